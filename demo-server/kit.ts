@@ -1,0 +1,105 @@
+/** Route definitions with request-key validation, shared by every route module. */
+import type { DemoState, Session } from './state.ts';
+
+type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | 'any';
+/**
+ * "string": required, not null; "string?": may be absent or null; "string|null": required, may be null.
+ */
+export type KeySpec = Kind | `${Kind}?` | `${Kind}|null`;
+export type KeysSpec = Readonly<Record<string, KeySpec>>;
+
+export class ApiFail extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface RouteContext {
+  body: Record<string, unknown>;
+  query: Record<string, string>;
+  /** The caller's session when a valid "uToken" came with the request. */
+  session: Session | undefined;
+  state: DemoState;
+  /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:8787". */
+  origin: string;
+}
+
+export interface RouteDef {
+  method: 'GET' | 'POST';
+  path: string;
+  /** "required": 401 without a valid session; "optional": a session when one is sent; "none": never. */
+  auth: 'required' | 'optional' | 'none';
+  /** The JSON body keys of a POST; a GET sends query keys. Unknown keys are refused. */
+  body?: KeysSpec;
+  query?: KeysSpec;
+  handler(ctx: RouteContext): unknown;
+}
+
+const typeOk: Record<Kind, (v: unknown) => boolean> = {
+  string: (v) => typeof v === 'string',
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  integer: (v) => typeof v === 'number' && Number.isInteger(v),
+  boolean: (v) => typeof v === 'boolean',
+  object: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+  array: (v) => Array.isArray(v),
+  any: () => true,
+};
+
+function parseSpec(spec: KeySpec): { kind: Kind; optional: boolean; nullable: boolean } {
+  if (spec.endsWith('?')) return { kind: spec.slice(0, -1) as Kind, optional: true, nullable: true };
+  if (spec.endsWith('|null')) return { kind: spec.slice(0, -5) as Kind, optional: false, nullable: true };
+  return { kind: spec as Kind, optional: false, nullable: false };
+}
+
+/**
+ * Checks an object against its key specification. Query values arrive as text, so with
+ * `fromQuery` numbers and booleans are accepted in their text form.
+ * Returns the first problem as a Chinese message, or undefined.
+ */
+export function checkKeys(value: unknown, spec: KeysSpec, fromQuery = false): string | undefined {
+  if (!typeOk.object(value)) return '请求参数错误：请求体应为 JSON 对象';
+  const obj = value as Record<string, unknown>;
+  for (const key of Object.keys(obj)) {
+    if (!(key in spec)) return `请求参数错误：不认识的字段 ${key}`;
+  }
+  for (const [key, s] of Object.entries(spec)) {
+    const { kind, optional, nullable } = parseSpec(s);
+    if (!(key in obj) || obj[key] === undefined) {
+      if (optional) continue;
+      return `请求参数错误：缺少字段 ${key}`;
+    }
+    const v = obj[key];
+    if (v === null) {
+      if (nullable) continue;
+      return `请求参数错误：字段 ${key} 不能为空`;
+    }
+    const ok = fromQuery && typeof v === 'string' ? queryTextOk(kind, v) : typeOk[kind](v);
+    if (!ok) return `请求参数错误：字段 ${key} 应为 ${kind}`;
+  }
+  return undefined;
+}
+
+function queryTextOk(kind: Kind, v: string): boolean {
+  switch (kind) {
+    case 'number':
+      return v.trim() !== '' && Number.isFinite(Number(v));
+    case 'integer':
+      return /^-?\d+$/.test(v);
+    case 'boolean':
+      return v === 'true' || v === 'false';
+    case 'string':
+    case 'any':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** Required text that is not blank, for handler-level checks. */
+export function requireText(v: unknown, message: string): string {
+  if (typeof v !== 'string' || v.trim() === '') throw new ApiFail(400, message);
+  return v;
+}

@@ -1,0 +1,11 @@
+import type { RouteDef } from '../kit.ts';
+
+export const healthRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/v1/health',
+    auth: 'none',
+    query: {},
+    handler: () => ({ status: 'UP', time: new Date().toISOString() }),
+  },
+];

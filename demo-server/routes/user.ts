@@ -1,0 +1,44 @@
+/** Login, token refresh and the signed-in user. */
+import { ApiFail, requireText, type RouteDef } from '../kit.ts';
+import { CODE_SESSION_INVALID } from '../envelope.ts';
+import { DEMO_SMS_CODE } from '../state.ts';
+
+const PHONE = /^1\d{10}$/;
+
+export const userRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/v2/user/mobileCode/login',
+    auth: 'none',
+    body: { mobile: 'string', code: 'string', type: 'any|null' },
+    handler({ body, state }) {
+      const mobile = requireText(body.mobile, '请输入手机号');
+      if (!PHONE.test(mobile)) throw new ApiFail(400, '手机号格式不正确');
+      if (body.code !== DEMO_SMS_CODE) throw new ApiFail(400, '验证码错误');
+      const user = state.userForLogin(mobile);
+      return state.userInfo(user, state.openSession(user.userId));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/user/refreshToken',
+    auth: 'none',
+    body: { uToken: 'string|null', refreshToken: 'string|null' },
+    handler({ body, state }) {
+      const s = typeof body.refreshToken === 'string' ? state.rotate(body.refreshToken) : undefined;
+      if (!s) throw new ApiFail(CODE_SESSION_INVALID, '登录已失效，请重新登录');
+      return { uToken: s.uToken, refreshToken: s.refreshToken };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v2/user/userInfo',
+    auth: 'required',
+    query: {},
+    handler({ session, state }) {
+      const user = state.users.get(session!.userId);
+      if (!user) throw new ApiFail(CODE_SESSION_INVALID, '用户不存在');
+      return state.userInfo(user, session);
+    },
+  },
+];

@@ -1,0 +1,182 @@
+/** The demo backend: API routes, failure switches, the upload host and the built app. */
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { CODE_SESSION_INVALID, CODE_TOKEN_EXPIRED, fail, ok } from './envelope.ts';
+import { toJsonText } from './json.ts';
+import { ApiFail, checkKeys, type RouteDef } from './kit.ts';
+import { DemoState } from './state.ts';
+import { headerRule, Switches, type SwitchRule } from './switches.ts';
+import { issueUploadToken, registerUploadHost } from './upload.ts';
+import { healthRoutes } from './routes/health.ts';
+import { userRoutes } from './routes/user.ts';
+
+export interface DemoServerOptions {
+  /** Folder of a built app to serve beside the API (dist-demo). */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  state: DemoState;
+  switches: Switches;
+}
+
+const uploadTokenRoute: RouteDef = {
+  method: 'GET',
+  path: '/v2/qiniu/upToken',
+  auth: 'required',
+  query: {},
+  handler: () => issueUploadToken(),
+};
+
+export const allRoutes: RouteDef[] = [...healthRoutes, ...userRoutes, uploadTokenRoute];
+
+export function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function headerText(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  const s = Array.isArray(v) ? v[0] : v;
+  return s === undefined || s === '' ? undefined : s;
+}
+
+export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const state = new DemoState();
+  const switches = new Switches();
+
+  await app.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });
+
+  // The app is served from this origin, but a dev server on another port calls it too.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  const sendEnvelope = (reply: FastifyReply, body: unknown) =>
+    reply.code(200).type('application/json; charset=utf-8').send(toJsonText(body));
+
+  for (const def of allRoutes) {
+    app.route({
+      method: def.method,
+      url: def.path,
+      handler: async (req, reply) => {
+        const token = headerText(req, 'utoken');
+        const sw = switches.take(def.path, token);
+        const once = headerRule(req.headers);
+        const delayMs = Math.max(sw.delayMs, once?.delayMs ?? 0);
+        if (delayMs > 0) await sleep(Math.min(delayMs, 120_000));
+        const mode = once?.fail ?? sw.fail;
+        const message = once?.fail ? once.message : sw.message;
+        switch (mode) {
+          case 'expired':
+            return sendEnvelope(reply, fail(CODE_TOKEN_EXPIRED, 'token已过期'));
+          case 'invalid':
+            return sendEnvelope(reply, fail(CODE_SESSION_INVALID, '登录已失效，请重新登录'));
+          case 'error':
+            return sendEnvelope(reply, fail(500, message ?? '服务器开小差了，请稍后再试'));
+          case 'http500':
+            return reply
+              .code(500)
+              .type('text/plain')
+              .send(message ?? 'Internal Server Error');
+          case 'broken':
+            return reply.code(200).type('application/json').send('{"code":200,"data":{"list":[1,2');
+        }
+
+        let session = token ? state.sessions.get(token) : undefined;
+        if (token && state.expiredTokens.has(token) && def.auth !== 'none') {
+          return sendEnvelope(reply, fail(CODE_TOKEN_EXPIRED, 'token已过期'));
+        }
+        if (def.auth === 'none') session = undefined;
+        if (def.auth === 'required' && !session) {
+          return sendEnvelope(reply, fail(CODE_SESSION_INVALID, '登录已失效，请重新登录'));
+        }
+
+        let body: Record<string, unknown> = {};
+        const query = (req.query ?? {}) as Record<string, string>;
+        if (def.method === 'POST') {
+          const problem = checkKeys(req.body ?? {}, def.body ?? {});
+          if (problem) return sendEnvelope(reply, fail(400, problem));
+          body = (req.body ?? {}) as Record<string, unknown>;
+        }
+        const qProblem = checkKeys(query, def.query ?? {}, true);
+        if (qProblem) return sendEnvelope(reply, fail(400, qProblem));
+
+        try {
+          const data = await def.handler({ body, query, session, state, origin: originOf(req) });
+          return sendEnvelope(reply, ok(data ?? null));
+        } catch (e) {
+          if (e instanceof ApiFail) return sendEnvelope(reply, fail(e.code, e.message));
+          req.log.error(e);
+          return sendEnvelope(reply, fail(500, '服务器内部错误'));
+        }
+      },
+    });
+  }
+
+  registerUploadHost(app, state, originOf);
+
+  // Test controls: failure switches, token expiry, a fresh state.
+  app.post('/__demo/switches', async (req, reply) => {
+    const body = req.body as { rules?: SwitchRule[] } | SwitchRule;
+    const rules = 'rules' in body && Array.isArray(body.rules) ? body.rules : [body as SwitchRule];
+    try {
+      for (const r of rules) switches.add(r);
+    } catch (e) {
+      return reply.code(400).send({ error: (e as Error).message });
+    }
+    return { rules: switches.list() };
+  });
+  app.delete('/__demo/switches', async () => {
+    switches.clear();
+    return { rules: [] };
+  });
+  app.post('/__demo/expireToken', async (req) => {
+    const { uToken } = req.body as { uToken?: string };
+    if (uToken) state.expireToken(uToken);
+    return { expired: uToken ?? null };
+  });
+  app.post('/__demo/reset', async () => {
+    Object.assign(state, new DemoState());
+    switches.clear();
+    return { reset: true };
+  });
+
+  if (opts.staticDir) serveApp(app, resolve(opts.staticDir));
+  return { app, state, switches };
+}
+
+/** Serves the built app; its demo env file names this server as the API address. */
+function serveApp(app: FastifyInstance, root: string) {
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error(`No built app in ${root}: run "npm run build:demo" first`);
+  app.register(fastifyStatic, { root, index: ['index.html'], wildcard: true, cacheControl: false });
+  app.get<{ Params: { file: string } }>('/env/:file', async (req, reply) => {
+    const name = req.params.file;
+    const path = join(root, 'env', name);
+    if (!/^\.env\.[a-z0-9]+$/.test(name) || !existsSync(path))
+      return reply.code(404).type('text/plain').send('not found');
+    let text = readFileSync(path, 'utf8');
+    if (name === '.env.demo') text = text.replace(/^SERVER_API_URL=.*$/m, `SERVER_API_URL=${originOf(req)}`);
+    return reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(text);
+  });
+  const index = readFileSync(join(root, 'index.html'));
+  app.setNotFoundHandler((req, reply) => {
+    const isApi = /^\/(v1|v2|__demo|files|buckets)\//.test(req.url);
+    if (req.method === 'GET' && !isApi) return reply.type('text/html').send(index);
+    return reply
+      .code(404)
+      .type('application/json')
+      .send(toJsonText(fail(404, '接口不存在')));
+  });
+}

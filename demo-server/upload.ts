@@ -1,0 +1,198 @@
+/**
+ * Stand-in for the cloud-storage upload host: the token the backend issues, the form upload
+ * and the upload in parts, and the stored pictures served back at the addresses it returns.
+ */
+import { createHash, createHmac, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoState } from './state.ts';
+
+export const UPLOAD_BUCKET = 'estate-demo';
+const ACCESS_KEY = 'demo-access-key';
+// Only signs tokens of this local stand-in; no real storage account is behind it.
+const SECRET = process.env.DEMO_UPLOAD_SECRET ?? 'demo-upload-secret';
+const MAX_FILE = 30 * 1024 * 1024;
+const PART_LIMIT = 8 * 1024 * 1024;
+
+/** What the storage service answers after an upload; "$(origin)" is this server's address. */
+const RETURN_BODY =
+  '{"imgUrl":"$(origin)/files/$(key)","imgName":"$(key)","fsize":$(fsize),"mimeType":"$(mimeType)"}';
+
+interface PutPolicy {
+  scope: string;
+  deadline: number;
+  returnBody: string;
+  fsizeLimit: number;
+}
+
+const b64 = (s: string | Buffer) => Buffer.from(s).toString('base64url');
+
+export function issueUploadToken(now = Date.now()): string {
+  const policy: PutPolicy = {
+    scope: UPLOAD_BUCKET,
+    deadline: Math.floor(now / 1000) + 3600,
+    returnBody: RETURN_BODY,
+    fsizeLimit: MAX_FILE,
+  };
+  const encoded = b64(JSON.stringify(policy));
+  const sign = createHmac('sha1', SECRET).update(encoded).digest('base64url');
+  return `${ACCESS_KEY}:${sign}:${encoded}`;
+}
+
+/** The policy of a token this server issued and that has not expired, else undefined. */
+export function verifyUploadToken(token: unknown, now = Date.now()): PutPolicy | undefined {
+  if (typeof token !== 'string') return undefined;
+  const [ak, sign, encoded] = token.split(':');
+  if (ak !== ACCESS_KEY || !sign || !encoded) return undefined;
+  if (createHmac('sha1', SECRET).update(encoded).digest('base64url') !== sign) return undefined;
+  try {
+    const p = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as PutPolicy;
+    return p.deadline * 1000 >= now ? p : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function extOf(fname: string, mime: string): string {
+  const m = /\.([A-Za-z0-9]{1,5})$/.exec(fname);
+  if (m) return `.${m[1].toLowerCase()}`;
+  return mime === 'image/png' ? '.png' : mime === 'image/jpeg' ? '.jpg' : '';
+}
+
+const MIME_BY_EXT: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+function mimeOf(fname: string): string {
+  return MIME_BY_EXT[extOf(fname, '')] ?? 'application/octet-stream';
+}
+
+function saveKey(fname: string, mime: string): string {
+  const d = new Date();
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  return `estate/${day}/${randomUUID().replace(/-/g, '')}${extOf(fname, mime)}`;
+}
+
+function returnBody(policy: PutPolicy, origin: string, key: string, size: number, mime: string): unknown {
+  const text = policy.returnBody
+    .replaceAll('$(origin)', origin)
+    .replaceAll('$(key)', key)
+    .replaceAll('$(fsize)', String(size))
+    .replaceAll('$(mimeType)', mime);
+  return JSON.parse(text);
+}
+
+function authToken(req: FastifyRequest): string | undefined {
+  const h = req.headers.authorization;
+  return h?.startsWith('UpToken ') ? h.slice(8) : undefined;
+}
+
+function deny(reply: FastifyReply, code: number, error: string) {
+  return reply.code(code).send({ error });
+}
+
+export function registerUploadHost(
+  app: FastifyInstance,
+  state: DemoState,
+  originOf: (r: FastifyRequest) => string,
+) {
+  app.addContentTypeParser(
+    'application/octet-stream',
+    { parseAs: 'buffer', bodyLimit: PART_LIMIT },
+    (_req, body, done) => done(null, body),
+  );
+
+  // Form upload: fields "token", "file", optional "key" and "fname".
+  app.post('/', async (req, reply) => {
+    if (!req.isMultipart()) return deny(reply, 400, 'multipart form expected');
+    const fields: Record<string, string> = {};
+    let file: { data: Buffer; mime: string; name: string } | undefined;
+    for await (const part of req.parts({ limits: { fileSize: MAX_FILE } })) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        file = { data, mime: part.mimetype, name: part.filename };
+      } else {
+        fields[part.fieldname] = String(part.value);
+      }
+    }
+    const policy = verifyUploadToken(fields.token);
+    if (!policy) return deny(reply, 401, 'bad token');
+    if (!file) return deny(reply, 400, 'file is required');
+    if (file.data.length > policy.fsizeLimit) return deny(reply, 413, 'file too large');
+    const fname = fields.fname || file.name || 'file';
+    const key = fields.key || saveKey(fname, file.mime);
+    state.files.set(key, { data: file.data, mime: file.mime, fname });
+    return returnBody(policy, originOf(req), key, file.data.length, file.mime);
+  });
+
+  // Upload in parts: init, put each part, complete.
+  app.post<{ Params: { bucket: string; key: string } }>(
+    '/buckets/:bucket/objects/:key/uploads',
+    async (req, reply) => {
+      if (!verifyUploadToken(authToken(req))) return deny(reply, 401, 'bad token');
+      if (req.params.bucket !== UPLOAD_BUCKET) return deny(reply, 631, 'no such bucket');
+      const uploadId = randomUUID();
+      const key = req.params.key === '~' ? '' : Buffer.from(req.params.key, 'base64url').toString('utf8');
+      state.multipart.set(uploadId, { key, parts: new Map() });
+      return { uploadId, expireAt: Math.floor(Date.now() / 1000) + 7 * 86400 };
+    },
+  );
+
+  app.put<{ Params: { bucket: string; key: string; uploadId: string; part: string } }>(
+    '/buckets/:bucket/objects/:key/uploads/:uploadId/:part',
+    { bodyLimit: PART_LIMIT },
+    async (req, reply) => {
+      if (!verifyUploadToken(authToken(req))) return deny(reply, 401, 'bad token');
+      const up = state.multipart.get(req.params.uploadId);
+      const n = Number(req.params.part);
+      if (!up) return deny(reply, 612, 'no such upload');
+      if (!Number.isInteger(n) || n < 1 || n > 10000) return deny(reply, 400, 'bad part number');
+      const data = req.body as Buffer;
+      if (!Buffer.isBuffer(data)) return deny(reply, 400, 'part body expected');
+      up.parts.set(n, data);
+      const md5 = createHash('md5').update(data).digest('hex');
+      return { etag: md5, md5 };
+    },
+  );
+
+  app.post<{ Params: { bucket: string; key: string; uploadId: string } }>(
+    '/buckets/:bucket/objects/:key/uploads/:uploadId',
+    async (req, reply) => {
+      const policy = verifyUploadToken(authToken(req));
+      if (!policy) return deny(reply, 401, 'bad token');
+      const up = state.multipart.get(req.params.uploadId);
+      if (!up) return deny(reply, 612, 'no such upload');
+      const body = req.body as {
+        parts?: { etag: string; partNumber: number }[];
+        fname?: string;
+        mimeType?: string;
+      };
+      const parts = body?.parts ?? [];
+      if (parts.length === 0 || parts.length !== up.parts.size) return deny(reply, 400, 'incomplete parts');
+      const chunks: Buffer[] = [];
+      for (const [i, p] of [...parts].sort((a, b) => a.partNumber - b.partNumber).entries()) {
+        const data = up.parts.get(p.partNumber);
+        if (p.partNumber !== i + 1 || !data) return deny(reply, 400, `missing part ${i + 1}`);
+        if (createHash('md5').update(data).digest('hex') !== p.etag) return deny(reply, 400, 'etag mismatch');
+        chunks.push(data);
+      }
+      const data = Buffer.concat(chunks);
+      if (data.length > policy.fsizeLimit) return deny(reply, 413, 'file too large');
+      const mime = body.mimeType || mimeOf(body.fname ?? '');
+      const fname = body.fname || 'file';
+      const key = up.key || saveKey(fname, mime);
+      state.multipart.delete(req.params.uploadId);
+      state.files.set(key, { data, mime, fname });
+      return returnBody(policy, originOf(req), key, data.length, mime);
+    },
+  );
+
+  app.get<{ Params: { '*': string } }>('/files/*', async (req, reply) => {
+    const f = state.files.get(req.params['*']);
+    if (!f) return reply.code(404).send({ error: 'not found' });
+    return reply.type(f.mime).header('Cache-Control', 'public, max-age=31536000, immutable').send(f.data);
+  });
+}

@@ -1,0 +1,26 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+const screensDir = join(dirname(fileURLToPath(import.meta.url)), '../../test-results/screens');
+
+/** Saves a full-page screenshot under test-results/screens/<name>.png, for looking at. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(screensDir, { recursive: true });
+  const path = join(screensDir, `${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  return path;
+}
+
+/** Flips a failure switch on the demo server for the following requests. */
+export async function demoSwitch(
+  request: APIRequestContext,
+  rule: { path?: string; token?: string; delayMs?: number; fail?: string; message?: string; times?: number },
+) {
+  await request.post('/__demo/switches', { data: rule });
+}
+
+export async function demoReset(request: APIRequestContext) {
+  await request.delete('/__demo/switches');
+}

@@ -1,0 +1,50 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const envDir = 'src/assets/env';
+
+// The environment files are read by the app at start-up, so they ship as plain assets
+// under "env/" instead of being inlined at build time.
+function envAssets(mode: string): Plugin {
+  const files = () => readdirSync(envDir).filter((f) => f.startsWith('.env.'));
+  return {
+    name: 'env-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const m = /^\/env\/(\.env\.[a-z0-9]+)$/.exec((req.url ?? '').split('?')[0]);
+        if (!m || !files().includes(m[1])) return next();
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end(readFileSync(join(envDir, m[1]), 'utf8'));
+      });
+    },
+    generateBundle() {
+      for (const f of files()) {
+        // the demo environment names a local server: only the demo build carries it
+        if (f === '.env.demo' && mode !== 'demo') continue;
+        let source = readFileSync(join(envDir, f), 'utf8');
+        // the production address is a build setting; the file's value is only the fallback
+        const prodUrl = process.env.PROD_SERVER_API_URL;
+        if (f === '.env.prod' && prodUrl)
+          source = source.replace(/^SERVER_API_URL=.*$/m, `SERVER_API_URL=${prodUrl}`);
+        this.emitFile({ type: 'asset', fileName: `env/${f}`, source });
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react(), envAssets(mode)],
+  define: {
+    __DEMO__: JSON.stringify(mode === 'demo'),
+  },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', strictPort: true },
+}));

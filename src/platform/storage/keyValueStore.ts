@@ -1,0 +1,47 @@
+/**
+ * The platform key-value store behind the preferences: @capacitor/preferences
+ * (localStorage on the web, SharedPreferences / UserDefaults on native).
+ */
+import { Preferences } from '@capacitor/preferences';
+
+export interface KeyValueStore {
+  /** Every stored key and its raw text. */
+  loadAll(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const capacitorPreferencesStore: KeyValueStore = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const out = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) out.set(key, value);
+    }
+    return out;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+/** A store in memory, for tests and for a platform store that failed to open. */
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async loadAll() {
+      return new Map(data);
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}

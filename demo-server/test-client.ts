@@ -1,5 +1,6 @@
 /** Small request helpers for the demo server's own tests, through `app.inject`. */
-import type { DemoServer } from './server.ts';
+import { afterEach, beforeEach } from 'vitest';
+import { buildDemoServer, type DemoServer } from './server.ts';
 import { DEMO_SMS_CODE } from './state.ts';
 
 export interface DemoReply {
@@ -38,4 +39,20 @@ export function demoClient(demo: DemoServer) {
       return r.json().data as { uToken: string; refreshToken: string; userId: number };
     },
   };
+}
+
+/**
+ * A fresh demo server for each test of the calling file: `const t = useDemoServer()`, then
+ * `t.api.post(…)` and `t.demo.state` inside the tests.
+ */
+export function useDemoServer() {
+  const t = {} as { demo: DemoServer; api: ReturnType<typeof demoClient> };
+  beforeEach(async () => {
+    t.demo = await buildDemoServer();
+    t.api = demoClient(t.demo);
+  });
+  afterEach(async () => {
+    await t.demo.app.close();
+  });
+  return t;
 }

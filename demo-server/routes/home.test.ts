@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { checkKeys, type KeysSpec } from '../kit.ts';
 import {
   ACTIVITY_SPEC,
@@ -8,22 +8,12 @@ import {
   NOTICE_SPEC,
   SPLASH_AD_SPEC,
 } from '../records.ts';
-import { buildDemoServer, type DemoServer } from '../server.ts';
-import { demoClient } from '../test-client.ts';
+import { useDemoServer } from '../test-client.ts';
 import { SPLASH_AD_DAYS, splashAdFor } from './home.ts';
 
-let demo: DemoServer;
-let api: ReturnType<typeof demoClient>;
+const t = useDemoServer();
 // what app.inject sends as the host
 const ORIGIN = 'http://localhost:80';
-
-beforeEach(async () => {
-  demo = await buildDemoServer();
-  api = demoClient(demo);
-});
-afterEach(async () => {
-  await demo.app.close();
-});
 
 /** Every key of the record's shape, in order, each value of the type the app reads strictly. */
 function expectShape(record: Record<string, unknown>, spec: KeysSpec) {
@@ -32,7 +22,7 @@ function expectShape(record: Record<string, unknown>, spec: KeysSpec) {
 }
 
 async function data(url: string, body?: unknown, headers?: Record<string, string>) {
-  const r = body === undefined ? await api.get(url, headers) : await api.post(url, body, headers);
+  const r = body === undefined ? await t.api.get(url, headers) : await t.api.post(url, body, headers);
   const env = r.json();
   expect(env.code, env.message).toBe(200);
   expect(r.body).not.toContain('{origin}');
@@ -100,7 +90,7 @@ describe('custom topics and notices', () => {
   it('answers one notice by its id, and refuses an unknown id', async () => {
     const [first] = await data('/v1/noticeBoard/list', {});
     expect(await data('/v1/noticeBoard/info', { id: first.id })).toEqual(first);
-    const r = await api.post('/v1/noticeBoard/info', { id: '404' });
+    const r = await t.api.post('/v1/noticeBoard/info', { id: '404' });
     expect(r.json()).toMatchObject({ code: 400, message: '公告不存在或已下线' });
   });
 });
@@ -140,7 +130,7 @@ describe('the activity index', () => {
   });
 
   it('answers a signed-in caller and ignores a stale unknown token', async () => {
-    const s = await api.login();
+    const s = await t.api.login();
     const body = { currentPage: 1, numPerPage: 1 };
     expect((await data('/v2/activity/pageIndex', body, { uToken: s.uToken })).list).toHaveLength(1);
     expect((await data('/v2/activity/pageIndex', body, { uToken: 'ut_gone' })).list).toHaveLength(1);
@@ -172,7 +162,7 @@ describe('the start-up advertisement', () => {
   });
 
   it.each(['1', '2'])('answers no data for category %s', async (category) => {
-    const r = await api.get(`/v1/screen/ads/info?category=${category}`);
+    const r = await t.api.get(`/v1/screen/ads/info?category=${category}`);
     expect(r.json()).toMatchObject({ code: 200, data: null });
   });
 });
@@ -208,7 +198,7 @@ describe('request keys', () => {
     ['/v1/screen/ads/info?category=splash', undefined, '请求参数错误：字段 category 应为 integer'],
     ['/v1/screen/ads/info?category=0&type=1', undefined, '请求参数错误：不认识的字段 type'],
   ])('%s refuses %j', async (url, body, message) => {
-    const r = body === undefined ? await api.get(url) : await api.post(url, body);
+    const r = body === undefined ? await t.api.get(url) : await t.api.post(url, body);
     expect(r.json()).toEqual({ code: 400, message, data: null });
   });
 });

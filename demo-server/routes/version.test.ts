@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PACKAGE_BYTES } from '../assets.ts';
 import { APP_VERSION_SPEC } from '../records.ts';
-import { buildDemoServer, type DemoServer } from '../server.ts';
-import { demoClient } from '../test-client.ts';
+import { useDemoServer } from '../test-client.ts';
 import { compareVersions } from './version.ts';
 
-let demo: DemoServer;
-let api: ReturnType<typeof demoClient>;
-
-beforeEach(async () => {
-  demo = await buildDemoServer();
-  api = demoClient(demo);
-});
-afterEach(async () => {
-  await demo.app.close();
-});
+const t = useDemoServer();
 
 const compare = async (appVersion?: string) =>
   (
-    await api.get('/v1/version/compare', {
+    await t.api.get('/v1/version/compare', {
       platform: 'android',
       ...(appVersion === undefined ? {} : { appVersion }),
     })
@@ -54,21 +44,21 @@ describe('the update check', () => {
   });
 
   it('refuses query keys', async () => {
-    const r = await api.get('/v1/version/compare?platform=android');
+    const r = await t.api.get('/v1/version/compare?platform=android');
     expect(r.json()).toMatchObject({ code: 400, message: '请求参数错误：不认识的字段 platform' });
   });
 
   it('serves the package its address names', async () => {
     const { pkgUrl } = (await compare('0.9.0')).data;
     expect(pkgUrl).toBe('http://localhost:80/demo-pkg/estateuser1.0.0.apk');
-    const res = await demo.app.inject({ method: 'GET', url: new URL(pkgUrl).pathname });
+    const res = await t.demo.app.inject({ method: 'GET', url: new URL(pkgUrl).pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/vnd.android.package-archive');
     expect(Number(res.headers['content-length'])).toBe(DEMO_PACKAGE_BYTES);
   });
 
   it('publishes another release through the test control, until a reset', async () => {
-    const set = await api.post('/__demo/appVersion', {
+    const set = await t.api.post('/__demo/appVersion', {
       version: '1.1.0',
       isMandatory: true,
       upContent: '必须升级',
@@ -81,7 +71,7 @@ describe('the update check', () => {
       upContent: '必须升级',
       pkgUrl: 'http://localhost:80/demo-pkg/estateuser1.1.0.apk',
     });
-    await api.post('/__demo/reset', {});
+    await t.api.post('/__demo/reset', {});
     expect((await compare('1.0.0')).data).toMatchObject({ update: false, version: '1.0.0' });
   });
 
@@ -90,7 +80,7 @@ describe('the update check', () => {
     [{ version: '1.1.0', force: true }, '请求参数错误：不认识的字段 force'],
     [{}, '请求参数错误：缺少字段 version'],
   ])('the control refuses %j', async (body, error) => {
-    const r = await api.post('/__demo/appVersion', body);
+    const r = await t.api.post('/__demo/appVersion', body);
     expect(r.status).toBe(400);
     expect(r.json()).toEqual({ error });
     expect((await compare('0.1')).data.version).toBe('1.0.0');

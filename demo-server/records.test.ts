@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BANNER_SPEC, shapeRecord, withOrigin } from './records.ts';
+import { BANNER_SHAPE, shapeRecord, withOrigin } from './records.ts';
 
 describe('record shapes', () => {
   it('writes every key in the reading order, absent ones as null', () => {
-    const out = shapeRecord({ url: 'x', bannerImg: 'a.svg', sort: 2 }, BANNER_SPEC);
-    expect(Object.keys(out)).toEqual(Object.keys(BANNER_SPEC));
+    const out = shapeRecord({ url: 'x', bannerImg: 'a.svg', sort: 2 }, BANNER_SHAPE);
+    expect(Object.keys(out)).toEqual(Object.keys(BANNER_SHAPE));
     expect(out).toMatchObject({ bannerImg: 'a.svg', sort: 2, url: 'x', appid: null, id: null });
   });
 
@@ -14,7 +14,7 @@ describe('record shapes', () => {
     [{ category: 0.5 }, 'banners.json[3]: 请求参数错误：字段 category 应为 integer'],
     [{ id: 1869201 }, 'banners.json[3]: 请求参数错误：字段 id 应为 string'],
   ])('stops a seed record %j that the app could not read', (record, message) => {
-    expect(() => shapeRecord(record, BANNER_SPEC, 'banners.json[3]')).toThrow(message);
+    expect(() => shapeRecord(record, BANNER_SHAPE, 'banners.json[3]')).toThrow(message);
   });
 
   it('names this server in every text of a reply, nested ones included', () => {

@@ -6,7 +6,7 @@
 import { checkKeys, type KeysSpec } from './kit.ts';
 import { readFixture } from './state.ts';
 
-export const BANNER_SPEC = {
+export const BANNER_SHAPE = {
   bannerImg: 'string|null',
   bannerName: 'string|null',
   businessId: 'string|null',
@@ -25,7 +25,7 @@ export const BANNER_SPEC = {
   appid: 'string|null',
 } as const satisfies KeysSpec;
 
-export const CUSTOM_TOPIC_SPEC = {
+export const CUSTOM_TOPIC_SHAPE = {
   createTime: 'string|null',
   createUserId: 'string|null',
   createUserName: 'string|null',
@@ -40,7 +40,7 @@ export const CUSTOM_TOPIC_SPEC = {
   url: 'string|null',
 } as const satisfies KeysSpec;
 
-export const NOTICE_SPEC = {
+export const NOTICE_SHAPE = {
   content: 'string|null',
   createTime: 'string|null',
   createUserId: 'string|null',
@@ -61,7 +61,7 @@ export const NOTICE_SPEC = {
   words: 'string|null',
 } as const satisfies KeysSpec;
 
-export const ACTIVITY_USER_SPEC = {
+export const ACTIVITY_USER_SHAPE = {
   isCheck: 'integer|null',
   orderNo: 'string|null',
   addTime: 'string|null',
@@ -74,7 +74,7 @@ export const ACTIVITY_USER_SPEC = {
 } as const satisfies KeysSpec;
 
 /** The activity as the backend sends it; the venue travels under "zone". */
-export const ACTIVITY_SPEC = {
+export const ACTIVITY_SHAPE = {
   activityContent: 'string|null',
   activityImg: 'string|null',
   activityImgArr: 'array|null',
@@ -131,7 +131,7 @@ export const ACTIVITY_SPEC = {
   zoneName: 'string|null',
 } as const satisfies KeysSpec;
 
-export const SPLASH_AD_SPEC = {
+export const SPLASH_AD_SHAPE = {
   businessId: 'string|null',
   category: 'integer|null',
   createTime: 'string|null',
@@ -151,7 +151,7 @@ export const SPLASH_AD_SPEC = {
   updateUserName: 'string|null',
 } as const satisfies KeysSpec;
 
-export const APP_VERSION_SPEC = {
+export const APP_VERSION_SHAPE = {
   createTime: 'string|null',
   createUserId: 'string|null',
   createUserName: 'string|null',
@@ -176,18 +176,18 @@ export type DemoRecord = Record<string, unknown>;
  * The record with every key of the shape in order, absent ones as null.
  * Throws on a key the shape does not know or a value of the wrong type.
  */
-export function shapeRecord(record: DemoRecord, spec: KeysSpec, label = 'record'): DemoRecord {
+export function shapeRecord(record: DemoRecord, shape: KeysSpec, label = 'record'): DemoRecord {
   const out: DemoRecord = {};
-  for (const key of Object.keys(spec)) out[key] = record[key] ?? null;
-  const extra = Object.keys(record).find((k) => !(k in spec));
-  const problem = extra ? `不认识的字段 ${extra}` : checkKeys(out, spec);
+  for (const key of Object.keys(shape)) out[key] = record[key] ?? null;
+  const extra = Object.keys(record).find((k) => !(k in shape));
+  const problem = extra ? `不认识的字段 ${extra}` : checkKeys(out, shape);
   if (problem) throw new Error(`${label}: ${problem}`);
   return out;
 }
 
 /** A seed list read from the fixtures folder, each record in its full shape. */
-export function seedList(file: string, spec: KeysSpec): DemoRecord[] {
-  return readFixture<DemoRecord[]>(file).map((r, i) => shapeRecord(r, spec, `${file}[${i}]`));
+export function seedList(file: string, shape: KeysSpec): DemoRecord[] {
+  return readFixture<DemoRecord[]>(file).map((r, i) => shapeRecord(r, shape, `${file}[${i}]`));
 }
 
 /** Seed texts name this server as "{origin}"; replies carry the address the request came to. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { checkKeys, type KeysSpec } from '../kit.ts';
 import {
-  ACTIVITY_SPEC,
-  ACTIVITY_USER_SPEC,
-  BANNER_SPEC,
-  CUSTOM_TOPIC_SPEC,
-  NOTICE_SPEC,
-  SPLASH_AD_SPEC,
+  ACTIVITY_SHAPE,
+  ACTIVITY_USER_SHAPE,
+  BANNER_SHAPE,
+  CUSTOM_TOPIC_SHAPE,
+  NOTICE_SHAPE,
+  SPLASH_AD_SHAPE,
 } from '../records.ts';
 import { useDemoServer } from '../test-client.ts';
 import { SPLASH_AD_DAYS, splashAdFor } from './home.ts';
@@ -16,9 +16,9 @@ const t = useDemoServer();
 const ORIGIN = 'http://localhost:80';
 
 /** Every key of the record's shape, in order, each value of the type the app reads strictly. */
-function expectShape(record: Record<string, unknown>, spec: KeysSpec) {
-  expect(Object.keys(record)).toEqual(Object.keys(spec));
-  expect(checkKeys(record, spec)).toBeUndefined();
+function expectShape(record: Record<string, unknown>, shape: KeysSpec) {
+  expect(Object.keys(record)).toEqual(Object.keys(shape));
+  expect(checkKeys(record, shape)).toBeUndefined();
 }
 
 async function data(url: string, body?: unknown, headers?: Record<string, string>) {
@@ -39,7 +39,7 @@ describe('banners', () => {
       '翠湖优选小程序 年货上新',
     ]);
     for (const b of list) {
-      expectShape(b, BANNER_SPEC);
+      expectShape(b, BANNER_SHAPE);
       expect(b.bannerImg).toMatch(new RegExp(`^${ORIGIN}/demo-img/[a-z0-9-]+\\.svg$`));
     }
   });
@@ -71,7 +71,7 @@ describe('custom topics and notices', () => {
       '闲置互换',
       '运动打卡',
     ]);
-    for (const t of list) expectShape(t, CUSTOM_TOPIC_SPEC);
+    for (const t of list) expectShape(t, CUSTOM_TOPIC_SHAPE);
   });
 
   it('lists the pinned notice first, then the newest', async () => {
@@ -81,7 +81,7 @@ describe('custom topics and notices', () => {
     const rest = list.slice(1).map((n: { createTime: string }) => n.createTime);
     expect(rest).toEqual([...rest].sort().reverse());
     for (const n of list) {
-      expectShape(n, NOTICE_SPEC);
+      expectShape(n, NOTICE_SHAPE);
       expect(n.title).toBeTruthy();
       expect(n.content).toMatch(/^<p>/);
     }
@@ -103,8 +103,8 @@ describe('the activity index', () => {
     const starts = body.list.slice(2).map((a: { startTime: string }) => a.startTime);
     expect(starts).toEqual([...starts].sort());
     for (const a of body.list) {
-      expectShape(a, ACTIVITY_SPEC);
-      for (const u of a.userList) expectShape(u, ACTIVITY_USER_SPEC);
+      expectShape(a, ACTIVITY_SHAPE);
+      for (const u of a.userList) expectShape(u, ACTIVITY_USER_SHAPE);
       expect(a.indexImg).toMatch(new RegExp(`^${ORIGIN}/demo-img/`));
       expect(a.timeFormat).toMatch(/^20\d\d\.\d\d\.\d\d 周. \d\d:\d\d-\d\d:\d\d$/);
       expect(a.zone).toMatchObject({ name: a.zoneName });
@@ -140,7 +140,7 @@ describe('the activity index', () => {
 describe('the start-up advertisement', () => {
   it('answers a live record for the start-up screen', async () => {
     const ad = await data('/v1/screen/ads/info?category=0');
-    expectShape(ad, SPLASH_AD_SPEC);
+    expectShape(ad, SPLASH_AD_SHAPE);
     expect(ad).toMatchObject({
       category: 0,
       skipTime: 3,

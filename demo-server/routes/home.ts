@@ -2,12 +2,12 @@
 import { page } from '../envelope.ts';
 import { ApiFail, type RouteDef } from '../kit.ts';
 import {
-  ACTIVITY_SPEC,
-  ACTIVITY_USER_SPEC,
-  BANNER_SPEC,
-  CUSTOM_TOPIC_SPEC,
-  NOTICE_SPEC,
-  SPLASH_AD_SPEC,
+  ACTIVITY_SHAPE,
+  ACTIVITY_USER_SHAPE,
+  BANNER_SHAPE,
+  CUSTOM_TOPIC_SHAPE,
+  NOTICE_SHAPE,
+  SPLASH_AD_SHAPE,
   seedList,
   shapeRecord,
   withOrigin,
@@ -15,25 +15,27 @@ import {
 } from '../records.ts';
 import { readFixture, timestamp } from '../state.ts';
 
-const banners = seedList('banners.json', BANNER_SPEC).sort((a, b) => (a.sort as number) - (b.sort as number));
+const banners = seedList('banners.json', BANNER_SHAPE).sort(
+  (a, b) => (a.sort as number) - (b.sort as number),
+);
 
-const topics = seedList('custom-topics.json', CUSTOM_TOPIC_SPEC).sort(
+const topics = seedList('custom-topics.json', CUSTOM_TOPIC_SHAPE).sort(
   (a, b) => (a.sort as number) - (b.sort as number),
 );
 
 // Pinned notices first, then the newest.
-const notices = seedList('notices.json', NOTICE_SPEC).sort(
+const notices = seedList('notices.json', NOTICE_SHAPE).sort(
   (a, b) =>
     ((b.onTop as number) ?? 0) - ((a.onTop as number) ?? 0) ||
     String(b.createTime).localeCompare(String(a.createTime)),
 );
 
 // The index shows pinned activities first, then by start time.
-const activities = seedList('activities.json', ACTIVITY_SPEC)
+const activities = seedList('activities.json', ACTIVITY_SHAPE)
   .map((a, i): DemoRecord => ({
     ...a,
     userList: ((a.userList as DemoRecord[] | null) ?? []).map((u, j) =>
-      shapeRecord(u, ACTIVITY_USER_SPEC, `activities.json[${i}].userList[${j}]`),
+      shapeRecord(u, ACTIVITY_USER_SHAPE, `activities.json[${i}].userList[${j}]`),
     ),
   }))
   .sort(
@@ -42,7 +44,7 @@ const activities = seedList('activities.json', ACTIVITY_SPEC)
       String(a.startTime).localeCompare(String(b.startTime)),
   );
 
-const splashAd = shapeRecord(readFixture<DemoRecord>('splash-ad.json'), SPLASH_AD_SPEC, 'splash-ad.json');
+const splashAd = shapeRecord(readFixture<DemoRecord>('splash-ad.json'), SPLASH_AD_SHAPE, 'splash-ad.json');
 
 /** How long the demo's start-up advertisement stays valid, counted from the start of today. */
 export const SPLASH_AD_DAYS = 30;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PACKAGE_BYTES } from '../assets.ts';
-import { APP_VERSION_SPEC } from '../records.ts';
+import { APP_VERSION_SHAPE } from '../records.ts';
 import { useDemoServer } from '../test-client.ts';
 import { compareVersions } from './version.ts';
 
@@ -38,7 +38,7 @@ describe('the update check', () => {
   ])('offers the release to appVersion %j: %s', async (appVersion, update) => {
     const env = await compare(appVersion);
     expect(env.code).toBe(200);
-    expect(Object.keys(env.data)).toEqual(Object.keys(APP_VERSION_SPEC));
+    expect(Object.keys(env.data)).toEqual(Object.keys(APP_VERSION_SHAPE));
     expect(env.data).toMatchObject({ update, version: '1.0.0', isMandatory: false });
     expect(env.data.upContent).toContain('\n');
   });

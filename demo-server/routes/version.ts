@@ -1,7 +1,7 @@
 /** The app-update check, and a test control that publishes another release. */
 import type { FastifyInstance } from 'fastify';
 import { checkKeys, type RouteDef } from '../kit.ts';
-import { APP_VERSION_SPEC, ORIGIN_MARK, shapeRecord, withOrigin } from '../records.ts';
+import { APP_VERSION_SHAPE, ORIGIN_MARK, shapeRecord, withOrigin } from '../records.ts';
 import type { DemoState } from '../state.ts';
 
 /** Compares dotted version texts by number ("1.10.0" is after "1.9.2"); undefined when one is not a version. */
@@ -23,7 +23,7 @@ export function compareVersions(a: string, b: string): number | undefined {
  * and is not offered an update it cannot be compared with.
  */
 export function releaseFor(release: Record<string, unknown>, appVersion: string | undefined) {
-  const record = shapeRecord(release, APP_VERSION_SPEC, 'app release');
+  const record = shapeRecord(release, APP_VERSION_SHAPE, 'app release');
   const cmp = compareVersions(appVersion ?? '', String(record.version ?? ''));
   return { ...record, update: cmp !== undefined && cmp < 0 };
 }
@@ -39,14 +39,14 @@ export const versionRoutes: RouteDef[] = [
   },
 ];
 
-const CONTROL_SPEC = { version: 'string', isMandatory: 'boolean?', upContent: 'string?' } as const;
+const CONTROL_SHAPE = { version: 'string', isMandatory: 'boolean?', upContent: 'string?' } as const;
 
 /** POST "/__demo/appVersion" {"version", "isMandatory"?, "upContent"?}: the release the check offers next. */
 export function registerVersionControl(app: FastifyInstance, state: DemoState) {
   app.post('/__demo/appVersion', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const problem =
-      checkKeys(body, CONTROL_SPEC) ??
+      checkKeys(body, CONTROL_SHAPE) ??
       (compareVersions(String(body.version), '0') === undefined ? '版本号格式不正确' : undefined);
     if (problem) return reply.code(400).send({ error: problem });
     const version = body.version as string;

@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
 };
 
-/** Seed pictures never change under a name; pages may be edited while the demo runs. */
+/** Seed pictures keep their content under a name; a new picture gets a new name. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // An SVG opened on its own must not run anything; pages may show only their own pictures.
@@ -69,6 +69,7 @@ function serveFolder(
 
 export function registerDemoAssets(app: FastifyInstance) {
   serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, SVG_POLICY);
+  // pages are read at start like the pictures, but a short cache lets an edit show after a restart
   serveFolder(app, '/demo-page', loadFolder('pages'), 'public, max-age=300', PAGE_POLICY);
 
   const pkg = demoPackage();

@@ -25,6 +25,8 @@ export interface RouteContext {
   state: DemoState;
   /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:8787". */
   origin: string;
+  /** A request header's value; undefined when absent or empty. */
+  header(name: string): string | undefined;
 }
 
 export interface RouteDef {

@@ -13,6 +13,10 @@ import { headerRule, Switches, type SwitchRule } from './switches.ts';
 import { issueUploadToken, registerUploadHost } from './upload.ts';
 import { healthRoutes } from './routes/health.ts';
 import { userRoutes } from './routes/user.ts';
+import { accountRoutes } from './routes/account.ts';
+import { homeRoutes } from './routes/home.ts';
+import { registerVersionControl, versionRoutes } from './routes/version.ts';
+import { registerDemoAssets } from './assets.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -34,7 +38,14 @@ const uploadTokenRoute: RouteDef = {
   handler: () => issueUploadToken(),
 };
 
-export const allRoutes: RouteDef[] = [...healthRoutes, ...userRoutes, uploadTokenRoute];
+export const allRoutes: RouteDef[] = [
+  ...healthRoutes,
+  ...userRoutes,
+  uploadTokenRoute,
+  ...accountRoutes,
+  ...homeRoutes,
+  ...versionRoutes,
+];
 
 export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
@@ -113,7 +124,14 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         if (qProblem) return sendEnvelope(reply, fail(400, qProblem));
 
         try {
-          const data = await def.handler({ body, query, session, state, origin: originOf(req) });
+          const data = await def.handler({
+            body,
+            query,
+            session,
+            state,
+            origin: originOf(req),
+            header: (name) => headerText(req, name.toLowerCase()),
+          });
           return sendEnvelope(reply, ok(data ?? null));
         } catch (e) {
           if (e instanceof ApiFail) return sendEnvelope(reply, fail(e.code, e.message));
@@ -125,6 +143,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   }
 
   registerUploadHost(app, state, originOf);
+  registerDemoAssets(app);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {
@@ -146,6 +165,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (uToken) state.expireToken(uToken);
     return { expired: uToken ?? null };
   });
+  registerVersionControl(app, state);
   app.post('/__demo/reset', async () => {
     Object.assign(state, new DemoState());
     switches.clear();

@@ -95,6 +95,8 @@ export class DemoState {
   multipart = new Map<string, { key: string; parts: Map<number, Buffer> }>();
   /** Verification codes sent, by phone. */
   sentCodes = new Map<string, { type: unknown; at: number }>();
+  /** The release the version check offers; tests replace it through "/__demo/appVersion". */
+  appRelease: Record<string, unknown> = readFixture('app-version.json');
   private nextUserId = 20001;
 
   constructor() {

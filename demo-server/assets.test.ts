@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDemoServer, type DemoServer } from './server.ts';
+
+let demo: DemoServer;
+let base: string;
+
+beforeAll(async () => {
+  demo = await buildDemoServer();
+  base = await demo.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(async () => {
+  await demo.app.close();
+});
+
+async function api(path: string, body?: unknown) {
+  const res = await fetch(base + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()).data;
+}
+
+/** Every picture address in the home tab's replies. */
+async function pictureAddresses(): Promise<string[]> {
+  const replies = [
+    ...(await Promise.all([0, 1, 2, 4].map((category) => api('/v1/banner/list', { category })))),
+    await api('/v1/customtopic/list', {}),
+    await api('/v2/activity/pageIndex', { currentPage: 1, numPerPage: 100 }),
+    await api('/v1/screen/ads/info?category=0'),
+  ];
+  const text = JSON.stringify(replies);
+  return [...new Set(text.match(/http:\/\/[^"\\]+\/demo-img\/[^"\\]+/g) ?? [])];
+}
+
+describe('seed pictures', () => {
+  it('serves every picture the replies name, at their absolute addresses', async () => {
+    const urls = await pictureAddresses();
+    expect(urls.length).toBeGreaterThanOrEqual(20);
+    for (const url of urls) {
+      expect(url.startsWith(`${base}/demo-img/`)).toBe(true);
+      const res = await fetch(url);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+      const svg = await res.text();
+      expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/);
+      expect(svg).not.toMatch(/<script|href="http/);
+    }
+  });
+
+  it('serves the web page a banner links to, with its picture', async () => {
+    const banners = await api('/v1/banner/list', { category: 0 });
+    const page = banners.find((b: { url: string }) => b.url?.startsWith('http'));
+    const res = await fetch(page.url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    expect(html).toContain('<title>垃圾分类指南</title>');
+    const img = /src="([^"]+)"/.exec(html)![1];
+    expect((await fetch(new URL(img, page.url))).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    '/demo-img/nothing.svg',
+    '/demo-img/..%2Fbanners.json',
+    '/demo-img/%2e%2e%2fstate.ts',
+    '/demo-page/..%2F..%2Fstate.ts',
+    '/demo-pkg/estateuser1.0.0.exe',
+    '/demo-pkg/..%2Fstate.ts',
+  ])('answers 404 for %s', async (path) => {
+    const res = await fetch(base + path);
+    expect(res.status).toBe(404);
+    expect(await res.text()).toBe('not found');
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * Files the demo's seed data points at: pictures ("/demo-img/<name>"), small web pages that
+ * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
+ * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
+ * never joined into a path.
+ */
+import type { FastifyInstance } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+const TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.html': 'text/html; charset=utf-8',
+};
+
+/** Seed pictures keep their content under a name; a new picture gets a new name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+// An SVG opened on its own must not run anything; pages may show only their own pictures.
+const SVG_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:";
+
+interface Asset {
+  type: string;
+  data: Buffer;
+}
+
+function loadFolder(folder: string): Map<string, Asset> {
+  const out = new Map<string, Asset>();
+  for (const name of readdirSync(join(fixturesDir, folder))) {
+    const type = TYPES[extname(name)];
+    if (type) out.set(name, { type, data: readFileSync(join(fixturesDir, folder, name)) });
+  }
+  return out;
+}
+
+/** The size of the stand-in package: big enough for a download to report progress. */
+export const DEMO_PACKAGE_BYTES = 256 * 1024;
+
+function demoPackage(): Buffer {
+  const data = Buffer.alloc(DEMO_PACKAGE_BYTES);
+  data.write('PK\u0003\u0004', 0, 'latin1');
+  for (let i = 4; i < data.length; i++) data[i] = (i * 31) & 0xff;
+  return data;
+}
+
+function serveFolder(
+  app: FastifyInstance,
+  prefix: string,
+  files: Map<string, Asset>,
+  cache: string,
+  policy: string,
+) {
+  app.get<{ Params: { name: string } }>(`${prefix}/:name`, async (req, reply) => {
+    const asset = files.get(req.params.name);
+    if (!asset) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    return reply
+      .type(asset.type)
+      .header('Cache-Control', cache)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', policy)
+      .send(asset.data);
+  });
+}
+
+export function registerDemoAssets(app: FastifyInstance) {
+  serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, SVG_POLICY);
+  // pages are read at start like the pictures, but a short cache lets an edit show after a restart
+  serveFolder(app, '/demo-page', loadFolder('pages'), 'public, max-age=300', PAGE_POLICY);
+
+  const pkg = demoPackage();
+  app.get<{ Params: { name: string } }>('/demo-pkg/:name', async (req, reply) => {
+    if (!/^estateuser\d+(\.\d+)*\.apk$/.test(req.params.name))
+      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    return reply.type('application/vnd.android.package-archive').header('Cache-Control', IMMUTABLE).send(pkg);
+  });
+}

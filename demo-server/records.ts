@@ -1,0 +1,205 @@
+/**
+ * Record shapes of the content the demo serves. Every record is written with all of its keys in
+ * the app's reading order, nulls included, and seed files are checked against the shape when they
+ * load, so a misspelt key or a number sent as text breaks the server's start, not a page.
+ */
+import { checkKeys, type KeysSpec } from './kit.ts';
+import { readFixture } from './state.ts';
+
+export const BANNER_SHAPE = {
+  bannerImg: 'string|null',
+  bannerName: 'string|null',
+  businessId: 'string|null',
+  category: 'integer|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  id: 'string|null',
+  sort: 'integer|null',
+  state: 'integer|null',
+  type: 'integer|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  url: 'string|null',
+  appid: 'string|null',
+} as const satisfies KeysSpec;
+
+export const CUSTOM_TOPIC_SHAPE = {
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  id: 'string|null',
+  name: 'string|null',
+  pic: 'string|null',
+  sort: 'integer|null',
+  statusAt: 'integer|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  url: 'string|null',
+} as const satisfies KeysSpec;
+
+export const NOTICE_SHAPE = {
+  content: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  expTimeEnd: 'any|null',
+  expTimeStart: 'any|null',
+  groups: 'string|null',
+  id: 'string|null',
+  onTop: 'integer|null',
+  projectId: 'string|null',
+  status: 'integer|null',
+  title: 'string|null',
+  type: 'integer|null',
+  typeName: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  words: 'string|null',
+} as const satisfies KeysSpec;
+
+export const ACTIVITY_USER_SHAPE = {
+  isCheck: 'integer|null',
+  orderNo: 'string|null',
+  addTime: 'string|null',
+  avatarUrl: 'string|null',
+  refundCheckState: 'integer|null',
+  nickName: 'string|null',
+  price: 'number|null',
+  mobile: 'string|null',
+  orderStatus: 'integer|null',
+} as const satisfies KeysSpec;
+
+/** The activity as the backend sends it; the venue travels under "zone". */
+export const ACTIVITY_SHAPE = {
+  activityContent: 'string|null',
+  activityImg: 'string|null',
+  activityImgArr: 'array|null',
+  activityName: 'string|null',
+  categoryId: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  currentPeoples: 'integer|null',
+  deadLineTime: 'string|null',
+  endTime: 'string|null',
+  holdingTime: 'string|null',
+  id: 'string|null',
+  indexImg: 'string|null',
+  isCheck: 'integer|null',
+  isCheckState: 'integer|null',
+  isCourse: 'integer|null',
+  isDeposit: 'integer|null',
+  isHidden: 'integer|null',
+  isHiddenInventory: 'integer|null',
+  isHiddenJoin: 'integer|null',
+  isIndexTop: 'integer|null',
+  isOrderCheck: 'integer|null',
+  isPartialRefund: 'integer|null',
+  isRefundCheck: 'integer|null',
+  isTop: 'integer|null',
+  maxPeople: 'integer|null',
+  minPeople: 'integer|null',
+  nickName: 'string|null',
+  sumPeoples: 'integer|null',
+  price: 'number|null',
+  qrCode: 'string|null',
+  servicePhone: 'string|null',
+  sessionId: 'string|null',
+  shareImg: 'string|null',
+  shopId: 'string|null',
+  showState: 'string|null',
+  soldNum: 'integer|null',
+  sort: 'integer|null',
+  source: 'integer|null',
+  startTime: 'string|null',
+  state: 'integer|null',
+  stateName: 'string|null',
+  tagList: 'string|null',
+  ticketId: 'string|null',
+  timeFormat: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  userId: 'string|null',
+  userList: 'array|null',
+  zoneId: 'string|null',
+  zone: 'any|null',
+  zoneName: 'string|null',
+} as const satisfies KeysSpec;
+
+export const SPLASH_AD_SHAPE = {
+  businessId: 'string|null',
+  category: 'integer|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  expEnd: 'string|null',
+  expStart: 'string|null',
+  id: 'string|null',
+  name: 'string|null',
+  skipTime: 'integer|null',
+  sourceUrl: 'string|null',
+  state: 'integer|null',
+  targetUrl: 'string|null',
+  type: 'integer|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeysSpec;
+
+export const APP_VERSION_SHAPE = {
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  forceUp: 'integer|null',
+  id: 'string|null',
+  isMandatory: 'boolean|null',
+  pkgUrl: 'string|null',
+  platform: 'integer|null',
+  state: 'integer|null',
+  upContent: 'string|null',
+  upTitle: 'string|null',
+  update: 'boolean|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  version: 'string|null',
+} as const satisfies KeysSpec;
+
+export type DemoRecord = Record<string, unknown>;
+
+/**
+ * The record with every key of the shape in order, absent ones as null.
+ * Throws on a key the shape does not know or a value of the wrong type.
+ */
+export function shapeRecord(record: DemoRecord, shape: KeysSpec, label = 'record'): DemoRecord {
+  const out: DemoRecord = {};
+  for (const key of Object.keys(shape)) out[key] = record[key] ?? null;
+  const extra = Object.keys(record).find((k) => !(k in shape));
+  const problem = extra ? `不认识的字段 ${extra}` : checkKeys(out, shape);
+  if (problem) throw new Error(`${label}: ${problem}`);
+  return out;
+}
+
+/** A seed list read from the fixtures folder, each record in its full shape. */
+export function seedList(file: string, shape: KeysSpec): DemoRecord[] {
+  return readFixture<DemoRecord[]>(file).map((r, i) => shapeRecord(r, shape, `${file}[${i}]`));
+}
+
+/** Seed texts name this server as "{origin}"; replies carry the address the request came to. */
+export const ORIGIN_MARK = '{origin}';
+
+export function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return value.replaceAll(ORIGIN_MARK, origin) as T;
+  if (Array.isArray(value)) return value.map((v: unknown) => withOrigin(v, origin)) as T;
+  if (value !== null && typeof value === 'object') {
+    const out: DemoRecord = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withOrigin(v, origin);
+    return out as T;
+  }
+  return value;
+}

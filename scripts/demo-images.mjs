@@ -1,0 +1,397 @@
+// Writes the demo server's seed pictures (demo-server/fixtures/images/*.svg): gradients, a few
+// shapes and a short Chinese caption each, made here so that the demo needs no network or stock
+// photos. Run again after editing the list: `npm run demo:images`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '../demo-server/fixtures/images');
+const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif";
+
+const BANNER = [686, 250];
+const COVER = [686, 300];
+const TOPIC = [240, 240];
+const AVATAR = [120, 120];
+const SPLASH = [750, 1624];
+
+const pictures = [
+  {
+    name: 'banner-property-fee',
+    size: BANNER,
+    colors: ['#1f7a5a', '#53b88a'],
+    motif: 'houses',
+    title: '物业费线上缴纳',
+    sub: '一键缴费 · 1月31日前享九五折',
+    tag: '物业缴费',
+  },
+  {
+    name: 'banner-neighbour-festival',
+    size: BANNER,
+    colors: ['#b11818', '#f0713a'],
+    motif: 'lanterns',
+    title: '第三届翠湖苑邻里节',
+    sub: '1月16日 中心花园 · 新春游园会',
+    tag: '邻里节',
+  },
+  {
+    name: 'banner-garbage-sorting',
+    size: BANNER,
+    colors: ['#2b6cb0', '#5fb3d9'],
+    motif: 'bins',
+    title: '垃圾分类 从我做起',
+    sub: '厨余 · 可回收 · 有害 · 其他',
+    tag: '绿色家园',
+  },
+  {
+    name: 'banner-new-year-goods',
+    size: BANNER,
+    colors: ['#c2410c', '#f6b73c'],
+    motif: 'bubbles',
+    title: '翠湖优选 年货上新',
+    sub: '坚果礼盒 · 年糕 · 春联福字 满199减30',
+    tag: '小程序',
+  },
+  {
+    name: 'banner-canteen',
+    size: BANNER,
+    colors: ['#8a4b16', '#e0a458'],
+    motif: 'steam',
+    title: '翠湖食堂 冬令暖锅',
+    sub: '每日 11:00—13:30 会所一楼',
+    tag: '好店',
+  },
+  {
+    name: 'banner-posts-dinner',
+    size: BANNER,
+    colors: ['#6b2fa0', '#d36ba8'],
+    motif: 'bubbles',
+    title: '晒晒我家的年夜饭',
+    sub: '邻里圈话题 · 参与赢新春礼包',
+    tag: '话题',
+  },
+
+  {
+    name: 'activity-movie-night',
+    size: COVER,
+    colors: ['#141e46', '#4b3f8f'],
+    motif: 'stars',
+    title: '迎新年露天电影夜',
+    sub: '12月31日 19:00 中心花园',
+  },
+  {
+    name: 'activity-clinic',
+    size: COVER,
+    colors: ['#0f766e', '#5eead4'],
+    motif: 'cross',
+    title: '冬季社区义诊',
+    sub: '量血压 · 测血糖 · 用药咨询',
+  },
+  {
+    name: 'activity-neighbour-festival',
+    size: COVER,
+    colors: ['#b11818', '#f59e0b'],
+    motif: 'lanterns',
+    title: '新春游园会',
+    sub: '猜灯谜 · 写春联 · 跳蚤市场',
+  },
+  {
+    name: 'activity-craft',
+    size: COVER,
+    colors: ['#db2777', '#fbbf24'],
+    motif: 'lanterns',
+    title: '亲子手工课',
+    sub: '和孩子一起做新年灯笼',
+  },
+  {
+    name: 'activity-basketball',
+    size: COVER,
+    colors: ['#c2410c', '#1e3a8a'],
+    motif: 'ball',
+    title: '业主篮球赛',
+    sub: '冬季联赛 · 按楼幢组队',
+  },
+  {
+    name: 'activity-reading',
+    size: COVER,
+    colors: ['#3f3a2e', '#a58d5c'],
+    motif: 'books',
+    title: '邻里读书会',
+    sub: '本月共读 · 邻里书房',
+  },
+  {
+    name: 'activity-gallery-garden',
+    size: COVER,
+    colors: ['#166534', '#86efac'],
+    motif: 'trees',
+    title: '翠湖苑中心花园',
+    sub: '活动现场',
+  },
+  {
+    name: 'activity-gallery-hall',
+    size: COVER,
+    colors: ['#7c2d12', '#fdba74'],
+    motif: 'houses',
+    title: '会所多功能厅',
+    sub: '活动现场',
+  },
+  {
+    name: 'activity-gallery-court',
+    size: COVER,
+    colors: ['#1e3a8a', '#60a5fa'],
+    motif: 'ball',
+    title: '北区篮球场',
+    sub: '活动现场',
+  },
+
+  { name: 'topic-pets', size: TOPIC, colors: ['#f59e0b', '#fde68a'], motif: 'paw', title: '萌宠' },
+  { name: 'topic-family', size: TOPIC, colors: ['#ec4899', '#fbcfe8'], motif: 'bubbles', title: '亲子' },
+  { name: 'topic-swap', size: TOPIC, colors: ['#0ea5e9', '#bae6fd'], motif: 'arrows', title: '闲置' },
+  { name: 'topic-sports', size: TOPIC, colors: ['#16a34a', '#bbf7d0'], motif: 'ball', title: '运动' },
+
+  { name: 'avatar-1', size: AVATAR, colors: ['#f472b6', '#fbcfe8'], motif: 'none', title: '林' },
+  { name: 'avatar-2', size: AVATAR, colors: ['#60a5fa', '#bfdbfe'], motif: 'none', title: '杰' },
+  { name: 'avatar-3', size: AVATAR, colors: ['#34d399', '#a7f3d0'], motif: 'none', title: '豆' },
+
+  {
+    name: 'splash-neighbour-festival',
+    size: SPLASH,
+    colors: ['#9f1239', '#f97316'],
+    motif: 'lanterns',
+    title: '翠湖苑邻里节',
+    sub: '2027年1月16日 · 中心花园',
+    tag: '新春游园会 等你来',
+  },
+];
+
+/** Small seeded generator, so that a second run writes the same files. */
+function random(seedText) {
+  let h = 2166136261;
+  for (const c of seedText) h = Math.imul(h ^ c.codePointAt(0), 16777619);
+  return () => {
+    h = Math.imul(h ^ (h >>> 15), 2246822507);
+    h = Math.imul(h ^ (h >>> 13), 3266489909);
+    return ((h ^= h >>> 16) >>> 0) / 4294967296;
+  };
+}
+
+const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const r1 = (n) => Math.round(n * 10) / 10;
+
+function motifShapes(motif, w, h, rnd) {
+  const s = Math.min(w, h);
+  const out = [];
+  switch (motif) {
+    case 'bubbles':
+      for (let i = 0; i < 9; i++)
+        out.push(
+          `<circle cx="${r1(w * (0.45 + rnd() * 0.55))}" cy="${r1(h * rnd())}" r="${r1(s * (0.05 + rnd() * 0.2))}" fill="#fff" opacity="${r1(0.08 + rnd() * 0.15)}"/>`,
+        );
+      break;
+    case 'stars':
+      for (let i = 0; i < 40; i++)
+        out.push(
+          `<circle cx="${r1(w * rnd())}" cy="${r1(h * rnd() * 0.7)}" r="${r1(1 + rnd() * 2.2)}" fill="#fff" opacity="${r1(0.4 + rnd() * 0.6)}"/>`,
+        );
+      out.push(
+        `<circle cx="${r1(w * 0.82)}" cy="${r1(h * 0.25)}" r="${r1(s * 0.13)}" fill="#fde68a" opacity="0.9"/>`,
+      );
+      out.push(
+        `<rect x="${r1(w * 0.55)}" y="${r1(h * 0.45)}" width="${r1(w * 0.38)}" height="${r1(h * 0.34)}" rx="6" fill="#fff" opacity="0.18"/>`,
+      );
+      break;
+    case 'lanterns': {
+      // a row across the top of a tall picture, a cluster at the right of a wide one
+      const tall = h > w;
+      for (let i = 0; i < 4; i++) {
+        const cx = w * (tall ? 0.2 + i * 0.2 : 0.7 + i * 0.08);
+        const cy = h * (tall ? 0.12 + (i % 2) * 0.06 : 0.22 + (i % 2) * 0.18);
+        const r = s * (tall ? 0.08 : 0.1);
+        out.push(
+          `<line x1="${r1(cx)}" y1="0" x2="${r1(cx)}" y2="${r1(cy - r)}" stroke="#fde68a" stroke-width="2"/>`,
+        );
+        out.push(
+          `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(r * 1.1)}" ry="${r1(r)}" fill="#ef4444" stroke="#fde68a" stroke-width="2"/>`,
+        );
+        out.push(
+          `<rect x="${r1(cx - r * 0.35)}" y="${r1(cy + r * 0.9)}" width="${r1(r * 0.7)}" height="${r1(r * 0.25)}" fill="#fbbf24"/>`,
+        );
+        out.push(
+          `<line x1="${r1(cx)}" y1="${r1(cy + r * 1.15)}" x2="${r1(cx)}" y2="${r1(cy + r * 1.8)}" stroke="#fbbf24" stroke-width="3"/>`,
+        );
+      }
+      break;
+    }
+    case 'houses':
+      for (let i = 0; i < 7; i++) {
+        const bw = w * 0.045;
+        const bh = h * (0.3 + rnd() * 0.45);
+        const x = w * 0.62 + i * bw * 1.15;
+        out.push(
+          `<rect x="${r1(x)}" y="${r1(h - bh)}" width="${r1(bw)}" height="${r1(bh)}" fill="#fff" opacity="0.22"/>`,
+        );
+        for (let y = h - bh + 10; y < h - 12; y += 18)
+          out.push(
+            `<rect x="${r1(x + bw * 0.25)}" y="${r1(y)}" width="${r1(bw * 0.5)}" height="7" fill="#fef3c7" opacity="0.55"/>`,
+          );
+      }
+      break;
+    case 'bins': {
+      const fills = ['#16a34a', '#2563eb', '#dc2626', '#6b7280'];
+      fills.forEach((f, i) => {
+        const x = w * (0.64 + i * 0.085);
+        out.push(
+          `<rect x="${r1(x)}" y="${r1(h * 0.45)}" width="${r1(w * 0.075)}" height="${r1(h * 0.4)}" rx="6" fill="${f}" stroke="#fff" stroke-width="2"/>`,
+        );
+        out.push(
+          `<rect x="${r1(x - 4)}" y="${r1(h * 0.4)}" width="${r1(w * 0.075 + 8)}" height="${r1(h * 0.06)}" rx="4" fill="#fff" opacity="0.9"/>`,
+        );
+      });
+      break;
+    }
+    case 'steam':
+      for (let i = 0; i < 3; i++) {
+        const x = w * (0.68 + i * 0.08);
+        out.push(
+          `<path d="M${r1(x)} ${r1(h * 0.5)} q-14 -20 0 -40 q14 -20 0 -40" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity="0.6"/>`,
+        );
+      }
+      out.push(
+        `<ellipse cx="${r1(w * 0.76)}" cy="${r1(h * 0.68)}" rx="${r1(w * 0.16)}" ry="${r1(h * 0.14)}" fill="#fff" opacity="0.3"/>`,
+      );
+      break;
+    case 'cross': {
+      const cx = w * 0.8;
+      const cy = h * 0.45;
+      const a = s * 0.12;
+      out.push(`<circle cx="${r1(cx)}" cy="${r1(cy)}" r="${r1(a * 2.2)}" fill="#fff" opacity="0.25"/>`);
+      out.push(
+        `<rect x="${r1(cx - a / 2)}" y="${r1(cy - a * 1.5)}" width="${r1(a)}" height="${r1(a * 3)}" rx="4" fill="#fff"/>`,
+      );
+      out.push(
+        `<rect x="${r1(cx - a * 1.5)}" y="${r1(cy - a / 2)}" width="${r1(a * 3)}" height="${r1(a)}" rx="4" fill="#fff"/>`,
+      );
+      break;
+    }
+    case 'ball': {
+      const square = w === h;
+      const cx = w * (square ? 0.5 : 0.78);
+      const cy = h * (square ? 0.4 : 0.5);
+      const r = s * (square ? 0.22 : 0.28);
+      out.push(
+        `<circle cx="${r1(cx)}" cy="${r1(cy)}" r="${r1(r)}" fill="#f97316" stroke="#1f2937" stroke-width="3"/>`,
+      );
+      out.push(
+        `<path d="M${r1(cx - r)} ${r1(cy)} H${r1(cx + r)} M${r1(cx)} ${r1(cy - r)} V${r1(cy + r)}" stroke="#1f2937" stroke-width="3"/>`,
+      );
+      out.push(
+        `<path d="M${r1(cx - r * 0.7)} ${r1(cy - r * 0.7)} Q${r1(cx - r * 0.2)} ${r1(cy)} ${r1(cx - r * 0.7)} ${r1(cy + r * 0.7)} M${r1(cx + r * 0.7)} ${r1(cy - r * 0.7)} Q${r1(cx + r * 0.2)} ${r1(cy)} ${r1(cx + r * 0.7)} ${r1(cy + r * 0.7)}" fill="none" stroke="#1f2937" stroke-width="3"/>`,
+      );
+      break;
+    }
+    case 'books':
+      for (let i = 0; i < 5; i++) {
+        const bh = h * (0.35 + rnd() * 0.25);
+        const bw = w * 0.045;
+        out.push(
+          `<rect x="${r1(w * 0.62 + i * bw * 1.2)}" y="${r1(h * 0.85 - bh)}" width="${r1(bw)}" height="${r1(bh)}" rx="3" fill="${['#fde68a', '#fca5a5', '#a7f3d0', '#bfdbfe', '#fff'][i]}" opacity="0.85"/>`,
+        );
+      }
+      out.push(
+        `<rect x="${r1(w * 0.58)}" y="${r1(h * 0.85)}" width="${r1(w * 0.34)}" height="6" fill="#fff" opacity="0.7"/>`,
+      );
+      break;
+    case 'trees':
+      for (let i = 0; i < 6; i++) {
+        const x = w * (0.5 + i * 0.085);
+        const th = h * (0.25 + rnd() * 0.2);
+        out.push(
+          `<rect x="${r1(x - 3)}" y="${r1(h - th * 0.45)}" width="6" height="${r1(th * 0.45)}" fill="#78350f" opacity="0.7"/>`,
+        );
+        out.push(
+          `<circle cx="${r1(x)}" cy="${r1(h - th * 0.6)}" r="${r1(th * 0.35)}" fill="#fff" opacity="0.3"/>`,
+        );
+      }
+      break;
+    case 'paw': {
+      const cx = w * 0.5;
+      const cy = h * 0.42;
+      const a = s * 0.1;
+      out.push(
+        `<ellipse cx="${r1(cx)}" cy="${r1(cy + a * 0.8)}" rx="${r1(a * 1.3)}" ry="${r1(a * 1.1)}" fill="#fff" opacity="0.85"/>`,
+      );
+      for (const [dx, dy] of [
+        [-1.5, -0.6],
+        [-0.55, -1.5],
+        [0.55, -1.5],
+        [1.5, -0.6],
+      ])
+        out.push(
+          `<circle cx="${r1(cx + dx * a)}" cy="${r1(cy + dy * a)}" r="${r1(a * 0.5)}" fill="#fff" opacity="0.85"/>`,
+        );
+      break;
+    }
+    case 'arrows':
+      out.push(
+        `<path d="M${r1(w * 0.3)} ${r1(h * 0.35)} H${r1(w * 0.7)} l-14 -12 M${r1(w * 0.7)} ${r1(h * 0.5)} H${r1(w * 0.3)} l14 12" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity="0.9"/>`,
+      );
+      break;
+    case 'none':
+      break;
+    default:
+      throw new Error(`unknown motif ${motif}`);
+  }
+  return out;
+}
+
+function svg(p) {
+  const [w, h] = p.size;
+  const rnd = random(p.name);
+  const gid = `g-${p.name}`;
+  const parts = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
+    `<defs><linearGradient id="${gid}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.colors[0]}"/><stop offset="1" stop-color="${p.colors[1]}"/></linearGradient></defs>`,
+    `<rect width="${w}" height="${h}" fill="url(#${gid})"/>`,
+    ...motifShapes(p.motif, w, h, rnd),
+  ];
+  const text = (x, y, size, weight, body, anchor = 'start', opacity = 1) =>
+    `<text x="${r1(x)}" y="${r1(y)}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="#fff" text-anchor="${anchor}" opacity="${opacity}">${esc(body)}</text>`;
+
+  if (p.size === AVATAR) {
+    parts.push(text(w / 2, h * 0.64, 52, 600, p.title, 'middle'));
+  } else if (p.size === TOPIC) {
+    parts.push(text(w / 2, h * 0.85, 40, 700, p.title, 'middle'));
+  } else if (p.size === SPLASH) {
+    parts.push(text(w / 2, h * 0.5, 92, 800, p.title, 'middle'));
+    parts.push(text(w / 2, h * 0.5 + 80, 36, 400, p.sub, 'middle', 0.92));
+    parts.push(
+      `<rect x="${r1(w / 2 - 190)}" y="${r1(h * 0.62)}" width="380" height="76" rx="38" fill="#fff" opacity="0.95"/>`,
+    );
+    parts.push(
+      text(w / 2, h * 0.62 + 50, 32, 600, p.tag, 'middle').replace('fill="#fff"', `fill="${p.colors[0]}"`),
+    );
+    parts.push(text(w / 2, h * 0.93, 26, 400, '翠湖苑社区活动中心', 'middle', 0.8));
+  } else {
+    let y = h * 0.46;
+    if (p.tag) {
+      const tw = p.tag.length * 22 + 28;
+      parts.push(
+        `<rect x="32" y="${r1(h * 0.18)}" width="${tw}" height="36" rx="18" fill="#fff" opacity="0.92"/>`,
+      );
+      parts.push(
+        text(32 + tw / 2, h * 0.18 + 25, 22, 600, p.tag, 'middle').replace(
+          'fill="#fff"',
+          `fill="${p.colors[0]}"`,
+        ),
+      );
+      y = h * 0.52;
+    }
+    parts.push(text(32, y, 46, 800, p.title));
+    if (p.sub) parts.push(text(32, y + 48, 24, 400, p.sub, 'start', 0.92));
+  }
+  parts.push('</svg>');
+  return parts.join('\n') + '\n';
+}
+
+mkdirSync(outDir, { recursive: true });
+for (const p of pictures) writeFileSync(join(outDir, `${p.name}.svg`), svg(p));
+console.log(`wrote ${pictures.length} pictures to ${outDir}`);

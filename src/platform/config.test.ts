@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_URL_LAUNCH_SCHEMES, describePlatformConfig, parseSchemeList, readPlatformConfig } from './config';

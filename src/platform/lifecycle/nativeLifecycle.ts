@@ -4,7 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle } from './AppLifecycle';
 
 function unsubscribe(handle: Promise<PluginListenerHandle>): () => void {
-  return () => void handle.then((h) => h.remove());
+  return () => void handle.then((h) => h.remove()).catch(() => {});
 }
 
 export const nativeLifecycle: AppLifecycle = {

@@ -6,6 +6,6 @@ export const nativeAppLinks: AppLinkService = {
   launchLink: async () => (await App.getLaunchUrl())?.url || undefined,
   onLink(listener) {
     const handle = App.addListener('appUrlOpen', (e) => listener(e.url));
-    return () => void handle.then((h) => h.remove());
+    return () => void handle.then((h) => h.remove()).catch(() => {});
   },
 };

@@ -165,7 +165,7 @@ export function responseCache(): ResponseCache {
 }
 
 /** Chooses the SQLite the shared cache opens (tests, benchmarks); drops a cache already made. */
-export function useCacheDatabase(opener: SqlDatabaseOpener | undefined): void {
+export function setCacheDatabase(opener: SqlDatabaseOpener | undefined): void {
   sharedOpener = opener;
   shared = undefined;
 }

@@ -16,7 +16,7 @@ class ConnectivityServiceImpl {
   private readonly listeners = new Set<Listener>();
 
   /** Replaces the platform source (tests, benchmarks). */
-  use(source: ConnectivitySource): void {
+  setSource(source: ConnectivitySource): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     this.source = source;

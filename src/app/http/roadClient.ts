@@ -38,8 +38,17 @@ export function defaultHeaders(): RequestHeaders {
 const axiosRequestTransforms = [axios.defaults.transformRequest].flat().filter((t) => t !== undefined);
 
 function transformRequest(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
-  if (typeof data === 'string' || data === undefined || data === null) return data;
+  if (data === undefined || data === null) {
+    // no body: no content type either (servers refuse an empty JSON body); false keeps
+    // axios from adding its own
+    headers.set('Content-Type', false);
+    return undefined;
+  }
+  if (typeof data === 'string') return data;
   if (Array.isArray(data) || isJsonMap(data)) return toJsonText(data);
+  // a form goes as multipart, whose boundary the platform writes
+  if (typeof FormData !== 'undefined' && data instanceof FormData && /json/i.test(String(headers.getContentType() ?? '')))
+    headers.setContentType('multipart/form-data');
   // forms, blobs and buffers: axios knows how to send them
   return axiosRequestTransforms.reduce((d, t) => t.call(this, d, headers), data);
 }

@@ -58,11 +58,11 @@ function needsLosslessWrite(v: unknown, depth: number): boolean {
   return false;
 }
 
-/** A plain JSON object (not a list, not a number text, not a decimal). */
+/** A plain JSON object (not a list, a number text, a decimal, a form or any other class). */
 export function isJsonMap(v: unknown): v is JsonMap {
-  return (
-    typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v) && !Decimal.isDecimal(v)
-  );
+  if (typeof v !== 'object' || v === null) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
 /** Any JSON number: a plain number or a number text. */

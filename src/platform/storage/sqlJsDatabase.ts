@@ -120,3 +120,16 @@ class SqlJsDatabase implements SqlDatabase {
     this.db.close();
   }
 }
+
+/** Files kept in a map: tests, and a page without IndexedDB. */
+export function memoryBytes(files = new Map<string, Uint8Array>()): BytesPersistence & { files: Map<string, Uint8Array> } {
+  return {
+    files,
+    async load(name) {
+      return files.get(name);
+    },
+    async save(name, bytes) {
+      files.set(name, bytes);
+    },
+  };
+}

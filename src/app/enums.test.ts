@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { APP_ENUM_TYPE_NAMES, appEnum, enumFromText, enumMemberName, PageExpandState, ShakeAnimationType } from './enums';
+import {
+  APP_ENUM_TYPE_NAMES,
+  appEnum,
+  enumFromText,
+  enumMemberName,
+  PageExpandState,
+  ShakeAnimationType,
+} from './enums';
 
 describe('app enums', () => {
   it('give each member the text form type name + "." + member', () => {

@@ -30,7 +30,9 @@ describe('the database', () => {
   it('creates "table_cache" in a new file, at version 3, exactly as installed apps have it', async () => {
     const db = new ResponseCacheDb(sqlJs());
     const conn = await db.open();
-    const [table] = await conn.query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'table_cache'");
+    const [table] = await conn.query(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'table_cache'",
+    );
     // SQLite keeps the statement as given, with its leading keywords in capitals
     expect(table.sql).toBe(CREATE_CACHE_TABLE.replace('create table', 'CREATE TABLE'));
     expect((await conn.query('PRAGMA user_version'))[0].user_version).toBe(3);

@@ -66,7 +66,9 @@ export class ResponseCacheDb {
       await db.run(`UPDATE ${CACHE_TABLE} SET value = ?, time = ? WHERE key = ?`, [value, time, key]);
       return undefined;
     }
-    return (await db.run(`INSERT INTO ${CACHE_TABLE} (key, value, time) VALUES (?, ?, ?)`, [key, value, time])).lastId;
+    return (
+      await db.run(`INSERT INTO ${CACHE_TABLE} (key, value, time) VALUES (?, ?, ?)`, [key, value, time])
+    ).lastId;
   }
 
   async close(): Promise<void> {
@@ -78,7 +80,9 @@ export class ResponseCacheDb {
 
 /** A new file gets the table and version 3; an existing one is left as it is. */
 async function ensureSchema(db: SqlDatabase): Promise<void> {
-  const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [CACHE_TABLE]);
+  const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    CACHE_TABLE,
+  ]);
   if (tables.length > 0) return;
   await db.execute(`BEGIN; ${CREATE_CACHE_TABLE}; PRAGMA user_version = ${CACHE_DB_VERSION}; COMMIT;`);
 }

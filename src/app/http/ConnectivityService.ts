@@ -3,7 +3,11 @@
  * follows the platform's change events, so a request asks the platform again only while the
  * last word was "offline".
  */
-import { capacitorConnectivity, type ConnectionKind, type ConnectivitySource } from '../../platform/network/connectivity';
+import {
+  capacitorConnectivity,
+  type ConnectionKind,
+  type ConnectivitySource,
+} from '../../platform/network/connectivity';
 
 export type { ConnectionKind, ConnectivitySource };
 
@@ -39,7 +43,8 @@ class ConnectivityServiceImpl {
   /** The current connection kinds. A platform that cannot tell counts as connected ("other"). */
   check(): Promise<ConnectionKind[]> {
     const last = this.last;
-    if (last && !(last.length === 0 || (last.length === 1 && last[0] === 'none'))) return Promise.resolve(last);
+    if (last && !(last.length === 0 || (last.length === 1 && last[0] === 'none')))
+      return Promise.resolve(last);
     this.follow();
     return this.source.check().then(
       (kinds) => (this.last = kinds),

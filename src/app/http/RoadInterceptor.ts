@@ -3,7 +3,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 export interface RoadInterceptor {
   readonly name: string;
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   /** Rethrows the failure, or answers a reply in its place. */
   onError?(error: unknown): AxiosResponse | Promise<AxiosResponse>;

@@ -12,9 +12,21 @@ import { apiGet, apiPost, apiRequest, RequestMethod } from './api';
 import { ApiRequestError } from './ClientError';
 import { HttpConfig, setDevSettings } from './HttpConfig';
 import { HttpService } from './HttpService';
-import { resetRoad, sendJson, setConnectionKinds, startDemo, startRawServer, type RawServer, type RunningDemo } from './testKit';
+import {
+  resetRoad,
+  sendJson,
+  setConnectionKinds,
+  startDemo,
+  startRawServer,
+  type RawServer,
+  type RunningDemo,
+} from './testKit';
 
-vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: vi.fn(), showCenterToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 interface Echo {
@@ -47,7 +59,8 @@ beforeAll(async () => {
     if (path === '/hangup') return req.socket.destroy();
     if (path === '/nomessage') return sendJson(res, '{"code":500}');
     if (path === '/nulldata') return sendJson(res, '{"code":200,"message":"ok","data":null}');
-    if (path === '/bigid') return sendJson(res, '{"code":200,"data":{"id":1772116263475171330,"amount":12.0}}');
+    if (path === '/bigid')
+      return sendJson(res, '{"code":200,"data":{"id":1772116263475171330,"amount":12.0}}');
     if (path === '/wrapped') return sendJson(res, '{"code":200,"data":{"list":[1,2]},"status":"x"}');
     const data = JSON.stringify({ method: req.method, url: req.url, body: req.body, headers: req.headers });
     sendJson(res, `{"code":200,"message":"ok","data":${data}}`);
@@ -121,18 +134,23 @@ describe('headers and bodies', () => {
   });
 
   it('sends GET params as query values and no body', async () => {
-    const seen = await apiGet<Seen>('/v1/list', { params: { currentPage: 2, id: new JsonNumberText('1772116263475171330') } });
+    const seen = await apiGet<Seen>('/v1/list', {
+      params: { currentPage: 2, id: new JsonNumberText('1772116263475171330') },
+    });
     expect(seen.method).toBe('GET');
     expect(seen.url).toBe('/v1/list?currentPage=2&id=1772116263475171330');
     expect(seen.body).toBe('');
   });
 
-  it.each([RequestMethod.delete, RequestMethod.put, RequestMethod.patch])('a %s sends neither query nor body', async (method) => {
-    const seen = await apiRequest<Seen>(method, '/v1/thing', { a: 1 });
-    expect(seen.method).toBe(method.toUpperCase());
-    expect(seen.url).toBe('/v1/thing');
-    expect(seen.body).toBe('');
-  });
+  it.each([RequestMethod.delete, RequestMethod.put, RequestMethod.patch])(
+    'a %s sends neither query nor body',
+    async (method) => {
+      const seen = await apiRequest<Seen>(method, '/v1/thing', { a: 1 });
+      expect(seen.method).toBe(method.toUpperCase());
+      expect(seen.url).toBe('/v1/thing');
+      expect(seen.body).toBe('');
+    },
+  );
 
   it('keeps big ids exact in the data it answers', async () => {
     const data = await apiPost<Record<string, JsonNumberText>>('/bigid');
@@ -145,7 +163,10 @@ describe('envelope failures', () => {
   it('shows the message of a code 500 under HTTP 200, fails with it and caches nothing', async () => {
     AppGlobals.apiBaseUrl = demo.url;
     const e = await failure(
-      apiGet('/v1/health', { cacheMode: false, options: { headers: { 'x-demo-fail': 'error', 'x-demo-message': encodeURIComponent('库存不足') } } }),
+      apiGet('/v1/health', {
+        cacheMode: false,
+        options: { headers: { 'x-demo-fail': 'error', 'x-demo-message': encodeURIComponent('库存不足') } },
+      }),
     );
     expect(String(e)).toBe('Error occurred: 库存不足');
     expect(e.code).toBe(500);
@@ -241,7 +262,11 @@ describe('client failures', () => {
         await new Promise((r) => setTimeout(r, 2000));
       })(),
     );
-    const e = await failure(apiRequest(RequestMethod.post, '/v1/upload', stalled, undefined, { options: { headers: { 'Content-Type': 'application/octet-stream' } } }));
+    const e = await failure(
+      apiRequest(RequestMethod.post, '/v1/upload', stalled, undefined, {
+        options: { headers: { 'Content-Type': 'application/octet-stream' } },
+      }),
+    );
     expect([e.code, e.reason]).toEqual([1005, '请求超时！']);
     expect(showErrorToast).toHaveBeenCalledWith('请求超时！');
   });
@@ -249,7 +274,10 @@ describe('client failures', () => {
   it('ends a request the app cancelled with 1007, a log line and no toast', async () => {
     AppGlobals.apiBaseUrl = demo.url;
     const ctl = new AbortController();
-    const p = apiGet('/v1/health', { showLoading: true, options: { signal: ctl.signal, headers: { 'x-demo-delay': '1000' } } });
+    const p = apiGet('/v1/health', {
+      showLoading: true,
+      options: { signal: ctl.signal, headers: { 'x-demo-delay': '1000' } },
+    });
     setTimeout(() => ctl.abort(), 50);
     const e = await failure(p);
     expect([e.code, e.message]).toEqual([1007, 'Error occurred: 取消请求']);
@@ -301,7 +329,9 @@ describe('cache modes', () => {
   it('stores under the cache key when one is given; GET caches under its path', async () => {
     await apiPost('/v1/screen/ads/info', { cacheMode: false, cacheKey: '/v1/screen/ads/info?category=0' });
     await apiGet('/v1/list', { cacheMode: false, params: { page: 1 } });
-    expect(await apiPost('/v1/x', { cacheMode: true, cacheKey: '/v1/screen/ads/info?category=0' })).not.toBeNull();
+    expect(
+      await apiPost('/v1/x', { cacheMode: true, cacheKey: '/v1/screen/ads/info?category=0' }),
+    ).not.toBeNull();
     expect(await apiGet<Seen>('/v1/list', { cacheMode: true })).toMatchObject({ url: '/v1/list?page=1' });
     expect(echoes).toHaveLength(2);
   });

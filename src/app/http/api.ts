@@ -6,12 +6,17 @@
  * session (401), which the interceptors handle, and a request the app cancelled itself.
  * Replies can be answered from or stored into the reply cache (`cacheMode`).
  */
-import { AxiosError, isCancel, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  isCancel,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { cacheRead, cacheWrite } from '../cache/ResponseCache';
 import { ApiEnvelope, CODE_SESSION_INVALID, CODE_SUCCESS, CODE_TOKEN_EXPIRED } from '../json/ApiEnvelope';
 import { asT } from '../json/convert';
-import { isJsonMap, isNumberText, toJsonText } from '../json/losslessJson';
-import { Decimal } from '../money/decimal';
+import { isDecimalValue, isJsonMap, isNumberText, toJsonText } from '../json/losslessJson';
 import { logError } from '../log/logger';
 import { hasNetworkConnection } from '../util/connectivity';
 import { dismissLoading, showLoading } from '../../ui/feedback/loading';
@@ -33,7 +38,10 @@ export const RequestMethod = {
 export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
 
 /** Per-request client options (content type, headers, an AbortSignal to cancel with). */
-export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'signal' | 'onUploadProgress' | 'onDownloadProgress'>;
+export type RequestOptions = Pick<
+  AxiosRequestConfig,
+  'headers' | 'signal' | 'onUploadProgress' | 'onDownloadProgress'
+>;
 
 /**
  * `cacheMode`: undefined = network only; false = network, and a successful reply's data is
@@ -105,7 +113,9 @@ export function mapClientError(error: unknown, abortReason?: unknown): ClientErr
     if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED)
       return ClientError.of(ClientCode.receiveTimeout);
     if (error.code === AxiosError.ERR_BAD_RESPONSE && cause === undefined) {
-      return /not JSON/.test(error.message) ? ClientError.of(ClientCode.parse) : ClientError.of(ClientCode.httpProtocol);
+      return /not JSON/.test(error.message)
+        ? ClientError.of(ClientCode.parse)
+        : ClientError.of(ClientCode.httpProtocol);
     }
     if (cause !== undefined) {
       const inner = classifyUnderlyingError(cause);
@@ -120,7 +130,8 @@ export function mapClientError(error: unknown, abortReason?: unknown): ClientErr
 function queryValues(params: unknown): unknown {
   if (!isJsonMap(params)) return params;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(params)) out[k] = isNumberText(v) || Decimal.isDecimal(v) ? String(v) : v;
+  for (const [k, v] of Object.entries(params))
+    out[k] = isNumberText(v) ? v.value : isDecimalValue(v) ? v.toFixed() : v;
   return out;
 }
 
@@ -183,7 +194,8 @@ export function apiRequest<T = unknown>(
         return;
       }
       const message = asT(reply.message, 'String');
-      if (code !== CODE_TOKEN_EXPIRED && code !== CODE_SESSION_INVALID && message !== undefined) showToast(message);
+      if (code !== CODE_TOKEN_EXPIRED && code !== CODE_SESSION_INVALID && message !== undefined)
+        showToast(message);
       fail(new ApiRequestError(code ?? ClientCode.unknown, message ?? 'null'));
     };
 
@@ -276,8 +288,12 @@ export function apiPost(
   path: string,
   named: ApiCallNamed & { cacheKey?: string; asEnvelope: true },
 ): Promise<ApiEnvelope<unknown>>;
-export function apiPost(path: string, named: ApiCallNamed & { cacheKey?: string; asEnvelope?: boolean } = {}) {
-  if (named.cacheMode === true) return cacheRead(named.cacheKey ?? path, { decode: true }).then((v) => v ?? null);
+export function apiPost(
+  path: string,
+  named: ApiCallNamed & { cacheKey?: string; asEnvelope?: boolean } = {},
+) {
+  if (named.cacheMode === true)
+    return cacheRead(named.cacheKey ?? path, { decode: true }).then((v) => v ?? null);
   return apiRequest(RequestMethod.post, path, named.params, undefined, {
     showLoading: named.showLoading,
     cacheMode: named.cacheMode,
@@ -294,7 +310,10 @@ export function apiGet(
   path: string,
   named: ApiCallNamed<Record<string, unknown>> & { asEnvelope: true },
 ): Promise<ApiEnvelope<unknown>>;
-export function apiGet(path: string, named: ApiCallNamed<Record<string, unknown>> & { asEnvelope?: boolean } = {}) {
+export function apiGet(
+  path: string,
+  named: ApiCallNamed<Record<string, unknown>> & { asEnvelope?: boolean } = {},
+) {
   if (named.cacheMode === true) return cacheRead(path, { decode: true }).then((v) => v ?? null);
   return apiRequest(RequestMethod.get, path, named.params, undefined, {
     showLoading: named.showLoading,

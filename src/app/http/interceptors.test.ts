@@ -18,7 +18,11 @@ import {
   type RunningDemo,
 } from './testKit';
 
-vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: vi.fn(), showCenterToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 const REFRESH = '/v2/user/refreshToken';
@@ -85,7 +89,9 @@ describe('AuthHeaderInterceptor', () => {
   it('adds neither to the login call, even with a stored token', async () => {
     await saveToken('ut_x');
     AppGlobals.linkSecretKey = 'sk_9';
-    await apiPost('/v2/user/mobileCode/login', { params: { mobile: '13800138000', code: '123456', type: null } });
+    await apiPost('/v2/user/mobileCode/login', {
+      params: { mobile: '13800138000', code: '123456', type: null },
+    });
     const login = apiSeen().find((r) => r.url === '/v2/user/mobileCode/login')!;
     expect(login.headers.utoken).toBeUndefined();
     expect(login.headers.secretkey).toBeUndefined();
@@ -110,7 +116,9 @@ describe('TokenRefreshInterceptor', () => {
   it('refreshes once for 50 requests meeting the expiry together and answers all 50', async () => {
     const old = await loginOnDemo();
     await expire(old.uToken);
-    const { values, errors } = await outcomes(Array.from({ length: 50 }, () => apiGet<Record<string, unknown>>(USER_INFO)));
+    const { values, errors } = await outcomes(
+      Array.from({ length: 50 }, () => apiGet<Record<string, unknown>>(USER_INFO)),
+    );
     expect(errors).toEqual([]);
     expect(values).toHaveLength(50);
     for (const v of values) expect(v.mobile).toBe('13800138000');
@@ -158,7 +166,9 @@ describe('TokenRefreshInterceptor', () => {
   it('opens "/login" once when the refresh is answered 401, and the waiting requests fail silently', async () => {
     await saveToken('ut_unknown');
     const { errors } = await outcomes(
-      Array.from({ length: 20 }, () => apiGet('/v1/health', { options: { headers: { 'x-demo-fail': 'expired' } } })),
+      Array.from({ length: 20 }, () =>
+        apiGet('/v1/health', { options: { headers: { 'x-demo-fail': 'expired' } } }),
+      ),
     );
     expect(errors.map((e) => e.code)).toEqual(Array(20).fill(407));
     expect(demo.count(REFRESH)).toBe(1);
@@ -191,7 +201,9 @@ describe('LoginRedirectInterceptor', () => {
   it('opens "/login" to come back once for 50 invalid-session replies, which fail without toast', async () => {
     const slowNav = fakeNavigation({ routeFollows: false });
     const { errors } = await outcomes(
-      Array.from({ length: 50 }, () => apiGet('/v1/health', { options: { headers: { 'x-demo-fail': 'invalid' } } })),
+      Array.from({ length: 50 }, () =>
+        apiGet('/v1/health', { options: { headers: { 'x-demo-fail': 'invalid' } } }),
+      ),
     );
     expect(errors).toHaveLength(50);
     expect(errors.every((e) => e.code === 401)).toBe(true);
@@ -203,7 +215,8 @@ describe('LoginRedirectInterceptor', () => {
   });
 
   it('opens nothing while "/login" is the current route, and again once it has closed', async () => {
-    const invalid = () => apiGet('/v1/health', { options: { headers: { 'x-demo-fail': 'invalid' } } }).catch(() => undefined);
+    const invalid = () =>
+      apiGet('/v1/health', { options: { headers: { 'x-demo-fail': 'invalid' } } }).catch(() => undefined);
     nav.route = '/login';
     await invalid();
     expect(nav.opened).toEqual([]);

@@ -128,7 +128,12 @@ export class TokenRefreshInterceptor implements RoadInterceptor {
       const data = await this.refreshTokens();
       const uToken = data?.uToken;
       const refreshToken = data?.refreshToken;
-      if (typeof uToken !== 'string' || isBlank(uToken) || typeof refreshToken !== 'string' || isBlank(refreshToken)) {
+      if (
+        typeof uToken !== 'string' ||
+        isBlank(uToken) ||
+        typeof refreshToken !== 'string' ||
+        isBlank(refreshToken)
+      ) {
         this.lastFailure = { token: tried, seq: this.seq };
         return undefined;
       }

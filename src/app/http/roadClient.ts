@@ -47,7 +47,11 @@ function transformRequest(this: InternalAxiosRequestConfig, data: unknown, heade
   if (typeof data === 'string') return data;
   if (Array.isArray(data) || isJsonMap(data)) return toJsonText(data);
   // a form goes as multipart, whose boundary the platform writes
-  if (typeof FormData !== 'undefined' && data instanceof FormData && /json/i.test(String(headers.getContentType() ?? '')))
+  if (
+    typeof FormData !== 'undefined' &&
+    data instanceof FormData &&
+    /json/i.test(String(headers.getContentType() ?? ''))
+  )
     headers.setContentType('multipart/form-data');
   // forms, blobs and buffers: axios knows how to send them
   return axiosRequestTransforms.reduce((d, t) => t.call(this, d, headers), data);
@@ -70,13 +74,19 @@ function transformResponse(
     try {
       return parseJson(data);
     } catch (e) {
-      throw new AxiosError(`reply is not JSON: ${(e as Error).message}`, AxiosError.ERR_BAD_RESPONSE, this, null, {
-        data,
-        status,
-        statusText: '',
-        headers,
-        config: this,
-      } as AxiosResponse);
+      throw new AxiosError(
+        `reply is not JSON: ${(e as Error).message}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        this,
+        null,
+        {
+          data,
+          status,
+          statusText: '',
+          headers,
+          config: this,
+        } as AxiosResponse,
+      );
     }
   }
   // another status, or plain text: parse when it is JSON, else keep the text

@@ -35,7 +35,8 @@ export async function startDemo(): Promise<RunningDemo> {
   const demo = await buildDemoServer();
   const seen: SeenRequest[] = [];
   demo.app.addHook('onRequest', async (req) => {
-    if (req.method !== 'OPTIONS') seen.push({ method: req.method, url: req.url, headers: { ...req.headers } });
+    if (req.method !== 'OPTIONS')
+      seen.push({ method: req.method, url: req.url, headers: { ...req.headers } });
   });
   await demo.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = demo.app.server.address() as AddressInfo;
@@ -90,7 +91,12 @@ export async function resetRoad(baseUrl: string): Promise<void> {
   AppGlobals.isRelease = false;
   AppGlobals.linkSecretKey = undefined;
   AppGlobals.packageInfo = undefined;
-  Object.assign(HttpConfig, { connectTimeoutMs: 15_000, receiveTimeoutMs: 30_000, sendTimeoutMs: 10_000, baseUrl: undefined });
+  Object.assign(HttpConfig, {
+    connectTimeoutMs: 15_000,
+    receiveTimeoutMs: 30_000,
+    sendTimeoutMs: 10_000,
+    baseUrl: undefined,
+  });
   setDevSettings({ devApiBaseUrl: '', allowDevCertificates: false });
   online = ['wifi'];
   ConnectivityService.setSource({ check: async () => online, onChange: () => () => undefined });

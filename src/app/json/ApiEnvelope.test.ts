@@ -11,7 +11,12 @@ describe('ApiEnvelope', () => {
     ['{"code":200,"message":"ok","data":{"a":1}}', 200, 'ok', '{"a":1}'],
     ['{"code":200,"data":null,"list":[1,2]}', 200, undefined, '[1,2]'],
     ['{"code":200}', 200, undefined, '{"code":200}'],
-    ['{"code":"407","message":"token已过期","status":"x"}', 407, 'token已过期', '{"code":"407","message":"token已过期","status":"x"}'],
+    [
+      '{"code":"407","message":"token已过期","status":"x"}',
+      407,
+      'token已过期',
+      '{"code":"407","message":"token已过期","status":"x"}',
+    ],
     ['{"code":12.0,"message":5}', undefined, '5', '{"code":12.0,"message":5}'],
   ])('%s reads code %j, message %j', (text, code, message, data) => {
     const env = ApiEnvelope.fromJson(body(text));
@@ -41,12 +46,21 @@ describe('PageResult', () => {
   };
 
   it('reads the counters and converts each element in order', () => {
-    const page = readPageResult(body('{"totalCount":3,"pageSize":10,"currPage":1,"totalPage":1,"list":["a","b","c"]}'), item);
+    const page = readPageResult(
+      body('{"totalCount":3,"pageSize":10,"currPage":1,"totalPage":1,"list":["a","b","c"]}'),
+      item,
+    );
     expect(page).toEqual({ totalCount: 3, pageSize: 10, currPage: 1, totalPage: 1, list: ['a', 'b', 'c'] });
   });
 
   it('gives an empty list and zero counters for a body without them', () => {
-    expect(readPageResult({}, item)).toEqual({ totalCount: 0, pageSize: 0, currPage: 0, totalPage: 0, list: [] });
+    expect(readPageResult({}, item)).toEqual({
+      totalCount: 0,
+      pageSize: 0,
+      currPage: 0,
+      totalPage: 0,
+      list: [],
+    });
   });
 
   it.each(['{"totalCount":"3"}', '{"pageSize":10.0}', '{"currPage":true}', '{"list":{}}', '[]'])(
@@ -61,8 +75,13 @@ describe('PageResult', () => {
   });
 
   it('writes the five keys in order with each item’s JSON form', () => {
-    const json = pageResultToJson({ totalCount: 1, pageSize: 10, currPage: 1, totalPage: 1, list: ['a'] }, (s) => ({ s }));
-    expect(JSON.stringify(json)).toBe('{"totalCount":1,"pageSize":10,"currPage":1,"totalPage":1,"list":[{"s":"a"}]}');
+    const json = pageResultToJson(
+      { totalCount: 1, pageSize: 10, currPage: 1, totalPage: 1, list: ['a'] },
+      (s) => ({ s }),
+    );
+    expect(JSON.stringify(json)).toBe(
+      '{"totalCount":1,"pageSize":10,"currPage":1,"totalPage":1,"list":[{"s":"a"}]}',
+    );
   });
 });
 

@@ -4,8 +4,7 @@
  * element it cannot convert.
  */
 import { debugPrint } from '../log/logger';
-import { Decimal } from '../money/decimal';
-import { isJsonMap, isNumberText, parseJson, toJsonText, type JsonMap } from './losslessJson';
+import { isDecimalValue, isJsonMap, isNumberText, parseJson, toJsonText, type JsonMap } from './losslessJson';
 
 export type AsType = 'String' | 'int' | 'double' | 'bool' | 'Map' | 'List';
 
@@ -36,7 +35,7 @@ const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (isNumberText(value)) return value.value;
-  if (Decimal.isDecimal(value)) return value.toFixed();
+  if (isDecimalValue(value)) return value.toFixed();
   if (typeof value === 'object' && value !== null) return toJsonText(value);
   return String(value);
 }
@@ -134,7 +133,9 @@ export function asListT<T>(value: unknown, item: AsType | ((map: JsonMap) => T))
         throw new JsonConvertError(`asListT Parse Error: data: ${toJsonText(element)}`);
     } catch (e) {
       debugPrint(`dirty data found: ${toJsonText(element)}`);
-      throw e instanceof JsonConvertError ? e : new JsonConvertError(String(e instanceof Error ? e.message : e));
+      throw e instanceof JsonConvertError
+        ? e
+        : new JsonConvertError(String(e instanceof Error ? e.message : e));
     }
     out.push(converted as T);
   }

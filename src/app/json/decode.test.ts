@@ -53,14 +53,29 @@ const Reservation = model(
       : { statusLabel: r.state === '2' ? '已取消' : '已完成', statusBackground: parseHexColor('EBEBEB ') },
 );
 
-const EvalItem = model('KeyValueDictItem', { desc: f.text(), key: f.int(), value: f.real(), weight: f.real() });
+const EvalItem = model('KeyValueDictItem', {
+  desc: f.text(),
+  key: f.int(),
+  value: f.real(),
+  weight: f.real(),
+});
 
 const read = <T>(codec: { fromJson(j: unknown): T }, text: string) => codec.fromJson(parseJson(text));
 
 describe('strict fields', () => {
   it('reads a whole record', () => {
-    const o = read(Order, '{"id":1772116263475171330,"orderType":3,"payPrice":12,"productIds":["a"],"snapshot":"{\\"x\\":1}","totalPrice":99.90}');
-    expect(o).toMatchObject({ id: '1772116263475171330', orderType: 3, payPrice: 12, productIds: ['a'], snapshot: '{"x":1}', visible: true });
+    const o = read(
+      Order,
+      '{"id":1772116263475171330,"orderType":3,"payPrice":12,"productIds":["a"],"snapshot":"{\\"x\\":1}","totalPrice":99.90}',
+    );
+    expect(o).toMatchObject({
+      id: '1772116263475171330',
+      orderType: 3,
+      payPrice: 12,
+      productIds: ['a'],
+      snapshot: '{"x":1}',
+      visible: true,
+    });
     expect(formatAmount(o.totalPrice, { sign: '￥' })).toBe('￥99.9');
   });
 
@@ -69,7 +84,11 @@ describe('strict fields', () => {
     ['payPrice as text', '{"payPrice":"12"}', /payPrice: expected number, got "12"/],
     ['orderType real', '{"orderType":3.0}', /orderType: expected integer/],
     ['nested not an object', '{"shopCombination":[1]}', /shopCombination/],
-    ['nested bad field', '{"shopCombination":{"name":1}}', /TotalOrderModel.shopCombination → GroupBuyModel.name/],
+    [
+      'nested bad field',
+      '{"shopCombination":{"name":1}}',
+      /TotalOrderModel.shopCombination → GroupBuyModel.name/,
+    ],
   ])('fails the record on %s', (_what, text, message) => {
     expect(() => read(Order, text)).toThrow(JsonConvertError);
     expect(() => read(Order, text)).toThrow(message);
@@ -98,7 +117,10 @@ describe('strict fields', () => {
 
 describe('lenient fields', () => {
   it.each([
-    ['{"quantity":"3","pickupLat":"abc","state":"0"}', { quantity: 3, statusLabel: '待确认', statusBackground: 0xffffe1e1 }],
+    [
+      '{"quantity":"3","pickupLat":"abc","state":"0"}',
+      { quantity: 3, statusLabel: '待确认', statusBackground: 0xffffe1e1 },
+    ],
     ['{"state":2}', { statusLabel: '已取消', statusBackground: 0xffebebeb }],
     ['{}', { statusLabel: '已完成' }],
     ['{"quantity":[1],"pickupLat":30.5}', { pickupLat: 30.5, statusLabel: '已完成' }],
@@ -112,7 +134,9 @@ describe('lenient fields', () => {
 
 describe('writers', () => {
   it('write the keys in declared order, none as null', () => {
-    expect(EvalItem.toJsonText({ desc: '口味' })).toBe('{"desc":"口味","key":null,"value":null,"weight":null}');
+    expect(EvalItem.toJsonText({ desc: '口味' })).toBe(
+      '{"desc":"口味","key":null,"value":null,"weight":null}',
+    );
   });
 
   it('leave out a key marked omitWhenNone, and use the JSON key of from()', () => {
@@ -131,7 +155,9 @@ describe('writers', () => {
 
 describe('lists and pages', () => {
   it('reads a page whose list holds records', () => {
-    const page = Wallet.pageFromJson(parseJson('{"totalCount":1,"list":[{"amount":2,"bizId":"b","remark":"","status":0}]}'));
+    const page = Wallet.pageFromJson(
+      parseJson('{"totalCount":1,"list":[{"amount":2,"bizId":"b","remark":"","status":0}]}'),
+    );
     expect(page.totalCount).toBe(1);
     expect(page.list[0].bizId).toBe('b');
   });
@@ -153,10 +179,13 @@ const orderArb = fc.record(
     orderType: fc.integer(),
     payPrice: fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => (Object.is(d, -0) ? 0 : d)),
     productIds: fc.array(fc.string()),
-    snapshot: fc.json().map((t) => parseJson(t)).filter((v) => v !== null),
-    totalPrice: fc.tuple(fc.bigInt({ min: -(10n ** 12n), max: 10n ** 12n }), fc.integer({ min: 0, max: 4 })).map(
-      ([units, places]) => new Decimal(units.toString()).dividedBy(10 ** places),
-    ),
+    snapshot: fc
+      .json()
+      .map((t) => parseJson(t))
+      .filter((v) => v !== null),
+    totalPrice: fc
+      .tuple(fc.bigInt({ min: -(10n ** 12n), max: 10n ** 12n }), fc.integer({ min: 0, max: 4 }))
+      .map(([units, places]) => new Decimal(units.toString()).dividedBy(10 ** places)),
   },
   { requiredKeys: ['productIds'] },
 );
@@ -169,7 +198,9 @@ describe('round trips', () => {
         const { totalPrice, ...rest } = back;
         const { totalPrice: want, ...wantRest } = rec;
         expect(rest).toEqual({ ...wantRest, visible: true });
-        expect(totalPrice === undefined ? want === undefined : want !== undefined && totalPrice.equals(want)).toBe(true);
+        expect(
+          totalPrice === undefined ? want === undefined : want !== undefined && totalPrice.equals(want),
+        ).toBe(true);
       }),
       { numRuns: 300 },
     );
@@ -181,7 +212,27 @@ describe('decoders under random JSON', () => {
   const anyJson = fc.oneof(
     fc.json().map((t) => parseJson(t)),
     fc.dictionary(
-      fc.constantFrom('id', 'orderType', 'payPrice', 'productIds', 'snapshot', 'totalPrice', 'shopCombination', 'amount', 'bizId', 'remark', 'status', 'quantity', 'pickupLat', 'state', 'desc', 'key', 'value', 'weight', 'name'),
+      fc.constantFrom(
+        'id',
+        'orderType',
+        'payPrice',
+        'productIds',
+        'snapshot',
+        'totalPrice',
+        'shopCombination',
+        'amount',
+        'bizId',
+        'remark',
+        'status',
+        'quantity',
+        'pickupLat',
+        'state',
+        'desc',
+        'key',
+        'value',
+        'weight',
+        'name',
+      ),
       fc.json().map((t) => parseJson(t)),
     ),
   );

@@ -16,7 +16,15 @@
  */
 import { debugPrint } from '../log/logger';
 import { asT, JsonConvertError, textOf, type AsType } from './convert';
-import { isJsonMap, isJsonNumber, isIntegerText, JsonNumberText, numberText, toJsonText, type JsonMap } from './losslessJson';
+import {
+  isJsonMap,
+  isJsonNumber,
+  isIntegerText,
+  JsonNumberText,
+  numberText,
+  toJsonText,
+  type JsonMap,
+} from './losslessJson';
 import { readPageResult, type PageResult } from './PageResult';
 import { Decimal } from '../money/decimal';
 
@@ -100,8 +108,18 @@ function shown(v: unknown): string {
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
-function asTKind<T>(label: string, type: AsType, strict: (v: unknown) => Strict<T>, write = (v: T): unknown => v) {
-  return { label, strict, lenient: (v: unknown) => asT(v, type) as T | undefined, write } satisfies FieldKind<T>;
+function asTKind<T>(
+  label: string,
+  type: AsType,
+  strict: (v: unknown) => Strict<T>,
+  write = (v: T): unknown => v,
+) {
+  return {
+    label,
+    strict,
+    lenient: (v: unknown) => asT(v, type) as T | undefined,
+    write,
+  } satisfies FieldKind<T>;
 }
 
 /** A real number written the way it was read: always with a fraction ("12.0"). */
@@ -114,7 +132,8 @@ function writeReal(n: number): unknown {
 function toDecimalOrUndefined(v: unknown): Decimal | undefined {
   if (Decimal.isDecimal(v)) return v as Decimal;
   if (isJsonNumber(v)) return new Decimal(numberText(v));
-  if (typeof v === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(v)) return new Decimal(v.trim());
+  if (typeof v === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(v))
+    return new Decimal(v.trim());
   return undefined;
 }
 
@@ -137,7 +156,8 @@ const kinds = {
   bool: asTKind<boolean>('bool', 'bool', (v) => (typeof v === 'boolean' ? v : WRONG)),
   decimal: {
     label: 'number',
-    strict: (v: unknown) => (isJsonNumber(v) || Decimal.isDecimal(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG),
+    strict: (v: unknown) =>
+      isJsonNumber(v) || Decimal.isDecimal(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG,
     lenient: (v: unknown) => toDecimalOrUndefined(v),
     write: (d: Decimal) => new JsonNumberText(d.toFixed()),
   } satisfies FieldKind<Decimal>,
@@ -221,7 +241,9 @@ export const f = {
 type AnyField = Field<any, boolean>;
 type Fields = Record<string, AnyField>;
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
-type PresentKeys<S extends Fields> = { [K in keyof S]: S[K] extends Field<unknown, true> ? K : never }[keyof S];
+type PresentKeys<S extends Fields> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The record type a field set reads into. */
@@ -257,7 +279,9 @@ export function model<S extends Fields, D extends object = object>(
   derive?: (record: Infer<S>) => D,
 ): ModelCodec<Infer<S> & D> {
   type T = Infer<S> & D;
-  const entries = Object.entries(fields).map(([field, spec]) => [field, spec.opts.key ?? field, spec] as const);
+  const entries = Object.entries(fields).map(
+    ([field, spec]) => [field, spec.opts.key ?? field, spec] as const,
+  );
 
   const codec: ModelCodec<T> = {
     name,
@@ -294,7 +318,8 @@ export function model<S extends Fields, D extends object = object>(
     toJsonText: (value) => toJsonText(codec.toJson(value)),
     listFromJson(json) {
       if (json === null || json === undefined) return [];
-      if (!Array.isArray(json)) throw new JsonConvertError(`${name} list: expected a list, got ${shown(json)}`);
+      if (!Array.isArray(json))
+        throw new JsonConvertError(`${name} list: expected a list, got ${shown(json)}`);
       return json.map((e) => codec.fromJson(e));
     },
     pageFromJson: (json) => readPageResult(json, (e) => codec.fromJson(e)),

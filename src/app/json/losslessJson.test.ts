@@ -2,7 +2,14 @@ import fc from 'fast-check';
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../money/decimal';
-import { isIntegerText, isNumberText, JsonNumberText, numberText, parseJson, toJsonText } from './losslessJson';
+import {
+  isIntegerText,
+  isNumberText,
+  JsonNumberText,
+  numberText,
+  parseJson,
+  toJsonText,
+} from './losslessJson';
 
 describe('parseJson', () => {
   it('keeps an id beyond 2^53 exact, as its text', () => {
@@ -37,9 +44,12 @@ describe('parseJson', () => {
     expect(parseJson('{"a":1.5,"a":2}')).toEqual({ a: 2 });
   });
 
-  it.each(['{"code":200,"data":{"list":[1,2', '', 'abc', '{"a":}'])('rejects %j with a SyntaxError', (text) => {
-    expect(() => parseJson(text)).toThrow(SyntaxError);
-  });
+  it.each(['{"code":200,"data":{"list":[1,2', '', 'abc', '{"a":}'])(
+    'rejects %j with a SyntaxError',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   it('answers the same tree on the fast path as the lossless parser does', () => {
     const losslessTree = (text: string) =>
@@ -59,7 +69,12 @@ describe('parseJson', () => {
 describe('toJsonText', () => {
   it('writes number texts, decimals and bigints as exact numbers', () => {
     expect(
-      toJsonText({ id: new JsonNumberText('1772116263475171330'), a: new JsonNumberText('12.0'), d: new Decimal('0.10'), b: 10n }),
+      toJsonText({
+        id: new JsonNumberText('1772116263475171330'),
+        a: new JsonNumberText('12.0'),
+        d: new Decimal('0.10'),
+        b: 10n,
+      }),
     ).toBe('{"id":1772116263475171330,"a":12.0,"d":0.1,"b":10}');
   });
 

@@ -9,7 +9,6 @@
  * Read values through the converters (convert.ts) or a model's decoder (decode.ts).
  */
 import { isLosslessNumber, LosslessNumber, parse, stringify, type NumberStringifier } from 'lossless-json';
-import { Decimal } from '../money/decimal';
 
 export { LosslessNumber as JsonNumberText };
 export type JsonValue = unknown;
@@ -39,9 +38,17 @@ export function parseJson(text: string): JsonValue {
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
+/**
+ * A decimal.js value, told by its tag so that JSON code does not pull the decimal library into
+ * every bundle that reads replies.
+ */
+export function isDecimalValue(v: unknown): v is { toFixed(): string } {
+  return typeof v === 'object' && v !== null && Object.prototype.toString.call(v) === '[object Decimal]';
+}
+
 const decimalStringifier: NumberStringifier = {
-  test: (v) => Decimal.isDecimal(v),
-  stringify: (v) => (v as Decimal).toFixed(),
+  test: isDecimalValue,
+  stringify: (v) => (v as { toFixed(): string }).toFixed(),
 };
 
 /** JSON text of a value; number texts, bigints and decimals are written as exact numbers. */
@@ -52,7 +59,7 @@ export function toJsonText(value: unknown): string {
 
 function needsLosslessWrite(v: unknown, depth: number): boolean {
   if (v === null || typeof v !== 'object') return typeof v === 'bigint';
-  if (depth > 64 || isLosslessNumber(v) || Decimal.isDecimal(v)) return true;
+  if (depth > 64 || isLosslessNumber(v) || isDecimalValue(v)) return true;
   if (Array.isArray(v)) return v.some((x) => needsLosslessWrite(x, depth + 1));
   for (const k in v) if (needsLosslessWrite((v as JsonMap)[k], depth + 1)) return true;
   return false;

@@ -4,7 +4,8 @@
  */
 
 // Keys whose values are secrets, in JSON ("uToken":"…"), header/map (uToken: …) or query (uToken=…) form.
-const SECRET_KEYS = 'uToken|refreshToken|token|accessToken|deviceToken|secretKey|secret|password|authorization';
+const SECRET_KEYS =
+  'uToken|refreshToken|token|accessToken|deviceToken|secretKey|secret|password|authorization';
 const SECRET_PAIR = new RegExp(
   `(["']?)\\b(${SECRET_KEYS})\\1(\\s*[:=]\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"|'([^']*)'|([^\\s,&;}\\])"']+))`,
   'gi',

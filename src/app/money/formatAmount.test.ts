@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumberText, parseJson } from '../json/losslessJson';
 import { Decimal } from './decimal';
-import { amountText, decimalFromText, formatAmount, formatNumberText, sumAmounts, toDecimal, type AmountStyle } from './formatAmount';
+import {
+  amountText,
+  decimalFromText,
+  formatAmount,
+  formatNumberText,
+  sumAmounts,
+  toDecimal,
+  type AmountStyle,
+} from './formatAmount';
 
 const n = (t: string) => new JsonNumberText(t);
 

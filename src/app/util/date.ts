@@ -14,7 +14,9 @@ export function formatDateTime(
   let out = pattern;
   if (out.includes('yy')) {
     const year = String(date.getFullYear());
-    out = out.includes('yyyy') ? out.replaceAll('yyyy', year) : out.replaceAll('yy', year.padStart(4, '0').slice(2));
+    out = out.includes('yyyy')
+      ? out.replaceAll('yyyy', year)
+      : out.replaceAll('yy', year.padStart(4, '0').slice(2));
   }
   const fields: [string, string, number][] = [
     ['M', 'MM', date.getMonth() + 1],
@@ -31,7 +33,20 @@ export function formatDateTime(
   return out;
 }
 
-const MONTHS_LONG = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+const MONTHS_LONG = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 function field(letter: string, count: number, d: Date): string {
@@ -77,7 +92,7 @@ function field(letter: string, count: number, d: Date): string {
  */
 export function formatDate(date: Date, { pattern = 'yyyy-MM-dd' }: { pattern?: string } = {}): string {
   let out = '';
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const c = pattern[i];
     if (c === "'") {
       if (pattern[i + 1] === "'") {

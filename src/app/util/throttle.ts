@@ -15,7 +15,8 @@ const lastRunByKey = new Map<string | number | symbol, number>();
 export function throttleAction(action: () => void, key?: string | number | symbol | object): boolean {
   const k = key ?? action;
   const now = Date.now();
-  const last = typeof k === 'object' || typeof k === 'function' ? lastRunByFunction.get(k) : lastRunByKey.get(k);
+  const last =
+    typeof k === 'object' || typeof k === 'function' ? lastRunByFunction.get(k) : lastRunByKey.get(k);
   if (last !== undefined && now - last < THROTTLE_MS && now >= last) return false;
   if (typeof k === 'object' || typeof k === 'function') lastRunByFunction.set(k, now);
   else lastRunByKey.set(k, now);

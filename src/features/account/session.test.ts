@@ -5,7 +5,11 @@ import { fakeNavigation, loginOnDemo, resetRoad, startDemo, type RunningDemo } f
 import { showErrorToast } from '../../ui/feedback/toast';
 import { clearSession, updateDeviceToken } from './session';
 
-vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: vi.fn(), showCenterToast: vi.fn() }));
+vi.mock('../../ui/feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 let demo: RunningDemo;

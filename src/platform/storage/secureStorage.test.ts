@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPrefsBacking, PrefsStore, readRefreshToken, readToken, saveToken } from '../../app/prefs/PrefsStore';
+import {
+  defaultPrefsBacking,
+  PrefsStore,
+  readRefreshToken,
+  readToken,
+  saveToken,
+} from '../../app/prefs/PrefsStore';
 import { capacitorPreferencesStore, memoryStore } from './keyValueStore';
 import { secretSplitStore } from './secureStorage';
 

@@ -122,7 +122,9 @@ class SqlJsDatabase implements SqlDatabase {
 }
 
 /** Files kept in a map: tests, and a page without IndexedDB. */
-export function memoryBytes(files = new Map<string, Uint8Array>()): BytesPersistence & { files: Map<string, Uint8Array> } {
+export function memoryBytes(
+  files = new Map<string, Uint8Array>(),
+): BytesPersistence & { files: Map<string, Uint8Array> } {
   return {
     files,
     async load(name) {

@@ -1,7 +1,8 @@
 /**
  * Test support for code that calls the backend: the demo server in-process on a free port, a
  * bare node:http server, a fresh request road, and a navigator that records what it opens.
- * Only tests import this module.
+ * Only tests import this module. Tests that send requests replace the toast and loading modules
+ * (vi.mock), which need a page.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +13,6 @@ import { setCacheDatabase } from '../cache/ResponseCache';
 import { AppGlobals } from '../globals';
 import { installAppNavigation, type RouteOpenOptions } from '../nav/navigation';
 import { PrefsStore, saveRefreshToken, saveToken, saveUserId } from '../prefs/PrefsStore';
-import { apiPost } from './api';
 import { ConnectivityService, type ConnectionKind } from './ConnectivityService';
 import { HttpConfig, setDevSettings } from './HttpConfig';
 import { buildInterceptors, HttpService } from './HttpService';
@@ -150,6 +150,8 @@ export function fakeNavigation({ routeFollows = true } = {}): FakeNavigation {
 
 /** Logs in on the demo server and stores the session as the login page does. */
 export async function loginOnDemo(mobile = '13800138000'): Promise<{ uToken: string; refreshToken: string }> {
+  // loaded here so that tests without requests need no stand-ins for the toast modules
+  const { apiPost } = await import('./api');
   const user = await apiPost<Record<string, unknown>>('/v2/user/mobileCode/login', {
     params: { mobile, code: '123456', type: null },
   });

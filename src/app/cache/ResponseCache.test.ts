@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SqlDatabaseOpener } from '../../platform/storage/sqlDatabase';
 import { loadSqlJs, memoryBytes, openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
-import { logConfig } from '../log/logger';
+import { captureLog } from '../log/captureLog';
 import { CACHE_DB_NAME, CREATE_CACHE_TABLE, ResponseCache, ResponseCacheDb } from './ResponseCache';
 
-let lines: string[];
-const sink = logConfig.sink;
-beforeEach(() => {
-  lines = [];
-  logConfig.sink = (l) => lines.push(l);
-});
+const log = captureLog();
 afterEach(() => {
-  logConfig.sink = sink;
   vi.useRealTimers();
 });
 
@@ -108,7 +102,7 @@ describe('writes', () => {
     await (await cache.db.open()).execute('DROP TABLE table_cache');
     cache.write('"v"', 'k');
     await cache.settled();
-    expect(lines.some((l) => l.startsWith('addCacheErr:'))).toBe(true);
+    expect(log.lines.some((l) => l.startsWith('addCacheErr:'))).toBe(true);
     expect(await cache.read('k', { decode: true })).toBe('v');
   });
 });
@@ -127,7 +121,7 @@ describe('reads', () => {
     const cache = await fresh();
     if (stored !== undefined) cache.write(stored, 'k');
     expect(await cache.read('k', { decode })).toEqual(want);
-    expect(lines.some((l) => l.startsWith('getCacheError:--k--'))).toBe(errorLine);
+    expect(log.lines.some((l) => l.startsWith('getCacheError:--k--'))).toBe(errorLine);
   });
 
   it('answer none on a fresh install, whose first use creates the table', async () => {

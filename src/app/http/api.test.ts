@@ -1,12 +1,12 @@
 import { Readable } from 'node:stream';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, showLoading } from '../../ui/feedback/loading';
 import { showErrorToast, showToast } from '../../ui/feedback/toast';
 import { responseCache } from '../cache/ResponseCache';
 import { AppGlobals } from '../globals';
 import { ApiEnvelope } from '../json/ApiEnvelope';
 import { JsonNumberText } from '../json/losslessJson';
-import { logConfig } from '../log/logger';
+import { captureLog } from '../log/captureLog';
 import { saveToken } from '../prefs/PrefsStore';
 import { apiGet, apiPost, apiRequest, RequestMethod } from './api';
 import { ApiRequestError } from './ClientError';
@@ -39,8 +39,7 @@ interface Echo {
 let demo: RunningDemo;
 let echo: RawServer;
 let echoes: Echo[];
-let lines: string[];
-const sink = logConfig.sink;
+const log = captureLog();
 
 beforeAll(async () => {
   demo = await startDemo();
@@ -73,13 +72,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   echoes = [];
-  lines = [];
-  logConfig.sink = (l) => lines.push(l);
   vi.clearAllMocks();
   await resetRoad(echo.url);
-});
-afterEach(() => {
-  logConfig.sink = sink;
 });
 
 /** The caller's error, with the failure it was given. */
@@ -214,7 +208,7 @@ describe('client failures', () => {
     expect(e.code).toBe(code);
     expect(e.message).toBe(`Error occurred: ${message}`);
     expect(showErrorToast).toHaveBeenCalledWith(message);
-    expect(lines).toContain(`APP-LOG e  接口请求异常： code: ${code}, message: ${message}`);
+    expect(log.lines).toContain(`APP-LOG e  接口请求异常： code: ${code}, message: ${message}`);
   });
 
   it.each([
@@ -240,7 +234,7 @@ describe('client failures', () => {
     const e = await failure(apiPost('/v1/x'));
     expect(e.code).toBe(1000);
     expect(echoes).toHaveLength(0);
-    expect(lines).toContain('APP-LOG e  接口请求异常： code: 1000, message: 网络异常，请检查你的网络！');
+    expect(log.lines).toContain('APP-LOG e  接口请求异常： code: 1000, message: 网络异常，请检查你的网络！');
     expect(showErrorToast).toHaveBeenCalledWith('网络异常，请检查你的网络！');
   });
 
@@ -281,7 +275,7 @@ describe('client failures', () => {
     setTimeout(() => ctl.abort(), 50);
     const e = await failure(p);
     expect([e.code, e.message]).toEqual([1007, 'Error occurred: 取消请求']);
-    expect(lines).toContain('APP-LOG e  取消请求接口： /v1/health');
+    expect(log.lines).toContain('APP-LOG e  取消请求接口： /v1/health');
     expect(showErrorToast).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
     expect(dismissLoading).toHaveBeenCalledTimes(1);

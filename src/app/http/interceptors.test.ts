@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorToast, showToast } from '../../ui/feedback/toast';
 import { AppGlobals } from '../globals';
+import { captureLog } from '../log/captureLog';
 import { logConfig } from '../log/logger';
 import { readRefreshToken, readToken, saveToken } from '../prefs/PrefsStore';
 import { apiGet, apiPost } from './api';
@@ -30,8 +31,7 @@ const USER_INFO = '/v2/user/userInfo';
 
 let demo: RunningDemo;
 let nav: FakeNavigation;
-let lines: string[];
-const sink = logConfig.sink;
+const log = captureLog();
 
 beforeAll(async () => {
   demo = await startDemo();
@@ -42,8 +42,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
   demo.seen.length = 0;
-  lines = [];
-  logConfig.sink = (l) => lines.push(l);
   logConfig.verboseLogEnabled = true;
   vi.clearAllMocks();
   await resetRoad(demo.url);
@@ -51,7 +49,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   while (nav.opened.length > 0 && nav.route === '/login') nav.closeTop();
-  logConfig.sink = sink;
   logConfig.verboseLogEnabled = false;
 });
 
@@ -108,8 +105,8 @@ describe('TokenRefreshInterceptor', () => {
     expect(readRefreshToken()).not.toBe(old.refreshToken);
     const calls = apiSeen().filter((r) => r.url === USER_INFO);
     expect(calls.map((c) => c.headers.utoken)).toEqual([old.uToken, readToken()]);
-    expect(lines).toContain('APP-LOG v  ---------- 自动刷新Token ----------');
-    expect(lines.join('\n')).not.toContain(readToken());
+    expect(log.lines).toContain('APP-LOG v  ---------- 自动刷新Token ----------');
+    expect(log.lines.join('\n')).not.toContain(readToken());
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -208,7 +205,7 @@ describe('LoginRedirectInterceptor', () => {
     expect(errors).toHaveLength(50);
     expect(errors.every((e) => e.code === 401)).toBe(true);
     expect(slowNav.opened).toEqual([{ name: '/login', options: { arguments: { loginType: 'back' } } }]);
-    expect(lines).toContain('APP-LOG v  ---------- 跳转登录 ----------');
+    expect(log.lines).toContain('APP-LOG v  ---------- 跳转登录 ----------');
     expect(showToast).not.toHaveBeenCalled();
     expect(showErrorToast).not.toHaveBeenCalled();
     slowNav.closeTop();
@@ -256,6 +253,6 @@ describe('DebugLogInterceptor', () => {
     await closed.close();
     AppGlobals.apiBaseUrl = closed.url;
     await apiGet('/v1/x').catch(() => undefined);
-    expect(lines).toContain('APP-LOG v  -------------------- Error --------------------');
+    expect(log.lines).toContain('APP-LOG v  -------------------- Error --------------------');
   });
 });

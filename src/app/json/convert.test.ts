@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logConfig } from '../log/logger';
+import { describe, expect, it } from 'vitest';
+import { captureLog } from '../log/captureLog';
 import { asListT, asT, JsonConvertError, parseJsonString, type AsType } from './convert';
 import { JsonNumberText, parseJson } from './losslessJson';
 
-let lines: string[];
-const sink = logConfig.sink;
-beforeEach(() => {
-  lines = [];
-  logConfig.sink = (l) => lines.push(l);
-});
-afterEach(() => {
-  logConfig.sink = sink;
-});
+const log = captureLog();
 
 const real = (t: string) => new JsonNumberText(t);
 
@@ -54,14 +46,14 @@ describe('asT', () => {
 
   it('writes one debug line beginning "asT<" for a value it cannot convert', () => {
     expect(asT('1.5', 'int')).toBeUndefined();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^asT<int>,error: /);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^asT<int>,error: /);
   });
 
   it('writes nothing for a value that is already of the type or absent', () => {
     asT(12, 'int');
     asT(null, 'int');
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 });
 
@@ -89,7 +81,7 @@ describe('asListT', () => {
     }
     expect(error).toBeInstanceOf(JsonConvertError);
     expect((error as Error).message).toBe('asListT Parse Error: data: {"id":5}');
-    expect(lines).toContain('dirty data found: {"id":5}');
+    expect(log.lines).toContain('dirty data found: {"id":5}');
   });
 
   it('fails on a non-object element when a parser is given', () => {

@@ -5,7 +5,7 @@
 import axios from 'axios';
 import { ResponseCache, ResponseCacheDb, setCacheDatabase } from '../src/app/cache/ResponseCache';
 import { AppGlobals } from '../src/app/globals';
-import { apiPost } from '../src/app/http/api';
+import { apiGet, apiPost } from '../src/app/http/api';
 import { ConnectivityService } from '../src/app/http/ConnectivityService';
 import { buildInterceptors } from '../src/app/http/HttpService';
 import { logConfig } from '../src/app/log/logger';
@@ -105,6 +105,22 @@ export async function run(baseUrl: string, rounds: number, print: (line: string)
   // per-run overheads show the spread
   const seqOver = ms.roadSeq.map((t, i) => per(t) - per(ms.bareSeq[i]));
   print(`  sequential overhead per run (ms/req): ${seqOver.map((x) => x.toFixed(3)).join(', ')}`);
+
+  // 20 requests meeting an expired token on a 150 ms network: one refresh, then 20 replays
+  const burst: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    await bareClient.post('/__demo/expireToken', { uToken: readToken() });
+    await bareClient.post('/__demo/switches', { path: '/v', delayMs: 150 });
+    const t0 = performance.now();
+    const ends = await Promise.all(
+      Array.from({ length: 20 }, () => apiGet('/v2/user/userInfo').then(() => performance.now() - t0)),
+    );
+    burst.push(Math.max(...ends));
+    await bareClient.delete('/__demo/switches');
+  }
+  print(
+    `20 requests meeting an expired token, 150 ms per reply: the last answers after ${median(burst).toFixed(0)} ms (median)`,
+  );
 
   const writes: number[] = [];
   const reads: number[] = [];

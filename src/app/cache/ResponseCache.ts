@@ -58,17 +58,15 @@ export class ResponseCacheDb {
     return rows.map((r) => CacheEntry.fromJson(r));
   }
 
-  /** Updates the key's row, or inserts one; answers the row id when a row was inserted. */
-  async writeRow(key: string, value: string, time: number): Promise<number | undefined> {
+  /** Updates the key's row, or inserts one. */
+  async writeRow(key: string, value: string, time: number): Promise<void> {
     const db = await this.open();
     const found = await db.query(`SELECT key, value FROM ${CACHE_TABLE} WHERE key = ?`, [key]);
     if (found.length > 0) {
       await db.run(`UPDATE ${CACHE_TABLE} SET value = ?, time = ? WHERE key = ?`, [value, time, key]);
-      return undefined;
+    } else {
+      await db.run(`INSERT INTO ${CACHE_TABLE} (key, value, time) VALUES (?, ?, ?)`, [key, value, time]);
     }
-    return (
-      await db.run(`INSERT INTO ${CACHE_TABLE} (key, value, time) VALUES (?, ?, ?)`, [key, value, time])
-    ).lastId;
   }
 
   async close(): Promise<void> {

@@ -3,6 +3,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 export interface RoadInterceptor {
   readonly name: string;
+  /** onRequest answers at once (no promise): the client may then skip a turn of the event loop. */
+  readonly requestIsSync?: boolean;
   onRequest?(
     config: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;

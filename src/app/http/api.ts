@@ -222,6 +222,10 @@ function logRequestCancel(path: string) {
   logError(`取消请求接口： ${path}`);
 }
 
+function isUpload(body: unknown): boolean {
+  return body !== undefined && body !== null && typeof body !== 'string' && !Array.isArray(body) && !isJsonMap(body);
+}
+
 interface CoreCallbacks {
   onReply(res: AxiosResponse): void;
   onOffline(): void;
@@ -263,7 +267,8 @@ async function requestCore(
       params: query,
       data: body,
       signal: ctl.signal,
-      onUploadProgress: body !== undefined ? onUploadProgress : options?.onUploadProgress,
+      // JSON bodies go out in one write; uploads (forms, files, streams) are watched for the send deadline
+      onUploadProgress: isUpload(body) ? onUploadProgress : options?.onUploadProgress,
     });
     cb.onReply(res);
   } catch (e) {

@@ -33,6 +33,7 @@ function headerText(headers: InternalAxiosRequestConfig['headers'] | undefined, 
 
 export class AuthHeaderInterceptor implements RoadInterceptor {
   readonly name = 'AuthHeaderInterceptor';
+  readonly requestIsSync = true;
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (config.url === LOGIN_PATH) return config;
@@ -86,6 +87,7 @@ interface Tokens {
  */
 export class TokenRefreshInterceptor implements RoadInterceptor {
   readonly name = 'TokenRefreshInterceptor';
+  readonly requestIsSync = true;
   private seq = 0;
   private inFlight: Promise<Tokens | undefined> | undefined;
   private lastFailure: { token: string; seq: number } | undefined;

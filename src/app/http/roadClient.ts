@@ -110,10 +110,12 @@ export function createRoadClient(interceptors: readonly RoadInterceptor[]): Axio
     validateStatus: () => true,
     // our own deadlines (see apiRequest) classify time-outs; the client adds none
     timeout: 0,
+    // request hooks in the order they were added (axios' legacy order is the reverse)
+    transitional: { legacyInterceptorReqResOrdering: false },
   });
-  // axios runs request hooks last-added first: add them backwards to keep list order
-  for (const i of [...interceptors].reverse()) {
-    if (i.onRequest) client.interceptors.request.use((c) => i.onRequest!(c));
+  for (const i of interceptors) {
+    if (i.onRequest)
+      client.interceptors.request.use((c) => i.onRequest!(c), undefined, { synchronous: i.requestIsSync === true });
   }
   for (const i of interceptors) {
     if (i.onResponse || i.onError)

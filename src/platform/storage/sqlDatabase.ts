@@ -5,7 +5,7 @@ export type SqlRow = Record<string, SqlValue>;
 
 export interface SqlRunResult {
   changes: number;
-  /** The rowid of the last inserted row. */
+  /** The rowid of the inserted row, when asked for with `wantId`. */
   lastId: number | undefined;
 }
 
@@ -13,7 +13,7 @@ export interface SqlDatabase {
   /** Rows of a SELECT; values are bound, never spliced into the text. */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** One INSERT, UPDATE or DELETE with bound values. */
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  run(sql: string, params?: readonly SqlValue[], opts?: { wantId?: boolean }): Promise<SqlRunResult>;
   /** Statements without values (schema). */
   execute(sql: string): Promise<void>;
   close(): Promise<void>;

@@ -3,7 +3,7 @@
  * memory; a `BytesPersistence` keeps a copy of the file (IndexedDB in the page), saved shortly
  * after writes and when the page is hidden.
  */
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqlDatabase, SqlRow, SqlValue } from './sqlDatabase';
 
 export interface BytesPersistence {
@@ -40,6 +40,8 @@ export async function openSqlJsDatabase(name: string, opts: SqlJsOptions = {}): 
 
 class SqlJsDatabase implements SqlDatabase {
   private open = true;
+  /** Prepared statements by SQL text; the cache's few statements run thousands of times. */
+  private readonly statements = new Map<string, Statement>();
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
   private readonly onHide = () => {
@@ -65,30 +67,52 @@ class SqlJsDatabase implements SqlDatabase {
     if (!this.open) throw new Error(`database ${this.name} is closed`);
   }
 
+  private prepared(sql: string): Statement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      if (this.statements.size >= 32) this.dropStatements();
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private dropStatements() {
+    for (const s of this.statements.values()) s.free();
+    this.statements.clear();
+  }
+
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.check();
-    const stmt = this.db.prepare(sql);
+    const stmt = this.prepared(sql);
     try {
       stmt.bind(params as SqlValue[]);
       const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
       return rows;
     } finally {
-      stmt.free();
+      stmt.reset();
     }
   }
 
-  async run(sql: string, params: readonly SqlValue[] = []) {
+  async run(sql: string, params: readonly SqlValue[] = [], opts: { wantId?: boolean } = {}) {
     this.check();
-    this.db.run(sql, params as SqlValue[]);
+    const stmt = this.prepared(sql);
+    try {
+      stmt.run(params as SqlValue[]);
+    } finally {
+      stmt.reset();
+    }
     const changes = this.db.getRowsModified();
-    const id = this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+    const id = opts.wantId ? (await this.query('SELECT last_insert_rowid() AS id'))[0]?.id : undefined;
     this.scheduleSave();
     return { changes, lastId: typeof id === 'number' ? id : undefined };
   }
 
   async execute(sql: string): Promise<void> {
     this.check();
+    // schema changes may invalidate prepared statements
+    this.dropStatements();
     this.db.exec(sql);
     this.scheduleSave();
   }
@@ -104,6 +128,8 @@ class SqlJsDatabase implements SqlDatabase {
     clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
     const persistence = this.opts.persistence;
+    // export frees every prepared statement
+    this.dropStatements();
     const bytes = this.db.export();
     this.saving = this.saving.then(() => persistence.save(this.name, bytes)).catch(() => undefined);
     return this.saving;
@@ -117,6 +143,7 @@ class SqlJsDatabase implements SqlDatabase {
       removeEventListener('pagehide', this.onHide);
       removeEventListener('visibilitychange', this.onHide);
     }
+    this.dropStatements();
     this.db.close();
   }
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../globals';
 import { isNumberText } from '../json/losslessJson';
-import { allowDevCertificates, devApiBaseUrl, selectBaseUrl, setDevSettings } from './HttpConfig';
+import { allowDevCertificates, devApiBaseUrl, HttpConfig, selectBaseUrl, setDevSettings } from './HttpConfig';
+import { buildInterceptors, HttpService } from './HttpService';
 import { createRoadClient } from './roadClient';
 import type { RoadInterceptor } from './RoadInterceptor';
 import { sendJson, startRawServer, type RawServer } from './testKit';
@@ -69,5 +70,23 @@ describe('development settings', () => {
     ]);
     AppGlobals.isRelease = false;
     setDevSettings({ devApiBaseUrl: '', allowDevCertificates: false });
+  });
+});
+
+describe('buildInterceptors', () => {
+  it.each([
+    [
+      false,
+      ['AuthHeaderInterceptor', 'LoginRedirectInterceptor', 'TokenRefreshInterceptor', 'DebugLogInterceptor'],
+    ],
+    [true, ['AuthHeaderInterceptor', 'LoginRedirectInterceptor', 'TokenRefreshInterceptor']],
+  ])('with isRelease %s sets the list %j into HttpConfig and a new shared client', (release, names) => {
+    AppGlobals.isRelease = release;
+    const before = HttpService.client;
+    const list = buildInterceptors();
+    expect(list.map((i) => i.name)).toEqual(names);
+    expect(HttpConfig.interceptors).toBe(list);
+    expect(HttpService.client).not.toBe(before);
+    AppGlobals.isRelease = false;
   });
 });

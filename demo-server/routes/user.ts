@@ -47,7 +47,7 @@ export const userRoutes: RouteDef[] = [
     auth: 'required',
     body: { deviceToken: 'string' },
     handler({ body, session, state }) {
-      // kept on the user record (not part of the user info the app reads)
+      // kept on the user record (not among the user info keys the app reads)
       const user = state.users.get(session!.userId);
       if (user) user.deviceToken = body.deviceToken;
       return null;

@@ -280,7 +280,7 @@ export function model<S extends Fields, D extends object = object>(
 ): ModelCodec<Infer<S> & D> {
   type T = Infer<S> & D;
   const entries = Object.entries(fields).map(
-    ([field, spec]) => [field, spec.opts.key ?? field, spec] as const,
+    ([field, def]) => [field, def.opts.key ?? field, def] as const,
   );
 
   const codec: ModelCodec<T> = {
@@ -288,8 +288,8 @@ export function model<S extends Fields, D extends object = object>(
     fromJson(json) {
       if (!isJsonMap(json)) throw new JsonConvertError(`${name}: expected an object, got ${shown(json)}`);
       const out: Record<string, unknown> = {};
-      for (const [field, key, spec] of entries) {
-        const v = spec.read(json[key], `${name}.${key}`);
+      for (const [field, key, def] of entries) {
+        const v = def.read(json[key], `${name}.${key}`);
         if (v !== undefined) out[field] = v;
       }
       return (derive ? Object.assign(out, derive(out as Infer<S>)) : out) as T;
@@ -305,12 +305,12 @@ export function model<S extends Fields, D extends object = object>(
     toJson(value) {
       const out: JsonMap = {};
       const rec = value as Record<string, unknown>;
-      for (const [field, key, spec] of entries) {
+      for (const [field, key, def] of entries) {
         const v = rec[field];
         if (v === undefined || v === null) {
-          if (!spec.opts.omitWhenNone) out[key] = null;
+          if (!def.opts.omitWhenNone) out[key] = null;
         } else {
-          out[key] = spec.kind.write(v);
+          out[key] = def.kind.write(v);
         }
       }
       return out;

@@ -97,14 +97,14 @@ export async function run(baseUrl: string, rounds: number, print: (line: string)
   ] as const) {
     const mb = median(ms[b]);
     const mr = median(ms[r]);
+    // runs of a pair ran back to back: their difference is steadier than the difference of medians
+    const paired = median(ms[r].map((t, i) => per(t) - per(ms[b][i])));
     print(
       `  ${label}: bare ${rps(mb).toFixed(0)} req/s (${per(mb).toFixed(3)} ms/req), road ${rps(mr).toFixed(0)} req/s ` +
-        `(${per(mr).toFixed(3)} ms/req); road overhead ${(per(mr) - per(mb)).toFixed(3)} ms/req, ratio ${(mr / mb).toFixed(2)}`,
+        `(${per(mr).toFixed(3)} ms/req), ratio ${(mr / mb).toFixed(2)}; road overhead ${paired.toFixed(3)} ms/req ` +
+        `(paired runs: ${ms[r].map((t, i) => (per(t) - per(ms[b][i])).toFixed(3)).join(', ')})`,
     );
   }
-  // per-run overheads show the spread
-  const seqOver = ms.roadSeq.map((t, i) => per(t) - per(ms.bareSeq[i]));
-  print(`  sequential overhead per run (ms/req): ${seqOver.map((x) => x.toFixed(3)).join(', ')}`);
 
   // 20 requests meeting an expired token on a 150 ms network: one refresh, then 20 replays
   const burst: number[] = [];

@@ -41,4 +41,16 @@ export const userRoutes: RouteDef[] = [
       return state.userInfo(user, session);
     },
   },
+  {
+    method: 'POST',
+    path: '/v2/user/updateTokenByUser',
+    auth: 'required',
+    body: { deviceToken: 'string' },
+    handler({ body, session, state }) {
+      // kept on the user record (not among the user info keys the app reads)
+      const user = state.users.get(session!.userId);
+      if (user) user.deviceToken = body.deviceToken;
+      return null;
+    },
+  },
 ];

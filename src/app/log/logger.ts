@@ -1,5 +1,6 @@
 /** The app's log: tag "APP-LOG", a level letter, long lines cut into 128-character chunks. */
 import { AppGlobals } from '../globals';
+import { redactSecrets } from './redact';
 
 export const LOG_TAG = 'APP-LOG';
 
@@ -15,7 +16,7 @@ export type LogLevel = ' v ' | ' e ';
 const RULE = ' — — — — — — — — — — — — — — — —';
 
 export function logPrint(level: LogLevel, message: unknown): void {
-  const text = String(message);
+  const text = redactSecrets(String(message));
   const max = logConfig.maxLogLineLength;
   if (text.length <= max) {
     logConfig.sink(`${LOG_TAG}${level} ${text}`);
@@ -32,4 +33,9 @@ export function logVerbose(message: unknown): void {
 
 export function logError(message: unknown): void {
   if (!AppGlobals.isRelease) logPrint(' e ', message);
+}
+
+/** A plain developer line without tag (converter and cache diagnostics); silent in release builds. */
+export function debugPrint(message: unknown): void {
+  if (!AppGlobals.isRelease) logConfig.sink(redactSecrets(String(message)));
 }

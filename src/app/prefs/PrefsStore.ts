@@ -4,6 +4,8 @@
  * under them.
  */
 import { capacitorPreferencesStore, type KeyValueStore } from '../../platform/storage/keyValueStore';
+import { isNativePlatform } from '../../platform/storage/nativePlatform';
+import { secretSplitStore, secureStorageStore } from '../../platform/storage/secureStorage';
 import { AppGlobals } from '../globals';
 import { isBlank } from '../util/text';
 
@@ -20,6 +22,15 @@ export const PrefKeys = {
   pushDeviceToken: '',
 } as const;
 
+/** Keys whose values are secrets: on native they live in Keychain / Keystore-backed storage. */
+export const SECRET_PREF_KEYS: readonly string[] = [PrefKeys.token, PrefKeys.refreshToken];
+
+/** The platform store: the preferences, with the two tokens kept in secure storage on native. */
+export function defaultPrefsBacking(native = isNativePlatform()): KeyValueStore {
+  if (!native) return capacitorPreferencesStore;
+  return secretSplitStore(capacitorPreferencesStore, secureStorageStore(), SECRET_PREF_KEYS);
+}
+
 type Stored = string | boolean;
 
 class PrefsStoreImpl {
@@ -27,7 +38,7 @@ class PrefsStoreImpl {
   private store: KeyValueStore | undefined;
 
   /** Opens the platform store; every other operation expects it to have run. */
-  async init(store: KeyValueStore = capacitorPreferencesStore): Promise<void> {
+  async init(store: KeyValueStore = defaultPrefsBacking()): Promise<void> {
     this.store = store;
     const raw = await store.loadAll();
     const next = new Map<string, Stored>();

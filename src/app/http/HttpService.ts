@@ -1,0 +1,29 @@
+/** The app's one shared HTTP client, made on first use from `HttpConfig`. */
+import type { AxiosInstance } from 'axios';
+import { HttpConfig } from './HttpConfig';
+import { defaultInterceptors } from './interceptors';
+import type { RoadInterceptor } from './RoadInterceptor';
+import { createRoadClient, resetDefaultHeaders } from './roadClient';
+
+let client: AxiosInstance | undefined;
+
+export const HttpService = {
+  get client(): AxiosInstance {
+    // before start-up has built the list, requests still carry the auth headers
+    client ??= createRoadClient(HttpConfig.interceptors ?? defaultInterceptors());
+    return client;
+  },
+  /** Drops the shared client; the next request makes a new one (after configuration changes). */
+  reset(): void {
+    client = undefined;
+    resetDefaultHeaders();
+  },
+};
+
+/** Builds the interceptor list of the shared client into `HttpConfig`; start-up calls it once. */
+export function buildInterceptors(): RoadInterceptor[] {
+  const list = defaultInterceptors();
+  HttpConfig.interceptors = list;
+  HttpService.reset();
+  return list;
+}

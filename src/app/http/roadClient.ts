@@ -1,0 +1,128 @@
+/**
+ * How the app's HTTP clients are made (axios): common headers, lossless JSON both ways, every
+ * HTTP status answered as a reply (the road tells 200 from the rest), interceptors in list order.
+ */
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { AppGlobals } from '../globals';
+import { isJsonMap, parseJson, toJsonText } from '../json/losslessJson';
+import type { RoadInterceptor } from './RoadInterceptor';
+
+export type RequestHeaders = Record<string, string>;
+
+/** Computed once, when the first client is made. */
+let headersOnce: RequestHeaders | undefined;
+
+/** Headers are computed anew for the next client made (tests). */
+export function resetDefaultHeaders(): void {
+  headersOnce = undefined;
+}
+
+export function defaultHeaders(): RequestHeaders {
+  headersOnce ??= {
+    Accept: 'application/json,*/*',
+    'Content-Type': 'application/json',
+    platform: 'android',
+    appVersion: AppGlobals.packageInfo?.version ?? '',
+  };
+  return headersOnce;
+}
+
+const axiosRequestTransforms = [axios.defaults.transformRequest].flat().filter((t) => t !== undefined);
+
+function transformRequest(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || data === null) {
+    // no body: no content type either (servers refuse an empty JSON body); false keeps
+    // axios from adding its own
+    headers.set('Content-Type', false);
+    return undefined;
+  }
+  if (typeof data === 'string') return data;
+  if (Array.isArray(data) || isJsonMap(data)) return toJsonText(data);
+  // a form goes as multipart, whose boundary the platform writes
+  if (
+    typeof FormData !== 'undefined' &&
+    data instanceof FormData &&
+    /json/i.test(String(headers.getContentType() ?? ''))
+  )
+    headers.setContentType('multipart/form-data');
+  // forms, blobs and buffers: axios knows how to send them
+  return axiosRequestTransforms.reduce((d, t) => t.call(this, d, headers), data);
+}
+
+function isJsonType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
+  const type = headers instanceof AxiosHeaders ? headers.getContentType() : headers?.['content-type'];
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
+function transformResponse(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string') return data;
+  const looksJson = /^\s*[[{]/.test(data);
+  if (status === 200 && (isJsonType(headers) || looksJson)) {
+    try {
+      return parseJson(data);
+    } catch (e) {
+      throw new AxiosError(
+        `reply is not JSON: ${(e as Error).message}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        this,
+        null,
+        {
+          data,
+          status,
+          statusText: '',
+          headers,
+          config: this,
+        } as AxiosResponse,
+      );
+    }
+  }
+  // another status, or plain text: parse when it is JSON, else keep the text
+  if (looksJson) {
+    try {
+      return parseJson(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+/** A client with the road's options and the given interceptors. */
+export function createRoadClient(interceptors: readonly RoadInterceptor[]): AxiosInstance {
+  const client = axios.create({
+    headers: { ...defaultHeaders() },
+    responseType: 'text',
+    transformRequest: [transformRequest],
+    transformResponse: [transformResponse],
+    validateStatus: () => true,
+    // our own deadlines (see apiRequest) classify time-outs; the client adds none
+    timeout: 0,
+    // request hooks in the order they were added (axios' legacy order is the reverse)
+    transitional: { legacyInterceptorReqResOrdering: false },
+  });
+  for (const i of interceptors) {
+    if (i.onRequest)
+      client.interceptors.request.use((c) => i.onRequest!(c), undefined, { synchronous: i.requestIsSync === true });
+  }
+  for (const i of interceptors) {
+    if (i.onResponse || i.onError)
+      client.interceptors.response.use(
+        i.onResponse ? (r) => i.onResponse!(r) : undefined,
+        i.onError ? (e: unknown) => i.onError!(e) : undefined,
+      );
+  }
+  return client;
+}

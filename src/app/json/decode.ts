@@ -1,0 +1,328 @@
+/**
+ * The decoder kit every model of the app is declared with: each field once, with its kind and
+ * its reading rule, and from that the reader, the writer and the page and list readers.
+ *
+ * Reading rules of a field:
+ * - strict (default): absent or null gives undefined; a value of another type fails the whole
+ *   record with a `JsonConvertError` (and the request that asked for it);
+ * - `.required()`: absent or null fails the record too;
+ * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
+ * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v.
+ * Writers emit the keys in declaration order; undefined is written as null unless the field
+ * says `.omitWhenNone()`.
+ *
+ *   const WalletRecord = model('WalletRecordModel', { amount: f.decimal().required(), … });
+ *   type WalletRecord = ModelOf<typeof WalletRecord>;
+ */
+import { debugPrint } from '../log/logger';
+import { asT, JsonConvertError, textOf, type AsType } from './convert';
+import {
+  isJsonMap,
+  isJsonNumber,
+  isIntegerText,
+  JsonNumberText,
+  numberText,
+  toJsonText,
+  type JsonMap,
+} from './losslessJson';
+import { readPageResult, type PageResult } from './PageResult';
+import { Decimal } from '../money/decimal';
+
+/** Marks a strict read of a value of the wrong type. */
+const WRONG: unique symbol = Symbol('wrong type');
+type Strict<T> = T | typeof WRONG;
+
+export interface FieldKind<T> {
+  /** Shown in failure messages. */
+  readonly label: string;
+  /** `where` names the value in failures raised from inside (list elements, nested records). */
+  strict(v: unknown, where: string): Strict<T>;
+  lenient(v: unknown): T | undefined;
+  write(v: T): unknown;
+}
+
+interface FieldOptions<T> {
+  required: boolean;
+  lenient: boolean;
+  key?: string;
+  fallback?: () => T;
+  omitWhenNone: boolean;
+}
+
+export class Field<T, Present extends boolean = false> {
+  /** Type-only marker so that inference can tell required from optional fields. */
+  declare readonly present: Present;
+
+  constructor(
+    readonly kind: FieldKind<T>,
+    readonly opts: FieldOptions<T> = { required: false, lenient: false, omitWhenNone: false },
+  ) {}
+
+  private with<P extends boolean>(patch: Partial<FieldOptions<T>>): Field<T, P> {
+    return new Field<T, P>(this.kind, { ...this.opts, ...patch });
+  }
+
+  /** Absent or null fails the record. */
+  required(): Field<T, true> {
+    return this.with<true>({ required: true });
+  }
+  /** Through `asT`: an unconvertible value becomes undefined instead of failing the record. */
+  lenient(): Field<T, Present> {
+    return this.with<Present>({ lenient: true });
+  }
+  /** The value when the key is absent or null. */
+  orElse(value: T | (() => T)): Field<T, true> {
+    const fallback = typeof value === 'function' ? (value as () => T) : () => value;
+    return this.with<true>({ fallback });
+  }
+  /** The JSON key, when it differs from the field name. */
+  from(key: string): Field<T, Present> {
+    return this.with<Present>({ key });
+  }
+  /** The writer leaves the key out instead of writing null. */
+  omitWhenNone(): Field<T, Present> {
+    return this.with<Present>({ omitWhenNone: true });
+  }
+
+  /** Reads the field's value out of its record; `where` names it in failures. */
+  read(raw: unknown, where: string): T | undefined {
+    if (raw === null || raw === undefined) {
+      if (this.opts.fallback) return this.opts.fallback();
+      if (this.opts.required) throw new JsonConvertError(`${where}: required, but missing`);
+      return undefined;
+    }
+    if (this.opts.lenient) {
+      const v = this.kind.lenient(raw);
+      if (v === undefined && this.opts.required && !this.opts.fallback)
+        throw new JsonConvertError(`${where}: required ${this.kind.label}, got ${shown(raw)}`);
+      return v === undefined && this.opts.fallback ? this.opts.fallback() : v;
+    }
+    const v = this.kind.strict(raw, where);
+    if (v === WRONG) throw new JsonConvertError(`${where}: expected ${this.kind.label}, got ${shown(raw)}`);
+    return v;
+  }
+}
+
+function shown(v: unknown): string {
+  const text = typeof v === 'string' ? JSON.stringify(v) : textOf(v);
+  return text.length > 80 ? `${text.slice(0, 80)}…` : text;
+}
+
+function asTKind<T>(
+  label: string,
+  type: AsType,
+  strict: (v: unknown) => Strict<T>,
+  write = (v: T): unknown => v,
+) {
+  return {
+    label,
+    strict,
+    lenient: (v: unknown) => asT(v, type) as T | undefined,
+    write,
+  } satisfies FieldKind<T>;
+}
+
+/** A real number written the way it was read: always with a fraction ("12.0"). */
+function writeReal(n: number): unknown {
+  if (!Number.isFinite(n)) return null;
+  const s = String(n);
+  return new JsonNumberText(/[.eE]/.test(s) ? s : `${s}.0`);
+}
+
+function toDecimalOrUndefined(v: unknown): Decimal | undefined {
+  if (Decimal.isDecimal(v)) return v as Decimal;
+  if (isJsonNumber(v)) return new Decimal(numberText(v));
+  if (typeof v === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(v))
+    return new Decimal(v.trim());
+  return undefined;
+}
+
+const kinds = {
+  text: asTKind<string>('text', 'String', (v) => (typeof v === 'string' ? v : WRONG)),
+  int: asTKind<number>('integer', 'int', (v) =>
+    typeof v === 'number' && Number.isSafeInteger(v) ? v : WRONG,
+  ),
+  // any JSON number, whole or not: a wallet amount of 100 is the real 100
+  real: asTKind<number>(
+    'number',
+    'double',
+    (v) => {
+      if (!isJsonNumber(v)) return WRONG;
+      const n = Number(numberText(v));
+      return Number.isFinite(n) ? n : WRONG;
+    },
+    writeReal,
+  ),
+  bool: asTKind<boolean>('bool', 'bool', (v) => (typeof v === 'boolean' ? v : WRONG)),
+  decimal: {
+    label: 'number',
+    strict: (v: unknown) =>
+      isJsonNumber(v) || Decimal.isDecimal(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG,
+    lenient: (v: unknown) => toDecimalOrUndefined(v),
+    write: (d: Decimal) => new JsonNumberText(d.toFixed()),
+  } satisfies FieldKind<Decimal>,
+  any: {
+    label: 'any value',
+    strict: (v: unknown) => v,
+    lenient: (v: unknown) => v,
+    write: (v: unknown) => v,
+  } satisfies FieldKind<unknown>,
+  object: asTKind<JsonMap>('object', 'Map', (v) => (isJsonMap(v) ? v : WRONG)),
+};
+
+/** Reads a JSON integer kept as its exact text (ids beyond 2^53 written as numbers). */
+const integerTextKind: FieldKind<string> = {
+  label: 'integer or text',
+  strict: (v) => (typeof v === 'string' ? v : isJsonNumber(v) && isIntegerText(v) ? numberText(v) : WRONG),
+  lenient: (v) => (v === null || v === undefined ? undefined : textOf(v)),
+  write: (v) => v,
+};
+
+function listKind<T>(item: Field<T, boolean> | ModelCodec<T>): FieldKind<T[]> {
+  const itemField = item instanceof Field ? item : f.model(item).required();
+  return {
+    label: `list of ${itemField.kind.label}`,
+    strict: (v, where) => {
+      if (!Array.isArray(v)) return WRONG;
+      return v.map((e, i) => itemField.read(e, `${where}[${i}]`) as T);
+    },
+    // lenient: a list with an element that cannot be converted becomes undefined as a whole
+    lenient: (v) => {
+      if (!Array.isArray(v)) return undefined;
+      const out: T[] = [];
+      for (const e of v) {
+        if (e === null || e === undefined) continue;
+        const x = item instanceof Field ? (item.kind.lenient(e) as T | undefined) : item.tryFromJson(e);
+        if (x === undefined) {
+          debugPrint(`dirty data found: ${toJsonText(e)}`);
+          return undefined;
+        }
+        out.push(x);
+      }
+      return out;
+    },
+    write: (list) => list.map((e) => (e === undefined || e === null ? null : itemField.kind.write(e))),
+  };
+}
+
+/** Field builders. */
+export const f = {
+  text: () => new Field(kinds.text),
+  int: () => new Field(kinds.int),
+  real: () => new Field(kinds.real),
+  bool: () => new Field(kinds.bool),
+  /** An amount: exact decimal from the number's text. Lenient also takes numeric text. */
+  decimal: () => new Field(kinds.decimal),
+  /** The JSON value unchanged. */
+  any: () => new Field(kinds.any),
+  /** A JSON object unchanged. */
+  object: () => new Field(kinds.object),
+  /** An id sent as a number or a text, held as its exact text. */
+  idText: () => new Field(integerTextKind),
+  list: <T>(item: Field<T, boolean> | ModelCodec<T>) => new Field(listKind(item)),
+  model: <T>(codec: ModelCodec<T>) =>
+    new Field<T>({
+      label: codec.name,
+      strict: (v, where) => {
+        if (!isJsonMap(v)) return WRONG;
+        try {
+          return codec.fromJson(v);
+        } catch (e) {
+          if (e instanceof JsonConvertError) throw new JsonConvertError(`${where} → ${e.message}`);
+          throw e;
+        }
+      },
+      lenient: (v) => (isJsonMap(v) ? codec.tryFromJson(v) : undefined),
+      write: (v) => codec.toJson(v),
+    }),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = Field<any, boolean>;
+type Fields = Record<string, AnyField>;
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+type PresentKeys<S extends Fields> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type a field set reads into. */
+export type Infer<S extends Fields> = Simplify<
+  { [K in PresentKeys<S>]: ValueOf<S[K]> } & { [K in Exclude<keyof S, PresentKeys<S>>]?: ValueOf<S[K]> }
+>;
+
+export interface ModelCodec<T> {
+  readonly name: string;
+  /** Reads one record; throws `JsonConvertError` on a value that breaks a strict rule. */
+  fromJson(json: unknown): T;
+  /** `fromJson`, or undefined where it would throw. */
+  tryFromJson(json: unknown): T | undefined;
+  /** The JSON form, keys in declaration order. */
+  toJson(value: T): JsonMap;
+  /** The JSON text of the record. */
+  toJsonText(value: T): string;
+  /** A list of records: every element must be an object; a null or missing list is empty. */
+  listFromJson(json: unknown): T[];
+  /** A page body whose "list" holds these records. */
+  pageFromJson(json: unknown): PageResult<T>;
+}
+
+export type ModelOf<C> = C extends ModelCodec<infer T> ? T : never;
+
+/**
+ * Declares a model. `derive` adds values computed once at reading (never written), e.g. local
+ * flags or labels that follow from the fields.
+ */
+export function model<S extends Fields, D extends object = object>(
+  name: string,
+  fields: S,
+  derive?: (record: Infer<S>) => D,
+): ModelCodec<Infer<S> & D> {
+  type T = Infer<S> & D;
+  const entries = Object.entries(fields).map(
+    ([field, def]) => [field, def.opts.key ?? field, def] as const,
+  );
+
+  const codec: ModelCodec<T> = {
+    name,
+    fromJson(json) {
+      if (!isJsonMap(json)) throw new JsonConvertError(`${name}: expected an object, got ${shown(json)}`);
+      const out: Record<string, unknown> = {};
+      for (const [field, key, def] of entries) {
+        const v = def.read(json[key], `${name}.${key}`);
+        if (v !== undefined) out[field] = v;
+      }
+      return (derive ? Object.assign(out, derive(out as Infer<S>)) : out) as T;
+    },
+    tryFromJson(json) {
+      try {
+        return codec.fromJson(json);
+      } catch (e) {
+        if (e instanceof JsonConvertError) return undefined;
+        throw e;
+      }
+    },
+    toJson(value) {
+      const out: JsonMap = {};
+      const rec = value as Record<string, unknown>;
+      for (const [field, key, def] of entries) {
+        const v = rec[field];
+        if (v === undefined || v === null) {
+          if (!def.opts.omitWhenNone) out[key] = null;
+        } else {
+          out[key] = def.kind.write(v);
+        }
+      }
+      return out;
+    },
+    toJsonText: (value) => toJsonText(codec.toJson(value)),
+    listFromJson(json) {
+      if (json === null || json === undefined) return [];
+      if (!Array.isArray(json))
+        throw new JsonConvertError(`${name} list: expected a list, got ${shown(json)}`);
+      return json.map((e) => codec.fromJson(e));
+    },
+    pageFromJson: (json) => readPageResult(json, (e) => codec.fromJson(e)),
+  };
+  return codec;
+}

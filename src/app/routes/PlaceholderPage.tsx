@@ -1,11 +1,11 @@
 /** The page of a route whose feature has not landed yet: its name, parameters and arguments. */
 import { useMemo } from 'react';
-import { StatusController } from '../controllers/StatusController';
 import { appNavigator, type NavEntry } from '../nav/Navigator';
 import { usePageRoute } from '../state/hooks';
 import { FrameworkButton } from '../../framework/FrameworkButton';
 import { LoadingStatusView } from '../../framework/StatusViews';
 import { w } from '../../framework/screen';
+import { PlaceholderController } from './pageControllers/PlaceholderController';
 import { controllersOf, describeArguments, loginCanGoBack } from './placeholderSupport';
 
 export default function PlaceholderPage() {
@@ -13,7 +13,8 @@ export default function PlaceholderPage() {
   const entry = here?.route as NavEntry | undefined;
   const controllers = useMemo(() => (entry ? controllersOf(entry) : []), [entry]);
   if (!entry) return null;
-  const status = controllers.find((c): c is StatusController => c instanceof StatusController);
+  // the app core's own controllers complete their status only once their feature loads
+  const status = controllers.find((c): c is PlaceholderController => c instanceof PlaceholderController);
   const canBack = appNavigator.stack.length > 1 && (entry.path !== '/login' || loginCanGoBack(entry.arguments));
   const params = Object.entries(entry.parameters);
   const body = () => (

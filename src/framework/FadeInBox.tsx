@@ -17,17 +17,32 @@ function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): bool
 export function sameChild(a: ReactNode, b: ReactNode): boolean {
   if (Object.is(a, b)) return true;
   if (!isValidElement(a) || !isValidElement(b)) return false;
-  return a.type === b.type && a.key === b.key && sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
+  );
 }
 
-export function FadeInBox({ children, durationMs = FADE_IN_MS }: { children: ReactNode; durationMs?: number }) {
+export function FadeInBox({
+  children,
+  durationMs = FADE_IN_MS,
+}: {
+  children: ReactNode;
+  durationMs?: number;
+}) {
   const last = useRef<{ child: ReactNode; generation: number }>({ child: children, generation: 0 });
   if (!sameChild(last.current.child, children)) {
     last.current = { child: children, generation: last.current.generation + 1 };
   }
   // a new key remounts the box, which restarts the animation from transparent
   return (
-    <div key={last.current.generation} className="fw-fade-in" style={{ animationDuration: `${durationMs}ms` }} data-fade-generation={last.current.generation}>
+    <div
+      key={last.current.generation}
+      className="fw-fade-in"
+      style={{ animationDuration: `${durationMs}ms` }}
+      data-fade-generation={last.current.generation}
+    >
       {children}
     </div>
   );

@@ -58,7 +58,11 @@ export function FrameworkButton(props: FrameworkButtonProps) {
   else if (type === 'primary')
     decoration = { background: disabled ? DISABLED_FILL : (props.fillColor ?? main), borderRadius: radius };
   else if (type === 'secondary')
-    decoration = { background: props.fillColor ?? 'transparent', border: `${w(0.5)} solid ${main}`, borderRadius: radius };
+    decoration = {
+      background: props.fillColor ?? 'transparent',
+      border: `${w(0.5)} solid ${main}`,
+      borderRadius: radius,
+    };
   else decoration = {};
 
   const padding =
@@ -114,7 +118,9 @@ export function FrameworkButton(props: FrameworkButtonProps) {
       onClick={disabled ? undefined : onClick}
     >
       {icon}
-      {icon && text !== undefined && <span style={{ width: style.iconSpacing, height: style.iconSpacing, flex: 'none' }} />}
+      {icon && text !== undefined && (
+        <span style={{ width: style.iconSpacing, height: style.iconSpacing, flex: 'none' }} />
+      )}
       {text !== undefined && <span style={labelStyle}>{text}</span>}
     </div>
   );

@@ -65,7 +65,10 @@ export interface RefreshBuilders {
 }
 
 /** The view builders are installed by the default views module, which imports this one. */
-export const defaultViewBuilders: Pick<EmptyViewStyle, 'loadingBuilder' | 'requestErrorBuilder' | 'networkErrorBuilder' | 'emptyView'> = {
+export const defaultViewBuilders: Pick<
+  EmptyViewStyle,
+  'loadingBuilder' | 'requestErrorBuilder' | 'networkErrorBuilder' | 'emptyView'
+> = {
   loadingBuilder: () => null,
   requestErrorBuilder: () => null,
   networkErrorBuilder: () => null,
@@ -130,7 +133,13 @@ export class FrameworkStyle {
   readonly emptyViewStyle: EmptyViewStyle;
   readonly refreshBuilders: RefreshBuilders;
 
-  constructor(parts: { appBarStyle?: Partial<AppBarStyle>; buttonStyle?: Partial<ButtonStyle>; emptyViewStyle?: Partial<EmptyViewStyle> } = {}) {
+  constructor(
+    parts: {
+      appBarStyle?: Partial<AppBarStyle>;
+      buttonStyle?: Partial<ButtonStyle>;
+      emptyViewStyle?: Partial<EmptyViewStyle>;
+    } = {},
+  ) {
     this.appBarStyle = mergeStyle(defaultAppBarStyle(), parts.appBarStyle);
     this.buttonStyle = mergeStyle(defaultButtonStyle(), parts.buttonStyle);
     this.emptyViewStyle = mergeStyle(defaultEmptyViewStyle(), parts.emptyViewStyle);
@@ -161,4 +170,7 @@ export const FrameworkConfig = {
 };
 
 /** What the shared network-image view reads: how images fill their box and the placeholder colour. */
-export const imageStyle = { fit: 'cover' as 'cover' | 'contain' | 'fill', placeholderColor: argb(0xffededed) };
+export const imageStyle = {
+  fit: 'cover' as 'cover' | 'contain' | 'fill',
+  placeholderColor: argb(0xffededed),
+};

@@ -26,7 +26,13 @@ export function LoadingStatusView({
   return <>{children()}</>;
 }
 
-export function PageStatusView({ controller, children }: { controller: BaseController; children: () => ReactNode }) {
+export function PageStatusView({
+  controller,
+  children,
+}: {
+  controller: BaseController;
+  children: () => ReactNode;
+}) {
   const status = useObs(controller.state.pageStatus);
   const style = FrameworkConfig.style.emptyViewStyle;
   switch (status) {

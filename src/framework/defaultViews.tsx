@@ -7,7 +7,14 @@ import './framework.css';
 
 /** The framework's spinner (stroke 4). */
 export function FwProgressIndicator({ size = 32 }: { size?: number }) {
-  return <span className="fw-spinner" role="progressbar" aria-label="加载中" style={{ width: size, height: size }} />;
+  return (
+    <span
+      className="fw-spinner"
+      role="progressbar"
+      aria-label="加载中"
+      style={{ width: size, height: size }}
+    />
+  );
 }
 
 export function FwEmptyView({
@@ -47,6 +54,10 @@ defaultViewBuilders.loadingBuilder = () => (
     <FwProgressIndicator />
   </div>
 );
-defaultViewBuilders.requestErrorBuilder = (retry) => <FwEmptyView text="Request error" buttonText="Reload" onButton={retry} />;
-defaultViewBuilders.networkErrorBuilder = (retry) => <FwEmptyView text="Network error" buttonText="Reload" onButton={retry} />;
+defaultViewBuilders.requestErrorBuilder = (retry) => (
+  <FwEmptyView text="Request error" buttonText="Reload" onButton={retry} />
+);
+defaultViewBuilders.networkErrorBuilder = (retry) => (
+  <FwEmptyView text="Network error" buttonText="Reload" onButton={retry} />
+);
 defaultViewBuilders.emptyView = () => <FwEmptyView text="暂无内容" />;

@@ -58,7 +58,8 @@ export const screenHeightTimes = (n: number) => screenHeight() * n;
 function readSafeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none';
+  probe.style.cssText =
+    'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none';
   document.body.appendChild(probe);
   const px = probe.getBoundingClientRect().height;
   probe.remove();

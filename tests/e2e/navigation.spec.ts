@@ -3,7 +3,9 @@ import { shot } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 
-test('a guarded route opened logged out lands on "/login" with the requested route, and browser back returns', async ({ page }) => {
+test('a guarded route opened logged out lands on "/login" with the requested route, and browser back returns', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   await shot(page, 'nav-tab-shell');

@@ -62,7 +62,8 @@ export async function loadListPage<T>(
     ps.cursor = '0';
   }
   const first = c.firstLoad;
-  if (options.refresh) c.refreshState.setState(first ? 'initializing' : options.silent ? 'silentRefreshing' : 'refreshing');
+  if (options.refresh)
+    c.refreshState.setState(first ? 'initializing' : options.silent ? 'silentRefreshing' : 'refreshing');
   else c.refreshState.setState(options.silent ? 'silentLoading' : 'loading');
   let page: T[];
   try {

@@ -2,7 +2,8 @@
  * Four moments that tell a page showing again whether its data changed meanwhile. Each starts
  * at the time of its first read when nobody has set it before.
  */
-export type MarkerName = 'paymentCompletedAt' | 'addressesChangedAt' | 'mallOrderPlacedAt' | 'reviewPublishedAt';
+export type MarkerName =
+  'paymentCompletedAt' | 'addressesChangedAt' | 'mallOrderPlacedAt' | 'reviewPublishedAt';
 
 let clock: () => number = () => Date.now();
 const values = new Map<MarkerName, number>();

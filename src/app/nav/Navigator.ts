@@ -260,17 +260,10 @@ export class Navigator {
   }
 
   private openOverlay(kind: EntryKind, render: OverlayRender, options: OverlayOptions): Promise<unknown> {
-    const entry = new NavEntry(
-      `r${++this.seq}`,
-      kind,
-      '',
-      '',
-      {},
-      undefined,
-      newScope(kind),
-      undefined,
-      { render, options },
-    );
+    const entry = new NavEntry(`r${++this.seq}`, kind, '', '', {}, undefined, newScope(kind), undefined, {
+      render,
+      options,
+    });
     this.pushEntry(entry);
     return entry.result;
   }
@@ -295,7 +288,10 @@ export class Navigator {
       }
       const redirect = [...def.guards]
         .sort((a, b) => a.priority - b.priority)
-        .reduce<ReturnType<RouteDefinition['guards'][number]['redirect']>>((r, g) => r ?? g.redirect(name), undefined);
+        .reduce<ReturnType<RouteDefinition['guards'][number]['redirect']>>(
+          (r, g) => r ?? g.redirect(name),
+          undefined,
+        );
       if (!redirect) break;
       if (hop >= MAX_REDIRECTS) {
         this.logWriter(`too many redirects opening ${requested}`, true);
@@ -305,7 +301,17 @@ export class Navigator {
       args = redirect.arguments;
     }
     const { path, query } = parseRouteName(name);
-    const entry = new NavEntry(`r${++this.seq}`, 'page', name, path, query, args, newScope(path), def, undefined);
+    const entry = new NavEntry(
+      `r${++this.seq}`,
+      'page',
+      name,
+      path,
+      query,
+      args,
+      newScope(path),
+      def,
+      undefined,
+    );
     this.logWriter(`open ${path}`);
     registry.withScope(entry.scope, () => {
       for (const b of def.bindings) b.dependencies();

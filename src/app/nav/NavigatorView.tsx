@@ -2,7 +2,15 @@
  * Shows the navigator's stack: every page stays mounted (its state survives), the top one
  * slides in over the rest; dialogs and sheets sit above the pages they cover.
  */
-import { Component, lazy, Suspense, useSyncExternalStore, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { logError } from '../log/logger';
 import { PageRouteContext } from '../state/hooks';
 import type { Navigator, NavEntry } from './Navigator';

@@ -51,7 +51,8 @@ export class RouteHistoryObserver extends RouteObserver {
   }
 
   /** Tests only. */
-  clear(): void {
+  override clear(): void {
+    super.clear();
     this.list.length = 0;
   }
 }

@@ -62,6 +62,11 @@ export class RouteObserver implements NavigatorObserver {
     this.subscribers.delete(route);
   }
 
+  /** Tests only: forget every subscription. */
+  clear(): void {
+    this.subscribers.clear();
+  }
+
   /** Routes with at least one subscriber. */
   get routeCount(): number {
     return this.subscribers.size;

@@ -21,7 +21,8 @@ export function replaceRoute(
 export const toNamed = (name: string, options?: NavigateOptions) => appNavigator.toNamed(name, options);
 export const offNamed = (name: string, options?: NavigateOptions & { result?: unknown }) =>
   appNavigator.offNamed(name, options);
-export const offAllNamed = (name: string, options?: NavigateOptions) => appNavigator.offAllNamed(name, options);
+export const offAllNamed = (name: string, options?: NavigateOptions) =>
+  appNavigator.offAllNamed(name, options);
 export const offNamedUntil = (name: string, predicate: (r: NavEntry) => boolean, options?: NavigateOptions) =>
   appNavigator.offNamedUntil(name, predicate, options);
 export const back = (result?: unknown) => appNavigator.back(result);

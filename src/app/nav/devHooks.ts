@@ -10,7 +10,10 @@ import { appNavigator } from './Navigator';
 import { routeHistoryObserver } from './RouteHistoryObserver';
 
 export interface AppDevHooks {
-  toNamed(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<unknown>;
+  toNamed(
+    name: string,
+    options?: { arguments?: unknown; parameters?: Record<string, string> },
+  ): Promise<unknown>;
   back(result?: unknown): boolean;
   stats(): {
     stackDepth: number;

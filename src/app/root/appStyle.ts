@@ -9,7 +9,11 @@ export function applyAppFrameworkStyle(): void {
   imageStyle.placeholderColor = argb(0xffededed);
   FrameworkConfig.style = new FrameworkStyle({
     appBarStyle: { titleColor: argb(0xff212121), titleSize: 18, titleWeight: 600 },
-    emptyViewStyle: { loadingBuilder: AppLoadingView, imagePath: 'assets/images/ic_empty.webp', imageSize: w(80) },
+    emptyViewStyle: {
+      loadingBuilder: AppLoadingView,
+      imagePath: 'assets/images/ic_empty.webp',
+      imageSize: w(80),
+    },
     buttonStyle: {
       textStyle: { color: argb(0xffffffff), fontSize: 14 },
       backgroundColor: argb(0xff193a29),

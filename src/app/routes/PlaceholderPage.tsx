@@ -15,7 +15,8 @@ export default function PlaceholderPage() {
   if (!entry) return null;
   // the app core's own controllers complete their status only once their feature loads
   const status = controllers.find((c): c is PlaceholderController => c instanceof PlaceholderController);
-  const canBack = appNavigator.stack.length > 1 && (entry.path !== '/login' || loginCanGoBack(entry.arguments));
+  const canBack =
+    appNavigator.stack.length > 1 && (entry.path !== '/login' || loginCanGoBack(entry.arguments));
   const params = Object.entries(entry.parameters);
   const body = () => (
     <div style={{ padding: w(16), fontSize: w(14), color: '#626262', lineHeight: 1.6 }}>
@@ -24,7 +25,10 @@ export default function PlaceholderPage() {
         路由：<code data-testid="route-path">{entry.path}</code>
       </p>
       <p style={{ margin: 0 }}>
-        参数：<code data-testid="route-params">{params.length ? params.map(([k, v]) => `${k}=${v}`).join('&') : '无'}</code>
+        参数：
+        <code data-testid="route-params">
+          {params.length ? params.map(([k, v]) => `${k}=${v}`).join('&') : '无'}
+        </code>
       </p>
       <p style={{ margin: 0, wordBreak: 'break-all' }}>
         附带数据：<code data-testid="route-args">{describeArguments(entry.arguments)}</code>
@@ -43,11 +47,19 @@ export default function PlaceholderPage() {
         }}
       >
         {canBack ? (
-          <FrameworkButton type="simple" text="‹ 返回" textStyle={{ color: '#212121', fontSize: w(15) }} onTap={() => appNavigator.back()} testId="page-back" />
+          <FrameworkButton
+            type="simple"
+            text="‹ 返回"
+            textStyle={{ color: '#212121', fontSize: w(15) }}
+            onTap={() => appNavigator.back()}
+            testId="page-back"
+          />
         ) : (
           <span style={{ width: w(56) }} />
         )}
-        <h1 style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#212121', margin: 0 }}>
+        <h1
+          style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#212121', margin: 0 }}
+        >
           {entry.definition?.pageName}
         </h1>
         <span style={{ width: w(56) }} />

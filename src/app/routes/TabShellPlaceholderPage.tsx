@@ -17,7 +17,16 @@ export default function TabShellPlaceholderPage() {
       <PlaceholderScreen envName={AppGlobals.envName} env={{ SERVER_API_URL: AppGlobals.apiBaseUrl }} />
       <nav aria-label="页面目录" style={{ padding: `0 ${w(16)} ${w(24)}` }}>
         <h2 style={{ fontSize: w(15), color: '#212121', margin: `0 0 ${w(8)}` }}>页面目录</h2>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(6) }}>
+        <ul
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: w(6),
+          }}
+        >
           {routeTable
             .filter((r) => r.name !== '/' && r.name !== '/tab')
             .map((r) => (

@@ -4,9 +4,21 @@
  * names, so every route opens.
  */
 import type { PageLoader, RouteDefinition, RouteGuard } from '../nav/types';
-import { combinedBinding, lazyBinding, placeholderBinding, SplashAdvertisingBinding, type AppBinding } from './bindings';
+import {
+  combinedBinding,
+  lazyBinding,
+  placeholderBinding,
+  SplashAdvertisingBinding,
+  type AppBinding,
+} from './bindings';
 import { loginGuard } from './LoginGuard';
-import { AddressManageController, BindPhoneController, LoginController, MyCollectController, ServiceQaDetailController } from './pageControllers/account';
+import {
+  AddressManageController,
+  BindPhoneController,
+  LoginController,
+  MyCollectController,
+  ServiceQaDetailController,
+} from './pageControllers/account';
 import {
   CourseActivityRefundUserController,
   CourseController,
@@ -62,54 +74,123 @@ const PostsListBinding = placeholderBinding('PostsListBinding', 'PostsListContro
 // Controllers whose start and close steps the app core already fixes; the rest are placeholders.
 const known: Record<string, () => AppBinding> = {
   LoginBinding: () => lazyBinding('LoginBinding', LoginController, () => new LoginController()),
-  BindPhoneBinding: () => lazyBinding('BindPhoneBinding', BindPhoneController, () => new BindPhoneController()),
+  BindPhoneBinding: () =>
+    lazyBinding('BindPhoneBinding', BindPhoneController, () => new BindPhoneController()),
   CourseBinding: () => lazyBinding('CourseBinding', CourseController, () => new CourseController()),
   CourseActivityRefundUserBinding: () =>
-    lazyBinding('CourseActivityRefundUserBinding', CourseActivityRefundUserController, () => new CourseActivityRefundUserController()),
-  CourseQrCodeBinding: () => lazyBinding('CourseQrCodeBinding', CourseQrCodeController, () => new CourseQrCodeController()),
-  GoodShopsBinding: () => lazyBinding('GoodShopsBinding', GoodShopsController, () => new GoodShopsController()),
-  LifeDetailBinding: () => lazyBinding('LifeDetailBinding', LifeDetailController, () => new LifeDetailController()),
-  HtmlContentBinding: () => lazyBinding('HtmlContentBinding', HtmlContentController, () => new HtmlContentController()),
-  MemberQrCodeBinding: () => lazyBinding('MemberQrCodeBinding', MemberQrCodeController, () => new MemberQrCodeController()),
+    lazyBinding(
+      'CourseActivityRefundUserBinding',
+      CourseActivityRefundUserController,
+      () => new CourseActivityRefundUserController(),
+    ),
+  CourseQrCodeBinding: () =>
+    lazyBinding('CourseQrCodeBinding', CourseQrCodeController, () => new CourseQrCodeController()),
+  GoodShopsBinding: () =>
+    lazyBinding('GoodShopsBinding', GoodShopsController, () => new GoodShopsController()),
+  LifeDetailBinding: () =>
+    lazyBinding('LifeDetailBinding', LifeDetailController, () => new LifeDetailController()),
+  HtmlContentBinding: () =>
+    lazyBinding('HtmlContentBinding', HtmlContentController, () => new HtmlContentController()),
+  MemberQrCodeBinding: () =>
+    lazyBinding('MemberQrCodeBinding', MemberQrCodeController, () => new MemberQrCodeController()),
   ScenicOrderDetailBinding: () =>
-    lazyBinding('ScenicOrderDetailBinding', ScenicOrderDetailController, () => new ScenicOrderDetailController()),
+    lazyBinding(
+      'ScenicOrderDetailBinding',
+      ScenicOrderDetailController,
+      () => new ScenicOrderDetailController(),
+    ),
   RestaurantOrderDetailBinding: () =>
-    lazyBinding('RestaurantOrderDetailBinding', RestaurantOrderDetailController, () => new RestaurantOrderDetailController()),
+    lazyBinding(
+      'RestaurantOrderDetailBinding',
+      RestaurantOrderDetailController,
+      () => new RestaurantOrderDetailController(),
+    ),
   ActivityOrderDetailBinding: () =>
-    lazyBinding('ActivityOrderDetailBinding', ActivityOrderDetailController, () => new ActivityOrderDetailController()),
-  FoodOrderDetailBinding: () => lazyBinding('FoodOrderDetailBinding', FoodOrderDetailController, () => new FoodOrderDetailController()),
-  MallOrderDetailBinding: () => lazyBinding('MallOrderDetailBinding', MallOrderDetailController, () => new MallOrderDetailController()),
-  MyCollectBinding: () => lazyBinding('MyCollectBinding', MyCollectController, () => new MyCollectController()),
-  ServiceQaDetailBinding: () => lazyBinding('ServiceQaDetailBinding', ServiceQaDetailController, () => new ServiceQaDetailController()),
-  AddressManageBinding: () => lazyBinding('AddressManageBinding', AddressManageController, () => new AddressManageController()),
+    lazyBinding(
+      'ActivityOrderDetailBinding',
+      ActivityOrderDetailController,
+      () => new ActivityOrderDetailController(),
+    ),
+  FoodOrderDetailBinding: () =>
+    lazyBinding('FoodOrderDetailBinding', FoodOrderDetailController, () => new FoodOrderDetailController()),
+  MallOrderDetailBinding: () =>
+    lazyBinding('MallOrderDetailBinding', MallOrderDetailController, () => new MallOrderDetailController()),
+  MyCollectBinding: () =>
+    lazyBinding('MyCollectBinding', MyCollectController, () => new MyCollectController()),
+  ServiceQaDetailBinding: () =>
+    lazyBinding('ServiceQaDetailBinding', ServiceQaDetailController, () => new ServiceQaDetailController()),
+  AddressManageBinding: () =>
+    lazyBinding('AddressManageBinding', AddressManageController, () => new AddressManageController()),
   WalletBinding: () => lazyBinding('WalletBinding', WalletController, () => new WalletController()),
-  PaymentPageBinding: () => lazyBinding('PaymentPageBinding', PaymentPageController, () => new PaymentPageController()),
-  ScenicCheckoutBinding: () => lazyBinding('ScenicCheckoutBinding', ScenicCheckoutController, () => new ScenicCheckoutController()),
+  PaymentPageBinding: () =>
+    lazyBinding('PaymentPageBinding', PaymentPageController, () => new PaymentPageController()),
+  ScenicCheckoutBinding: () =>
+    lazyBinding('ScenicCheckoutBinding', ScenicCheckoutController, () => new ScenicCheckoutController()),
   ShopProductDetailBinding: () =>
-    lazyBinding('ShopProductDetailBinding', ShopProductDetailController, () => new ShopProductDetailController()),
-  CommentPublishBinding: () => lazyBinding('CommentPublishBinding', CommentPublishController, () => new CommentPublishController()),
-  PostsUserBinding: () => lazyBinding('PostsUserBinding', PostsUserController, () => new PostsUserController()),
-  PostsPublishBinding: () => lazyBinding('PostsPublishBinding', PostsPublishController, () => new PostsPublishController()),
+    lazyBinding(
+      'ShopProductDetailBinding',
+      ShopProductDetailController,
+      () => new ShopProductDetailController(),
+    ),
+  CommentPublishBinding: () =>
+    lazyBinding('CommentPublishBinding', CommentPublishController, () => new CommentPublishController()),
+  PostsUserBinding: () =>
+    lazyBinding('PostsUserBinding', PostsUserController, () => new PostsUserController()),
+  PostsPublishBinding: () =>
+    lazyBinding('PostsPublishBinding', PostsPublishController, () => new PostsPublishController()),
   PostsMessageDetailBinding: () =>
-    lazyBinding('PostsMessageDetailBinding', PostsMessageDetailController, () => new PostsMessageDetailController()),
+    lazyBinding(
+      'PostsMessageDetailBinding',
+      PostsMessageDetailController,
+      () => new PostsMessageDetailController(),
+    ),
   PetEditBinding: () => lazyBinding('PetEditBinding', PetEditController, () => new PetEditController()),
   PetListBinding: () => lazyBinding('PetListBinding', PetListController, () => new PetListController()),
   LifeServiceDetailBinding: () =>
-    lazyBinding('LifeServiceDetailBinding', LifeServiceDetailController, () => new LifeServiceDetailController()),
+    lazyBinding(
+      'LifeServiceDetailBinding',
+      LifeServiceDetailController,
+      () => new LifeServiceDetailController(),
+    ),
   OwnerCellCarListBinding: () =>
-    lazyBinding('OwnerCellCarListBinding', OwnerCellCarListController, () => new OwnerCellCarListController()),
+    lazyBinding(
+      'OwnerCellCarListBinding',
+      OwnerCellCarListController,
+      () => new OwnerCellCarListController(),
+    ),
   OwnerGuestInviteListBinding: () =>
-    lazyBinding('OwnerGuestInviteListBinding', OwnerGuestInviteListController, () => new OwnerGuestInviteListController()),
+    lazyBinding(
+      'OwnerGuestInviteListBinding',
+      OwnerGuestInviteListController,
+      () => new OwnerGuestInviteListController(),
+    ),
   PropertyPaymentHomeBinding: () =>
-    lazyBinding('PropertyPaymentHomeBinding', PropertyPaymentHomeController, () => new PropertyPaymentHomeController()),
+    lazyBinding(
+      'PropertyPaymentHomeBinding',
+      PropertyPaymentHomeController,
+      () => new PropertyPaymentHomeController(),
+    ),
   PropertyPaymentRecordBinding: () =>
-    lazyBinding('PropertyPaymentRecordBinding', PropertyPaymentRecordController, () => new PropertyPaymentRecordController()),
+    lazyBinding(
+      'PropertyPaymentRecordBinding',
+      PropertyPaymentRecordController,
+      () => new PropertyPaymentRecordController(),
+    ),
   PropertyPaymentDetailBinding: () =>
-    lazyBinding('PropertyPaymentDetailBinding', PropertyPaymentDetailController, () => new PropertyPaymentDetailController()),
+    lazyBinding(
+      'PropertyPaymentDetailBinding',
+      PropertyPaymentDetailController,
+      () => new PropertyPaymentDetailController(),
+    ),
   PropertyRepairRecordBinding: () =>
-    lazyBinding('PropertyRepairRecordBinding', PropertyRepairRecordController, () => new PropertyRepairRecordController()),
+    lazyBinding(
+      'PropertyRepairRecordBinding',
+      PropertyRepairRecordController,
+      () => new PropertyRepairRecordController(),
+    ),
   // the only re-create registration: after a release, a later lookup builds a fresh one
-  CustomWebViewBinding: () => placeholderBinding('CustomWebViewBinding', 'CustomWebViewController').withRecreate(),
+  CustomWebViewBinding: () =>
+    placeholderBinding('CustomWebViewBinding', 'CustomWebViewController').withRecreate(),
   SplashAdvertisingBinding: () => SplashAdvertisingBinding,
 };
 
@@ -226,7 +307,14 @@ function definition(name: string, pageName: string, base: string, guarded: boole
     pageName,
     page: isTab ? tabShellPage : placeholderPage,
     // "/tab" also registers the feed tab's controller; "/postsList" has no binding
-    bindings: name === '/tab' ? [TabShellBinding, PostsListBinding] : isTab ? [TabShellBinding] : base ? [bindingFor(base)] : [],
+    bindings:
+      name === '/tab'
+        ? [TabShellBinding, PostsListBinding]
+        : isTab
+          ? [TabShellBinding]
+          : base
+            ? [bindingFor(base)]
+            : [],
     guards: guards(guarded),
     guarded,
     transition: name === '/splashAdvertising' ? 'none' : undefined,

@@ -3,7 +3,13 @@
  * registration wins, the re-create flag, and lifetimes owned by routes. A route's scope owns
  * what its bindings registered; removing the route closes those controllers.
  */
-import { closeController, controllerTypeName, startController, type Controller, type ControllerType } from './Controller';
+import {
+  closeController,
+  controllerTypeName,
+  startController,
+  type Controller,
+  type ControllerType,
+} from './Controller';
 import type { RouteInfo } from './routeInfo';
 
 /** Who owns a registration: a route's scope, or the app itself (lives for the process). */
@@ -97,7 +103,12 @@ class Registry {
     return (entry.instance ?? instance) as T;
   }
 
-  private insert(key: string, factory: (() => Controller) | undefined, recreate: boolean, instance: Controller | undefined): Entry {
+  private insert(
+    key: string,
+    factory: (() => Controller) | undefined,
+    recreate: boolean,
+    instance: Controller | undefined,
+  ): Entry {
     const existing = this.entries.get(key);
     if (existing && !existing.owner?.releasing) return existing;
     if (existing) this.retiring.add(existing);

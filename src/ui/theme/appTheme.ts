@@ -38,11 +38,31 @@ export interface AppThemeShape {
   scaffoldBackground: string;
   accentColor: string;
   primaryColor: string;
-  appBar: { background: string; elevation: number; shadowColor: string; iconColor: string; centerTitle: boolean; titleSize: number; titleWeight: number; titleColor: string };
+  appBar: {
+    background: string;
+    elevation: number;
+    shadowColor: string;
+    iconColor: string;
+    centerTitle: boolean;
+    titleSize: number;
+    titleWeight: number;
+    titleColor: string;
+  };
   tabBar: { indicatorSize: 'label'; labelColor: string; indicatorColor: string };
-  bottomNavigationBar: { background: string; selectedItem: string; unselectedItem: string; labelSize: number };
+  bottomNavigationBar: {
+    background: string;
+    selectedItem: string;
+    unselectedItem: string;
+    labelSize: number;
+  };
   divider: { color: string; thickness: number };
-  checkbox: { fill: (s: CheckboxStates) => string; checkColor: string; radius: number; borderColor: string; borderWidthDesign: number };
+  checkbox: {
+    fill: (s: CheckboxStates) => string;
+    checkColor: string;
+    radius: number;
+    borderColor: string;
+    borderWidthDesign: number;
+  };
   tokens: DesignTokens;
 }
 
@@ -51,7 +71,8 @@ export function parseDesignTokens(text: string): DesignTokens {
   const root = JSON.parse(text) as { default?: DesignTokens };
   const t = root.default;
   if (!t) throw new Error('design tokens: no "default" set');
-  for (const [k, v] of Object.entries(t.color)) if (!/^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.test(v)) throw new Error(`design tokens: bad colour ${k}`);
+  for (const [k, v] of Object.entries(t.color))
+    if (!/^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.test(v)) throw new Error(`design tokens: bad colour ${k}`);
   return t;
 }
 

@@ -71,7 +71,11 @@ export class PostsMessageDetailController extends StatusController {
 
 /** "/postsUser": the user page's state and the keyboard focus of its comment box. */
 export class PostsUserController<T = unknown> extends BaseListController<T> {
-  readonly userState = { followed: false, info: new Obs<Record<string, unknown>>({}), expanded: new Obs(false) };
+  readonly userState = {
+    followed: false,
+    info: new Obs<Record<string, unknown>>({}),
+    expanded: new Obs(false),
+  };
   /** The element holding the keyboard focus of the page, when the page gives one. */
   focusTarget: HTMLElement | undefined = undefined;
   readonly changes: Record<string, unknown> = {};
@@ -90,13 +94,21 @@ export class PostsUserController<T = unknown> extends BaseListController<T> {
 
 /** "/postsPublish". */
 export class PostsPublishController extends StatusController {
-  readonly publishState = { pickedMedia: [] as unknown[], assets: [] as unknown[], images: new Obs<unknown[]>([]) };
+  readonly publishState = {
+    pickedMedia: [] as unknown[],
+    assets: [] as unknown[],
+    images: new Obs<unknown[]>([]),
+  };
   content = '';
 }
 
 /** "/goodShops": two tabs, released with the controller. */
 export class GoodShopsController extends TrackedController {
-  readonly state = { index: 0, categories: [] as { id: string; name: string }[], lifeCategories: [] as { id: string; name: string }[] };
+  readonly state = {
+    index: 0,
+    categories: [] as { id: string; name: string }[],
+    lifeCategories: [] as { id: string; name: string }[],
+  };
   tabs: TabController | undefined = undefined;
 
   override onInit(): void {

@@ -2,7 +2,7 @@
 import { BaseListController, type ListLoadOptions } from '../../controllers/BaseListController';
 import { dataChangedMarkers, now } from '../../controllers/dataChangedMarkers';
 import { StatusController } from '../../controllers/StatusController';
-import { TrackedController } from '../../controllers/TrackedController';
+import { TrackedController, trackCurrentRoute } from '../../controllers/TrackedController';
 
 /** The four order-detail routes read the order number in their initialisation step. */
 export abstract class OrderDetailController extends StatusController {
@@ -78,6 +78,12 @@ export class PaymentPageController extends StatusController {
 export class WalletController<T = unknown> extends BaseListController<T> {
   lastRefreshAt = now();
 
+  /** `trackedPagedControllerOnInit`: route tracking, then the list initialisation. */
+  override onInit(): void {
+    trackCurrentRoute(this);
+    super.onInit();
+  }
+
   fetchPage(): Promise<T[] | undefined> {
     return this.fetchRecords();
   }
@@ -93,7 +99,8 @@ export class WalletController<T = unknown> extends BaseListController<T> {
   }
 
   override onReturn(): void {
-    if (this.lastRefreshAt < dataChangedMarkers.paymentCompletedAt) this.startStep(this.refreshAndStamp(), 'refresh');
+    if (this.lastRefreshAt < dataChangedMarkers.paymentCompletedAt)
+      this.startStep(this.refreshAndStamp(), 'refresh');
   }
 
   async refreshAndStamp(): Promise<void> {

@@ -3,6 +3,7 @@
 // back at their starting counts and the JS heap is within 5% of its start. Prints medians of
 // the time per push+back over several rounds. A benchmark, not a test: timings are reported,
 // only the leak checks decide the exit code.
+/* global window, document, requestAnimationFrame -- the benchmark's loops run inside the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';

@@ -34,9 +34,11 @@ test('an open route stays on the stack under the next one and the back button po
   await top(page).getByTestId('page-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await expect(page.locator('section.nav-page')).toHaveCount(1);
-  // one more browser back would leave the app; the stack stays at its first route
+  // the browser's extra entry is still there: its back lands on the app's base entry, and the
+  // first route stays
   await page.goBack();
-  await page.waitForTimeout(100);
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
 });
 
 test('with a stored token the guarded page opens itself', async ({ page }) => {

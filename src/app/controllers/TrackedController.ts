@@ -38,3 +38,14 @@ export abstract class TrackedController extends StatusController {
     super.onClose();
   }
 }
+
+/**
+ * The shared ready variant of tracked pages whose first load is the stamped load: login events
+ * bound, then `markLoaded`.
+ */
+export abstract class StampedTrackedController extends TrackedController {
+  override onReady(): void {
+    this.bindLoginEvents();
+    this.startStep(this.markLoaded(), 'first load');
+  }
+}

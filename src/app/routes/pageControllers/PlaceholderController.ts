@@ -3,11 +3,6 @@
  * (route tracking, login events, a stamped first load of nothing) so the route opens and
  * closes like any other.
  */
-import { TrackedController } from '../../controllers/TrackedController';
+import { StampedTrackedController } from '../../controllers/TrackedController';
 
-export class PlaceholderController extends TrackedController {
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
-  }
-}
+export class PlaceholderController extends StampedTrackedController {}

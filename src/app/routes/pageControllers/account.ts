@@ -2,7 +2,7 @@
 import { BaseController } from '../../controllers/BaseController';
 import { dataChangedMarkers } from '../../controllers/dataChangedMarkers';
 import { StatusController } from '../../controllers/StatusController';
-import { TrackedController } from '../../controllers/TrackedController';
+import { StampedTrackedController } from '../../controllers/TrackedController';
 
 /** "/login": where to go after the login, read from the route arguments. */
 export class LoginController extends StatusController {
@@ -36,13 +36,9 @@ export class BindPhoneController extends StatusController {
 }
 
 /** "/addressManage": reloads on return after an address was saved or deleted. */
-export class AddressManageController extends TrackedController {
+export class AddressManageController extends StampedTrackedController {
   override isStale(): boolean {
     return this.lastLoadedAt < dataChangedMarkers.addressesChangedAt;
-  }
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
   }
 }
 

@@ -3,7 +3,7 @@ import { BaseController } from '../../controllers/BaseController';
 import { BaseListController } from '../../controllers/BaseListController';
 import { dataChangedMarkers } from '../../controllers/dataChangedMarkers';
 import { StatusController } from '../../controllers/StatusController';
-import { TrackedController } from '../../controllers/TrackedController';
+import { StampedTrackedController } from '../../controllers/TrackedController';
 import { Obs } from '../../state/obs';
 import { TabController } from '../../state/TabController';
 
@@ -103,7 +103,7 @@ export class PostsPublishController extends StatusController {
 }
 
 /** "/goodShops": two tabs, released with the controller. */
-export class GoodShopsController extends TrackedController {
+export class GoodShopsController extends StampedTrackedController {
   readonly state = {
     index: 0,
     categories: [] as { id: string; name: string }[],
@@ -116,50 +116,30 @@ export class GoodShopsController extends TrackedController {
     this.tabs = new TabController(2);
   }
 
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
-  }
-
   override onClose(): void {
     this.tabs?.dispose();
     super.onClose();
   }
 }
 
-/** "/lifeDetail". */
-export class LifeDetailController extends TrackedController {
+/** A tracked page of one record named by the route parameter "id" (default ""). */
+abstract class TrackedRecordController extends StampedTrackedController {
   id = '';
   override onInit(): void {
     super.onInit();
     this.id = this.routeParam('id', '');
   }
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
-  }
 }
+
+/** "/lifeDetail". */
+export class LifeDetailController extends TrackedRecordController {}
 
 /** "/scenicCheckout". */
-export class ScenicCheckoutController extends TrackedController {
-  id = '';
-  override onInit(): void {
-    super.onInit();
-    this.id = this.routeParam('id', '');
-  }
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
-  }
-}
+export class ScenicCheckoutController extends TrackedRecordController {}
 
 /** "/shopProductDetail": reloads on return after a mall order was placed. */
-export class ShopProductDetailController extends TrackedController {
+export class ShopProductDetailController extends StampedTrackedController {
   override isStale(): boolean {
     return this.lastLoadedAt < dataChangedMarkers.mallOrderPlacedAt;
-  }
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
   }
 }

@@ -2,7 +2,7 @@
 import { BaseListController, type ListLoadOptions } from '../../controllers/BaseListController';
 import { dataChangedMarkers, now } from '../../controllers/dataChangedMarkers';
 import { StatusController } from '../../controllers/StatusController';
-import { TrackedController, trackCurrentRoute } from '../../controllers/TrackedController';
+import { StampedTrackedController, trackCurrentRoute } from '../../controllers/TrackedController';
 
 /** The four order-detail routes read the order number in their initialisation step. */
 export abstract class OrderDetailController extends StatusController {
@@ -22,7 +22,7 @@ export class ActivityOrderDetailController extends OrderDetailController {}
 export class MallOrderDetailController extends OrderDetailController {}
 
 /** "/orderDetailOfFoodTakeout": reloads on return after a review was published. */
-export class FoodOrderDetailController extends TrackedController {
+export class FoodOrderDetailController extends StampedTrackedController {
   orderNo = '';
   override onInit(): void {
     super.onInit();
@@ -31,14 +31,10 @@ export class FoodOrderDetailController extends TrackedController {
   override isStale(): boolean {
     return this.lastLoadedAt < dataChangedMarkers.reviewPublishedAt;
   }
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
-  }
 }
 
 /** "/commentPublish". */
-export class CommentPublishController extends TrackedController {
+export class CommentPublishController extends StampedTrackedController {
   bizType = '';
   incomeDeptId = '';
   pid = '';
@@ -47,10 +43,6 @@ export class CommentPublishController extends TrackedController {
     this.bizType = this.routeParam('bizType', '');
     this.incomeDeptId = this.routeParam('incomeDeptId', '');
     this.pid = this.routeParam('pid', '');
-  }
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
   }
 }
 

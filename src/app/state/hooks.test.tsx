@@ -14,7 +14,7 @@ class Counter extends Controller {
 }
 
 const renders: Record<string, number> = {};
-function Part({ c, id }: { c: Controller; id?: string }) {
+function PagePart({ c, id }: { c: Controller; id?: string }) {
   useUpdate(c, id);
   renders[id ?? 'none'] = (renders[id ?? 'none'] ?? 0) + 1;
   return null;
@@ -31,9 +31,9 @@ describe('React binding', () => {
     const c = new Counter();
     render(
       <>
-        <Part c={c} id="updateList" />
-        <Part c={c} id="loadingStatus" />
-        <Part c={c} />
+        <PagePart c={c} id="updateList" />
+        <PagePart c={c} id="loadingStatus" />
+        <PagePart c={c} />
       </>,
     );
     expect(renders).toEqual({ updateList: 1, loadingStatus: 1, none: 1 });

@@ -9,6 +9,9 @@ export default defineConfig({
     environment: 'node',
     // component tests opt into a DOM with a "// @vitest-environment jsdom" line
     pool: 'threads',
+    // antd-mobile's CommonJS build requires its CSS: tests take its ES build through Vite
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+    server: { deps: { inline: [/antd-mobile/] } },
     testTimeout: 15000,
   },
 });

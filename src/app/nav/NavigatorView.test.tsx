@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { usePageRoute } from '../state/hooks';
+import { resetAppState, settle } from '../testing/appState';
+import { attachBrowserHistory } from './browserHistory';
+import { appNavigator as nav } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import type { RouteDefinition } from './types';
+
+function CounterPage() {
+  const here = usePageRoute();
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {here?.route.path}:{n}
+    </button>
+  );
+}
+const def = (name: string): RouteDefinition => ({
+  name,
+  pageName: name,
+  page: async () => ({ default: CounterPage }),
+  bindings: [],
+  guards: [],
+});
+
+describe('NavigatorView and browser history', () => {
+  let detach: (() => void) | undefined;
+  beforeEach(() => {
+    resetAppState();
+    nav.setRoutes([def('/tab'), def('/a'), def('/b')]);
+    nav.start('/tab');
+  });
+  afterEach(() => {
+    detach?.();
+    cleanup();
+  });
+
+  it('keeps the pages below the top mounted with their state, and hides them from the user', async () => {
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(await screen.findByText('/tab:0'));
+    expect(screen.getByText('/tab:1')).toBeTruthy();
+    await act(async () => {
+      void nav.toNamed('/a');
+      await settle();
+    });
+    await screen.findByText('/a:0');
+    const tabSection = document.querySelector('[data-route="/tab"]')!;
+    expect(tabSection.getAttribute('aria-hidden')).toBe('true');
+    expect(tabSection.hasAttribute('inert')).toBe(true);
+    act(() => void nav.back());
+    expect(screen.getByText('/tab:1')).toBeTruthy();
+    expect(document.querySelector('[data-route="/a"]')).toBeNull();
+  });
+
+  it('shows a dialog above the page and closes it with a mask tap', async () => {
+    render(<NavigatorView navigator={nav} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.openDialog((close) => <button onClick={() => close('yes')}>确定</button>);
+    });
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toBe('yes');
+    act(() => void nav.openDialog(() => <span>提示</span>));
+    fireEvent.click(document.querySelector('.nav-overlay-mask')!);
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  it('holds one browser entry above the base while there is something to go back to', async () => {
+    detach = attachBrowserHistory(nav);
+    const start = history.length;
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    expect(history.length).toBe(start + 1);
+    expect(location.hash).toBe('#/b');
+    const popped = new Promise((r) => addEventListener('popstate', r, { once: true }));
+    history.back();
+    await popped;
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/a']);
+    // more to close: the extra entry is back
+    expect((history.state as { appNav: string }).appNav).toBe('app-top');
+    const again = new Promise((r) => addEventListener('popstate', r, { once: true }));
+    history.back();
+    await again;
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
+    expect((history.state as { appNav: string }).appNav).toBe('app-base');
+  });
+});

@@ -1,0 +1,115 @@
+/**
+ * Shows the navigator's stack: every page stays mounted (its state survives), the top one
+ * slides in over the rest; dialogs and sheets sit above the pages they cover.
+ */
+import {
+  Component,
+  lazy,
+  Suspense,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { logError } from '../log/logger';
+import { PageRouteContext } from '../state/hooks';
+import type { Navigator, NavEntry } from './Navigator';
+import type { PageComponent, RouteDefinition } from './types';
+import './navigator.css';
+
+const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<PageComponent>>();
+function pageOf(def: RouteDefinition): LazyExoticComponent<PageComponent> {
+  let c = lazyPages.get(def);
+  if (!c) {
+    c = lazy(def.page);
+    lazyPages.set(def, c);
+  }
+  return c;
+}
+
+class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logError(`page ${this.props.name} failed: ${String(error)} ${info.componentStack ?? ''}`);
+  }
+  render() {
+    if (this.state.failed)
+      return (
+        <div className="nav-page-failed" role="alert">
+          页面加载失败
+        </div>
+      );
+    return this.props.children;
+  }
+}
+
+function PageHost({ entry }: { entry: NavEntry }) {
+  const Page = pageOf(entry.definition!);
+  return (
+    <PageErrorBoundary name={entry.name}>
+      <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
+        <Page />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+function Overlay({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
+  const { render, options } = entry.overlay!;
+  const close = (result?: unknown) => nav.closeOverlay(entry, result);
+  return (
+    <div className={`nav-overlay nav-overlay--${entry.kind}`} data-route-key={entry.key}>
+      <div
+        className="nav-overlay-mask"
+        onClick={() => {
+          if (options.dismissible !== false) close(undefined);
+        }}
+      />
+      <div className="nav-overlay-body" role="dialog" aria-modal="true">
+        {render(close)}
+      </div>
+    </div>
+  );
+}
+
+export function NavigatorView({
+  navigator,
+  wrapPage = (page) => page,
+}: {
+  navigator: Navigator;
+  /** Wraps every page (the root view's builder). */
+  wrapPage?: (page: ReactNode) => ReactNode;
+}) {
+  useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.snapshot,
+    () => navigator.snapshot,
+  );
+  const stack = navigator.stack;
+  const topPage = navigator.currentPage;
+  return (
+    <div className="nav-root">
+      {stack.map((entry, i) => {
+        if (!entry.isPage) return <Overlay key={entry.key} nav={navigator} entry={entry} />;
+        const isTop = entry === topPage;
+        const animate = i > 0 && entry.definition?.transition !== 'none';
+        return (
+          <section
+            key={entry.key}
+            className={`nav-page${isTop ? ' nav-page--top' : ' nav-page--covered'}${animate ? ' nav-page--slide' : ''}`}
+            data-route={entry.path}
+            aria-hidden={isTop ? undefined : true}
+            inert={isTop ? undefined : true}
+          >
+            <PageRouteContext.Provider value={{ route: entry, scope: entry.scope }}>
+              {wrapPage(<PageHost entry={entry} />)}
+            </PageRouteContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

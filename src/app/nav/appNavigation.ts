@@ -1,0 +1,38 @@
+/** The navigation operations the app uses, on the app's one navigator. */
+import { appNavigator, withQuery, type NavEntry } from './Navigator';
+import { installAppNavigation } from './navigation';
+import type { NavigateOptions } from './types';
+
+export { routesInHistory } from './RouteHistoryObserver';
+
+/**
+ * Replaces the current route by the named one (parameters become its query), completing the
+ * replaced route with result. Nothing happens, and nothing is returned, before the navigator runs.
+ */
+export function replaceRoute(
+  name: string,
+  options: { parameters?: Record<string, string>; result?: unknown } = {},
+): Promise<unknown> | undefined {
+  const target = withQuery(name, options.parameters);
+  if (!appNavigator.started) return undefined;
+  return appNavigator.offNamed(target, { result: options.result });
+}
+
+export const toNamed = (name: string, options?: NavigateOptions) => appNavigator.toNamed(name, options);
+export const offNamed = (name: string, options?: NavigateOptions & { result?: unknown }) =>
+  appNavigator.offNamed(name, options);
+export const offAllNamed = (name: string, options?: NavigateOptions) =>
+  appNavigator.offAllNamed(name, options);
+export const offNamedUntil = (name: string, predicate: (r: NavEntry) => boolean, options?: NavigateOptions) =>
+  appNavigator.offNamedUntil(name, predicate, options);
+export const back = (result?: unknown) => appNavigator.back(result);
+export const until = (predicate: (r: NavEntry) => boolean) => appNavigator.until(predicate);
+export const removeRoute = (route: NavEntry) => appNavigator.remove(route);
+
+/** Hands the facade of navigation.ts to the navigator (interceptors and links use it). */
+export function installNavigatorFacade(): void {
+  installAppNavigation({
+    currentRouteName: () => appNavigator.currentPage?.name,
+    toNamed: (name, options) => appNavigator.toNamed(name, options),
+  });
+}

@@ -1,0 +1,46 @@
+/**
+ * Demo build only: a window handle on the navigator and the controller layer's counts, for the
+ * route benchmark and for poking at the app from the console.
+ */
+import { EventBus } from '../events/EventBus';
+import { liveControllerTypes } from '../controllers/liveControllerTypes';
+import { appRouteObserver } from '../controllers/appRouteObserver';
+import { registry } from '../state/registry';
+import { appNavigator } from './Navigator';
+import { routeHistoryObserver } from './RouteHistoryObserver';
+
+export interface AppDevHooks {
+  toNamed(
+    name: string,
+    options?: { arguments?: unknown; parameters?: Record<string, string> },
+  ): Promise<unknown>;
+  back(result?: unknown): boolean;
+  stats(): {
+    stackDepth: number;
+    liveControllers: number;
+    registryEntries: number;
+    busListeners: number;
+    liveTypes: number;
+    trackedRoutes: number;
+    history: number;
+  };
+  routeNames(): string[];
+}
+
+export function installDevHooks(): void {
+  const hooks: AppDevHooks = {
+    toNamed: (name, options) => appNavigator.toNamed(name, options),
+    back: (result) => appNavigator.back(result),
+    stats: () => ({
+      stackDepth: appNavigator.stack.length,
+      liveControllers: registry.liveCount,
+      registryEntries: registry.size,
+      busListeners: EventBus.listenerCount(),
+      liveTypes: liveControllerTypes.size,
+      trackedRoutes: appRouteObserver.routeCount,
+      history: routeHistoryObserver.history.length,
+    }),
+    routeNames: () => appNavigator.routeNames(),
+  };
+  (window as unknown as { __appNav: AppDevHooks }).__appNav = hooks;
+}

@@ -1,0 +1,73 @@
+/** Bindings: each registers its route's controllers when the route opens. */
+import { BaseController } from '../controllers/BaseController';
+import type { Controller, ControllerType } from '../state/Controller';
+import { registry } from '../state/registry';
+import type { Binding } from '../nav/types';
+import { PlaceholderController } from './pageControllers/PlaceholderController';
+
+export interface Registration {
+  readonly type: ControllerType;
+  readonly tag?: string;
+}
+
+/** A binding that also says what it registers, so a page can find its controllers by type. */
+export interface AppBinding extends Binding {
+  readonly registers: readonly Registration[];
+}
+
+export interface PlaceholderBinding extends AppBinding {
+  /** The same registrations with the re-create flag set. */
+  withRecreate(): AppBinding;
+}
+
+/** Registers the type lazily; a factory builds it on the first lookup. */
+export function lazyBinding<T extends Controller>(
+  name: string,
+  type: ControllerType<T>,
+  factory: () => T,
+  options: { recreate?: boolean } = {},
+): AppBinding {
+  return {
+    name,
+    registers: [{ type }],
+    dependencies: () => registry.lazyPut(type, factory, options),
+  };
+}
+
+/** A binding for a feature that has not landed: a placeholder controller under the name it will have. */
+export function placeholderBinding(name: string, ...controllerNames: string[]): PlaceholderBinding {
+  const make = (recreate: boolean): AppBinding => ({
+    name,
+    registers: controllerNames.map((tag) => ({ type: PlaceholderController, tag })),
+    dependencies: () => {
+      for (const tag of controllerNames)
+        registry.lazyPut(PlaceholderController, () => new PlaceholderController(), { tag, recreate });
+    },
+  });
+  return { ...make(false), withRecreate: () => make(true) };
+}
+
+/** Several registrations under one binding name. */
+export function combinedBinding(name: string, parts: readonly AppBinding[]): AppBinding {
+  return {
+    name,
+    registers: parts.flatMap((p) => p.registers),
+    dependencies: () => {
+      for (const p of parts) p.dependencies();
+    },
+  };
+}
+
+/** The splash page's controller: a plain page controller with one flag. */
+export class SplashAdvertisingController extends BaseController {
+  skipped = false;
+}
+
+/** The only binding that registers its controller at once. */
+export const SplashAdvertisingBinding: AppBinding = {
+  name: 'SplashAdvertisingBinding',
+  registers: [{ type: SplashAdvertisingController }],
+  dependencies: () => {
+    registry.put(new SplashAdvertisingController());
+  },
+};

@@ -1,0 +1,31 @@
+/** Test support: every process-wide piece of the controller layer back to empty. */
+import { appRouteObserver } from '../controllers/appRouteObserver';
+import { resetMarkersForTests } from '../controllers/dataChangedMarkers';
+import { liveControllerTypes } from '../controllers/liveControllerTypes';
+import { EventBus } from '../events/EventBus';
+import { appNavigator } from '../nav/Navigator';
+import { routeHistoryObserver } from '../nav/RouteHistoryObserver';
+import { setAfterFrameScheduler } from '../state/Controller';
+import { registry } from '../state/registry';
+
+const frames: (() => void)[] = [];
+
+/** Ready steps wait here until `flushFrames` runs them. */
+export function flushFrames(): void {
+  while (frames.length) frames.shift()!();
+}
+
+export function resetAppState(): void {
+  appNavigator.resetForTests();
+  registry.resetForTests();
+  EventBus.resetForTests();
+  liveControllerTypes.resetForTests();
+  routeHistoryObserver.clear();
+  appRouteObserver.clear();
+  resetMarkersForTests();
+  frames.length = 0;
+  setAfterFrameScheduler((fn) => frames.push(fn));
+}
+
+/** Lets pending promise steps run. */
+export const settle = () => new Promise<void>((r) => setTimeout(r, 0));

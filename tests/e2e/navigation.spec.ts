@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot } from './helpers';
+
+const top = (page: Page) => page.locator('section.nav-page--top');
+
+test('a guarded route opened logged out lands on "/login" with the requested route, and browser back returns', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await shot(page, 'nav-tab-shell');
+
+  await top(page).locator('[data-route-link="/setting"]').click();
+  const login = top(page);
+  await expect(login).toHaveAttribute('data-route', '/login');
+  await expect(login.getByTestId('route-args')).toHaveText('{"route":"/setting"}');
+  await expect(login.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+  await shot(page, 'nav-login-redirect');
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  // the tab shell stayed mounted underneath: one page section left, no login page
+  await expect(page.locator('section.nav-page')).toHaveCount(1);
+  await shot(page, 'nav-back-to-tab');
+});
+
+test('an open route stays on the stack under the next one and the back button pops it', async ({ page }) => {
+  await page.goto('/');
+  await top(page).locator('[data-route-link="/courseDetail"]').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
+  await expect(page.locator('section.nav-page')).toHaveCount(2);
+  await shot(page, 'nav-course-detail');
+  await top(page).getByTestId('page-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(page.locator('section.nav-page')).toHaveCount(1);
+  // the browser's extra entry is still there: its back lands on the app's base entry, and the
+  // first route stays
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+});
+
+test('with a stored token the guarded page opens itself', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', JSON.stringify('e2e-token')));
+  await page.goto('/');
+  await top(page).locator('[data-route-link="/setting"]').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+  await expect(top(page).getByRole('heading', { name: 'SettingPage' })).toBeVisible();
+  await shot(page, 'nav-setting-logged-in');
+});

@@ -40,7 +40,9 @@ describe('showConfirmDialog', () => {
     ['confirm', '确定', true],
     ['cancel', '取消', false],
   ])('%s closes the dialog and answers %s', async (_way, label, answer) => {
-    const { answer: q } = await open(showConfirmDialog('确认退出？', { message: '退出将撤销所有已编辑内容' }));
+    const { answer: q } = await open(
+      showConfirmDialog('确认退出？', { message: '退出将撤销所有已编辑内容' }),
+    );
     expect(screen.getByText('退出将撤销所有已编辑内容')).toBeTruthy();
     fireEvent.click(screen.getByText(label));
     await expect(q).resolves.toBe(answer);
@@ -133,7 +135,11 @@ describe('TipsDialog', () => {
 
   it('"知道了" is the one full-width action; it closes, then runs the action', async () => {
     const order: string[] = [];
-    const closed = showTipsDialog({ confirmText: '知道了', title: '提示', onConfirm: () => order.push(`confirm:${dialogs()}`) });
+    const closed = showTipsDialog({
+      confirmText: '知道了',
+      title: '提示',
+      onConfirm: () => order.push(`confirm:${dialogs()}`),
+    });
     await act(settle);
     expect(screen.queryByText('取消')).toBeNull();
     fireEvent.click(screen.getByText('知道了'));

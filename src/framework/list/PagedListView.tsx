@@ -144,6 +144,18 @@ export function PagedListView(props: PagedListViewProps) {
     };
   }, [props.scrollController, scroller]);
 
+  // new content moves the end: the zone is re-armed (or left armed) without a trigger
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!scroller || !content || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      detector.current.inZone = max > 0 && scroller.scrollTop >= max - LOAD_MORE_ZONE;
+    });
+    ro.observe(content);
+    return () => ro.disconnect();
+  }, [scroller]);
+
   const onScroll = () => {
     const el = scroller;
     if (!el) return;

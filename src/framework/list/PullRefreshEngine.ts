@@ -241,8 +241,8 @@ export class PullRefreshEngine implements AttachedListView {
         t.startY = y;
         return;
       }
+      // the pull counts from where the finger last was
       t.pulling = true;
-      t.startY = y;
       t.startPull = this.overPull;
       this.setDragging(true);
     }

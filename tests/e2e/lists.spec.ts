@@ -156,3 +156,106 @@ test('a failed next page keeps the items and says so in the footer; reaching the
   await scrollToEnd(page);
   await expect(cards(page).last()).toContainText('第20条');
 });
+
+const top = (page: Page) => page.locator('section.nav-page--top');
+
+test('toasts, the confirm dialog closed three ways, and the loading overlays', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, '/uikitGallery');
+  const g = top(page).getByTestId('gallery');
+  await g.getByRole('button', { name: '普通提示' }).click();
+  await expect(page.locator('.adm-toast-main')).toHaveText('已保存');
+  await page.waitForTimeout(300);
+  await shot(page, 'feedback-toast');
+  await g.getByRole('button', { name: '错误提示' }).click();
+  await expect(page.locator('.adm-toast-main .app-overlay-icon')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'feedback-error-toast');
+
+  const answer = g.getByTestId('dialog-answer');
+  const dialog = page.locator('.app-dialog .adm-dialog-body');
+  await g.getByRole('button', { name: '确认框' }).click();
+  await expect(dialog).toContainText('退出将撤销所有已编辑内容');
+  await page.waitForTimeout(300);
+  await shot(page, 'feedback-confirm-dialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(answer).toHaveText('1 确认');
+  await expect(dialog).toHaveCount(0);
+
+  await g.getByRole('button', { name: '确认框' }).click();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(answer).toHaveText('2 取消');
+
+  // a tap outside, then back: each answers no and leaves the page where it was
+  for (const [n, dismiss] of [
+    [3, () => page.mouse.click(20, 780)],
+    [4, () => page.goBack()],
+  ] as const) {
+    await g.getByRole('button', { name: '确认框' }).click();
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300);
+    await dismiss();
+    await expect(answer).toHaveText(`${n} 取消`);
+    await expect(dialog).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', '/uikitGallery');
+  }
+
+  await g.getByRole('button', { name: '全局加载' }).click();
+  await expect(page.locator('.app-overlay--loading .app-four-dots')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'feedback-global-loading');
+  // 1.5 s of work, then the 300 ms hide delay
+  await expect(page.locator('.app-overlay--loading')).toHaveCount(0, { timeout: 5000 });
+  await g.getByRole('button', { name: '请求加载' }).click();
+  await expect(page.locator('.app-overlay--dark.app-overlay--loading')).toContainText('加载中...');
+  await page.waitForTimeout(300);
+  await shot(page, 'feedback-road-loading');
+});
+
+test('the page status views, images, placeholders, the refresh list and the slide action', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, '/uikitGallery');
+  const scaffold = top(page).getByTestId('app-page-scaffold');
+  const g = scaffold.getByTestId('gallery');
+  await page.waitForTimeout(700);
+  await shot(page, 'gallery-top');
+
+  await g.getByRole('button', { name: '网络错误' }).click();
+  await expect(scaffold.getByText('没有数据')).toBeVisible();
+  await shot(page, 'gallery-net-error');
+  // the retry button reloads: the strip while it loads, then the page again
+  await scaffold.getByRole('button', { name: '重试' }).click();
+  await expect(scaffold.getByTestId('loading-strip')).toBeVisible();
+  await shot(page, 'gallery-loading-strip');
+  await expect(scaffold.getByTestId('gallery')).toBeVisible();
+
+  await scaffold.getByTestId('gallery').getByText('加载占位').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shot(page, 'gallery-placeholders');
+
+  const list = scaffold.getByTestId('refresh-list');
+  await list.scrollIntoViewIfNeeded();
+  await scaffold.getByTestId('gallery').getByRole('button', { name: '刷新' }).click();
+  await expect(list.locator('.fw-refresh-header')).not.toHaveAttribute('data-mode', 'inactive');
+  await shot(page, 'gallery-refresh-list-refreshing');
+  await expect(list.locator('.fw-refresh-header')).toHaveAttribute('data-mode', 'inactive', { timeout: 4000 });
+  for (let i = 0; i < 4; i++) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.getByText('我是有底线的')).toBeVisible({ timeout: 8000 });
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await shot(page, 'gallery-refresh-list-end');
+
+  // slide the first row left to reveal its delete action
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const row = list.getByText('第1行');
+  const b = (await row.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: b.x + 250, y: b.y + 10 }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: b.x + 250 - 15 * i, y: b.y + 10 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(list.getByTestId('delete_0')).toBeInViewport();
+  await page.waitForTimeout(300);
+  await shot(page, 'gallery-slide-delete');
+  await list.getByTestId('delete_0').click();
+  await expect(list.getByText('第1行')).toHaveCount(0);
+});

@@ -5,6 +5,8 @@ import { obs } from '../../app/state/obs';
 
 export class GalleryController extends BaseController {
   readonly lastAnswer = obs('');
+  /** How many times the confirm dialog has answered. */
+  answers = 0;
   readonly rows = obs(Array.from({ length: 6 }, (_, i) => `第${i + 1}行`));
   /** Loads fail while this is set; the retry button clears it. */
   failNext = false;

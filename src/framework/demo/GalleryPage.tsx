@@ -59,7 +59,7 @@ export default function GalleryPage() {
               label="确认框"
               onTap={() =>
                 void showConfirmDialog('确认退出？', { message: '退出将撤销所有已编辑内容' }).then((ok) =>
-                  c.lastAnswer.set(ok ? '确认' : '取消'),
+                  c.lastAnswer.set(`${++c.answers} ${ok ? '确认' : '取消'}`),
                 )
               }
             />

@@ -22,7 +22,8 @@ export function VirtualList<T>({ items, itemContent, itemKey, overscan = 800 }: 
       customScrollParent={scroller}
       data={items}
       increaseViewportBy={{ top: overscan, bottom: overscan }}
-      computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
+      // an absent key function must not be passed as undefined: the default would be lost
+      {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
       itemContent={(i, item) => itemContent(item, i)}
     />
   );

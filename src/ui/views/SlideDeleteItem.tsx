@@ -1,7 +1,11 @@
 /** A list item that slides left to reveal one red delete action (on antd-mobile's SwipeAction). */
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './views.css';
+
+/** Share of the item's width that the action pane takes. */
+export const PANE_SHARE = 0.25;
 
 export function SlideDeleteItem({
   index,
@@ -14,49 +18,42 @@ export function SlideDeleteItem({
   label?: string;
   onDelete: () => void;
 }) {
-  const ref = useRef<SwipeActionRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.offsetWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setWidth(el.offsetWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   return (
-    <SwipeAction
-      key={index}
-      ref={ref}
-      closeOnAction
-      rightActions={[
-        {
-          key: `delete_${index}`,
-          color: '#FE4A49',
-          text: (
-            // the pane takes a quarter of the item's width
-            <span
-              data-testid={`delete_${index}`}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                width: 'calc(25vw - 24px)',
-                color: '#FFFFFF',
-                overflow: 'hidden',
-              }}
-            >
-              <DeleteOutline fontSize={20} />
+    <div ref={box} className="app-slide-delete">
+      <SwipeAction
+        key={index}
+        closeOnAction
+        rightActions={[
+          {
+            key: `delete_${index}`,
+            color: '#FE4A49',
+            text: (
               <span
-                style={{
-                  maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
+                data-testid={`delete_${index}`}
+                className="app-slide-delete-action"
+                style={{ width: Math.round(width * PANE_SHARE) || undefined }}
               >
-                {label}
+                <DeleteOutline fontSize={20} />
+                <span className="app-slide-delete-label">{label}</span>
               </span>
-            </span>
-          ),
-          onClick: () => onDelete(),
-        },
-      ]}
-    >
-      {child}
-    </SwipeAction>
+            ),
+            onClick: () => onDelete(),
+          },
+        ]}
+      >
+        {child}
+      </SwipeAction>
+    </div>
   );
 }

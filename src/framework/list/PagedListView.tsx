@@ -132,7 +132,7 @@ export function PagedListView(props: PagedListViewProps) {
   }, [holder, engine]);
 
   useEffect(() => {
-    if (scroller && contentRef.current) engine.attach(scroller, contentRef.current, undefined);
+    if (scroller && contentRef.current) engine.attach(scroller, contentRef.current);
   }, [scroller, engine]);
 
   useEffect(() => {

@@ -32,8 +32,9 @@ export interface PullEngineOptions {
 
 function animate(durationMs: number, step: (u: number) => void, done: () => void): () => void {
   const start = performance.now();
-  let frame = requestAnimationFrame(function tick(now) {
-    const u = Math.min(1, (now - start) / durationMs);
+  // the clock is read here: frame timestamps do not share performance.now()'s origin everywhere
+  let frame = requestAnimationFrame(function tick() {
+    const u = Math.min(1, (performance.now() - start) / durationMs);
     step(easeInOut(u));
     if (u < 1) frame = requestAnimationFrame(tick);
     else done();
@@ -92,12 +93,11 @@ export class PullRefreshEngine implements AttachedListView {
     );
   }
 
-  /** The scroll element, the content that a pull moves, and the header's in-flow box. */
-  attach(scroller: HTMLElement, content: HTMLElement, headerBox: HTMLElement | undefined): void {
+  /** The scroll element and the content that a pull moves. */
+  attach(scroller: HTMLElement, content: HTMLElement): void {
     this.detachTouch?.();
     this.scroller = scroller;
     this.content = content;
-    this.headerBox = headerBox;
     const start = (e: TouchEvent) => this.onTouchStart(e);
     const move = (e: TouchEvent) => this.onTouchMove(e);
     const end = () => this.onTouchEnd();
@@ -119,7 +119,7 @@ export class PullRefreshEngine implements AttachedListView {
     this.applyDom();
   }
 
-  /** The header box changed (the header shows or hides with the list's state). */
+  /** The header's in-flow box (it comes and goes with the list's state). */
   setHeaderBox(box: HTMLElement | undefined): void {
     this.headerBox = box;
     this.applyDom();
@@ -273,22 +273,27 @@ export class PullRefreshEngine implements AttachedListView {
     this.options.onDragging?.(v);
   }
 
+  /** Lets the pull go back to rest; what is added meanwhile (a header closing) goes back too. */
   private springBack(): void {
     if (this.dragging || this.overPull <= 0) return;
     this.stopAnimation?.();
-    const from = this.overPull;
-    this.stopAnimation = animate(
-      250,
-      (u) => {
-        this.overPull = from * (1 - u);
+    let last = performance.now();
+    let frame = requestAnimationFrame(
+      function tick(this: PullRefreshEngine) {
+        const now = performance.now();
+        // halves every 50 ms
+        this.overPull *= Math.pow(0.5, (now - last) / 50);
+        last = now;
+        if (this.overPull < 0.5) this.overPull = 0;
         this.buildNow();
-      },
-      () => {
-        this.overPull = 0;
-        this.stopAnimation = undefined;
-        this.buildNow();
-      },
+        if (this.overPull > 0) frame = requestAnimationFrame(tick.bind(this));
+        else this.stopAnimation = undefined;
+      }.bind(this),
     );
+    this.stopAnimation = () => {
+      cancelAnimationFrame(frame);
+      this.stopAnimation = undefined;
+    };
   }
 
   // --- frames

@@ -60,7 +60,7 @@ export function RefreshScrollView({
     return () => controller.detach(engine);
   }, [controller, engine]);
   useEffect(() => {
-    if (scroller && contentRef.current) engine.attach(scroller, contentRef.current, undefined);
+    if (scroller && contentRef.current) engine.attach(scroller, contentRef.current);
   }, [scroller, engine]);
 
   const setRef = useCallback(

@@ -4,7 +4,7 @@ import { CodeButtonState } from './CodeButtonState';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function setup(send = vi.fn(async () => ({}))) {
+function setup(send: (phone: string) => Promise<unknown> = vi.fn(async () => ({}))) {
   const toast = vi.fn();
   const onChange = vi.fn();
   const s = new CodeButtonState('获取', send, toast, onChange);

@@ -6,7 +6,8 @@ describe('currentSectionIndex', () => {
   it.each([
     [0, 0],
     [0.4, 0], // counts as 1: inside the first span
-    [299.2, 0],
+    [298.9, 0],
+    [299.2, 1], // rounded up to the anchor
     // exactly at an anchor: that section
     [300, 1],
     [699.5, 2],
@@ -20,7 +21,8 @@ describe('currentSectionIndex', () => {
 
   it('counts 0.4 as 1 against the anchors', () => {
     expect(currentSectionIndex([1, 2, 3], 0.4)).toBe(0);
-    expect(currentSectionIndex([0, 1, 3], 0.4)).toBe(0);
+    expect(currentSectionIndex([0, 1, 3], 0.4)).toBe(1);
+    expect(currentSectionIndex([0, 1.5, 3], 0.4)).toBe(0);
     expect(currentSectionIndex([0, 0.5, 3], 0.4)).toBe(1);
   });
 

@@ -72,7 +72,11 @@ export function IconTextButton(p: IconTextButtonProps) {
   return (
     <div role="button" className="ui-ink" data-testid={p.testId} style={box} onClick={onClick}>
       {Array.isArray(children)
-        ? children.map((c, i) => <span key={i} style={{ display: 'contents' }}>{c}</span>)
+        ? children.map((c, i) => (
+            <span key={i} style={{ display: 'contents' }}>
+              {c}
+            </span>
+          ))
         : children}
     </div>
   );

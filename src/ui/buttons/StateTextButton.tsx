@@ -71,7 +71,14 @@ export function StateTextButton(p: StateTextButtonProps) {
         userSelect: 'none',
       }}
     >
-      {p.width !== undefined ? label : [<span key="e" />, <span key="l" style={{ display: 'contents' }}>{label}</span>]}
+      {p.width !== undefined
+        ? label
+        : [
+            <span key="e" />,
+            <span key="l" style={{ display: 'contents' }}>
+              {label}
+            </span>,
+          ]}
     </div>
   );
 }

@@ -79,7 +79,9 @@ describe('IconTextButton', () => {
     [false, ['label', 'gap', 'img']],
   ])('imageFirst %s orders the children %j', (imageFirst, order) => {
     render(<IconTextButton text="t" image={<i data-part="img" />} imageFirst={imageFirst} testId="b" />);
-    const parts = [...screen.getByTestId('b').querySelectorAll('[data-part]')].map((e) => e.getAttribute('data-part'));
+    const parts = [...screen.getByTestId('b').querySelectorAll('[data-part]')].map((e) =>
+      e.getAttribute('data-part'),
+    );
     expect(parts).toEqual(order);
   });
 
@@ -119,7 +121,14 @@ describe('PrimaryActionButton', () => {
 describe('StateTextButton', () => {
   it('without onTap shows the disabled colours and does not react', () => {
     render(
-      <StateTextButton text="提交" fontSize={14} color="#193A29" disabledColor="#E8E8E8" disabledTextColor="#ACACAC" testId="s" />,
+      <StateTextButton
+        text="提交"
+        fontSize={14}
+        color="#193A29"
+        disabledColor="#E8E8E8"
+        disabledTextColor="#ACACAC"
+        testId="s"
+      />,
     );
     const b = screen.getByTestId('s');
     expect(b.getAttribute('aria-disabled')).toBe('true');
@@ -166,17 +175,34 @@ describe('SelectableChip and ButtonStyleSet', () => {
   it('shows the selected look only while selected', () => {
     const look = { background: 'rgb(255, 225, 225)' };
     const { rerender } = render(
-      <SelectableChip text="进行中" selected={false} decoration={{ background: 'white' }} selectedDecoration={look} testId="c" />,
+      <SelectableChip
+        text="进行中"
+        selected={false}
+        decoration={{ background: 'white' }}
+        selectedDecoration={look}
+        testId="c"
+      />,
     );
     expect(screen.getByTestId('c').style.background).toBe('white');
     rerender(
-      <SelectableChip text="进行中" selected decoration={{ background: 'white' }} selectedDecoration={look} testId="c" />,
+      <SelectableChip
+        text="进行中"
+        selected
+        decoration={{ background: 'white' }}
+        selectedDecoration={look}
+        testId="c"
+      />,
     );
     expect(screen.getByTestId('c').style.background).toBe(look.background);
   });
 
   it('draws the "前往设置" look: a transparent pill, 17 with padding 12', () => {
-    const s = buttonStyleSetLook(CustomButtonType.borderless, CustomButtonSize.medium, CustomButtonShape.stadium, false);
+    const s = buttonStyleSetLook(
+      CustomButtonType.borderless,
+      CustomButtonSize.medium,
+      CustomButtonShape.stadium,
+      false,
+    );
     expect(s).toMatchObject({ background: 'transparent', fontSize: 17, padding: 12, borderRadius: 9999 });
   });
 });

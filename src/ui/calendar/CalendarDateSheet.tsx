@@ -75,7 +75,11 @@ export function CalendarDateSheet(p: CalendarDateSheetProps & { close: () => voi
         <IconTextButton
           text="确定"
           testId="calendar-sheet-confirm"
-          textStyle={{ color: '#FFFFFF', fontSize: sp(16), fontFamily: 'PingFangSC Medium, var(--app-font-family)' }}
+          textStyle={{
+            color: '#FFFFFF',
+            fontSize: sp(16),
+            fontFamily: 'PingFangSC Medium, var(--app-font-family)',
+          }}
           size={{ width: '100%', height: h(40) }}
           color="#193A29"
           onTap={() => {

@@ -47,7 +47,9 @@ describe('MonthCalendar', () => {
   });
 
   it('titles each month yyyy/MM and starts the grid on Monday', () => {
-    render(<MonthCalendar firstDate={new Date(2024, 8, 1)} lastDate={new Date(2024, 8, 30)} initialWidth={350} />);
+    render(
+      <MonthCalendar firstDate={new Date(2024, 8, 1)} lastDate={new Date(2024, 8, 30)} initialWidth={350} />,
+    );
     expect(screen.getByText('2024/09')).toBeTruthy();
     const grid = document.querySelector('.ui-month-grid')!;
     // 1 September 2024 is a Sunday: six blanks first

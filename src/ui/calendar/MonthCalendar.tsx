@@ -99,7 +99,9 @@ export function MonthCalendar(p: MonthCalendarProps) {
     markedDate: p.markedDate,
   }));
   const [selected, setSelected] = useState<Date | undefined>(p.initialDate);
-  const [width, setWidth] = useState(() => p.initialWidth ?? (typeof window !== 'undefined' ? window.innerWidth : 375));
+  const [width, setWidth] = useState(
+    () => p.initialWidth ?? (typeof window !== 'undefined' ? window.innerWidth : 375),
+  );
   const listRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {

@@ -43,12 +43,9 @@ describe('months of a range', () => {
   });
 
   it('crosses the year from November to February', () => {
-    expect(monthsBetween(d(2024, 11, 20), d(2025, 2, 2)).map((m) => `${m.getFullYear()}-${m.getMonth() + 1}`)).toEqual([
-      '2024-11',
-      '2024-12',
-      '2025-1',
-      '2025-2',
-    ]);
+    expect(
+      monthsBetween(d(2024, 11, 20), d(2025, 2, 2)).map((m) => `${m.getFullYear()}-${m.getMonth() + 1}`),
+    ).toEqual(['2024-11', '2024-12', '2025-1', '2025-2']);
   });
 
   it('binds minDay and maxDay in the end months only', () => {
@@ -65,7 +62,9 @@ describe('opening offset', () => {
   const W = 375;
 
   it('is the height of the months before the selected one', () => {
-    expect(initialScrollOffset(months, d(2024, 3, 15), W)).toBe(monthHeight(months[0], W) + monthHeight(months[1], W));
+    expect(initialScrollOffset(months, d(2024, 3, 15), W)).toBe(
+      monthHeight(months[0], W) + monthHeight(months[1], W),
+    );
     expect(monthHeight(months[0], W)).toBeCloseTo(40 + (375 / 7) * 5);
     expect(initialScrollOffset(months, d(2024, 1, 31), W)).toBe(0);
   });

@@ -2,7 +2,11 @@
 import { formatDateTime } from '../../app/util/date';
 
 /** Both dates formatted with the pattern give the same text. */
-export function isSameDateInFormat(a: Date | null | undefined, b: Date | null | undefined, pattern: string): boolean {
+export function isSameDateInFormat(
+  a: Date | null | undefined,
+  b: Date | null | undefined,
+  pattern: string,
+): boolean {
   if (!a || !b) return false;
   return formatDateTime(a, { pattern }) === formatDateTime(b, { pattern });
 }
@@ -30,20 +34,26 @@ export const monthRows = (month: Date) => Math.ceil((leadingBlanks(month) + days
 /** The grid: blanks (null), then one date per day. */
 export function monthCells(month: Date): (Date | null)[] {
   const cells: (Date | null)[] = Array.from({ length: leadingBlanks(month) }, () => null);
-  for (let d = 1; d <= daysInMonth(month); d++) cells.push(new Date(month.getFullYear(), month.getMonth(), d));
+  for (let d = 1; d <= daysInMonth(month); d++)
+    cells.push(new Date(month.getFullYear(), month.getMonth(), d));
   return cells;
 }
 
 export const MONTH_TITLE_HEIGHT = 40;
 
 /** A month's height in a list `width` wide: the title and square cells. */
-export const monthHeight = (month: Date, width: number) => MONTH_TITLE_HEIGHT + (width / 7) * monthRows(month);
+export const monthHeight = (month: Date, width: number) =>
+  MONTH_TITLE_HEIGHT + (width / 7) * monthRows(month);
 
 /**
  * Scroll offset that puts the selected date's month at the top: the heights of the months before
  * it; all of them when it is outside the range (the list then stops at its end).
  */
-export function initialScrollOffset(months: readonly Date[], selected: Date | null | undefined, width: number): number {
+export function initialScrollOffset(
+  months: readonly Date[],
+  selected: Date | null | undefined,
+  width: number,
+): number {
   let sum = 0;
   for (const m of months) {
     if (isSameDateInFormat(m, selected, 'yyyyMM')) return sum;
@@ -74,7 +84,12 @@ export function monthLimits(month: Date, first: Date, last: Date): { minDay?: nu
 export type DayState = 'disabled' | 'selected' | 'marked' | 'plain';
 
 /** First matching rule wins. */
-export function dayState(day: Date, disabled: boolean, selected: Date | null | undefined, marked: Date | null | undefined): DayState {
+export function dayState(
+  day: Date,
+  disabled: boolean,
+  selected: Date | null | undefined,
+  marked: Date | null | undefined,
+): DayState {
   if (disabled) return 'disabled';
   if (isSameDateInFormat(day, selected, 'yyyyMMdd')) return 'selected';
   if (isSameDateInFormat(day, marked, 'yyyyMMdd')) return 'marked';

@@ -31,14 +31,18 @@ export interface BannerCarouselProps {
 export const BANNER_INTERVAL_MS = 5000;
 
 function BannerItem({ item, margin }: { item: unknown; margin?: string }) {
-  if (typeof item !== 'string') return <div data-banner-item="none" style={{ width: '100%', height: '100%' }} />;
+  if (typeof item !== 'string')
+    return <div data-banner-item="none" style={{ width: '100%', height: '100%' }} />;
   const picture = item.startsWith('http') ? (
     buildNetworkImage(item, { width: '100%', height: '100%', fit: 'cover' })
   ) : (
     <img src={item} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
   );
   return (
-    <div data-banner-item="" style={{ padding: margin, width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}>
+    <div
+      data-banner-item=""
+      style={{ padding: margin, width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}
+    >
       {picture}
     </div>
   );
@@ -91,7 +95,11 @@ export function BannerCarousel(p: BannerCarouselProps) {
             key={i}
             onClick={() => {
               if (p.onTap) p.onTap(index, p.items);
-              else previewImages(p.items.filter((x): x is string => typeof x === 'string'), index);
+              else
+                previewImages(
+                  p.items.filter((x): x is string => typeof x === 'string'),
+                  index,
+                );
             }}
           >
             <BannerItem item={item} margin={p.margin} />

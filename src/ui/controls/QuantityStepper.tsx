@@ -20,7 +20,12 @@ function StepIcon({ kind, enabled }: { kind: 'minus' | 'add'; enabled: boolean }
   return (
     <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
       <circle cx="10" cy="10" r="9" fill="none" stroke={color} strokeWidth="1.2" />
-      <path d={kind === 'minus' ? 'M6 10h8' : 'M6 10h8M10 6v8'} stroke={color} strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d={kind === 'minus' ? 'M6 10h8' : 'M6 10h8M10 6v8'}
+        stroke={color}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

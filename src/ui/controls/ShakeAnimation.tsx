@@ -35,7 +35,10 @@ export function shakeKeyframes(factor: number): { offset: number; transform: str
   ];
   const frames = [
     ...forward.map(([t, x]) => [t / 2, x] as const),
-    ...[...forward].reverse().slice(1).map(([t, x]) => [1 - t / 2, x] as const),
+    ...[...forward]
+      .reverse()
+      .slice(1)
+      .map(([t, x]) => [1 - t / 2, x] as const),
   ];
   return frames.map(([offset, x]) => ({ offset, transform: `translateX(${x}px)` }));
 }

@@ -16,6 +16,10 @@ export function SlideUpSheet({ children, onClose }: { children: ReactNode; onClo
 }
 
 /** Opens the sheet; resolves with what it is closed with. */
-export function showSlideUpSheet(content: (close: (result?: unknown) => void) => ReactNode): Promise<unknown> {
-  return appNavigator.openSheet((close) => <SlideUpSheet onClose={() => close()}>{content(close)}</SlideUpSheet>);
+export function showSlideUpSheet(
+  content: (close: (result?: unknown) => void) => ReactNode,
+): Promise<unknown> {
+  return appNavigator.openSheet((close) => (
+    <SlideUpSheet onClose={() => close()}>{content(close)}</SlideUpSheet>
+  ));
 }

@@ -38,7 +38,12 @@ export function StarRatingBar({
 }) {
   const [value, setValue] = useState(score);
   return (
-    <span data-testid={testId} data-score={value} className="ui-star-rating" style={{ ['--ui-star-spacing' as string]: `${spacing}px` }}>
+    <span
+      data-testid={testId}
+      data-score={value}
+      className="ui-star-rating"
+      style={{ ['--ui-star-spacing' as string]: `${spacing}px` }}
+    >
       <Rate
         allowHalf
         allowClear={false}
@@ -51,7 +56,11 @@ export function StarRatingBar({
           setValue(next);
           onChanged?.(next);
         }}
-        style={{ '--active-color': color, '--inactive-color': 'rgba(0, 0, 0, 0.118)', '--star-size': w(starSize) }}
+        style={{
+          '--active-color': color,
+          '--inactive-color': 'rgba(0, 0, 0, 0.118)',
+          '--star-size': w(starSize),
+        }}
       />
     </span>
   );

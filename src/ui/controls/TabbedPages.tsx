@@ -27,12 +27,15 @@ export function TabbedPages<T>({
   const swiper = useRef<SwiperRef>(null);
   return (
     <div data-testid={testId} className="ui-tabbed-pages">
-      <div className="ui-tabbed-header" style={{
+      <div
+        className="ui-tabbed-header"
+        style={{
           height: w(50),
           padding: `0 ${w(16)}`,
           borderBottom: `${w(0.5)} solid #F2F2F2`,
           ['--ui-tab-gap' as string]: w(30),
-        }}>
+        }}
+      >
         <Tabs
           activeKey={String(active)}
           activeLineMode="fixed"

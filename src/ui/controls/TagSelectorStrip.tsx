@@ -28,9 +28,14 @@ export function TagSelectorStrip(props: TagSelectorStripProps) {
     if (props.initialIndex != null && props.initialIndex !== selected) setSelected(props.initialIndex);
   }
   return (
-    <div data-testid={props.testId} style={{ background: '#FFFFFF', padding: props.padding, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={props.testId}
+      style={{ background: '#FFFFFF', padding: props.padding, display: 'flex', flexDirection: 'column' }}
+    >
       {props.title !== undefined && (
-        <div style={{ fontSize: w(14), color: '#212121', marginBottom: 20, ...props.titleStyle }}>{props.title}</div>
+        <div style={{ fontSize: w(14), color: '#212121', marginBottom: 20, ...props.titleStyle }}>
+          {props.title}
+        </div>
       )}
       <div className="ui-tag-strip" style={{ height: w(26), gap: w(15) }}>
         {props.labels.map((label, i) => {

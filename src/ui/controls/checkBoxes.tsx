@@ -7,7 +7,14 @@ import './controls.css';
 function Tick({ color }: { color: string }) {
   return (
     <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden="true">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={color} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -22,7 +29,13 @@ export interface CheckMarkProps {
 }
 
 /** The drawn box: filled with a tick when checked, the border otherwise. */
-export function CheckMark({ checked, round, activeColor = '#193A29', checkColor = '#FFFFFF', side }: CheckMarkProps) {
+export function CheckMark({
+  checked,
+  round,
+  activeColor = '#193A29',
+  checkColor = '#FFFFFF',
+  side,
+}: CheckMarkProps) {
   return (
     <span
       className="ui-check-mark"
@@ -65,7 +78,13 @@ export function RoundCheckBox(p: RoundCheckBoxProps) {
         p.onChanged?.(next);
       }}
     >
-      <CheckMark checked={value} round={p.round} activeColor={p.activeColor} checkColor={p.checkColor ?? '#FFFFFF'} side={p.side} />
+      <CheckMark
+        checked={value}
+        round={p.round}
+        activeColor={p.activeColor}
+        checkColor={p.checkColor ?? '#FFFFFF'}
+        side={p.side}
+      />
     </span>
   );
 }
@@ -74,7 +93,15 @@ export function RoundCheckBox(p: RoundCheckBoxProps) {
  * The check mark of single-choice lists: drawn from `value` only. Its own tap area has no size,
  * so the owner makes the whole row tappable; a tap that does reach it only ever selects.
  */
-export function RadioCheckBox({ value, onSelected, testId }: { value: boolean; onSelected?: () => void; testId?: string }) {
+export function RadioCheckBox({
+  value,
+  onSelected,
+  testId,
+}: {
+  value: boolean;
+  onSelected?: () => void;
+  testId?: string;
+}) {
   return (
     <span data-testid={testId} className="ui-radio-check" style={{ width: 20, height: 20 }}>
       <CheckMark checked={value} activeColor="#CAFF60" checkColor="#212121" />

@@ -12,14 +12,20 @@ import { barValueOf, starFills } from './StarRatingBar';
 import { TagSelectorStrip } from './TagSelectorStrip';
 import { createExitOnBackGuard, DoubleBackExitGuard } from './wrappers';
 
-vi.mock('../feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: vi.fn(), showCenterToast: vi.fn() }));
+vi.mock('../feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
 
 afterEach(cleanup);
 
 describe('RoundCheckBox', () => {
   it('flips on tap, keeps the flip when rebuilt with the same value, follows a new one', () => {
     const onChanged = vi.fn();
-    const box = (value: boolean) => <RoundCheckBox value={value} round size={18} activeColor="#B11818" onChanged={onChanged} testId="c" />;
+    const box = (value: boolean) => (
+      <RoundCheckBox value={value} round size={18} activeColor="#B11818" onChanged={onChanged} testId="c" />
+    );
     const { rerender } = render(box(false));
     const el = screen.getByTestId('c');
     fireEvent.click(el);
@@ -67,9 +73,14 @@ describe('ShakeAnimation', () => {
     const trigger = new ShakeTrigger();
     const animate = vi.fn(() => ({ cancel: vi.fn(), pause: vi.fn() }));
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
-    const { unmount } = render(<ShakeAnimation child={<span>勾选</span>} factor={0.2} count={1} trigger={trigger} />);
+    const { unmount } = render(
+      <ShakeAnimation child={<span>勾选</span>} factor={0.2} count={1} trigger={trigger} />,
+    );
     expect(trigger.call(true, 1)).toBe(true);
-    expect(animate).toHaveBeenCalledWith(expect.any(Array), expect.objectContaining({ duration: 400, iterations: 2 }));
+    expect(animate).toHaveBeenCalledWith(
+      expect.any(Array),
+      expect.objectContaining({ duration: 400, iterations: 2 }),
+    );
     unmount();
     expect(trigger.slot).toBeUndefined();
     expect(trigger.call(true, 1)).toBe(false);
@@ -140,7 +151,9 @@ describe('TagSelectorStrip', () => {
 
   it('keeps a tapped tag until the owner renders it again with an index', () => {
     const onSelected = vi.fn();
-    const strip = (i?: number) => <TagSelectorStrip labels={['a', 'b', 'c']} initialIndex={i} onSelected={onSelected} />;
+    const strip = (i?: number) => (
+      <TagSelectorStrip labels={['a', 'b', 'c']} initialIndex={i} onSelected={onSelected} />
+    );
     const { rerender } = render(strip());
     fireEvent.click(document.querySelector('[data-tag="1"]')!);
     expect([selected(), onSelected.mock.calls]).toEqual(['1', [[1]]]);
@@ -172,12 +185,24 @@ describe('the back-twice guard', () => {
 
   it('leaves the app on the second back of the first route', () => {
     resetAppState();
-    nav.setRoutes([{ name: '/tab', pageName: 'Tab', page: async () => ({ default: () => null }), bindings: [], guards: [] }]);
+    nav.setRoutes([
+      {
+        name: '/tab',
+        pageName: 'Tab',
+        page: async () => ({ default: () => null }),
+        bindings: [],
+        guards: [],
+      },
+    ]);
     nav.start('/tab');
     let t = 0;
     const exit = vi.fn();
     const confirm = createExitOnBackGuard({ now: () => t, toast: vi.fn() });
-    const { unmount } = render(<DoubleBackExitGuard confirmExitOnBack={confirm} exit={exit}>壳</DoubleBackExitGuard>);
+    const { unmount } = render(
+      <DoubleBackExitGuard confirmExitOnBack={confirm} exit={exit}>
+        壳
+      </DoubleBackExitGuard>,
+    );
     nav.handleBack();
     t = 1000;
     nav.handleBack();
@@ -192,7 +217,15 @@ describe('the back-twice guard', () => {
 describe('SlideUpSheet', () => {
   beforeEach(() => {
     resetAppState();
-    nav.setRoutes([{ name: '/tab', pageName: 'Tab', page: async () => ({ default: () => null }), bindings: [], guards: [] }]);
+    nav.setRoutes([
+      {
+        name: '/tab',
+        pageName: 'Tab',
+        page: async () => ({ default: () => null }),
+        bindings: [],
+        guards: [],
+      },
+    ]);
     nav.start('/tab');
   });
 

@@ -29,13 +29,7 @@ export function useKeyboardInset(enabled = true): number {
   return inset;
 }
 
-function RoundedSheet({
-  options,
-  children,
-}: {
-  options: RoundedSheetOptions;
-  children: ReactNode;
-}) {
+function RoundedSheet({ options, children }: { options: RoundedSheetOptions; children: ReactNode }) {
   const inset = useKeyboardInset(options.avoidKeyboard !== false);
   const radius = w(options.radius ?? 10);
   return (

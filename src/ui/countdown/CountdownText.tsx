@@ -28,9 +28,19 @@ export function CountdownText({
     return () => clock.stop();
   }, [clock]);
 
-  const textStyle: CSSProperties = style ?? { color: '#9A9A9A', fontSize: sp(14), fontFamily: 'Maler, var(--app-font-family)' };
+  const textStyle: CSSProperties = style ?? {
+    color: '#9A9A9A',
+    fontSize: sp(14),
+    fontFamily: 'Maler, var(--app-font-family)',
+  };
   const dash = !clock.started;
-  const parts = [dash ? '--' : clock.texts.hours, ':', dash ? '--' : clock.texts.minutes, ':', dash ? '--' : clock.texts.seconds];
+  const parts = [
+    dash ? '--' : clock.texts.hours,
+    ':',
+    dash ? '--' : clock.texts.minutes,
+    ':',
+    dash ? '--' : clock.texts.seconds,
+  ];
   return (
     <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center' }}>
       {parts.map((t, i) => (

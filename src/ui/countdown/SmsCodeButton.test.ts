@@ -4,7 +4,11 @@ import { showToast } from '../feedback/toast';
 import { CodeButtonState } from './CodeButtonState';
 import { sendOwnerCode } from './SmsCodeButton';
 
-vi.mock('../feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: vi.fn(), showCenterToast: vi.fn() }));
+vi.mock('../feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
 vi.mock('../feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 let demo: RunningDemo;
@@ -21,7 +25,12 @@ beforeEach(async () => {
 
 describe('the owner form code request', () => {
   it('posts the phone with a null type and starts counting', async () => {
-    const s = new CodeButtonState('获取', sendOwnerCode, (t) => showToast(t), () => undefined);
+    const s = new CodeButtonState(
+      '获取',
+      sendOwnerCode,
+      (t) => showToast(t),
+      () => undefined,
+    );
     await s.sendCode('13712345678');
     expect(demo.state.sentCodes.get('13712345678')).toMatchObject({ type: null });
     expect(showToast).toHaveBeenCalledWith('发送成功');
@@ -30,7 +39,12 @@ describe('the owner form code request', () => {
   });
 
   it('goes back to idle when the server refuses the phone', async () => {
-    const s = new CodeButtonState('获取', sendOwnerCode, (t) => showToast(t), () => undefined);
+    const s = new CodeButtonState(
+      '获取',
+      sendOwnerCode,
+      (t) => showToast(t),
+      () => undefined,
+    );
     await s.sendCode('23712345678');
     expect(demo.state.sentCodes.size).toBe(0);
     expect(showToast).not.toHaveBeenCalledWith('发送成功');

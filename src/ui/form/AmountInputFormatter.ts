@@ -41,5 +41,9 @@ export class AmountInputFormatter {
 
 /** The formatters of the "自定义金额" row: amount characters, the amount rule, 10 characters. */
 export function amountInputFormatters(decimalDigits = 2, maxLength = 10): InputFormatter[] {
-  return [allowCharacters(/[0-9.]/), new AmountInputFormatter(decimalDigits).formatter, limitLength(maxLength)];
+  return [
+    allowCharacters(/[0-9.]/),
+    new AmountInputFormatter(decimalDigits).formatter,
+    limitLength(maxLength),
+  ];
 }

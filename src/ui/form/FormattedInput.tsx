@@ -65,7 +65,10 @@ export function FormattedInput(props: FormattedInputProps) {
   const composing = useRef(false);
   const placeCaret = useRef(false);
 
-  const formatters = maxLength === undefined ? (props.formatters ?? []) : [...(props.formatters ?? []), limitLength(maxLength)];
+  const formatters =
+    maxLength === undefined
+      ? (props.formatters ?? [])
+      : [...(props.formatters ?? []), limitLength(maxLength)];
 
   const commit = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const before = controller.value;

@@ -40,7 +40,8 @@ export class TextController {
 
   set value(v: TextEditValue) {
     const c = this.current;
-    if (c.text === v.text && c.selectionStart === v.selectionStart && c.selectionEnd === v.selectionEnd) return;
+    if (c.text === v.text && c.selectionStart === v.selectionStart && c.selectionEnd === v.selectionEnd)
+      return;
     this.current = v;
     for (const l of [...this.listeners]) l();
   }

@@ -53,9 +53,7 @@ function columnsFor(mode: PickerMode, specs: PickerColumnSpec[]): Column[] {
 
 const dayKey = (d: Date) => formatDateTime(d, { pattern: 'yyyy-MM-dd' });
 
-export function DateTimePickerSheet(
-  props: DateTimePickerOptions & { close: () => void },
-) {
+export function DateTimePickerSheet(props: DateTimePickerOptions & { close: () => void }) {
   const mode = props.mode ?? 'date';
   const format = props.format || defaultPickerFormat(mode);
   const min = props.minDate ?? DEFAULT_MIN_DATE;
@@ -63,7 +61,10 @@ export function DateTimePickerSheet(
   const step = props.minuteStep ?? 1;
   const columns = useMemo(() => columnsFor(mode, parsePickerFormat(format)), [mode, format]);
   const [date, setDate] = useState(() => initialPickerDate(props.initialDate ?? new Date(), step, min, max));
-  const days = useMemo(() => (columns.some((c) => c.unit === 'D') ? daysBetween(min, max) : []), [columns, min, max]);
+  const days = useMemo(
+    () => (columns.some((c) => c.unit === 'D') ? daysBetween(min, max) : []),
+    [columns, min, max],
+  );
 
   const pickerColumns: PickerColumn[] = columns.map((c) => {
     if (c.unit === 'D')
@@ -96,7 +97,10 @@ export function DateTimePickerSheet(
   };
 
   return (
-    <div data-testid="date-picker-sheet" style={{ background: '#FFFFFF', borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+    <div
+      data-testid="date-picker-sheet"
+      style={{ background: '#FFFFFF', borderRadius: `${w(10)} ${w(10)} 0 0` }}
+    >
       <div
         style={{
           display: 'flex',
@@ -108,7 +112,12 @@ export function DateTimePickerSheet(
           borderBottom: `${w(0.5)} solid #F2F2F2`,
         }}
       >
-        <span role="button" data-testid="date-picker-cancel" style={{ color: '#9A9A9A' }} onClick={props.close}>
+        <span
+          role="button"
+          data-testid="date-picker-cancel"
+          style={{ color: '#9A9A9A' }}
+          onClick={props.close}
+        >
           {props.cancelText ?? '取消'}
         </span>
         <span style={{ color: '#212121', fontWeight: 500 }}>{props.title ?? ''}</span>

@@ -34,7 +34,8 @@ describe('HtmlContentView', () => {
   ])('%s shows %s', (html, shows) => {
     render(<HtmlContentView html={html} openLink={vi.fn()} />);
     const holder = view().querySelector('[data-html-img]')!;
-    if (shows === 'img') expect(holder.querySelector('img')!.getAttribute('src')).toBe('https://img.example.test/a.png');
+    if (shows === 'img')
+      expect(holder.querySelector('img')!.getAttribute('src')).toBe('https://img.example.test/a.png');
     else {
       expect(holder.querySelector('img')).toBeNull();
       expect((holder.querySelector('[data-image-placeholder]') as HTMLElement).style.width).toBe('64px');
@@ -50,7 +51,12 @@ describe('HtmlContentView', () => {
 
   it('hands link taps to the opener, and an empty address to nobody', () => {
     const open = vi.fn(async () => undefined);
-    render(<HtmlContentView html={'<a href="https://example.test/x">看看</a><a href="">空</a><a>无</a>'} openLink={open} />);
+    render(
+      <HtmlContentView
+        html={'<a href="https://example.test/x">看看</a><a href="">空</a><a>无</a>'}
+        openLink={open}
+      />,
+    );
     fireEvent.click(screen.getByText('看看'));
     fireEvent.click(screen.getByText('空'));
     fireEvent.click(screen.getByText('无'));
@@ -79,7 +85,9 @@ describe('HtmlContentView', () => {
   it('keeps inline styles but no pictures from styles', () => {
     render(
       <HtmlContentView
-        html={'<p style="color: rgb(255, 0, 0); background-image: url(https://t.test/p.gif); position: fixed">红</p>'}
+        html={
+          '<p style="color: rgb(255, 0, 0); background-image: url(https://t.test/p.gif); position: fixed">红</p>'
+        }
         openLink={vi.fn()}
       />,
     );

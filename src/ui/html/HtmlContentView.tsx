@@ -14,7 +14,11 @@ function HtmlTree({ html, styles, openLink }: { html: string; styles: HtmlStyles
     () => renderHtmlBody(sanitizeToBody(html), { styles, onLink: (href) => void openLink(href) }),
     [html, styles, openLink],
   );
-  return <div className="ui-html" data-testid="html-content">{tree}</div>;
+  return (
+    <div className="ui-html" data-testid="html-content">
+      {tree}
+    </div>
+  );
 }
 
 export function HtmlContentView({

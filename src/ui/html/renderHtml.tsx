@@ -14,11 +14,66 @@ export interface RenderContext {
 }
 
 const TAGS = new Set([
-  'p', 'div', 'span', 'br', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 's',
-  'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'blockquote', 'pre', 'code', 'ul', 'ol', 'li',
-  'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'colgroup', 'col',
-  'section', 'article', 'header', 'footer', 'figure', 'figcaption', 'abbr', 'q', 'cite', 'time', 'label',
-  'address', 'big', 'kbd', 'samp', 'var', 'wbr',
+  'p',
+  'div',
+  'span',
+  'br',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'blockquote',
+  'pre',
+  'code',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'colgroup',
+  'col',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'figure',
+  'figcaption',
+  'abbr',
+  'q',
+  'cite',
+  'time',
+  'label',
+  'address',
+  'big',
+  'kbd',
+  'samp',
+  'var',
+  'wbr',
 ]);
 /** Old presentational tags, drawn with what they mean. */
 const ALIASES: Record<string, { tag: string; style?: CSSProperties }> = {
@@ -49,7 +104,8 @@ export function inlineStyleOf(el: Element): CSSProperties {
 function attributeStyle(el: Element): CSSProperties {
   const s: CSSProperties = {};
   const align = el.getAttribute('align');
-  if (align && /^(left|right|center|justify)$/i.test(align)) s.textAlign = align.toLowerCase() as CSSProperties['textAlign'];
+  if (align && /^(left|right|center|justify)$/i.test(align))
+    s.textAlign = align.toLowerCase() as CSSProperties['textAlign'];
   if (el.localName === 'font') {
     const color = el.getAttribute('color');
     if (color && /^#?[0-9a-z]+$/i.test(color)) s.color = color;
@@ -66,7 +122,12 @@ function children(node: Node, ctx: RenderContext, parentTag: string): ReactNode[
   return out;
 }
 
-export function renderNode(node: Node, ctx: RenderContext, parentTag = 'div', key: number | string = 0): ReactNode {
+export function renderNode(
+  node: Node,
+  ctx: RenderContext,
+  parentTag = 'div',
+  key: number | string = 0,
+): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) {
     const text = node.textContent ?? '';
     if (TABLE_PARTS.has(parentTag) && text.trim() === '') return null;

@@ -37,7 +37,10 @@ describe('LazyTabBody', () => {
     expect(screen.getByText('p0:1')).toBeTruthy();
     const slot0 = document.querySelector('[data-slot="0"]')!;
     const slot1 = document.querySelector('[data-slot="1"]')!;
-    expect([slot0.getAttribute('data-current'), slot1.getAttribute('data-current')]).toEqual(['true', 'false']);
+    expect([slot0.getAttribute('data-current'), slot1.getAttribute('data-current')]).toEqual([
+      'true',
+      'false',
+    ]);
     expect(slot1.hasAttribute('inert')).toBe(true);
   });
 });

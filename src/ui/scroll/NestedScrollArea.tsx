@@ -13,7 +13,12 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { NestedScrollConfig, NestedScrollPageController, NestedScrollPagePosition, ScrollBacking } from './nestedScroll';
+import type {
+  NestedScrollConfig,
+  NestedScrollPageController,
+  NestedScrollPagePosition,
+  ScrollBacking,
+} from './nestedScroll';
 import './scroll.css';
 
 function elementBacking(el: HTMLElement): ScrollBacking {
@@ -29,7 +34,9 @@ type Registry = Map<HTMLElement, NestedScrollPagePosition>;
 const InnerRegistry = createContext<Registry | undefined>(undefined);
 
 /** Ref for an inner list element of the area. */
-export function useNestedInnerScroll(controller: NestedScrollPageController): (el: HTMLElement | null) => void {
+export function useNestedInnerScroll(
+  controller: NestedScrollPageController,
+): (el: HTMLElement | null) => void {
   const registry = useContext(InnerRegistry);
   const current = useRef<{ el: HTMLElement; pos: NestedScrollPagePosition } | undefined>(undefined);
   return useCallback(
@@ -60,10 +67,11 @@ function fingerVelocity(samples: Sample[]): number {
   if (samples.length < 2) return 0;
   const last = samples[samples.length - 1];
   let first = samples[0];
-  for (const s of samples) if (last.t - s.t <= 100) {
-    first = s;
-    break;
-  }
+  for (const s of samples)
+    if (last.t - s.t <= 100) {
+      first = s;
+      break;
+    }
   const dt = last.t - first.t;
   return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
 }
@@ -88,10 +96,15 @@ export function NestedScrollArea({
     const el = area.current!;
     const page = pageController.attach(elementBacking(el));
     // content that grows later (pictures) must not lose the offset the page keeps
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => (el.scrollTop = page.pixels)) : undefined;
+    const ro =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => (el.scrollTop = page.pixels))
+        : undefined;
     for (const child of el.children) ro?.observe(child);
 
-    let drag: { pos: NestedScrollPagePosition; lastY: number; moved: number; samples: Sample[]; id: number } | undefined;
+    let drag:
+      | { pos: NestedScrollPagePosition; lastY: number; moved: number; samples: Sample[]; id: number }
+      | undefined;
     let swallowClick = false;
 
     const positionAt = (target: EventTarget | null): NestedScrollPagePosition => {
@@ -106,7 +119,13 @@ export function NestedScrollArea({
 
     const down = (e: PointerEvent) => {
       if (e.button !== 0 || drag) return;
-      drag = { pos: positionAt(e.target), lastY: e.clientY, moved: 0, samples: [{ t: e.timeStamp, y: e.clientY }], id: e.pointerId };
+      drag = {
+        pos: positionAt(e.target),
+        lastY: e.clientY,
+        moved: 0,
+        samples: [{ t: e.timeStamp, y: e.clientY }],
+        id: e.pointerId,
+      };
       swallowClick = false;
     };
     const move = (e: PointerEvent) => {
@@ -123,9 +142,13 @@ export function NestedScrollArea({
       if (!drag || e.pointerId !== drag.id) return;
       const d = drag;
       drag = undefined;
+      // a finger that stopped before it lifted flings nothing
+      d.samples.push({ t: e.timeStamp, y: e.clientY });
       if (d.moved > 6) swallowClick = true;
       group.handleRelease();
-      if (e.type === 'pointerup' && d.moved > 6) d.pos.goBallistic(-fingerVelocity(d.samples));
+      // the header's spring ends the drag on the page: its fling is not started then
+      if (e.type === 'pointerup' && d.moved > 6 && !d.pos.isAnimating)
+        d.pos.goBallistic(-fingerVelocity(d.samples));
     };
     const click = (e: MouseEvent) => {
       if (!swallowClick) return;
@@ -133,6 +156,8 @@ export function NestedScrollArea({
       e.preventDefault();
       e.stopPropagation();
     };
+    // a picture dragged by the mouse would start the browser's drag and drop and cancel the drag
+    const noNativeDrag = (e: DragEvent) => e.preventDefault();
     const wheel = (e: WheelEvent) => {
       e.preventDefault();
       const pos = positionAt(e.target);
@@ -145,7 +170,9 @@ export function NestedScrollArea({
     el.addEventListener('pointercancel', up);
     el.addEventListener('click', click, true);
     el.addEventListener('wheel', wheel, { passive: false });
+    el.addEventListener('dragstart', noNativeDrag);
     return () => {
+      el.removeEventListener('dragstart', noNativeDrag);
       ro?.disconnect();
       el.removeEventListener('pointerdown', down);
       el.removeEventListener('pointermove', move);

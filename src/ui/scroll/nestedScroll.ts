@@ -94,7 +94,10 @@ export class NestedScrollPageController {
   }
 }
 
-export function createPageScrollController(group: NestedScrollConfig, initialOffset: number): NestedScrollPageController {
+export function createPageScrollController(
+  group: NestedScrollConfig,
+  initialOffset: number,
+): NestedScrollPageController {
   group.initialOffset = initialOffset;
   const c = new NestedScrollPageController(group, 'page', initialOffset);
   group.pageController = c;

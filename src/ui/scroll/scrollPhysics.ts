@@ -53,7 +53,8 @@ export function ballisticSimulation(extent: Extent, velocity: number): FrictionS
 
 /** cubic-bezier(x1, y1, x2, y2) as a function of progress 0..1. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const bez = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -83,7 +84,11 @@ export const browserFrameClock: FrameClock = {
 };
 
 /** Runs `step(elapsedMs)` every frame until it answers false; the result cancels. */
-export function runFrames(clock: FrameClock, step: (elapsedMs: number) => boolean, onEnd?: () => void): () => void {
+export function runFrames(
+  clock: FrameClock,
+  step: (elapsedMs: number) => boolean,
+  onEnd?: () => void,
+): () => void {
   const start = clock.now();
   let cancel: (() => void) | undefined;
   let stopped = false;

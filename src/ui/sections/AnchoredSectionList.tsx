@@ -56,7 +56,10 @@ export function AnchoredSectionList({
     const off = controller.addListener(() => {
       measure(true);
       if (latest.current.count === 0) return;
-      latest.current.onSectionChanged?.(currentSectionIndex(controller.anchors, controller.offset), controller.offset);
+      latest.current.onSectionChanged?.(
+        currentSectionIndex(controller.anchors, controller.offset),
+        controller.offset,
+      );
     });
     // a section that changes size (a picture arriving) moves the anchors below it
     let frame = 0;

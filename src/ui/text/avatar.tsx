@@ -50,12 +50,16 @@ export function avatarWithBadge(
           display: 'flex',
         }}
       >
-        <div style={{ borderRadius: '50%', overflow: 'hidden', width: '100%', height: '100%', display: 'flex' }}>
+        <div
+          style={{ borderRadius: '50%', overflow: 'hidden', width: '100%', height: '100%', display: 'flex' }}
+        >
           {buildNetworkImage(url, { width: '100%', height: '100%', testId: 'avatar-image' })}
         </div>
       </div>
       {hasBadge && (
-        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{userTagBadge(tagType, `calc(${w(inner)} * 0.35)`)}</div>
+        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          {userTagBadge(tagType, `calc(${w(inner)} * 0.35)`)}
+        </div>
       )}
     </div>
   );

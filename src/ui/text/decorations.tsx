@@ -67,7 +67,15 @@ export function DashedBox({
 export const lineDividerDashCount = (width: number) => Math.max(0, Math.floor(width / 10));
 
 /** A horizontal dashed line spread over the available width. */
-export function LineDivider({ thickness = w(0.5), color, testId }: { thickness?: string | number; color: string; testId?: string }) {
+export function LineDivider({
+  thickness = w(0.5),
+  color,
+  testId,
+}: {
+  thickness?: string | number;
+  color: string;
+  testId?: string;
+}) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   const n = lineDividerDashCount(size.width);
   return (

@@ -42,7 +42,9 @@ describe('avatarWithBadge', () => {
   });
 
   it('prefers the image host setting', () => {
-    expect(defaultAvatarUrl('https://img.example.test')).toBe('https://img.example.test/upload/app_images/default_avatar.png');
+    expect(defaultAvatarUrl('https://img.example.test')).toBe(
+      'https://img.example.test/upload/app_images/default_avatar.png',
+    );
   });
 });
 
@@ -50,7 +52,11 @@ describe('text helpers', () => {
   it('keeps a text without a style to one line with an ellipsis', () => {
     const { container } = render(<>{ellipsisText2(<span>很长很长的标题</span>)}</>);
     const el = container.firstElementChild as HTMLElement;
-    expect([el.style.whiteSpace, el.style.textOverflow, el.style.overflow]).toEqual(['nowrap', 'ellipsis', 'hidden']);
+    expect([el.style.whiteSpace, el.style.textOverflow, el.style.overflow]).toEqual([
+      'nowrap',
+      'ellipsis',
+      'hidden',
+    ]);
   });
 
   it('keeps the own style of a text it cuts', () => {

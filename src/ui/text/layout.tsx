@@ -3,7 +3,9 @@ import { cloneElement, isValidElement, type CSSProperties, type ReactElement, ty
 import { h, sp, w } from '../../framework/screen';
 
 export const heightGap = (n: number): ReactNode => <div style={{ height: h(n), flex: 'none' }} />;
-export const widthGap = (n: number): ReactNode => <span style={{ display: 'inline-block', width: w(n), flex: 'none' }} />;
+export const widthGap = (n: number): ReactNode => (
+  <span style={{ display: 'inline-block', width: w(n), flex: 'none' }} />
+);
 export const widthGapW = widthGap;
 /** A vertical gap scaled by the width factor. */
 export const heightGapW = (n: number): ReactNode => <div style={{ height: w(n), flex: 'none' }} />;
@@ -42,7 +44,10 @@ export const TextWeights = {
 
 export function styledText(
   text: string,
-  { fontSize = sp(14), fontWeight }: { fontSize?: string | number; fontWeight?: CSSProperties['fontWeight'] } = {},
+  {
+    fontSize = sp(14),
+    fontWeight,
+  }: { fontSize?: string | number; fontWeight?: CSSProperties['fontWeight'] } = {},
 ): ReactNode {
   return <span style={{ color: '#193A29', fontSize, fontWeight }}>{text}</span>;
 }
@@ -78,4 +83,5 @@ export function assetImageSquare(name: string, extension: string, size: string |
   );
 }
 
-export const assetPngImage = (name: string, size: number): ReactNode => assetImageSquare(name, 'png', w(size));
+export const assetPngImage = (name: string, size: number): ReactNode =>
+  assetImageSquare(name, 'png', w(size));

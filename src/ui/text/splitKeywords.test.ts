@@ -30,7 +30,12 @@ describe('splitKeywords', () => {
 
   it.each([
     ['no keyword at all', '欢迎使用', ['《用户协议》'], ['欢迎使用']],
-    ['a text starting with a keyword has no empty first part', '《用户协议》更新', ['《用户协议》'], ['《用户协议》', '更新']],
+    [
+      'a text starting with a keyword has no empty first part',
+      '《用户协议》更新',
+      ['《用户协议》'],
+      ['《用户协议》', '更新'],
+    ],
     ['keywords side by side', 'ab', ['a', 'b'], ['a', 'b']],
     ['a tie goes to the keyword listed first', '用户协议书', ['用户', '用户协议'], ['用户', '协议书']],
     ['the other order of the tie', '用户协议书', ['用户协议', '用户'], ['用户协议', '书']],

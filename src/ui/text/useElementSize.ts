@@ -1,7 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 /** The element's content size, kept current with a ResizeObserver. */
-export function useElementSize<T extends HTMLElement>(): [React.RefObject<T | null>, { width: number; height: number }] {
+export function useElementSize<T extends HTMLElement>(): [
+  React.RefObject<T | null>,
+  { width: number; height: number },
+] {
   const ref = useRef<T>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {

@@ -34,7 +34,10 @@ export default function GalleryPage() {
       <ul data-testid="gallery-index" style={{ padding: 16, lineHeight: 2 }}>
         {Object.entries(groups).map(([k, g]) => (
           <li key={k}>
-            <a href={`?c=${k}`} onClick={(e) => (e.preventDefault(), void appNavigator.toNamed(`/gallery?c=${k}`))}>
+            <a
+              href={`?c=${k}`}
+              onClick={(e) => (e.preventDefault(), void appNavigator.toNamed(`/gallery?c=${k}`))}
+            >
               {g.title}
             </a>
           </li>

@@ -8,9 +8,17 @@ export default function TimersPage() {
   return (
     <div style={{ padding: 16 }}>
       <p>
-        <CountdownText seconds={2} testId="page-countdown" onFinished={() => galleryProbe.count('timers-finished')} />
+        <CountdownText
+          seconds={2}
+          testId="page-countdown"
+          onFinished={() => galleryProbe.count('timers-finished')}
+        />
       </p>
-      <IconTextButton text="延迟回调" testId="page-debounced" onTap={() => galleryProbe.count('timers-debounced')} />
+      <IconTextButton
+        text="延迟回调"
+        testId="page-debounced"
+        onTap={() => galleryProbe.count('timers-debounced')}
+      />
       <button type="button" data-testid="timers-back" onClick={() => appNavigator.back()}>
         返回
       </button>

@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import { sp, w } from '../../../../framework/screen';
-import { ButtonStyleSet, CustomButtonShape, CustomButtonSize, CustomButtonType } from '../../../buttons/ButtonStyleSet';
+import {
+  ButtonStyleSet,
+  CustomButtonShape,
+  CustomButtonSize,
+  CustomButtonType,
+} from '../../../buttons/ButtonStyleSet';
 import { IconTextButton } from '../../../buttons/IconTextButton';
 import { PrimaryActionButton } from '../../../buttons/PrimaryActionButton';
 import { SelectableChip } from '../../../buttons/SelectableChip';
@@ -28,7 +33,13 @@ export default function ButtonsSection() {
             testId="icon-text-button"
             text="分享"
             textStyle={{ fontSize: sp(12), color: '#212121' }}
-            image={<img src={demoImage('avatar-1')} alt="" style={{ width: w(32), height: w(32), borderRadius: '50%' }} />}
+            image={
+              <img
+                src={demoImage('avatar-1')}
+                alt=""
+                style={{ width: w(32), height: w(32), borderRadius: '50%' }}
+              />
+            }
             onTap={bumpIcon}
           />
           <IconTextButton
@@ -39,7 +50,10 @@ export default function ButtonsSection() {
             padding={`${w(6)} ${w(10)}`}
             decoration={{ border: '1px solid #E0E0E0', borderRadius: w(14) }}
           />
-          <IconTextButton text="" image={<img src={demoImage('avatar-3')} alt="" style={{ width: w(28), height: w(28) }} />} />
+          <IconTextButton
+            text=""
+            image={<img src={demoImage('avatar-3')} alt="" style={{ width: w(28), height: w(28) }} />}
+          />
           <Out id="icon-text-count">{icon}</Out>
         </div>
       </Block>
@@ -76,10 +90,25 @@ export default function ButtonsSection() {
       <Block title="StateColorSet 与 ButtonStyleSet">
         <div style={{ display: 'flex', gap: w(10) }}>
           <div style={{ flex: 1 }}>
-            <StateColorSet text="立即升级" fontSize={14} color="#212121" minHeight={40} radius={2} onPressed={() => undefined} />
+            <StateColorSet
+              text="立即升级"
+              fontSize={14}
+              color="#212121"
+              minHeight={40}
+              radius={2}
+              onPressed={() => undefined}
+            />
           </div>
           <div style={{ flex: 1 }}>
-            <StateColorSet text="取消" fontSize={14} textColor="#9A9A9A" color="transparent" minHeight={40} side="0.5px solid #CCCCCC" onPressed={() => undefined} />
+            <StateColorSet
+              text="取消"
+              fontSize={14}
+              textColor="#9A9A9A"
+              color="transparent"
+              minHeight={40}
+              side="0.5px solid #CCCCCC"
+              onPressed={() => undefined}
+            />
           </div>
         </div>
         <div style={{ marginTop: w(10) }}>
@@ -90,7 +119,13 @@ export default function ButtonsSection() {
             shape={CustomButtonShape.stadium}
             onPressed={() => undefined}
           />
-          <ButtonStyleSet child="主按钮" type={CustomButtonType.filled} size={CustomButtonSize.small} shape={CustomButtonShape.rounded} onPressed={() => undefined} />
+          <ButtonStyleSet
+            child="主按钮"
+            type={CustomButtonType.filled}
+            size={CustomButtonSize.small}
+            shape={CustomButtonShape.rounded}
+            onPressed={() => undefined}
+          />
         </div>
       </Block>
       <Block title="SelectableChip">

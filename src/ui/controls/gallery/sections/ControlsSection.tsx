@@ -27,7 +27,16 @@ export default function ControlsSection() {
             factor={0.2}
             count={1}
             trigger={trigger}
-            child={<RoundCheckBox value={agree} round size={18} activeColor="#B11818" onChanged={setAgree} testId="agree-box" />}
+            child={
+              <RoundCheckBox
+                value={agree}
+                round
+                size={18}
+                activeColor="#B11818"
+                onChanged={setAgree}
+                testId="agree-box"
+              />
+            }
           />
           <span style={{ fontSize: sp(12) }}>我已阅读并同意《用户协议》</span>
           <button type="button" data-testid="shake-button" onClick={() => !agree && trigger.call(true, 1)}>
@@ -43,7 +52,13 @@ export default function ControlsSection() {
             role="button"
             data-testid={`house-${i}`}
             onClick={() => setHouse(i)}
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(44), borderBottom: '0.5px solid #F2F2F2' }}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              height: w(44),
+              borderBottom: '0.5px solid #F2F2F2',
+            }}
           >
             <span style={{ fontSize: sp(14) }}>{h}</span>
             <RadioCheckBox value={house === i} onSelected={() => setHouse(i)} />
@@ -56,7 +71,14 @@ export default function ControlsSection() {
       </Block>
       <Block title="StarRatingBar">
         <div>
-          <StarRatingBar testId="rating-input" spacing={2} starSize={20} color="#FCCA00" score={0} onChanged={setScore} />
+          <StarRatingBar
+            testId="rating-input"
+            spacing={2}
+            starSize={20}
+            color="#FCCA00"
+            score={0}
+            onChanged={setScore}
+          />
           <Out id="rating-value">{score}</Out>
         </div>
         <div style={{ marginTop: w(6) }}>
@@ -70,7 +92,11 @@ export default function ControlsSection() {
       <Block title="BannerCarousel">
         <BannerCarousel
           testId="banner"
-          items={[demoImage('banner-canteen'), demoImage('banner-property-fee'), demoImage('banner-neighbour-festival')]}
+          items={[
+            demoImage('banner-canteen'),
+            demoImage('banner-property-fee'),
+            demoImage('banner-neighbour-festival'),
+          ]}
           height={w(150)}
           autoPlay
           indicatorAlignment="bottomCenter"
@@ -79,7 +105,12 @@ export default function ControlsSection() {
         />
         <Out id="banner-tapped">{tapped}</Out>
         <div style={{ height: w(10) }} />
-        <BannerCarousel testId="banner-single" items={[demoImage('banner-posts-dinner')]} height={w(100)} autoPlay />
+        <BannerCarousel
+          testId="banner-single"
+          items={[demoImage('banner-posts-dinner')]}
+          height={w(100)}
+          autoPlay
+        />
         <div style={{ height: w(10) }} />
         <BannerCarousel testId="banner-empty" items={[]} height={w(100)} />
       </Block>

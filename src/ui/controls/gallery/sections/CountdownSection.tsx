@@ -15,14 +15,25 @@ export default function CountdownSection() {
     <div>
       <Block title="CountdownText">
         <p>
-          一小时多：<CountdownText seconds={3661} testId="countdown-hour" />
+          一小时多：
+          <CountdownText seconds={3661} testId="countdown-hour" />
         </p>
         <p>
-          一天多：<CountdownText seconds={90061} testId="countdown-day" style={{ color: '#B11818', fontSize: sp(16) }} />
+          一天多：
+          <CountdownText
+            seconds={90061}
+            testId="countdown-day"
+            style={{ color: '#B11818', fontSize: sp(16) }}
+          />
         </p>
         <p>
           三秒：
-          <CountdownText key={key} seconds={3} testId="countdown-short" onFinished={() => setFinished((n) => n + 1)} />
+          <CountdownText
+            key={key}
+            seconds={3}
+            testId="countdown-short"
+            onFinished={() => setFinished((n) => n + 1)}
+          />
           <Out id="countdown-finished">{finished}</Out>
           <button type="button" data-testid="countdown-restart" onClick={() => setKey((k) => k + 1)}>
             重来
@@ -39,7 +50,11 @@ export default function CountdownSection() {
         />
       </Block>
       <Block title="页面关闭后计时停止">
-        <button type="button" data-testid="open-timers" onClick={() => void appNavigator.toNamed('/galleryTimers')}>
+        <button
+          type="button"
+          data-testid="open-timers"
+          onClick={() => void appNavigator.toNamed('/galleryTimers')}
+        >
           打开计时页
         </button>
       </Block>

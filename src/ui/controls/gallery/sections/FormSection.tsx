@@ -4,7 +4,13 @@ import { sp, w } from '../../../../framework/screen';
 import { SmsCodeButton } from '../../../countdown/SmsCodeButton';
 import { amountInputFormatters } from '../../../form/AmountInputFormatter';
 import { showDateTimePicker, showYmdDatePicker } from '../../../form/dateTimePicker';
-import { buildFormTextField, buildInputTextField, FormLabelRow, FormTextInput, PlainTextArea } from '../../../form/formFields';
+import {
+  buildFormTextField,
+  buildInputTextField,
+  FormLabelRow,
+  FormTextInput,
+  PlainTextArea,
+} from '../../../form/formFields';
 import { digitsOnly } from '../../../form/inputFormatters';
 import { showItemSheet } from '../../../form/itemSheet';
 import { TextController } from '../../../form/TextController';
@@ -27,7 +33,13 @@ export default function FormSection() {
     <div>
       <Block title="FormTextInput">
         <FormTextInput label="姓名" controller={c.name} testId="form-name" />
-        <FormTextInput label="" controller={c.plain} hint="无标签时输入占满一行" textAlign="left" testId="form-nolabel" />
+        <FormTextInput
+          label=""
+          controller={c.plain}
+          hint="无标签时输入占满一行"
+          textAlign="left"
+          testId="form-nolabel"
+        />
         <FormTextInput
           label="生日"
           field={
@@ -36,7 +48,9 @@ export default function FormSection() {
               data-testid="open-ymd"
               style={{ textAlign: 'right', color: picked ? '#212121' : '#CCCCCC', fontSize: sp(14) }}
               onClick={() =>
-                showYmdDatePicker(new Date(), new Date(1900, 0, 1), (d) => setPicked(formatDateTime(d, { pattern: 'yyyy-MM-dd' })))
+                showYmdDatePicker(new Date(), new Date(1900, 0, 1), (d) =>
+                  setPicked(formatDateTime(d, { pattern: 'yyyy-MM-dd' })),
+                )
               }
             >
               {picked || '请选择'}
@@ -76,7 +90,12 @@ export default function FormSection() {
           controller={c.amount}
           keyboardType="decimal"
           inputFormatters={amountInputFormatters()}
-          textStyle={{ color: '#B11818', fontSize: sp(30), fontWeight: 600, fontFamily: 'Maler, var(--app-font-family)' }}
+          textStyle={{
+            color: '#B11818',
+            fontSize: sp(30),
+            fontWeight: 600,
+            fontFamily: 'Maler, var(--app-font-family)',
+          }}
           testId="row-amount"
         />
         <Out id="codes-sent">{sent}</Out>
@@ -85,8 +104,18 @@ export default function FormSection() {
         <div style={{ height: w(124), background: '#F7F7F7', padding: `0 ${w(10)}` }}>
           <PlainTextArea controller={c.area} hint="请输入" maxLines={5} testId="text-area" />
         </div>
-        <div style={{ marginTop: w(10) }}>{buildFormTextField(c.plain, { hintText: '单行', maxLines: 1, testId: 'form-field' })}</div>
-        <div style={{ marginTop: w(10), height: w(40), display: 'flex', alignItems: 'center', background: '#F7F7F7' }}>
+        <div style={{ marginTop: w(10) }}>
+          {buildFormTextField(c.plain, { hintText: '单行', maxLines: 1, testId: 'form-field' })}
+        </div>
+        <div
+          style={{
+            marginTop: w(10),
+            height: w(40),
+            display: 'flex',
+            alignItems: 'center',
+            background: '#F7F7F7',
+          }}
+        >
           {buildInputTextField(c.login, { color: '#C2C3C6', fontSize: sp(13) }, '请输入手机号', {
             keyboardType: 'number',
             maxLength: 11,

@@ -9,7 +9,10 @@ function TabPage({ index }: { index: number }) {
   return (
     <div data-testid={`lazy-page-${index}`} style={{ height: '100%', overflowY: 'auto' }}>
       {Array.from({ length: 50 }, (_, k) => (
-        <div key={k} style={{ padding: `${w(14)} ${w(16)}`, borderBottom: '0.5px solid #F2F2F2', fontSize: sp(14) }}>
+        <div
+          key={k}
+          style={{ padding: `${w(14)} ${w(16)}`, borderBottom: '0.5px solid #F2F2F2', fontSize: sp(14) }}
+        >
           {names[index]} · {k + 1}
         </div>
       ))}
@@ -39,7 +42,14 @@ export default function LazyTabsSection() {
             aria-selected={index === i}
             data-testid={`lazy-tab-${i}`}
             onClick={() => setIndex(i)}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: index === i ? '#B11818' : '#A2A5B9' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(12),
+              color: index === i ? '#B11818' : '#A2A5B9',
+            }}
           >
             {n}
           </div>

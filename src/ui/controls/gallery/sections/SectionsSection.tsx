@@ -17,12 +17,31 @@ export default function SectionsSection() {
   }, [controller]);
   return (
     <div style={{ position: 'relative', height: '100vh', display: 'flex' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: HEADER, background: 'rgba(255,255,255,0.92)', zIndex: 1, display: 'flex', alignItems: 'center', padding: '0 16px', boxShadow: '0 1px 0 #F2F2F2' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: HEADER,
+          background: 'rgba(255,255,255,0.92)',
+          zIndex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          boxShadow: '0 1px 0 #F2F2F2',
+        }}
+      >
         <b style={{ fontSize: 16 }}>点餐</b>
         <span data-testid="current-section" style={{ marginLeft: 12, fontSize: 12, color: '#9A9A9A' }}>
           {categories[current]}
         </span>
-        <button type="button" data-testid="grow-section" style={{ marginLeft: 'auto' }} onClick={() => setTall((t) => !t)}>
+        <button
+          type="button"
+          data-testid="grow-section"
+          style={{ marginLeft: 'auto' }}
+          onClick={() => setTall((t) => !t)}
+        >
           变高
         </button>
       </div>
@@ -56,9 +75,28 @@ export default function SectionsSection() {
           onSectionChanged={(i) => setCurrent(i)}
           sectionBuilder={(i) => (
             <div>
-              <div style={{ padding: `${w(8)} ${w(12)}`, fontSize: sp(13), color: '#9A9A9A', background: '#FAFAFA' }}>{categories[i]}</div>
+              <div
+                style={{
+                  padding: `${w(8)} ${w(12)}`,
+                  fontSize: sp(13),
+                  color: '#9A9A9A',
+                  background: '#FAFAFA',
+                }}
+              >
+                {categories[i]}
+              </div>
               {Array.from({ length: i === 0 && tall ? 9 : 4 }, (_, k) => (
-                <div key={k} style={{ height: w(64), padding: `0 ${w(12)}`, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #F2F2F2', fontSize: sp(14) }}>
+                <div
+                  key={k}
+                  style={{
+                    height: w(64),
+                    padding: `0 ${w(12)}`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    borderBottom: '0.5px solid #F2F2F2',
+                    fontSize: sp(14),
+                  }}
+                >
                   {categories[i]}菜品 {k + 1}
                 </div>
               ))}

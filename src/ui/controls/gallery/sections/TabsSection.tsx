@@ -34,7 +34,14 @@ export default function TabsSection() {
           pageBuilder={(i, t) => (
             <KeepAliveBox>
               {Array.from({ length: 30 }, (_, k) => (
-                <div key={k} style={{ padding: `${w(12)} ${w(16)}`, borderBottom: '0.5px solid #F2F2F2', fontSize: sp(14) }}>
+                <div
+                  key={k}
+                  style={{
+                    padding: `${w(12)} ${w(16)}`,
+                    borderBottom: '0.5px solid #F2F2F2',
+                    fontSize: sp(14),
+                  }}
+                >
                   {t.title} · 第 {k + 1} 条 {i === 0 ? '' : `（${t.value}）`}
                 </div>
               ))}

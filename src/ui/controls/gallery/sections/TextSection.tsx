@@ -25,7 +25,9 @@ export default function TextSection() {
         {widthGap(10)}
         <span style={{ background: '#193A29', padding: 4 }}>{whiteText('白色文字', sp(12))}</span>
         {heightGap(8)}
-        <div style={{ width: w(200) }}>{ellipsisText2(<span>这是一段很长很长很长很长很长的标题，只显示一行</span>)}</div>
+        <div style={{ width: w(200) }}>
+          {ellipsisText2(<span>这是一段很长很长很长很长很长的标题，只显示一行</span>)}
+        </div>
       </Block>
       <Block title="BorderedTag / WrapLayout">
         <WrapLayout spacing={w(8)} runSpacing={w(8)}>

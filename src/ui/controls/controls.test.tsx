@@ -20,6 +20,15 @@ vi.mock('../feedback/toast', () => ({
 
 afterEach(cleanup);
 
+/** The app's navigator with one empty first route. */
+function startOnTab() {
+  resetAppState();
+  nav.setRoutes([
+    { name: '/tab', pageName: 'Tab', page: async () => ({ default: () => null }), bindings: [], guards: [] },
+  ]);
+  nav.start('/tab');
+}
+
 describe('RoundCheckBox', () => {
   it('flips on tap, keeps the flip when rebuilt with the same value, follows a new one', () => {
     const onChanged = vi.fn();
@@ -184,17 +193,7 @@ describe('the back-twice guard', () => {
   });
 
   it('leaves the app on the second back of the first route', () => {
-    resetAppState();
-    nav.setRoutes([
-      {
-        name: '/tab',
-        pageName: 'Tab',
-        page: async () => ({ default: () => null }),
-        bindings: [],
-        guards: [],
-      },
-    ]);
-    nav.start('/tab');
+    startOnTab();
     let t = 0;
     const exit = vi.fn();
     const confirm = createExitOnBackGuard({ now: () => t, toast: vi.fn() });
@@ -216,17 +215,7 @@ describe('the back-twice guard', () => {
 
 describe('SlideUpSheet', () => {
   beforeEach(() => {
-    resetAppState();
-    nav.setRoutes([
-      {
-        name: '/tab',
-        pageName: 'Tab',
-        page: async () => ({ default: () => null }),
-        bindings: [],
-        guards: [],
-      },
-    ]);
-    nav.start('/tab');
+    startOnTab();
   });
 
   it.each(['backdrop', 'back'])('closes on %s', async (how) => {

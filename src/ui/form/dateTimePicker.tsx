@@ -20,7 +20,7 @@ import {
   unitLabel,
   unitRange,
   withField,
-  type PickerColumnSpec,
+  type PickerColumnFormat,
   type PickerMode,
   type PickerUnit,
 } from './pickerColumns';
@@ -41,14 +41,14 @@ export interface DateTimePickerOptions extends PickerTitleSettings {
   onConfirm: (date: Date) => void;
 }
 
-type Column = { key: string; unit: PickerUnit | 'D'; specs: PickerColumnSpec[] };
+type Column = { key: string; unit: PickerUnit | 'D'; formats: PickerColumnFormat[] };
 
-function columnsFor(mode: PickerMode, specs: PickerColumnSpec[]): Column[] {
-  if (mode !== 'datetime') return specs.map((s) => ({ key: s.unit, unit: s.unit, specs: [s] }));
-  const dateSpecs = specs.filter((s) => s.unit === 'y' || s.unit === 'M' || s.unit === 'd');
-  const time = specs.filter((s) => !dateSpecs.includes(s));
-  const out: Column[] = dateSpecs.length ? [{ key: 'D', unit: 'D', specs: dateSpecs }] : [];
-  return [...out, ...time.map((s) => ({ key: s.unit, unit: s.unit, specs: [s] }))];
+function columnsFor(mode: PickerMode, formats: PickerColumnFormat[]): Column[] {
+  if (mode !== 'datetime') return formats.map((s) => ({ key: s.unit, unit: s.unit, formats: [s] }));
+  const dateFormats = formats.filter((s) => s.unit === 'y' || s.unit === 'M' || s.unit === 'd');
+  const time = formats.filter((s) => !dateFormats.includes(s));
+  const out: Column[] = dateFormats.length ? [{ key: 'D', unit: 'D', formats: dateFormats }] : [];
+  return [...out, ...time.map((s) => ({ key: s.unit, unit: s.unit, formats: [s] }))];
 }
 
 const dayKey = (d: Date) => formatDateTime(d, { pattern: 'yyyy-MM-dd' });
@@ -70,15 +70,15 @@ export function DateTimePickerSheet(props: DateTimePickerOptions & { close: () =
     if (c.unit === 'D')
       return days.map((d) => ({
         value: dayKey(d),
-        label: c.specs.map((s) => unitLabel(s, fieldsOf(d)[s.unit])).join(''),
+        label: c.formats.map((s) => unitLabel(s, fieldsOf(d)[s.unit])).join(''),
       }));
-    const spec = c.specs[0];
+    const colFormat = c.formats[0];
     const range = unitRange(c.unit, date, min, max);
     const values =
       c.unit === 'm'
         ? minuteValues(step, range)
         : Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i);
-    return values.map((n) => ({ value: n, label: unitLabel(spec, n) }));
+    return values.map((n) => ({ value: n, label: unitLabel(colFormat, n) }));
   });
 
   const value: PickerValue[] = columns.map((c) => (c.unit === 'D' ? dayKey(date) : fieldsOf(date)[c.unit]));

@@ -7,7 +7,7 @@
 export type PickerMode = 'date' | 'time' | 'datetime';
 export type PickerUnit = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
 
-export interface PickerColumnSpec {
+export interface PickerColumnFormat {
   unit: PickerUnit;
   /** The letter run, e.g. "yyyy" or "MM". */
   pattern: string;
@@ -26,8 +26,8 @@ export function defaultPickerFormat(mode: PickerMode): string {
 const UNITS = new Set<string>(['y', 'M', 'd', 'H', 'm', 's']);
 const SEPARATORS = /^[\s,\-:/.]+|[\s,\-:/.]+$/g;
 
-export function parsePickerFormat(format: string): PickerColumnSpec[] {
-  const cols: PickerColumnSpec[] = [];
+export function parsePickerFormat(format: string): PickerColumnFormat[] {
+  const cols: PickerColumnFormat[] = [];
   for (let i = 0; i < format.length;) {
     const c = format[i];
     if (UNITS.has(c)) {
@@ -46,10 +46,10 @@ export function parsePickerFormat(format: string): PickerColumnSpec[] {
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-export function unitLabel(spec: PickerColumnSpec, n: number): string {
-  const long = spec.pattern.length >= 2;
-  const text = spec.unit === 'y' ? String(n) : long ? pad2(n) : String(n);
-  return text + spec.suffix;
+export function unitLabel(format: PickerColumnFormat, n: number): string {
+  const long = format.pattern.length >= 2;
+  const text = format.unit === 'y' ? String(n) : long ? pad2(n) : String(n);
+  return text + format.suffix;
 }
 
 const daysIn = (y: number, m: number) => new Date(y, m, 0).getDate();

@@ -23,7 +23,7 @@ export class ShakeTrigger {
 export const SHAKE_HALF_MS = 200;
 export const SHAKE_LARGEST_PX = 15;
 
-/** One shake: out and back in 200 ms (pieces weighted 1, 2, 3, 4), then the same in reverse. */
+/** One shake: out and back in 200 ms (steps weighted 1, 2, 3, 4), then the same in reverse. */
 export function shakeKeyframes(factor: number): { offset: number; transform: string }[] {
   const f = Math.min(1, Math.max(0, factor)) * SHAKE_LARGEST_PX;
   const forward: [number, number][] = [

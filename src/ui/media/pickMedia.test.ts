@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AlbumFilter, AssetKind, type CameraService, type PickedAsset } from '../../platform/camera/CameraService';
 import { MemoryFileStore } from '../../platform/camera/MediaFileStore';
-import { PermissionService } from '../../platform/permissions/PermissionService';
+import { PermissionService, type PermissionStatus } from '../../platform/permissions/PermissionService';
 import type { ImageCompressor } from './compressImage';
 import { assetToPickedMedia, pickForRow, runPhotoSource, type PickDeps } from './pickMedia';
 
@@ -16,7 +16,8 @@ function asset(name: string, kind: AssetKind = AssetKind.image, hasFile = true):
 }
 
 function deps(camera: Partial<CameraService>, opts: { grant?: boolean; compressor?: ImageCompressor } = {}): PickDeps {
-  const granted = { status: async () => (opts.grant === false ? 'denied' : 'granted') as const, request: async () => 'denied' as const };
+  const status: PermissionStatus = opts.grant === false ? 'denied' : 'granted';
+  const granted = { status: async () => status, request: async (): Promise<PermissionStatus> => 'denied' };
   return {
     confirm: async () => false,
     permissions: new PermissionService({ camera: granted, photos: granted, storage: granted }),

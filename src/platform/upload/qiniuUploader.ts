@@ -101,6 +101,8 @@ export function createQiniuUploader(uploadHost: () => UploadHost | undefined): C
         const hostPool = new HostPool(options.config.uphost);
         const Manager = usesParts(file.size) ? Resume : Direct;
         const manager = new Manager(options, handlers, hostPool, logger);
+        // a token the SDK cannot read fails in the constructor already
+        if (settled) return;
         signal?.addEventListener('abort', onAbort, { once: true });
         void manager.putFile();
       });

@@ -42,7 +42,8 @@ export function writableFormat(format: ImageFormat): ImageFormat {
   return format === 'heic' ? 'jpeg' : format;
 }
 
-export function createBrowserImageCompressor(workerLibraryUrl = libraryUrl): ImageCompressor {
+/** `useWorker` false compresses on the page itself (the benchmark's comparison). */
+export function createBrowserImageCompressor(workerLibraryUrl = libraryUrl, useWorker = true): ImageCompressor {
   return {
     async compress(source, name, options): Promise<CompressedImage | undefined> {
       const mime = sourceMime(source, name);
@@ -56,7 +57,7 @@ export function createBrowserImageCompressor(workerLibraryUrl = libraryUrl): Ima
           initialQuality: options.quality / 100,
           maxIteration: options.maxAttempts,
           fileType: target,
-          useWebWorker: true,
+          useWebWorker: useWorker,
           libURL: new URL(workerLibraryUrl, document.baseURI).href,
           preserveExif: false,
         });

@@ -38,6 +38,22 @@ export interface MediaLab {
   openEditor(path: string): Promise<PhotoEditorResult | undefined>;
   openPreview(images: string[], index?: number): Promise<void>;
   decodePicture(path: string): Promise<string[]>;
+  /** A photo-like picture (detail all over) of the given size, for the benchmark. */
+  addPhoto(name: string, width: number, height: number, seed: number): Promise<string>;
+  /** Compresses the pictures one after the other, then uploads the copies at once; the timings. */
+  compressAndUpload(paths: string[]): Promise<BenchFigures>;
+  /** The benchmark's comparison: compress on the page itself. */
+  useCompressionWorker(on: boolean): void;
+}
+
+export interface BenchFigures {
+  compressMs: number[];
+  uploadMs: number[];
+  compressTotalMs: number;
+  uploadTotalMs: number;
+  totalMs: number;
+  sourceBytes: number[];
+  compressedBytes: number[];
 }
 
 declare global {
@@ -59,7 +75,7 @@ async function bitmapOf(path: string): Promise<ImageBitmap | undefined> {
 }
 
 export function installMediaLab(): void {
-  const compressor = createBrowserImageCompressor();
+  let compressor = createBrowserImageCompressor();
   const lab: MediaLab = {
     addBytes(name, size, type = 'application/octet-stream') {
       const bytes = new Uint8Array(size);
@@ -130,6 +146,57 @@ export function installMediaLab(): void {
       const blob = await store().read(path);
       if (!blob) return [];
       return (await scannerService().decodePicture(blob)).map((c) => c.rawValue ?? '');
+    },
+    useCompressionWorker(on) {
+      compressor = createBrowserImageCompressor(undefined, on);
+    },
+    async addPhoto(name: string, width: number, height: number, seed: number) {
+      const canvas = new OffscreenCanvas(width, height);
+      const ctx = canvas.getContext('2d')!;
+      let x = seed * 9973 + 1;
+      const rnd = () => ((x = (x * 16807) % 2147483647) / 2147483647);
+      const g = ctx.createLinearGradient(0, 0, width, height);
+      g.addColorStop(0, `hsl(${seed * 40}, 40%, 55%)`);
+      g.addColorStop(1, `hsl(${seed * 40 + 120}, 35%, 70%)`);
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, width, height);
+      for (let i = 0; i < 4000; i++) {
+        ctx.fillStyle = `hsla(${Math.floor(rnd() * 360)}, 50%, ${Math.floor(30 + rnd() * 50)}%, ${0.2 + rnd() * 0.6})`;
+        const s = 4 + rnd() * 120;
+        ctx.fillRect(rnd() * width, rnd() * height, s, s * (0.3 + rnd()));
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return store().addPicked(new File([blob], name, { type: 'image/jpeg' }), name);
+    },
+    async compressAndUpload(paths: string[]): Promise<BenchFigures> {
+      const t0 = performance.now();
+      const compressMs: number[] = [];
+      const copies: string[] = [];
+      for (const p of paths) {
+        const t = performance.now();
+        const copy = await lab.compress(p);
+        compressMs.push(performance.now() - t);
+        copies.push(copy ?? p);
+      }
+      const t1 = performance.now();
+      const uploadMs = await Promise.all(
+        copies.map(async (c) => {
+          const t = performance.now();
+          await UploadManager.instance.uploadFile(c, false);
+          return performance.now() - t;
+        }),
+      );
+      const t2 = performance.now();
+      const size = async (p: string) => (await store().read(p))?.size ?? 0;
+      return {
+        compressMs,
+        uploadMs,
+        compressTotalMs: t1 - t0,
+        uploadTotalMs: t2 - t1,
+        totalMs: t2 - t0,
+        sourceBytes: await Promise.all(paths.map(size)),
+        compressedBytes: await Promise.all(copies.map(size)),
+      };
     },
   };
   window.__mediaLab = lab;

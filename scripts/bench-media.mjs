@@ -3,7 +3,7 @@
 // Reports the time per picture and in total, the peak JS heap and the longest main-thread task
 // while compressing, over several runs (medians). A benchmark, not a test: nothing here fails on
 // a slow machine; the figures are printed and written to test-results/bench-media.json.
-/* global window, PerformanceObserver, localStorage -- these run inside the page */
+/* global window -- the measured steps run inside the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -12,7 +12,7 @@ import { ensureChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PICTURES = 9;
-const THROTTLE = 4;
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // BENCH_WORKER=off compresses on the page's main thread, for comparison
 const WORKER = process.env.BENCH_WORKER !== 'off';
 
@@ -97,6 +97,8 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     const heapStart = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    // Chromium throttles pages only ("not supported for workers"): the compression worker runs at
+    // the machine's speed; BENCH_WORKER=off shows the throttled cost of compressing on the page
     let peak = heapStart;
     let sampling = true;
     const sampler = (async () => {

@@ -55,19 +55,19 @@ function tokens(text: string): string[] {
   return out;
 }
 
-/** Splits a word that does not fit on a line by itself into pieces that do. */
+/** Splits a word that does not fit on a line by itself into chunks that do. */
 function breakWord(word: string, maxWidth: number, measure: MeasureText): string[] {
-  const pieces: string[] = [];
-  let piece = '';
+  const chunks: string[] = [];
+  let chunk = '';
   for (const ch of word) {
-    if (piece && measure(piece + ch) > maxWidth) {
-      pieces.push(piece);
-      piece = '';
+    if (chunk && measure(chunk + ch) > maxWidth) {
+      chunks.push(chunk);
+      chunk = '';
     }
-    piece += ch;
+    chunk += ch;
   }
-  if (piece) pieces.push(piece);
-  return pieces;
+  if (chunk) chunks.push(chunk);
+  return chunks;
 }
 
 /** The lines of a text wrapped to maxWidth: at blanks between words, anywhere between CJK characters. */
@@ -80,12 +80,12 @@ export function wrapText(text: string, maxWidth: number, measure: MeasureText): 
   };
   // a token that starts a line; one wider than the line is broken up
   const place = (t: string) => {
-    const pieces = measure(t) > maxWidth ? breakWord(t, maxWidth, measure) : [t];
-    for (const p of pieces.slice(0, -1)) {
+    const chunks = measure(t) > maxWidth ? breakWord(t, maxWidth, measure) : [t];
+    for (const p of chunks.slice(0, -1)) {
       line = p;
       push();
     }
-    line = pieces[pieces.length - 1];
+    line = chunks[chunks.length - 1];
   };
   for (const t of tokens(text)) {
     if (t === '\n') push();

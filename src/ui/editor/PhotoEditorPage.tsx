@@ -96,6 +96,7 @@ export function PhotoEditorPage({ imageFile, style, close, openTextPage }: Photo
 
   useEffect(() => {
     mounted.current = true;
+    state.ensureBoard();
     let live = true;
     void loadPhoto(imageFile).then((p) => live && setPhoto(p));
     return () => {

@@ -237,8 +237,8 @@ export class PhotoEditorState {
     return true;
   }
 
+  /** The page is gone: its layers go with it (a page mounted again starts its board anew). */
   dispose(): void {
     this.paintLayers = [];
-    this.listeners.clear();
   }
 }

@@ -44,6 +44,7 @@ async function main() {
   applyAppFrameworkStyle();
   startNavigation({ firstRoute: firstRoute(false) });
   if (__DEMO__) void import('./app/nav/devHooks').then((m) => m.installDevHooks());
+  if (__DEMO__) void import('./ui/media/demoMediaLab').then((m) => m.installMediaLab());
   root.render(
     <StrictMode>
       <RootView />

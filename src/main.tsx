@@ -1,3 +1,5 @@
+// first: starts loading the SQLite engine while the rest of the app is still evaluating
+import './app/startup/earlyWarmUp';
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { main } from './app/startup/main';

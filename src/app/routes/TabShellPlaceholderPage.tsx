@@ -5,7 +5,7 @@ import { appNavigator, type NavEntry } from '../nav/Navigator';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { usePageRoute } from '../state/hooks';
 import { w } from '../../framework/screen';
-import { useTabShellStart } from '../startup/tabShellStart';
+import { useTabShellStart } from '../startup/useTabShellStart';
 import { controllersOf } from './placeholderSupport';
 import { routeTable } from './routeTable';
 

@@ -5,17 +5,18 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { platform } from '../../platform/platform';
-import { preloadPlatformSqlite } from '../../platform/storage/sqliteOpener';
 import { applyThemeToDocument } from '../../ui/theme/appTheme';
+import { responseCache } from '../cache/ResponseCache';
 import { EnvFileNotInitialised } from '../environment';
 import { AppGlobals } from '../globals';
 import { debugPrint, logError } from '../log/logger';
 import { appNavigator } from '../nav/Navigator';
+import { preloadPage } from '../nav/NavigatorView';
 import { applyAppFrameworkStyle } from '../root/appStyle';
 import { initTranslations, resolveLocale } from '../root/locale';
 import { RootView } from '../root/RootView';
 import { startNavigation } from '../root/startNavigation';
-import { firstRoute } from '../routes/routeTable';
+import { firstRoute, routeTable } from '../routes/routeTable';
 import { setAppTeardown } from './appExit';
 import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
@@ -48,7 +49,9 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   applyThemeToDocument();
   await initTranslations(resolveLocale());
   applyAppFrameworkStyle();
-  startNavigation({ firstRoute: firstRoute(AppGlobals.splashAd !== undefined) });
+  const first = firstRoute(AppGlobals.splashAd !== undefined);
+  await preloadFirstRoute(first);
+  startNavigation({ firstRoute: first });
   // Android's back button: dialogs and pages first, then the tab page's own rule
   platform().lifecycle.onBackButton(() => appNavigator.handleBack());
   root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />);
@@ -56,10 +59,27 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   if (__DEMO__) void import('../nav/devHooks').then((m) => m.installDevHooks());
 }
 
+/**
+ * Work the first screen will wait for, started while the services start: the reply cache opens
+ * (the SQLite engine, then its rows; the splash advertisement is read from it next), and the
+ * pages of both possible first routes load.
+ */
+function warmUpFirstScreen(): void {
+  void responseCache()
+    .loadAll()
+    .catch(() => undefined);
+  for (const name of [firstRoute(false), firstRoute(true)]) void preloadFirstRoute(name);
+}
+
+function preloadFirstRoute(name: string): Promise<void> {
+  const def = routeTable.find((r) => r.name === name);
+  // a page that fails to load here shows through the navigator's own loading and error views
+  return def ? preloadPage(def).catch(() => undefined) : Promise.resolve();
+}
+
 /** Runs start-up into `container`; resolves once the root has been started (or start-up stopped). */
 export async function main(container: Element, options: MainOptions = {}): Promise<void> {
-  // the SQLite engine loads while the services start: the splash advertisement needs it next
-  preloadPlatformSqlite();
+  warmUpFirstScreen();
   const root = createRoot(container);
   setAppTeardown(() => root.unmount());
   debugPrint('starting services ...');

@@ -2,12 +2,11 @@
  * What the main tab page runs when it first shows: the launch link (once per process), the
  * consent step of the home tab, and back twice to leave.
  */
-import { useEffect } from 'react';
 import { ensureConsentThenInitSdks, type DialogHost } from '../consent/privacyConsent';
 import { ConnectivityService } from '../http/ConnectivityService';
 import { handleDeepLinkColdStart } from '../links/deepLinks';
 import { debugPrint } from '../log/logger';
-import { appNavigator, type Navigator } from '../nav/Navigator';
+import type { Navigator } from '../nav/Navigator';
 import { hasNetworkConnection, listenConnectivity } from '../util/connectivity';
 import { exitApp } from './appExit';
 import { confirmExitOnBack } from './exitOnBack';
@@ -52,14 +51,6 @@ export function installExitOnBack(nav: Navigator): () => void {
   };
   nav.setRootBackHandler(handler);
   return () => nav.setRootBackHandler(undefined);
-}
-
-/** For the main tab page: its first load's steps and its back press. */
-export function useTabShellStart(nav: Navigator = appNavigator): void {
-  useEffect(() => {
-    runTabShellFirstLoad(nav);
-    return installExitOnBack(nav);
-  }, [nav]);
 }
 
 /** Tests: the next first load runs again. */

@@ -64,22 +64,22 @@ export function PrivacyConsentDialog({ onKeyword, onRefuse, onAgree }: PrivacyCo
       </h2>
       <PrivacyConsentContent onKeyword={onKeyword} />
       <div className="consent-actions" style={{ marginTop: w(20) }}>
-        <button
-          type="button"
-          className="consent-action consent-action--refuse"
-          style={{ fontSize: sp(15), height: w(50) }}
-          onClick={onRefuse}
-        >
-          {CONSENT_REFUSE}
-        </button>
-        <button
-          type="button"
-          className="consent-action consent-action--agree"
-          style={{ fontSize: sp(15), height: w(50) }}
-          onClick={onAgree}
-        >
-          {CONSENT_AGREE}
-        </button>
+        {(
+          [
+            ['refuse', CONSENT_REFUSE, onRefuse],
+            ['agree', CONSENT_AGREE, onAgree],
+          ] as const
+        ).map(([kind, label, onTap]) => (
+          <button
+            key={kind}
+            type="button"
+            className={`consent-action consent-action--${kind}`}
+            style={{ fontSize: sp(15), height: w(50) }}
+            onClick={onTap}
+          >
+            {label}
+          </button>
+        ))}
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { setAppTeardown } from '../startup/appExit';
 import {
   recordingPlatform,
   resetPrefs,
+  SDK_START_CALLS,
   type FacilityOverrides,
   type RecordingPlatform,
 } from '../startup/testPlatform';
@@ -113,16 +114,7 @@ describe('the consent dialog', () => {
     expect(host.closedWith).toEqual([true]);
     await expect(answer).resolves.toBe(true);
     expect(agreedWhenQqStarted).toBe(true);
-    expect(rec.calls).toEqual([
-      'qq.registerQqSdk',
-      'mapSdk.onAuthResult',
-      'mapSdk.setUp',
-      'device.info',
-      'device.info',
-      'device.deviceId',
-      'device.packageInfo',
-      'device.installChannel',
-    ]);
+    expect(rec.calls).toEqual(SDK_START_CALLS);
     expect(AppGlobals.installChannel).toBe('huawei');
   });
 

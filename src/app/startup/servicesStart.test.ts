@@ -9,7 +9,7 @@ import { captureLog } from '../log/captureLog';
 import { logConfig } from '../log/logger';
 import { PrefsStore } from '../prefs/PrefsStore';
 import { envNameOf, environmentLine, servicesStart } from './servicesStart';
-import { recordingPlatform, resetPrefs, type RecordingPlatform } from './testPlatform';
+import { recordingPlatform, resetPrefs, SDK_START_CALLS, type RecordingPlatform } from './testPlatform';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -71,27 +71,21 @@ afterEach(() => {
   resetMarkersForTests();
 });
 
-const SDK_STEPS = [
-  'qq.registerQqSdk',
-  'mapSdk.onAuthResult',
-  'mapSdk.setUp',
-  'device.info',
-  'device.info',
-  'device.deviceId',
-  'device.packageInfo',
-  'device.installChannel',
+/** Before the SDKs: the launch screen, display modes, preferences, WeChat and the marker. */
+const FIRST_STEPS = [
+  'launchScreen.hold',
+  'display.supportedModes',
+  'prefs.open',
+  'weChat.registerWeChatApp',
+  'marker.touch',
 ];
 
 describe('servicesStart order', () => {
   it('after consent: launch screen, display, preferences, WeChat, marker, SDKs, env file, status bar, language', async () => {
     await start({ device_agree: true, token: 'tk-1' });
     expect(rec.calls).toEqual([
-      'launchScreen.hold',
-      'display.supportedModes',
-      'prefs.open',
-      'weChat.registerWeChatApp',
-      'marker.touch',
-      ...SDK_STEPS,
+      ...FIRST_STEPS,
+      ...SDK_START_CALLS,
       'env.read .env.prod',
       'statusBar.setBackgroundColor',
       'prefs.set lang',
@@ -117,15 +111,7 @@ describe('servicesStart order', () => {
 
   it('a first start registers WeChat only, and a stored language is kept', async () => {
     await start({ lang: 'en_US' });
-    expect(rec.calls).toEqual([
-      'launchScreen.hold',
-      'display.supportedModes',
-      'prefs.open',
-      'weChat.registerWeChatApp',
-      'marker.touch',
-      'env.read .env.prod',
-      'statusBar.setBackgroundColor',
-    ]);
+    expect(rec.calls).toEqual([...FIRST_STEPS, 'env.read .env.prod', 'statusBar.setBackgroundColor']);
     expect(PrefsStore.getString('lang')).toBe('en_US');
     expect(AppGlobals.deviceId).toBe('');
   });

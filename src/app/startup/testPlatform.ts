@@ -22,6 +22,18 @@ export interface RecordingPlatform {
 
 const off = () => () => {};
 
+/** What the SDK start calls, in its order, with the default answers. */
+export const SDK_START_CALLS: readonly string[] = [
+  'qq.registerQqSdk',
+  'mapSdk.onAuthResult',
+  'mapSdk.setUp',
+  'device.info',
+  'device.info',
+  'device.deviceId',
+  'device.packageInfo',
+  'device.installChannel',
+];
+
 function defaults(urls: UrlBackend, config: PlatformConfig): { [K in Facility]: object } {
   return {
     weChat: {

@@ -1,8 +1,9 @@
 // `npm run bench:startup`: cold start of the demo build in Chromium with the CPU throttled 4x
 // (CDP Emulation.setCPUThrottlingRate): time from navigation to the first route painted, in a new
 // browser context each run (empty HTTP cache and storage), median of RUNS per case. Cases: a first
-// install (nothing stored), a later start (consent given), and a later start with a live splash
-// advertisement in the reply cache, which makes "/splashAdvertising" the first route.
+// install (nothing stored); consent given with no reply cache yet; consent given with a reply cache
+// holding an expired splash advertisement (first route "/tab"); and with a live one (first route
+// "/splashAdvertising").
 // A benchmark, not a test: it prints the figures; it fails only when a run does not start at all.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
 import { spawn, spawnSync } from 'node:child_process';
@@ -52,9 +53,13 @@ async function waitFor(url, ms = 30_000) {
   throw new Error(`demo server did not answer at ${url}`);
 }
 
-/** The SQLite file of a reply cache holding the demo server's live advertisement, as base64. */
-async function cacheWithSplashAd(base) {
+/**
+ * The SQLite file of a reply cache holding the demo server's advertisement, as base64; `expired`
+ * moves its window into the past (the cache is read, the ad is not shown).
+ */
+async function cacheWithSplashAd(base, { expired = false } = {}) {
   const reply = await (await fetch(`${base}/v1/screen/ads/info?category=0`)).json();
+  if (expired) Object.assign(reply.data, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   db.run(`${CREATE_CACHE_TABLE}; PRAGMA user_version = 3;`);
@@ -158,7 +163,8 @@ const base = `http://127.0.0.1:${port}`;
 let browser;
 try {
   await waitFor(`${base}/v1/health`);
-  const cacheBase64 = await cacheWithSplashAd(base);
+  const liveAd = await cacheWithSplashAd(base);
+  const expiredAd = await cacheWithSplashAd(base, { expired: true });
   browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: [
@@ -171,12 +177,13 @@ try {
     ],
   });
   const cases = [
-    { name: 'first install', route: '/tab', seed: { agreed: false } },
-    { name: 'later start', route: '/tab', seed: { agreed: true } },
+    { name: 'first install: nothing stored', route: '/tab', seed: { agreed: false } },
+    { name: 'agreed, no cache yet', route: '/tab', seed: { agreed: true } },
+    { name: 'agreed, cached ad expired', route: '/tab', seed: { agreed: true, cacheBase64: expiredAd } },
     {
-      name: 'later start, cached splash ad',
+      name: 'agreed, cached ad live',
       route: '/splashAdvertising',
-      seed: { agreed: true, cacheBase64 },
+      seed: { agreed: true, cacheBase64: liveAd },
     },
   ];
   // one warm-up start so that the server and the browser have their own caches filled
@@ -202,14 +209,15 @@ try {
       'median FCP ms': fcp.length ? Math.round(median(fcp)) : null,
     };
   });
-  const later = rows[1]['median ms'];
+  const withoutAd = rows[2]['median ms'];
   const result = {
     runs: RUNS,
     cpuThrottlingRate: CPU_RATE,
     targetMs: TARGET_MS,
     cases: rows,
-    adOverLaterStart: Number((rows[2]['median ms'] / later).toFixed(3)),
-    firstInstallOverLaterStart: Number((rows[0]['median ms'] / later).toFixed(3)),
+    // with a cached ad against without one, both reading the same cache
+    liveAdOverExpiredAd: Number((rows[3]['median ms'] / withoutAd).toFixed(3)),
+    firstInstallOverExpiredAd: Number((rows[0]['median ms'] / withoutAd).toFixed(3)),
     perRun: runs,
   };
   mkdirSync('test-results', { recursive: true });
@@ -217,7 +225,7 @@ try {
   console.log(`cold start to the first route painted, CPU ${CPU_RATE}x slower, ${RUNS} runs per case`);
   console.table(rows);
   console.log(
-    `ratios: cached ad / later start ${result.adOverLaterStart}; first install / later start ${result.firstInstallOverLaterStart}`,
+    `ratios: live ad / expired ad ${result.liveAdOverExpiredAd}; first install / expired ad ${result.firstInstallOverExpiredAd}`,
   );
   const over = rows.filter((r) => r['median ms'] >= TARGET_MS).map((r) => r.case);
   console.log(

@@ -44,6 +44,10 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    // the component gallery is a page of the demo build only
+    ...(mode === 'demo'
+      ? { rollupOptions: { input: { main: 'index.html', 'ui-gallery': 'ui-gallery.html' } } }
+      : {}),
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', strictPort: true },

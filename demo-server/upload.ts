@@ -24,7 +24,8 @@ interface PutPolicy {
   fsizeLimit: number;
 }
 
-const b64 = (s: string | Buffer) => Buffer.from(s).toString('base64url');
+// URL-safe base64 with its padding, as the storage service writes tokens (the upload SDK needs the padding)
+const b64 = (s: string | Buffer) => Buffer.from(s).toString('base64').replaceAll('+', '-').replaceAll('/', '_');
 
 export function issueUploadToken(now = Date.now()): string {
   const policy: PutPolicy = {
@@ -34,7 +35,7 @@ export function issueUploadToken(now = Date.now()): string {
     fsizeLimit: MAX_FILE,
   };
   const encoded = b64(JSON.stringify(policy));
-  const sign = createHmac('sha1', SECRET).update(encoded).digest('base64url');
+  const sign = b64(createHmac('sha1', SECRET).update(encoded).digest());
   return `${ACCESS_KEY}:${sign}:${encoded}`;
 }
 
@@ -43,7 +44,7 @@ export function verifyUploadToken(token: unknown, now = Date.now()): PutPolicy |
   if (typeof token !== 'string') return undefined;
   const [ak, sign, encoded] = token.split(':');
   if (ak !== ACCESS_KEY || !sign || !encoded) return undefined;
-  if (createHmac('sha1', SECRET).update(encoded).digest('base64url') !== sign) return undefined;
+  if (b64(createHmac('sha1', SECRET).update(encoded).digest()) !== sign) return undefined;
   try {
     const p = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as PutPolicy;
     return p.deadline * 1000 >= now ? p : undefined;

@@ -16,12 +16,3 @@ export function PlaceholderScreen({ envName, env }: { envName: string; env: EnvV
     </main>
   );
 }
-
-export function FatalConfigScreen({ message }: { message: string }) {
-  return (
-    <main data-testid="fatal-config" style={{ padding: '48px 24px', textAlign: 'center', color: '#B11818' }}>
-      <h1 style={{ fontSize: 18 }}>应用配置缺失</h1>
-      <p style={{ fontSize: 13, color: '#626262' }}>{message}</p>
-    </main>
-  );
-}

@@ -37,6 +37,11 @@ export interface PlatformConfig {
   readonly urlLaunchSchemes: readonly string[];
   /** Install channel of this build; "" when the build names none (the device adapter then answers "android"). */
   readonly installChannel: string;
+  /**
+   * Address of the cloud-storage upload host ("https://…"); "" lets the storage SDK look up its
+   * region's host (the demo build then uploads to the demo server, its API address).
+   */
+  readonly uploadHost: string;
   /** What the web build reports as its package information. */
   readonly appName: string;
   readonly appPackageName: string;
@@ -63,6 +68,7 @@ const SETTINGS = {
   privacyPageUrl: 'VITE_PRIVACY_PAGE_URL',
   installChannel: 'VITE_INSTALL_CHANNEL',
   appPackageName: 'VITE_APP_PACKAGE_NAME',
+  uploadHost: 'VITE_UPLOAD_HOST',
 } as const satisfies Partial<Record<keyof PlatformConfig, string>>;
 
 export const EXTRA_MINI_PROGRAM_IDS_VAR = 'VITE_EXTRA_MINI_PROGRAM_IDS';

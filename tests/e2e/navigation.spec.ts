@@ -3,6 +3,11 @@ import { shot } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 
+// the user agreed to the privacy terms before: no consent dialog over the tab shell
+test.beforeEach(({ page }) =>
+  page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
+);
+
 test('a guarded route opened logged out lands on "/login" with the requested route, and browser back returns', async ({
   page,
 }) => {

@@ -6,7 +6,7 @@ import { usePageRoute } from '../state/hooks';
 import { resetAppState, settle } from '../testing/appState';
 import { attachBrowserHistory } from './browserHistory';
 import { appNavigator as nav } from './Navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, preloadPage } from './NavigatorView';
 import type { RouteDefinition } from './types';
 
 function CounterPage() {
@@ -53,6 +53,32 @@ describe('NavigatorView and browser history', () => {
     act(() => void nav.back());
     expect(screen.getByText('/tab:1')).toBeTruthy();
     expect(document.querySelector('[data-route="/a"]')).toBeNull();
+  });
+
+  it('a preloaded page shows in the first render, without the loading fallback', async () => {
+    resetAppState();
+    const preloaded = def('/p');
+    const lazyOne = def('/l');
+    nav.setRoutes([preloaded, lazyOne]);
+    await preloadPage(preloaded);
+    nav.start('/p');
+    render(<NavigatorView navigator={nav} />);
+    expect(screen.getByText('/p:0')).toBeTruthy();
+    act(() => void nav.toNamed('/l'));
+    expect(document.querySelector('[data-route="/l"] .nav-page-loading')).not.toBeNull();
+    await screen.findByText('/l:0');
+  });
+
+  it('a page opened over a dialog comes later in the stack, so it covers the dialog', () => {
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.openDialog(() => <span>提示</span>));
+    act(() => void nav.toNamed('/a'));
+    const root = document.querySelector('.nav-root')!;
+    expect([...root.children].map((c) => c.getAttribute('data-route') ?? 'dialog')).toEqual([
+      '/tab',
+      'dialog',
+      '/a',
+    ]);
   });
 
   it('shows a dialog above the page and closes it with a mask tap', async () => {

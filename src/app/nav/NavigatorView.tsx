@@ -6,6 +6,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -25,6 +26,17 @@ function pageOf(def: RouteDefinition): LazyExoticComponent<PageComponent> {
     lazyPages.set(def, c);
   }
   return c;
+}
+
+const loadedPages = new WeakMap<RouteDefinition, PageComponent>();
+
+/**
+ * Loads a route's page ahead of its first show. A page loaded so renders at once: a lazy page
+ * would show the loading fallback first, and React then holds the real page back for up to 300 ms.
+ */
+export async function preloadPage(def: RouteDefinition): Promise<void> {
+  if (loadedPages.has(def)) return;
+  loadedPages.set(def, (await def.page()).default);
 }
 
 class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
@@ -47,6 +59,14 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
 }
 
 function PageHost({ entry }: { entry: NavEntry }) {
+  // chosen once per entry: switching from the lazy form to the loaded one would remount the page
+  const [Loaded] = useState(() => loadedPages.get(entry.definition!));
+  if (Loaded)
+    return (
+      <PageErrorBoundary name={entry.name}>
+        <Loaded />
+      </PageErrorBoundary>
+    );
   const Page = pageOf(entry.definition!);
   return (
     <PageErrorBoundary name={entry.name}>

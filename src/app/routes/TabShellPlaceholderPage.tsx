@@ -5,6 +5,7 @@ import { appNavigator, type NavEntry } from '../nav/Navigator';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { usePageRoute } from '../state/hooks';
 import { w } from '../../framework/screen';
+import { useTabShellStart } from '../startup/useTabShellStart';
 import { controllersOf } from './placeholderSupport';
 import { routeTable } from './routeTable';
 
@@ -12,6 +13,8 @@ export default function TabShellPlaceholderPage() {
   const here = usePageRoute();
   const entry = here?.route as NavEntry | undefined;
   useMemo(() => (entry ? controllersOf(entry) : []), [entry]);
+  // until the home tab lands, its first-load steps (launch link, consent) run here
+  useTabShellStart();
   return (
     <div data-testid="tab-shell">
       <PlaceholderScreen envName={AppGlobals.envName} env={{ SERVER_API_URL: AppGlobals.apiBaseUrl }} />

@@ -1,0 +1,243 @@
+// `npm run bench:startup`: cold start of the demo build in Chromium with the CPU throttled 4x
+// (CDP Emulation.setCPUThrottlingRate): time from navigation to the first route painted, in a new
+// browser context each run (empty HTTP cache and storage), median of RUNS per case. Cases: a first
+// install (nothing stored); consent given with no reply cache yet; consent given with a reply cache
+// holding an expired splash advertisement (first route "/tab"); and with a live one (first route
+// "/splashAdvertising").
+// A benchmark, not a test: it prints the figures; it fails only when a run does not start at all.
+/* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import initSqlJs from 'sql.js';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
+const TARGET_MS = 1000;
+
+// the reply cache as the app keeps it: "check_goods_cache.db", table "table_cache", version 3
+const CACHE_FILE = 'check_goods_cache.db';
+const CREATE_CACHE_TABLE =
+  "create table table_cache (id integer primary key autoincrement, key text not null, value text default '{}', time integer not null, UNIQUE(key))";
+const SPLASH_AD_KEY = '/v1/screen/ads/info?category=0';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`demo server did not answer at ${url}`);
+}
+
+/**
+ * The SQLite file of a reply cache holding the demo server's advertisement, as base64; `expired`
+ * moves its window into the past (the cache is read, the ad is not shown).
+ */
+async function cacheWithSplashAd(base, { expired = false } = {}) {
+  const reply = await (await fetch(`${base}/v1/screen/ads/info?category=0`)).json();
+  if (expired) Object.assign(reply.data, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(`${CREATE_CACHE_TABLE}; PRAGMA user_version = 3;`);
+  db.run('INSERT INTO table_cache (key, value, time) VALUES (?, ?, ?)', [
+    SPLASH_AD_KEY,
+    JSON.stringify(reply.data),
+    Math.floor(Date.now() / 1000),
+  ]);
+  const bytes = db.export();
+  db.close();
+  return Buffer.from(bytes).toString('base64');
+}
+
+// Runs in the page before the app: notes when the top page section first holds a rendered page
+// (not the lazy page's placeholder), then waits for that frame to be produced.
+function watchFirstRoute() {
+  const seen = () => {
+    const top = document.querySelector('section.nav-page--top');
+    const page = top?.querySelector('[data-testid]');
+    if (!top || !page) return false;
+    const route = top.getAttribute('data-route');
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__firstRoutePainted = { ms: performance.now(), route };
+      }, 0),
+    );
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function seedStorage(page, { agreed, cacheBase64 }) {
+  await page.evaluate(
+    async ({ agreed, cacheBase64, file }) => {
+      if (agreed) localStorage.setItem('CapacitorStorage.device_agree', 'true');
+      if (!cacheBase64) return;
+      const bytes = Uint8Array.from(atob(cacheBase64), (c) => c.charCodeAt(0));
+      await new Promise((resolve, reject) => {
+        const req = indexedDB.open('estate-sqlite', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(bytes, file);
+          tx.oncomplete = () => (req.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      });
+    },
+    { agreed, cacheBase64, file: CACHE_FILE },
+  );
+}
+
+async function coldStart(browser, base, seed) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    // storage is written from a page of the same origin that loads none of the app
+    await page.goto(`${base}/v1/health`);
+    await seedStorage(page, seed);
+    await page.addInitScript(watchFirstRoute);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(`${base}/`);
+    const handle = await page.waitForFunction(() => window.__firstRoutePainted, undefined, {
+      timeout: 30_000,
+    });
+    const painted = await handle.jsonValue();
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ...painted, fcp };
+  } finally {
+    await context.close();
+  }
+}
+
+if (!process.env.BENCH_SKIP_BUILD) {
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (b.status !== 0) process.exit(b.status ?? 1);
+}
+
+const port = await freePort();
+// its own process group, so that stopping it also stops the node process tsx starts
+const server = spawn(
+  'npx',
+  ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
+  { stdio: 'inherit', detached: true },
+);
+const base = `http://127.0.0.1:${port}`;
+let browser;
+try {
+  await waitFor(`${base}/v1/health`);
+  const liveAd = await cacheWithSplashAd(base);
+  const expiredAd = await cacheWithSplashAd(base, { expired: true });
+  browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const cases = [
+    { name: 'first install: nothing stored', route: '/tab', seed: { agreed: false } },
+    { name: 'agreed, no cache yet', route: '/tab', seed: { agreed: true } },
+    { name: 'agreed, cached ad expired', route: '/tab', seed: { agreed: true, cacheBase64: expiredAd } },
+    {
+      name: 'agreed, cached ad live',
+      route: '/splashAdvertising',
+      seed: { agreed: true, cacheBase64: liveAd },
+    },
+  ];
+  // one warm-up start so that the server and the browser have their own caches filled
+  await coldStart(browser, base, cases[1].seed);
+  const runs = Object.fromEntries(cases.map((c) => [c.name, []]));
+  // cases interleaved, so that a noisy moment on the shared machine hits them alike
+  for (let i = 0; i < RUNS; i++) {
+    for (const c of cases) {
+      const r = await coldStart(browser, base, c.seed);
+      if (r.route !== c.route) throw new Error(`${c.name}: first route ${r.route}, expected ${c.route}`);
+      runs[c.name].push(r);
+    }
+  }
+  const rows = cases.map((c) => {
+    const ms = runs[c.name].map((r) => r.ms);
+    const fcp = runs[c.name].map((r) => r.fcp).filter((v) => v !== null);
+    return {
+      case: c.name,
+      'first route': c.route,
+      'median ms': Math.round(median(ms)),
+      'min ms': Math.round(Math.min(...ms)),
+      'max ms': Math.round(Math.max(...ms)),
+      'median FCP ms': fcp.length ? Math.round(median(fcp)) : null,
+    };
+  });
+  const withoutAd = rows[2]['median ms'];
+  const result = {
+    runs: RUNS,
+    cpuThrottlingRate: CPU_RATE,
+    targetMs: TARGET_MS,
+    cases: rows,
+    // with a cached ad against without one, both reading the same cache
+    liveAdOverExpiredAd: Number((rows[3]['median ms'] / withoutAd).toFixed(3)),
+    firstInstallOverExpiredAd: Number((rows[0]['median ms'] / withoutAd).toFixed(3)),
+    perRun: runs,
+  };
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync('test-results/bench-startup.json', JSON.stringify(result, null, 2));
+  console.log(`cold start to the first route painted, CPU ${CPU_RATE}x slower, ${RUNS} runs per case`);
+  console.table(rows);
+  console.log(
+    `ratios: live ad / expired ad ${result.liveAdOverExpiredAd}; first install / expired ad ${result.firstInstallOverExpiredAd}`,
+  );
+  const over = rows.filter((r) => r['median ms'] >= TARGET_MS).map((r) => r.case);
+  console.log(
+    over.length
+      ? `over the ${TARGET_MS} ms target: ${over.join(', ')}`
+      : `every median under the ${TARGET_MS} ms target`,
+  );
+} finally {
+  await browser?.close();
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}

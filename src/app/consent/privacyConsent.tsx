@@ -1,0 +1,115 @@
+/**
+ * Consent before anything collects device data: the dialog on first start, then the
+ * notification permission and the push SDK on every start that reaches the home tab.
+ */
+import { platform } from '../../platform/platform';
+import { AppGlobals } from '../globals';
+import { WEB_VIEW_ROUTE } from '../links/openLink';
+import { startPush } from '../links/push';
+import { debugPrint } from '../log/logger';
+import { toNamed } from '../nav/navigation';
+import type { OverlayOptions, OverlayRender } from '../nav/types';
+import { saveAgreedFlag } from '../prefs/PrefsStore';
+import { exitApp } from '../startup/appExit';
+import {
+  AGREEMENT_KEYWORD,
+  AGREEMENT_PAGE_TITLE,
+  PRIVACY_PAGE_TITLE,
+  type ConsentKeyword,
+} from './consentText';
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { isPrivacyAgreed, startSdks } from './sdkStart';
+
+export { isPrivacyAgreed, startSdks } from './sdkStart';
+
+/** What shows the dialog: the navigator (a dialog entry on its stack). */
+export interface DialogHost {
+  openDialog(render: OverlayRender, options?: OverlayOptions): Promise<unknown>;
+}
+
+export function openAgreementPage(): void {
+  void toNamed(WEB_VIEW_ROUTE, {
+    arguments: { title: AGREEMENT_PAGE_TITLE, url: platform().config.agreementPageUrl },
+  }).catch(() => undefined);
+}
+
+export function openPrivacyPage(): void {
+  void toNamed(WEB_VIEW_ROUTE, {
+    arguments: { title: PRIVACY_PAGE_TITLE, url: platform().config.privacyPageUrl },
+  }).catch(() => undefined);
+}
+
+const openKeyword = (k: ConsentKeyword) =>
+  k === AGREEMENT_KEYWORD ? openAgreementPage() : openPrivacyPage();
+
+let showing: Promise<boolean> | undefined;
+
+/**
+ * True once the user agreed (the flag is stored and the SDKs have started). A refusal answers
+ * false and ends the app. One dialog at a time: a second call while it shows gets the same answer.
+ */
+export function showPrivacyConsentDialog(host: DialogHost): Promise<boolean> {
+  showing ??= new Promise<boolean>((resolve) => {
+    let answered = false;
+    const render: OverlayRender = (close) => (
+      <PrivacyConsentDialog
+        onKeyword={openKeyword}
+        onRefuse={() => {
+          if (answered) return;
+          answered = true;
+          resolve(false);
+          close(false);
+          void exitApp();
+        }}
+        onAgree={() => {
+          if (answered) return;
+          answered = true;
+          close(true);
+          void (async () => {
+            try {
+              await saveAgreedFlag();
+              await startSdks();
+            } finally {
+              resolve(true);
+            }
+          })();
+        }}
+      />
+    );
+    void host.openDialog(render, { dismissible: false, closeOnBack: false });
+  }).finally(() => {
+    showing = undefined;
+  });
+  return showing;
+}
+
+/** Tests: forget a dialog left unanswered. */
+export function resetConsentForTests(): void {
+  showing = undefined;
+}
+
+/** Asks (and answers) the notification permission; true when it is granted. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  const permissions = platform().permissions;
+  const status = await permissions.permissionStatus('notification');
+  debugPrint(`requestNotificationPermission:${status}`);
+  if (status === 'granted') return true;
+  return permissions.requestPermission('notification');
+}
+
+/**
+ * The home tab's consent step: the dialog when consent is missing (stops on refusal), then the
+ * notification permission, then the push SDK, whatever the permission's answer.
+ */
+export async function ensureConsentThenInitSdks(host: DialogHost): Promise<void> {
+  if (!isPrivacyAgreed()) {
+    const agreed = await showPrivacyConsentDialog(host);
+    if (agreed !== true) return;
+  }
+  try {
+    await requestNotificationPermission();
+  } catch (e) {
+    debugPrint(`requestNotificationPermission failed: ${String(e)}`);
+  }
+  await startPush(AppGlobals.installChannel);
+}

@@ -1,0 +1,139 @@
+/**
+ * Links of the app's scheme: host "page" opens a route, host "miniprogram" (or
+ * "miniprogram.<id>") launches the WeChat mini program. A link from outside the app may launch
+ * only the mini programs the build names; every other link is ignored.
+ */
+import { APP_LINK_SCHEME } from '../../platform/config';
+import { platform } from '../../platform/platform';
+import { AppGlobals } from '../globals';
+import { debugPrint, logVerbose } from '../log/logger';
+import { currentRouteName, toNamed } from '../nav/navigation';
+
+export type ParsedAppLink =
+  | { kind: 'page'; route: string; query: Record<string, string> }
+  | { kind: 'miniProgram'; id: string | undefined; path: string }
+  | { kind: 'ignored'; reason: string };
+
+/** Where a link came from: outside the app (app links, push, pages) or the app's own data. */
+export type LinkOrigin = 'outside' | 'app';
+
+export class MalformedLinkError extends Error {
+  constructor(link: string, cause?: unknown) {
+    super(`not a link: ${link.length > 80 ? `${link.slice(0, 80)}…` : link}`, { cause });
+    this.name = 'MalformedLinkError';
+  }
+}
+
+/** What a link asks for; throws `MalformedLinkError` for a text that is no link at all. */
+export function parseAppLink(link: string): ParsedAppLink {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch (e) {
+    throw new MalformedLinkError(link, e);
+  }
+  if (url.protocol.toLowerCase() !== `${APP_LINK_SCHEME}:`) return { kind: 'ignored', reason: 'scheme' };
+  const host = url.host;
+  if (host.toLowerCase() === 'page') {
+    if (!url.pathname.startsWith('/')) return { kind: 'ignored', reason: 'no route' };
+    const query: Record<string, string> = {};
+    for (const [k, v] of url.searchParams) query[k] = v;
+    return { kind: 'page', route: url.pathname, query };
+  }
+  const parts = host.split('.');
+  if (parts[0].toLowerCase() === 'miniprogram') {
+    const q = url.search.replace(/^\?/, '');
+    return {
+      kind: 'miniProgram',
+      id: parts[1] ? parts[1] : undefined,
+      path: q === '' ? url.pathname : `${url.pathname}?${q}`,
+    };
+  }
+  return { kind: 'ignored', reason: 'host' };
+}
+
+/**
+ * The mini program a link may launch: the build's default when the link names none; from outside
+ * the app only one of the configured ids (in their configured spelling).
+ */
+export function miniProgramIdFor(id: string | undefined, origin: LinkOrigin): string | undefined {
+  const config = platform().config;
+  if (id === undefined) return config.miniProgramId || undefined;
+  if (origin === 'app') return id;
+  return config.allowedMiniProgramIds.find((allowed) => allowed.toLowerCase() === id.toLowerCase());
+}
+
+/** Follows a link of the app's scheme; anything else does nothing. */
+export async function dispatchDeepLink(
+  link: string | null | undefined,
+  { origin = 'outside' }: { origin?: LinkOrigin } = {},
+): Promise<void> {
+  if (link === null || link === undefined || link === '') return;
+  let parsed: ParsedAppLink;
+  try {
+    parsed = parseAppLink(link);
+  } catch {
+    logVerbose('deep link ignored: malformed');
+    return;
+  }
+  switch (parsed.kind) {
+    case 'page': {
+      AppGlobals.linkSecretKey = parsed.query.secretKey;
+      // the navigation library's rule: the route on top is not opened again
+      if (currentRouteName() === parsed.route) return;
+      void toNamed(parsed.route, { parameters: parsed.query, arguments: { ...parsed.query } }).catch(
+        () => undefined,
+      );
+      return;
+    }
+    case 'miniProgram': {
+      const id = miniProgramIdFor(parsed.id, origin);
+      if (id === undefined) {
+        logVerbose(`deep link ignored: mini program ${parsed.id ?? '(default)'} is not allowed`);
+        return;
+      }
+      const launched = await platform()
+        .weChat.launchWeChatMiniProgram(id, parsed.path, AppGlobals.isRelease)
+        .catch(() => false);
+      if (!launched) logVerbose('mini program not launched');
+      return;
+    }
+    case 'ignored':
+      logVerbose(`deep link ignored: ${parsed.reason}`);
+  }
+}
+
+/** A link that arrives while the app runs. */
+export function handleDeepLinkHotStart(link: string): Promise<void> {
+  debugPrint(`deeplinks 热启动: ${link}`);
+  return dispatchDeepLink(link);
+}
+
+let coldStartDone = false;
+let hotLinks: (() => void) | undefined;
+
+/** The launch link, then every later link; the main screen's start step runs it once. */
+export async function handleDeepLinkColdStart(): Promise<void> {
+  if (coldStartDone) return;
+  coldStartDone = true;
+  const links = platform().appLinks;
+  try {
+    const link = await links.launchLink();
+    debugPrint(`deeplinks 冷启动: ${link ?? 'null'}`);
+    if (link !== undefined) parseAppLink(link);
+    await dispatchDeepLink(link);
+  } catch (e) {
+    if (e instanceof MalformedLinkError) debugPrint(`(MalformedLink) Malformed initial link: ${e.message}`);
+    else debugPrint('(PlatformError) Failed to receive initial link.');
+  }
+  hotLinks = links.onLink((link) => {
+    handleDeepLinkHotStart(link).catch((e: unknown) => debugPrint(`App link stream error: ${String(e)}`));
+  });
+}
+
+/** Tests: forget the cold start and stop listening. */
+export function resetDeepLinksForTests(): void {
+  coldStartDone = false;
+  hotLinks?.();
+  hotLinks = undefined;
+}

@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformServices } from '../../platform/platform';
+import { openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
+import { cacheWrite, responseCache, setCacheDatabase } from '../cache/ResponseCache';
+import { AppGlobals } from '../globals';
+import { resetAppState } from '../testing/appState';
+import { main } from './main';
+import { SPLASH_AD_CACHE_KEY } from './splashAd';
+import { recordingPlatform, resetPrefs, type RecordingPlatform } from './testPlatform';
+
+vi.mock('../../ui/feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
+vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
+
+let rec: RecordingPlatform;
+let container: HTMLElement;
+
+const env = (files: Record<string, string>) => async (name: string) => {
+  const text = files[name];
+  if (text === undefined) throw new Error('HTTP 404');
+  return text;
+};
+
+const local = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+async function run(files: Record<string, string> = { '.env.prod': 'SERVER_API_URL=https://api.invalid' }) {
+  await act(() => main(container, { readEnv: env(files), strict: false }));
+}
+
+beforeEach(async () => {
+  resetAppState();
+  await resetPrefs();
+  rec = recordingPlatform();
+  setPlatformServices(rec.services);
+  setCacheDatabase((name) => openSqlJsDatabase(name));
+  container = document.createElement('div');
+  document.body.append(container);
+  AppGlobals.splashAd = undefined;
+});
+afterEach(() => {
+  container.remove();
+  setPlatformServices(undefined);
+  setCacheDatabase(undefined);
+});
+
+describe('main', () => {
+  it('starts the root with "/tab" once portrait is asked for, then lets the launch screen go', async () => {
+    await run();
+    const tail = rec.calls.slice(rec.calls.indexOf('statusBar.setBackgroundColor'));
+    expect(tail).toEqual([
+      'statusBar.setBackgroundColor',
+      'orientation.lockPortrait',
+      'lifecycle.onBackButton',
+      'launchScreen.release',
+    ]);
+    expect(rec.calls[0]).toBe('launchScreen.hold');
+    expect(container.querySelector('section.nav-page')?.getAttribute('data-route')).toBe('/tab');
+  });
+
+  it('a live cached advertisement makes "/splashAdvertising" the first route', async () => {
+    cacheWrite(
+      JSON.stringify({
+        id: '1',
+        skipTime: 3,
+        expStart: local(Date.now() - 60_000),
+        expEnd: local(Date.now() + 60_000),
+      }),
+      SPLASH_AD_CACHE_KEY,
+    );
+    await responseCache().settled();
+    await run();
+    expect(AppGlobals.splashAd?.skipTime).toBe(3);
+    expect(container.querySelector('section.nav-page')?.getAttribute('data-route')).toBe(
+      '/splashAdvertising',
+    );
+  });
+
+  it('a refused orientation lock still starts the root', async () => {
+    rec = recordingPlatform({
+      orientation: {
+        lockPortrait: async () => {
+          throw new Error('not in full screen');
+        },
+      },
+    });
+    setPlatformServices(rec.services);
+    await run();
+    expect(container.querySelector('section.nav-page')).not.toBeNull();
+  });
+
+  it('a missing environment file shows the configuration screen instead of a blank app', async () => {
+    await run({});
+    const screen = container.querySelector('[data-testid="fatal-config"]');
+    expect(screen?.textContent).toContain('应用配置缺失');
+    expect(screen?.textContent).toContain('env/.env.prod');
+    expect(container.querySelector('section.nav-page')).toBeNull();
+    expect(rec.calls).not.toContain('orientation.lockPortrait');
+    expect(rec.calls.at(-1)).toBe('launchScreen.release');
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * The program entry's steps: the services, the cached splash advertisement, portrait only, then
+ * the root of the interface with its first route, and the launch screen let go.
+ */
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { platform } from '../../platform/platform';
+import { applyThemeToDocument } from '../../ui/theme/appTheme';
+import { responseCache } from '../cache/ResponseCache';
+import { EnvFileNotInitialised } from '../environment';
+import { AppGlobals } from '../globals';
+import { debugPrint, logError } from '../log/logger';
+import { appNavigator } from '../nav/Navigator';
+import { preloadPage } from '../nav/NavigatorView';
+import { applyAppFrameworkStyle } from '../root/appStyle';
+import { initTranslations, resolveLocale } from '../root/locale';
+import { RootView } from '../root/RootView';
+import { startNavigation } from '../root/startNavigation';
+import { firstRoute, routeTable } from '../routes/routeTable';
+import { setAppTeardown } from './appExit';
+import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
+import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
+import { loadSplashAdFromCache } from './splashAd';
+import '../../framework/defaultViews';
+
+export interface MainOptions extends ServicesStartOptions {
+  /** React's StrictMode around the root (on by default). */
+  strict?: boolean;
+}
+
+function showStartFailure(root: Root, error: unknown): Promise<void> {
+  const missingEnv = error instanceof EnvFileNotInitialised;
+  logError(`start-up stopped: ${String(error)}`);
+  root.render(
+    <FatalConfigScreen
+      title={missingEnv ? FATAL_CONFIG_TITLE : FATAL_START_TITLE}
+      detail={
+        missingEnv
+          ? `找不到环境配置文件 env/${error.fileName}，无法确定服务器地址。`
+          : '启动时发生错误，请稍后重新打开应用。'
+      }
+    />,
+  );
+  return releaseLaunchScreen();
+}
+
+async function startRoot(root: Root, strict: boolean): Promise<void> {
+  // the component kit's global look (brand colour), then the root with its first route
+  applyThemeToDocument();
+  await initTranslations(resolveLocale());
+  applyAppFrameworkStyle();
+  const first = firstRoute(AppGlobals.splashAd !== undefined);
+  await preloadFirstRoute(first);
+  startNavigation({ firstRoute: first });
+  // Android's back button: dialogs and pages first, then the tab page's own rule
+  platform().lifecycle.onBackButton(() => appNavigator.handleBack());
+  root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />);
+  await releaseLaunchScreen();
+  if (__DEMO__) void import('../nav/devHooks').then((m) => m.installDevHooks());
+  if (__DEMO__) void import('../../ui/media/demoMediaLab').then((m) => m.installMediaLab());
+}
+
+/**
+ * Work the first screen will wait for, started while the services start: the reply cache opens
+ * (the SQLite engine, then its rows; the splash advertisement is read from it next), and the
+ * pages of both possible first routes load.
+ */
+function warmUpFirstScreen(): void {
+  void responseCache()
+    .loadAll()
+    .catch(() => undefined);
+  for (const name of [firstRoute(false), firstRoute(true)]) void preloadFirstRoute(name);
+}
+
+function preloadFirstRoute(name: string): Promise<void> {
+  const def = routeTable.find((r) => r.name === name);
+  // a page that fails to load here shows through the navigator's own loading and error views
+  return def ? preloadPage(def).catch(() => undefined) : Promise.resolve();
+}
+
+/** Runs start-up into `container`; resolves once the root has been started (or start-up stopped). */
+export async function main(container: Element, options: MainOptions = {}): Promise<void> {
+  warmUpFirstScreen();
+  const root = createRoot(container);
+  setAppTeardown(() => root.unmount());
+  debugPrint('starting services ...');
+  try {
+    await servicesStart(options);
+  } catch (e) {
+    await showStartFailure(root, e);
+    return;
+  }
+  debugPrint('All services started...');
+  await loadSplashAdFromCache();
+  // portrait up and portrait down; the root starts once the platform has answered either way
+  const answered = platform()
+    .orientation.lockPortrait()
+    .catch(() => false);
+  await answered.then(() => startRoot(root, options.strict ?? true));
+}

@@ -1,0 +1,116 @@
+/**
+ * The banner carousel: a picture per page, endless and turning every 5 s only with two items or
+ * more, with page marks at the bottom. A tap goes to `onTap`, else to the picture preview.
+ */
+import { Swiper } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { h, w } from '../../framework/screen';
+import { buildNetworkImage } from './localImage';
+import { previewImages } from './imagePreview';
+import './controls.css';
+
+export interface BannerIndicatorOffset {
+  bottom: number;
+  side?: number;
+}
+
+export interface BannerCarouselProps {
+  items: readonly unknown[];
+  /** CSS length or logical px. */
+  height: number | string;
+  infiniteScroll?: boolean;
+  autoPlay?: boolean;
+  margin?: string;
+  showIndicator?: boolean;
+  indicatorAlignment?: 'bottomCenter' | 'custom';
+  indicatorOffset?: BannerIndicatorOffset;
+  onTap?: (index: number, items: readonly unknown[]) => void;
+  testId?: string;
+}
+
+export const BANNER_INTERVAL_MS = 5000;
+
+function BannerItem({ item, margin }: { item: unknown; margin?: string }) {
+  if (typeof item !== 'string')
+    return <div data-banner-item="none" style={{ width: '100%', height: '100%' }} />;
+  const picture = item.startsWith('http') ? (
+    buildNetworkImage(item, { width: '100%', height: '100%', fit: 'cover' })
+  ) : (
+    <img src={item} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+  );
+  return (
+    <div
+      data-banner-item=""
+      style={{ padding: margin, width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}
+    >
+      {picture}
+    </div>
+  );
+}
+
+export function BannerMarks({ total, current }: { total: number; current: number }) {
+  return (
+    <span className="ui-banner-marks" style={{ gap: w(8) }}>
+      {Array.from({ length: total }, (_, i) => (
+        <span
+          key={i}
+          data-current={i === current || undefined}
+          className="ui-banner-mark"
+          style={{
+            width: i === current ? `calc(${w(15)} * 1.1)` : w(15),
+            height: w(1),
+            background: i === current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.541)',
+          }}
+        />
+      ))}
+    </span>
+  );
+}
+
+export function BannerCarousel(p: BannerCarouselProps) {
+  const [index, setIndex] = useState(0);
+  const n = p.items.length;
+  if (n === 0)
+    return <div data-testid={p.testId} style={{ height: h(300), background: 'rgba(0, 0, 0, 0.122)' }} />;
+
+  const many = n >= 2;
+  const offset = p.indicatorOffset ?? { bottom: 28, side: 16 };
+  const markPlace: CSSProperties =
+    p.indicatorAlignment === 'custom'
+      ? { bottom: w(offset.bottom), right: w(offset.side ?? 0) }
+      : { bottom: w(offset.bottom), left: 0, right: 0, justifyContent: 'center' };
+
+  return (
+    <div data-testid={p.testId} data-index={index} style={{ position: 'relative', height: p.height }}>
+      <Swiper
+        loop={(p.infiniteScroll ?? true) && many}
+        autoplay={(p.autoPlay ?? false) && many}
+        autoplayInterval={BANNER_INTERVAL_MS}
+        indicator={false}
+        onIndexChange={setIndex}
+        style={{ '--height': typeof p.height === 'number' ? `${p.height}px` : p.height }}
+      >
+        {p.items.map((item, i) => (
+          <Swiper.Item
+            key={i}
+            onClick={() => {
+              if (p.onTap) p.onTap(index, p.items);
+              else
+                previewImages(
+                  p.items.filter((x): x is string => typeof x === 'string'),
+                  index,
+                );
+            }}
+          >
+            <BannerItem item={item} margin={p.margin} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {(p.showIndicator ?? true) && many && (
+        <div className="ui-banner-marks-row" style={markPlace}>
+          <BannerMarks total={n} current={index} />
+        </div>
+      )}
+    </div>
+  );
+}

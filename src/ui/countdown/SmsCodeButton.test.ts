@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation, resetRoad, startDemo, type RunningDemo } from '../../app/http/testKit';
+import { showToast } from '../feedback/toast';
+import { CodeButtonState } from './CodeButtonState';
+import { sendOwnerCode } from './SmsCodeButton';
+
+vi.mock('../feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
+vi.mock('../feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
+
+let demo: RunningDemo;
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
+  vi.clearAllMocks();
+  await resetRoad(demo.url);
+  fakeNavigation();
+});
+
+describe('the owner form code request', () => {
+  it('posts the phone with a null type and starts counting', async () => {
+    const s = new CodeButtonState(
+      '获取',
+      sendOwnerCode,
+      (t) => showToast(t),
+      () => undefined,
+    );
+    await s.sendCode('13712345678');
+    expect(demo.state.sentCodes.get('13712345678')).toMatchObject({ type: null });
+    expect(showToast).toHaveBeenCalledWith('发送成功');
+    expect(s.counting).toBe(true);
+    s.dispose();
+  });
+
+  it('goes back to idle when the server refuses the phone', async () => {
+    const s = new CodeButtonState(
+      '获取',
+      sendOwnerCode,
+      (t) => showToast(t),
+      () => undefined,
+    );
+    await s.sendCode('23712345678');
+    expect(demo.state.sentCodes.size).toBe(0);
+    expect(showToast).not.toHaveBeenCalledWith('发送成功');
+    expect([s.counting, s.remaining, s.label]).toEqual([false, 60, '获取']);
+  });
+});

@@ -1,0 +1,43 @@
+/** The get-code text button beside a phone field; it reads the phone from the field's controller. */
+import { useEffect, useReducer, useState } from 'react';
+import { apiPost } from '../../app/http/api';
+import { showToast } from '../feedback/toast';
+import type { TextController } from '../form/TextController';
+import { CodeButtonState, type SendCode } from './CodeButtonState';
+
+/** The owner-authentication form's request: the code without a type. */
+export const sendOwnerCode: SendCode = (phone) =>
+  apiPost('/v2/user/sendValidateCode', { params: { mobile: phone, type: null }, showLoading: false });
+
+export function SmsCodeButton({
+  phoneController,
+  label = '获取',
+  send = sendOwnerCode,
+  toast = showToast,
+  testId = 'sms-code-button',
+}: {
+  phoneController: TextController;
+  label?: string;
+  send?: SendCode;
+  toast?: (text: string) => void;
+  testId?: string;
+}) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new CodeButtonState(label, send, toast, rebuild));
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <span
+      role="button"
+      data-testid={testId}
+      aria-disabled={state.counting || undefined}
+      className="ui-ink"
+      style={{ color: '#B11818', padding: '8px 8px', whiteSpace: 'nowrap', borderRadius: 4 }}
+      onClick={() => void state.sendCode(phoneController.text)}
+    >
+      {state.label}
+    </span>
+  );
+}

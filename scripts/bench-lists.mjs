@@ -7,7 +7,7 @@
 //     first page is painted, and until it is back in sight at the top.
 // Long tasks (over 50 ms) are counted after the first page is painted; frame rates are frames per
 // second over the scroll. A benchmark, not a test: it prints figures and never fails on them.
-/* global window, document, requestAnimationFrame, performance, PerformanceObserver -- these run in the page */
+/* global window, document, requestAnimationFrame -- these run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';

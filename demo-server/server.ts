@@ -17,6 +17,7 @@ import { accountRoutes } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './assets.ts';
+import { uikitRoutes } from './routes/uikit.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -45,6 +46,7 @@ export const allRoutes: RouteDef[] = [
   ...accountRoutes,
   ...homeRoutes,
   ...versionRoutes,
+  ...uikitRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -100,7 +100,8 @@ try {
   const round = (ops) =>
     page.evaluate(async (n) => {
       const nav = window.__appNav;
-      const names = nav.routeNames().filter((r) => r !== '/' && r !== '/tab');
+      // the UI kit's demo pages are not app routes
+      const names = nav.routeNames().filter((r) => r !== '/' && r !== '/tab' && !r.startsWith('/uikit'));
       const macrotask = () => new Promise((r) => setTimeout(r, 0));
       const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const topIs = (path) => {

@@ -45,8 +45,9 @@ export interface ButtonStyle {
 
 export interface EmptyViewStyle {
   loadingBuilder: () => ReactNode;
-  requestErrorBuilder: (retry: () => void) => ReactNode;
-  networkErrorBuilder: (retry: () => void) => ReactNode;
+  /** Without a retry action the view's button is disabled. */
+  requestErrorBuilder: (retry?: () => void) => ReactNode;
+  networkErrorBuilder: (retry?: () => void) => ReactNode;
   emptyView: () => ReactNode;
   imagePath: string;
   imageSize: number | string;
@@ -169,8 +170,8 @@ export const FrameworkConfig = {
   },
 };
 
-/** What the shared network-image view reads: how images fill their box and the placeholder colour. */
-export const imageStyle = {
-  fit: 'cover' as 'cover' | 'contain' | 'fill',
-  placeholderColor: argb(0xffededed),
+/** How images fill their box and the placeholder colour (unset: white); start-up sets both. */
+export const imageStyle: { fit: 'cover' | 'contain' | 'fill'; placeholderColor: string | undefined } = {
+  fit: 'cover',
+  placeholderColor: undefined,
 };

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseController } from '../app/controllers/BaseController';
 import { StatusController } from '../app/controllers/StatusController';
+import { PageStatus } from '../app/controllers/status';
 import { resetAppState, settle } from '../app/testing/appState';
 import { LoadingStatusView, PageStatusView } from './StatusViews';
 import './defaultViews';
@@ -44,18 +45,32 @@ describe('status views', () => {
     expect(screen.getByText('内容')).toBeTruthy();
   });
 
-  it('a BaseController page shows the network-error view and retries into content', async () => {
+  it('a BaseController page in netError shows the network-error picture, "没有数据" and a retry that reloads', async () => {
     const p = new FlakyPage();
     p.onInit();
     render(<PageStatusView controller={p}>{() => <div>页面</div>}</PageStatusView>);
     await act(async () => {
       await p.loadThenShowContent().catch(() => {});
     });
-    expect(screen.getByText('Network error')).toBeTruthy();
+    expect(screen.getByText('没有数据')).toBeTruthy();
+    expect(document.querySelector('[data-asset="assets/images/ic_net_error.png"]')).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByText('Reload'));
+      fireEvent.click(screen.getByText('重试'));
       await settle();
     });
     expect(screen.getByText('页面')).toBeTruthy();
+  });
+
+  it.each([
+    [PageStatus.progress, 'loading-strip'],
+    [PageStatus.empty, 'no-data-view'],
+    [PageStatus.normal, 'body'],
+  ])('status %s shows %s; the empty view has no retry', (status, testId) => {
+    const p = new FlakyPage();
+    p.onInit();
+    p.state.pageStatus.value = status;
+    render(<PageStatusView controller={p}>{() => <div data-testid="body">页面</div>}</PageStatusView>);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
   });
 });

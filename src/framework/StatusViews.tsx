@@ -1,12 +1,17 @@
 /**
- * Page parts that follow a controller's status: the skeleton while the first load runs, the
- * error view with a working retry when it failed, else the content.
+ * Page parts that follow a controller's status. `LoadingStatusView`: the skeleton while the first
+ * load runs, the error view with a working retry when it failed, else the content.
+ * `PageStatusView`: the loading strip, the body, or the no-data and network-error views, whose
+ * retry button reloads the page.
  */
 import type { ReactNode } from 'react';
 import type { BaseController } from '../app/controllers/BaseController';
 import type { StatusController } from '../app/controllers/StatusController';
 import { LoadingStatus, PageStatus, UpdateIds } from '../app/controllers/status';
-import { useObs, useUpdate } from '../app/state/hooks';
+import type { ControllerType } from '../app/state/Controller';
+import { useController, useObs, useUpdate } from '../app/state/hooks';
+import { LoadingStrip } from '../ui/placeholders/DotRingSpinner';
+import { NoDataView } from '../ui/views/NoDataView';
 import { FrameworkConfig } from './FrameworkConfig';
 
 export function LoadingStatusView({
@@ -26,23 +31,51 @@ export function LoadingStatusView({
   return <>{children()}</>;
 }
 
-export function PageStatusView({
-  controller,
-  children,
-}: {
-  controller: BaseController;
-  children: () => ReactNode;
-}) {
+function PageStatusBody({ controller, children }: { controller: BaseController; children: () => ReactNode }) {
   const status = useObs(controller.state.pageStatus);
-  const style = FrameworkConfig.style.emptyViewStyle;
   switch (status) {
     case PageStatus.progress:
-      return <>{style.loadingBuilder()}</>;
-    case PageStatus.netError:
-      return <>{style.networkErrorBuilder(() => void controller.retry().catch(() => {}))}</>;
+      return (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingStrip />
+        </div>
+      );
     case PageStatus.empty:
-      return <>{style.emptyView()}</>;
+      return <NoDataView imageName="ic_empty" text="" imageWidth={111.5} imageHeight={111.5} />;
+    case PageStatus.netError:
+      return (
+        <NoDataView
+          imageName="ic_net_error"
+          text=""
+          imageWidth={111.5}
+          imageHeight={111.5}
+          showRetry
+          onRetry={() => void controller.retry().catch(() => {})}
+        />
+      );
     default:
       return <>{children()}</>;
   }
+}
+
+function ControllerOfType({
+  type,
+  children,
+}: {
+  type: ControllerType<BaseController>;
+  children: () => ReactNode;
+}) {
+  const controller = useController(type);
+  return <PageStatusBody controller={controller}>{children}</PageStatusBody>;
+}
+
+/** Follows the page status of the given controller, or of the page's registered one of `type`. */
+export function PageStatusView(
+  props:
+    | { controller: BaseController; type?: undefined; children: () => ReactNode }
+    | { type: ControllerType<BaseController>; controller?: undefined; children: () => ReactNode },
+) {
+  if (props.controller)
+    return <PageStatusBody controller={props.controller}>{props.children}</PageStatusBody>;
+  return <ControllerOfType type={props.type!}>{props.children}</ControllerOfType>;
 }

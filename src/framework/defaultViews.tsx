@@ -1,8 +1,8 @@
-/** The framework's default empty, error and loading views. */
+/** The framework's empty view and its default empty, error and loading views. */
 import { useState, type ReactNode } from 'react';
+import { assetUrl } from '../ui/image/assets';
 import { defaultViewBuilders, FrameworkConfig } from './FrameworkConfig';
-import { FrameworkButton } from './FrameworkButton';
-import { w } from './screen';
+import { sp, w } from './screen';
 import './framework.css';
 
 /** The framework's spinner (stroke 4). */
@@ -17,34 +17,39 @@ export function FwProgressIndicator({ size = 32 }: { size?: number }) {
   );
 }
 
-export function FwEmptyView({
-  text,
-  buttonText,
-  onButton,
-  image = true,
-}: {
-  text?: ReactNode;
-  buttonText?: string;
-  onButton?: () => void;
-  image?: boolean;
-}) {
+export interface EmptyViewProps {
+  text: ReactNode;
+  retryText?: string;
+  /** What the button reloads; without it the button is disabled. */
+  onRetry?: () => void;
+}
+
+/** Image, text and an optional button, from the framework style's image settings. */
+export function EmptyView({ text, retryText, onRetry }: EmptyViewProps) {
   const style = FrameworkConfig.style.emptyViewStyle;
-  const [imageFailed, setImageFailed] = useState(false);
+  const path = style.imagePath || 'framework/assets/ic_empty.webp';
+  const size = style.imageSize || w(120);
+  // a picture that fails is built once more, then left out
+  const [attempt, setAttempt] = useState(0);
   return (
-    <div className="fw-empty" data-testid="fw-empty">
-      {image && !imageFailed && (
+    <div className="fw-empty" data-testid="empty-view">
+      {attempt < 2 && (
         <img
+          key={attempt}
           className="fw-empty-image"
-          src={style.imagePath}
+          src={assetUrl(path) ?? path}
           alt=""
-          style={{ width: style.imageSize, height: style.imageSize }}
-          onError={() => setImageFailed(true)}
+          style={{ width: size }}
+          onError={() => setAttempt((n) => n + 1)}
         />
       )}
-      {text !== undefined && <div className="fw-empty-text">{text}</div>}
-      {buttonText && onButton && (
-        <FrameworkButton type="secondary" text={buttonText} onTap={onButton} margin={`${w(16)} 0 0`} />
-      )}
+      <div style={{ height: w(15) }} />
+      <div style={{ color: '#999999', fontSize: sp(14) }}>{text}</div>
+      {retryText ? (
+        <button type="button" className="fw-text-button" disabled={!onRetry} onClick={onRetry}>
+          {retryText}
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -55,9 +60,9 @@ defaultViewBuilders.loadingBuilder = () => (
   </div>
 );
 defaultViewBuilders.requestErrorBuilder = (retry) => (
-  <FwEmptyView text="Request error" buttonText="Reload" onButton={retry} />
+  <EmptyView text="Request error" retryText="Reload" onRetry={retry} />
 );
 defaultViewBuilders.networkErrorBuilder = (retry) => (
-  <FwEmptyView text="Network error" buttonText="Reload" onButton={retry} />
+  <EmptyView text="Network error" retryText="Reload" onRetry={retry} />
 );
-defaultViewBuilders.emptyView = () => <FwEmptyView text="暂无内容" />;
+defaultViewBuilders.emptyView = () => <EmptyView text="暂无内容" />;

@@ -23,8 +23,15 @@ export type RefreshHeaderState = (typeof RefreshHeaderStates)[number];
 export const FwButtonTypes = ['primary', 'secondary', 'simple'] as const;
 export type FwButtonType = (typeof FwButtonTypes)[number];
 
-/** Index 0 is the framework's own idle member, which this app never sets. */
-export const FwLoadingStatuses = ['none', 'loading', 'completed'] as const;
+export const FwImageTypes = ['none', 'network', 'file', 'asset', 'base64', 'decoration'] as const;
+export type FwImageType = (typeof FwImageTypes)[number];
+
+/**
+ * Index 0 is the framework's own idle member; this app sets loading and completed. The two error
+ * members (3 and up) make the page frame show its error views.
+ */
+export const FwLoadingStatuses = ['none', 'loading', 'completed', 'requestError', 'networkError'] as const;
+export type FwLoadingStatus = (typeof FwLoadingStatuses)[number];
 
 /** Printed as the type name, a full stop and the member. */
 export const enumText = {
@@ -32,4 +39,5 @@ export const enumText = {
   refreshHeaderState: (s: RefreshHeaderState) => `FwRefreshState.${s}`,
   buttonType: (t: FwButtonType) => `FwButtonType.${t}`,
   loadingStatus: (s: (typeof FwLoadingStatuses)[number]) => `FwLoadingStatus.${s}`,
+  imageType: (t: FwImageType) => `FwImageType.${t}`,
 };

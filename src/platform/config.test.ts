@@ -1,7 +1,12 @@
 /// <reference types="node" />
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_URL_LAUNCH_SCHEMES, describePlatformConfig, parseSchemeList, readPlatformConfig } from './config';
+import {
+  DEFAULT_URL_LAUNCH_SCHEMES,
+  describePlatformConfig,
+  parseSchemeList,
+  readPlatformConfig,
+} from './config';
 
 const secrets = {
   VITE_WECHAT_APP_ID: 'wx1234567890abcdef',
@@ -17,7 +22,10 @@ const secrets = {
 
 describe('readPlatformConfig', () => {
   it('reads each setting by its variable, trimmed, and "" when missing', () => {
-    const c = readPlatformConfig({ ...secrets, VITE_AGREEMENT_PAGE_URL: '  https://pages.example/agreement  ' });
+    const c = readPlatformConfig({
+      ...secrets,
+      VITE_AGREEMENT_PAGE_URL: '  https://pages.example/agreement  ',
+    });
     expect(c.weChatAppId).toBe('wx1234567890abcdef');
     expect(c.weChatAppSecret).toBe('0123456789abcdef0123456789abcdef');
     expect(c.qqUniversalLink).toBe('https://links.example/qq_conn/1234567890');
@@ -29,7 +37,13 @@ describe('readPlatformConfig', () => {
 
   it('has no built-in ids: an empty build configures nothing', () => {
     const c = readPlatformConfig({});
-    expect([c.weChatAppId, c.weChatAppSecret, c.miniProgramId, c.qqAppId, c.pushAppKeyAndroid]).toEqual(['', '', '', '', '']);
+    expect([c.weChatAppId, c.weChatAppSecret, c.miniProgramId, c.qqAppId, c.pushAppKeyAndroid]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(c.allowedMiniProgramIds).toEqual([]);
   });
 

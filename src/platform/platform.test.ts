@@ -24,13 +24,13 @@ describe('platform services', () => {
   it('are the browser ones in a browser: the outside SDKs unavailable', async () => {
     const p = createPlatformServices(config);
     expect(p.kind).toBe('web');
-    expect([p.weChat.available, p.qq.available, p.apple.available, p.mapSdk.available, p.push.available]).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      p.weChat.available,
+      p.qq.available,
+      p.apple.available,
+      p.mapSdk.available,
+      p.push.available,
+    ]).toEqual([false, false, false, false, false]);
     expect(await p.weChat.isWeChatInstalled()).toBe(false);
     expect(await p.display.supportedModes()).toEqual([]);
   });

@@ -1,13 +1,10 @@
-/** List controllers: the paging fields, the refresh-state holder and the list load. */
-import { PagingState, RefreshStateHolder, DEFAULT_PAGE_SIZE } from '../../framework/paging';
+/** List controllers: the paging fields, the refresh-state holder and the paged-list load. */
+import { runPagedLoad, type PagedListHost, type PagedLoadOptions } from '../../framework/PagedListLoader';
+import { CancelToken, PagingState, RefreshStateHolder, DEFAULT_PAGE_SIZE } from '../../framework/paging';
 import { StatusController } from './StatusController';
-import { LoadingStatus, UpdateIds } from './status';
 import { untrackRoute } from './TrackedController';
 
-export interface ListLoadOptions {
-  refresh?: boolean;
-  silent?: boolean;
-}
+export type ListLoadOptions = PagedLoadOptions;
 
 /** The list fields, for list controllers of any base. */
 export interface ListFields<T> {
@@ -17,6 +14,7 @@ export interface ListFields<T> {
   firstLoad: boolean;
   refreshState: RefreshStateHolder;
   items: T[] | undefined;
+  cancelToken?: CancelToken | undefined;
 }
 
 export abstract class BaseListController<T = unknown> extends StatusController implements ListFields<T> {
@@ -26,9 +24,15 @@ export abstract class BaseListController<T = unknown> extends StatusController i
   firstLoad = true;
   refreshState = new RefreshStateHolder();
   items: T[] | undefined = undefined;
+  cancelToken: CancelToken | undefined = undefined;
 
   /** The controller's own fetch of one page (page-numbered or cursor-paged). */
-  abstract fetchPage(): Promise<T[] | undefined>;
+  abstract fetchPage(): Promise<readonly T[] | null | undefined>;
+
+  /** The signal of the running load, for the page request. */
+  get cancelSignal(): AbortSignal | undefined {
+    return this.cancelToken?.signal;
+  }
 
   /** `pagedControllerOnInit`: `controllerOnInit`, then a fresh paging state. */
   override onInit(): void {
@@ -37,55 +41,24 @@ export abstract class BaseListController<T = unknown> extends StatusController i
   }
 
   override onClose(): void {
+    // a closing list drops the request it still waits for
+    this.cancelToken?.cancel('Request Canceled By Closing');
     // list controllers that track their route (`trackedPagedControllerOnInit`) stop here too
     untrackRoute(this);
     super.onClose();
   }
 
-  /** The list load; a refresh starts again from the first page. */
+  /** The paged-list load: a refresh starts again from the first page; it never throws. */
   override async load(options: ListLoadOptions = {}): Promise<void> {
     await loadListPage(this, options);
   }
 }
 
-/**
- * One page of a list into the controller: a refresh replaces the items, a next page adds to
- * them; the state tells the list view what to show.
- */
+/** `load` for list controllers on another base: the paged-list loader over their list fields. */
 export async function loadListPage<T>(
-  c: StatusController & ListFields<T> & { fetchPage(): Promise<T[] | undefined> },
+  c: StatusController & ListFields<T> & Pick<PagedListHost<T>, 'fetchPage' | 'shouldLoad' | 'onLoaded'>,
   options: ListLoadOptions,
 ): Promise<void> {
-  const ps = c.pagingState;
-  if (options.refresh) {
-    ps.page = 1;
-    ps.cursor = '0';
-  }
-  const first = c.firstLoad;
-  if (options.refresh)
-    c.refreshState.setState(first ? 'initializing' : options.silent ? 'silentRefreshing' : 'refreshing');
-  else c.refreshState.setState(options.silent ? 'silentLoading' : 'loading');
-  let page: T[];
-  try {
-    page = (await c.fetchPage()) ?? [];
-  } catch (e) {
-    const empty = !c.items?.length;
-    if (options.refresh) c.items = [];
-    ps.state = options.refresh ? 'error' : empty ? 'networkError' : 'loadError';
-    c.refreshState.setState(ps.state);
-    c.firstLoad = false;
-    c.notifyListUpdate();
-    throw e;
-  }
-  c.items = options.refresh ? page : [...(c.items ?? []), ...page];
-  c.firstLoad = false;
-  const ended = page.length < ps.pageSize || ps.cursor === '-1';
-  if (!ended) ps.page += 1;
-  const count = c.items.length;
-  ps.state = count === 0 ? 'noResult' : ended ? (count >= 10 ? 'noMore' : 'noMoreFirst') : 'inactive';
-  c.page = ps.page;
-  c.refreshState.setState(ps.state);
-  if (c.loadingStatus !== LoadingStatus.completed) c.loadingStatus = LoadingStatus.completed;
-  c.loadFailure = undefined;
-  c.update([UpdateIds.updateList, UpdateIds.loadingStatus]);
+  await runPagedLoad(c, options);
+  c.page = c.pagingState.page;
 }

@@ -223,7 +223,13 @@ function logRequestCancel(path: string) {
 }
 
 function isUpload(body: unknown): boolean {
-  return body !== undefined && body !== null && typeof body !== 'string' && !Array.isArray(body) && !isJsonMap(body);
+  return (
+    body !== undefined &&
+    body !== null &&
+    typeof body !== 'string' &&
+    !Array.isArray(body) &&
+    !isJsonMap(body)
+  );
 }
 
 interface CoreCallbacks {

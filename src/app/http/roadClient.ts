@@ -115,7 +115,9 @@ export function createRoadClient(interceptors: readonly RoadInterceptor[]): Axio
   });
   for (const i of interceptors) {
     if (i.onRequest)
-      client.interceptors.request.use((c) => i.onRequest!(c), undefined, { synchronous: i.requestIsSync === true });
+      client.interceptors.request.use((c) => i.onRequest!(c), undefined, {
+        synchronous: i.requestIsSync === true,
+      });
   }
   for (const i of interceptors) {
     if (i.onResponse || i.onError)

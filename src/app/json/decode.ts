@@ -279,9 +279,7 @@ export function model<S extends Fields, D extends object = object>(
   derive?: (record: Infer<S>) => D,
 ): ModelCodec<Infer<S> & D> {
   type T = Infer<S> & D;
-  const entries = Object.entries(fields).map(
-    ([field, def]) => [field, def.opts.key ?? field, def] as const,
-  );
+  const entries = Object.entries(fields).map(([field, def]) => [field, def.opts.key ?? field, def] as const);
 
   const codec: ModelCodec<T> = {
     name,

@@ -76,6 +76,7 @@ export class Navigator {
   private seq = 0;
   private version = 0;
   private rootBackHandler: (() => void) | undefined;
+  private readonly backGuards = new Map<NavEntry, () => Promise<boolean>>();
 
   setRoutes(defs: readonly RouteDefinition[]): void {
     this.defs.clear();
@@ -227,10 +228,26 @@ export class Navigator {
     }
   }
 
+  /** Asked before system back leaves the page; the page stays when it answers false. */
+  setBackGuard(entry: NavEntry, guard: (() => Promise<boolean>) | undefined): void {
+    if (guard) this.backGuards.set(entry, guard);
+    else this.backGuards.delete(entry);
+  }
+
   /** System back (browser back, Android back button): the top entry first. */
   handleBack(): boolean {
     const top = this.currentRoute;
     if (top?.overlay && top.overlay.options.closeOnBack === false) return false;
+    const guard = top && this.backGuards.get(top);
+    if (guard) {
+      void guard().then(
+        (leave) => {
+          if (leave && this.currentRoute === top) this.back();
+        },
+        () => undefined,
+      );
+      return true;
+    }
     if (this.back()) return true;
     this.rootBackHandler?.();
     return false;
@@ -320,6 +337,7 @@ export class Navigator {
   }
 
   private dispose(entry: NavEntry, result: unknown): void {
+    this.backGuards.delete(entry);
     registry.releaseScope(entry.scope);
     entry.complete(result);
   }

@@ -8,6 +8,7 @@ import { appRouteObserver } from '../controllers/appRouteObserver';
 import { registry } from '../state/registry';
 import { appNavigator } from './Navigator';
 import { routeHistoryObserver } from './RouteHistoryObserver';
+import { installUikitDemoRoutes } from '../../framework/demo/demoRoutes';
 
 export interface AppDevHooks {
   toNamed(
@@ -28,6 +29,7 @@ export interface AppDevHooks {
 }
 
 export function installDevHooks(): void {
+  installUikitDemoRoutes();
   const hooks: AppDevHooks = {
     toNamed: (name, options) => appNavigator.toNamed(name, options),
     back: (result) => appNavigator.back(result),

@@ -1,7 +1,8 @@
 /** The app's values for the framework's style set and the image style, set before any page builds. */
 import { argb } from '../../framework/color';
 import { FrameworkConfig, FrameworkStyle, imageStyle } from '../../framework/FrameworkConfig';
-import { AppLoadingView } from '../../framework/AppLoadingView';
+import { createElement } from 'react';
+import { LoadingSkeletonList } from '../../ui/placeholders/LoadingSkeletonList';
 import { w } from '../../framework/screen';
 
 export function applyAppFrameworkStyle(): void {
@@ -10,7 +11,7 @@ export function applyAppFrameworkStyle(): void {
   FrameworkConfig.style = new FrameworkStyle({
     appBarStyle: { titleColor: argb(0xff212121), titleSize: 18, titleWeight: 600 },
     emptyViewStyle: {
-      loadingBuilder: AppLoadingView,
+      loadingBuilder: () => createElement(LoadingSkeletonList),
       imagePath: 'assets/images/ic_empty.webp',
       imageSize: w(80),
     },

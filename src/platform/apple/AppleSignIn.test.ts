@@ -7,7 +7,8 @@ import { unavailableAppleSignIn } from './webApple';
 
 afterEach(() => document.body.replaceChildren());
 
-const tap = (value: string) => document.querySelector<HTMLButtonElement>(`[data-testid="demo-sheet-button-${value}"]`)?.click();
+const tap = (value: string) =>
+  document.querySelector<HTMLButtonElement>(`[data-testid="demo-sheet-button-${value}"]`)?.click();
 
 describe('Sign in with Apple', () => {
   it('is unavailable on the web, which is not an authorization error', async () => {

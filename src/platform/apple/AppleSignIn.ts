@@ -12,7 +12,8 @@ export interface AppleCredential {
   familyName?: string;
 }
 
-export type AppleAuthorizationErrorCode = 'canceled' | 'failed' | 'invalidResponse' | 'notHandled' | 'unknown';
+export type AppleAuthorizationErrorCode =
+  'canceled' | 'failed' | 'invalidResponse' | 'notHandled' | 'unknown';
 
 /** The authorization errors Apple reports (the user cancelled, the request failed); logged by the caller. */
 export class AppleAuthorizationError extends Error {

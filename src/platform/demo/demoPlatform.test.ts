@@ -41,7 +41,9 @@ describe('demo platform', () => {
     await p.push.register({ iOSAppkey: '', iOSChannel: 'android' });
     await p.badge.set(4);
     expect(record.weChatRegistered).toBe(true);
-    expect(record.miniProgramLaunches).toEqual([{ userName: 'gh_demo', path: 'pages/x', miniProgramType: 2 }]);
+    expect(record.miniProgramLaunches).toEqual([
+      { userName: 'gh_demo', path: 'pages/x', miniProgramType: 2 },
+    ]);
     expect(record.launchedUrls).toEqual(['tel:10086']);
     expect(record.pushStarted).toBe(true);
     expect(record.badge).toBe(4);
@@ -52,7 +54,9 @@ describe('demo platform', () => {
     const p = createDemoPlatform(config);
     const order: string[] = [];
     p.controls.setPaymentHandler(async (orderNo) => void order.push(`paid ${orderNo}`));
-    p.weChat.listenWeChatResponse((r) => order.push(`${r.type} ${r.type === 'launchMiniProgram' ? r.extMsg : ''}`));
+    p.weChat.listenWeChatResponse((r) =>
+      order.push(`${r.type} ${r.type === 'launchMiniProgram' ? r.extMsg : ''}`),
+    );
     await p.weChat.launchWeChatMiniProgram('gh_demo', 'pages/appPay/appPay?orderNo=N1', false);
     document.querySelector<HTMLButtonElement>('[data-testid="demo-sheet-button-success"]')?.click();
     await vi.waitFor(() => expect(order).toEqual(['paid N1', 'launchMiniProgram success']));

@@ -60,7 +60,9 @@ declare global {
   }
 }
 
-export function createDemoPlatform(config: PlatformConfig): PlatformServices & { readonly controls: DemoControls } {
+export function createDemoPlatform(
+  config: PlatformConfig,
+): PlatformServices & { readonly controls: DemoControls } {
   const hub = new DemoHub();
   const weChatSdk = createDemoWeChatSdk(hub);
   const push = createDemoPushSdk();

@@ -53,7 +53,12 @@ export function showDemoSheet(options: DemoSheetOptions): Promise<string> {
     for (const line of options.lines ?? []) {
       const p = document.createElement('div');
       p.textContent = line;
-      Object.assign(p.style, { fontSize: '13px', color: '#626262', marginBottom: '8px', wordBreak: 'break-all' });
+      Object.assign(p.style, {
+        fontSize: '13px',
+        color: '#626262',
+        marginBottom: '8px',
+        wordBreak: 'break-all',
+      });
       panel.append(p);
     }
     const row = document.createElement('div');

@@ -14,7 +14,9 @@ const plugins = vi.hoisted(() => ({
       webViewVersion: '120',
     })),
   },
-  app: { getInfo: vi.fn(async () => ({ name: '社区生活', id: 'com.estate.user', version: '2.1.0', build: '210' })) },
+  app: {
+    getInfo: vi.fn(async () => ({ name: '社区生活', id: 'com.estate.user', version: '2.1.0', build: '210' })),
+  },
 }));
 vi.mock('@capacitor/device', () => ({ Device: plugins.device }));
 vi.mock('@capacitor/app', () => ({ App: plugins.app }));
@@ -26,7 +28,9 @@ import { createWebDevice } from './webDevice';
 
 describe('web device', () => {
   it('reports the package from the build settings and no device id', async () => {
-    const device = createWebDevice(readPlatformConfig({ VITE_APP_VERSION: '2.1.0', VITE_APP_PACKAGE_NAME: 'com.estate.user' }));
+    const device = createWebDevice(
+      readPlatformConfig({ VITE_APP_VERSION: '2.1.0', VITE_APP_PACKAGE_NAME: 'com.estate.user' }),
+    );
     expect(await device.packageInfo()).toEqual({
       appName: '社区生活',
       packageName: 'com.estate.user',
@@ -53,7 +57,12 @@ describe('native device', () => {
     const device = createNativeDevice('');
     expect(await device.deviceId()).toBe('a1b2c3d4e5f60718');
     expect((await device.info()).androidSdkVersion).toBe(34);
-    expect(await device.packageInfo()).toMatchObject({ appName: '社区生活', packageName: 'com.estate.user', version: '2.1.0', buildNumber: '210' });
+    expect(await device.packageInfo()).toMatchObject({
+      appName: '社区生活',
+      packageName: 'com.estate.user',
+      version: '2.1.0',
+      buildNumber: '210',
+    });
     expect(await device.installChannel()).toBe('android');
   });
 

@@ -9,7 +9,9 @@ export interface HapticsService {
 const VIBRATE_MS: Record<ImpactStrength, number> = { light: 10, medium: 20, heavy: 30 };
 
 /** Browsers that can vibrate give a short buzz; the rest do nothing. */
-export function createWebHaptics(nav: Pick<Navigator, 'vibrate'> | undefined = globalThis.navigator): HapticsService {
+export function createWebHaptics(
+  nav: Pick<Navigator, 'vibrate'> | undefined = globalThis.navigator,
+): HapticsService {
   return {
     async impact(strength) {
       try {

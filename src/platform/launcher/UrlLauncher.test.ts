@@ -59,7 +59,10 @@ describe('UrlLauncher allow-list (default setting)', () => {
   });
 
   it('answers false when the system fails or does not take the link', async () => {
-    const failing: UrlBackend = { canOpen: async () => false, open: async () => Promise.reject(new Error('no app')) };
+    const failing: UrlBackend = {
+      canOpen: async () => false,
+      open: async () => Promise.reject(new Error('no app')),
+    };
     const launcher = new UrlLauncher(failing, DEFAULT_URL_LAUNCH_SCHEMES);
     expect(await launcher.openUrl('weixin://')).toBe(false);
     expect(await launcher.canOpenUrl('weixin://')).toBe(false);

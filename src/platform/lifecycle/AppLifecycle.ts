@@ -38,7 +38,9 @@ export function showClosedPage(doc: Document): void {
 export function createWebLifecycle(doc: Document | undefined = globalThis.document): AppLifecycle {
   const resume = new Emitter<void>();
   const pause = new Emitter<void>();
-  doc?.addEventListener('visibilitychange', () => (doc.visibilityState === 'hidden' ? pause.emit() : resume.emit()));
+  doc?.addEventListener('visibilitychange', () =>
+    doc.visibilityState === 'hidden' ? pause.emit() : resume.emit(),
+  );
   return {
     onResume: (l) => resume.on(l),
     onPause: (l) => pause.on(l),

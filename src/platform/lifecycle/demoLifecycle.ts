@@ -4,7 +4,8 @@ import { createWebLifecycle, type AppLifecycle } from './AppLifecycle';
 
 export function createDemoLifecycle(hub: DemoHub, doc?: Document): AppLifecycle {
   const web = createWebLifecycle(doc);
-  const when = (event: 'pause' | 'resume' | 'back', l: () => void) => hub.lifecycle.on((e) => e === event && l());
+  const when = (event: 'pause' | 'resume' | 'back', l: () => void) =>
+    hub.lifecycle.on((e) => e === event && l());
   return {
     onResume(l) {
       const a = web.onResume(l);

@@ -28,7 +28,9 @@ export function webLaunchLink(search: string): string | undefined {
   return link && isAppSchemeLink(link) ? link : undefined;
 }
 
-export function createWebAppLinks(search: () => string = () => globalThis.location?.search ?? ''): AppLinkService {
+export function createWebAppLinks(
+  search: () => string = () => globalThis.location?.search ?? '',
+): AppLinkService {
   return {
     launchLink: async () => webLaunchLink(search()),
     // a browser page receives no links while it runs

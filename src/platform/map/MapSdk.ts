@@ -37,7 +37,12 @@ export interface MapViewOptions {
   gesturesEnabled: boolean;
 }
 
-export const DEFAULT_MAP_VIEW_OPTIONS: MapViewOptions = { zoom: 18, minZoom: 4, maxZoom: 21, gesturesEnabled: true };
+export const DEFAULT_MAP_VIEW_OPTIONS: MapViewOptions = {
+  zoom: 18,
+  minZoom: 4,
+  maxZoom: 21,
+  gesturesEnabled: true,
+};
 
 export interface MapViewEvents {
   /** Every drawn frame while the map moves. */

@@ -35,6 +35,9 @@ describe('wgs84ToGcj', () => {
 
 describe('distanceMetres', () => {
   it('measures one degree of latitude as about 111 km', () => {
-    expect(distanceMetres({ latitude: 30, longitude: 120 }, { latitude: 31, longitude: 120 })).toBeCloseTo(111195, -2);
+    expect(distanceMetres({ latitude: 30, longitude: 120 }, { latitude: 31, longitude: 120 })).toBeCloseTo(
+      111195,
+      -2,
+    );
   });
 });

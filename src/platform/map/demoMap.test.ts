@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDemoMapSdk, DEMO_LOCATION, DEMO_PLACES, demoLocation, demoMapApps, demoReverseGeocode } from './demoMap';
+import {
+  createDemoMapSdk,
+  DEMO_LOCATION,
+  DEMO_PLACES,
+  demoLocation,
+  demoMapApps,
+  demoReverseGeocode,
+} from './demoMap';
 import { DEFAULT_MAP_VIEW_OPTIONS, type MapStatus } from './MapSdk';
 
 afterEach(() => {
@@ -88,9 +95,9 @@ describe('demo map view', () => {
     view.addMarker(DEMO_LOCATION, 'assets/images/3.0x/icon_marker.png');
     view.updateOptions({ center: DEMO_LOCATION });
     expect(regions[0].zoom).toBe(21);
-    expect(container.querySelector<HTMLImageElement>('[data-testid="demo-map-marker"]')?.getAttribute('src')).toBe(
-      'assets/images/3.0x/icon_marker.png',
-    );
+    expect(
+      container.querySelector<HTMLImageElement>('[data-testid="demo-map-marker"]')?.getAttribute('src'),
+    ).toBe('assets/images/3.0x/icon_marker.png');
     view.destroy();
     expect(container.querySelector('[data-testid="demo-map"]')).toBeNull();
   });
@@ -111,8 +118,12 @@ describe('demo location and map apps', () => {
     const apps = demoMapApps();
     const [baidu] = await apps.installedMapApps();
     expect(baidu).toEqual({ kind: 'baidu', name: 'Baidu Maps' });
-    expect(await apps.showDirections(baidu, { latitude: 30.1, longitude: 120.2, title: '社区服务中心' })).toBe(true);
-    expect(apps.directions).toEqual([{ app: baidu, destination: { latitude: 30.1, longitude: 120.2, title: '社区服务中心' } }]);
+    expect(
+      await apps.showDirections(baidu, { latitude: 30.1, longitude: 120.2, title: '社区服务中心' }),
+    ).toBe(true);
+    expect(apps.directions).toEqual([
+      { app: baidu, destination: { latitude: 30.1, longitude: 120.2, title: '社区服务中心' } },
+    ]);
     expect(document.body.textContent).toContain('驾车前往：社区服务中心');
   });
 });

@@ -22,11 +22,19 @@ export const DEMO_LOCATION: LatLng = { latitude: 30.28462, longitude: 120.16358 
 
 export const DEMO_PLACES: readonly Required<MapPlace>[] = [
   { name: '邻里花园北门', address: '幸福路88号', location: { latitude: 30.2855, longitude: 120.1636 } },
-  { name: '社区服务中心', address: '幸福路90号邻里花园内', location: { latitude: 30.28462, longitude: 120.16358 } },
+  {
+    name: '社区服务中心',
+    address: '幸福路90号邻里花园内',
+    location: { latitude: 30.28462, longitude: 120.16358 },
+  },
   { name: '邻里生活超市', address: '和睦街12号', location: { latitude: 30.2841, longitude: 120.1648 } },
   { name: '社区卫生服务站', address: '和睦街20号', location: { latitude: 30.2836, longitude: 120.1629 } },
   { name: '邻里幼儿园', address: '安康路5号', location: { latitude: 30.2852, longitude: 120.1621 } },
-  { name: '地铁幸福路站A口', address: '幸福路与安康路交叉口', location: { latitude: 30.2864, longitude: 120.1652 } },
+  {
+    name: '地铁幸福路站A口',
+    address: '幸福路与安康路交叉口',
+    location: { latitude: 30.2864, longitude: 120.1652 },
+  },
 ];
 
 /** Places nearer than this to a point name it in the description. */
@@ -42,7 +50,9 @@ export function demoReverseGeocode(point: LatLng): MapPlace & { places: MapPlace
     description: near ? `${nearest.p.name}附近` : '邻里花园周边',
     address: near ? nearest.p.address : '幸福路',
     location: { ...point },
-    places: byDistance.slice(0, 5).map(({ p }) => ({ name: p.name, address: p.address, location: { ...p.location } })),
+    places: byDistance
+      .slice(0, 5)
+      .map(({ p }) => ({ name: p.name, address: p.address, location: { ...p.location } })),
   };
 }
 
@@ -51,7 +61,11 @@ function pxPerDegree(zoom: number): number {
   return (256 * 2 ** zoom) / 360;
 }
 
-function createDemoMapView(container: HTMLElement, initial: MapViewOptions, events: Parameters<MapSdk['createMapView']>[2]) {
+function createDemoMapView(
+  container: HTMLElement,
+  initial: MapViewOptions,
+  events: Parameters<MapSdk['createMapView']>[2],
+) {
   let options = { ...initial };
   let center: LatLng = initial.center ?? DEMO_LOCATION;
   const markers: { point: LatLng; el: HTMLElement }[] = [];
@@ -72,21 +86,40 @@ function createDemoMapView(container: HTMLElement, initial: MapViewOptions, even
   container.replaceChildren(root);
 
   const status = (): MapStatus => ({ target: { ...center }, zoom: options.zoom });
-  const size = () => ({ w: root.clientWidth || container.clientWidth || 375, h: root.clientHeight || container.clientHeight || 400 });
+  const size = () => ({
+    w: root.clientWidth || container.clientWidth || 375,
+    h: root.clientHeight || container.clientHeight || 400,
+  });
 
   function toScreen(p: LatLng) {
     const { w, h } = size();
     const k = pxPerDegree(options.zoom);
     const cos = Math.cos((center.latitude * Math.PI) / 180);
-    return { x: w / 2 + (p.longitude - center.longitude) * k * cos, y: h / 2 - (p.latitude - center.latitude) * k };
+    return {
+      x: w / 2 + (p.longitude - center.longitude) * k * cos,
+      y: h / 2 - (p.latitude - center.latitude) * k,
+    };
   }
 
   const placeEls = DEMO_PLACES.map((place) => {
     const el = document.createElement('div');
     el.dataset.testid = 'demo-map-place';
-    Object.assign(el.style, { position: 'absolute', transform: 'translate(-50%, -50%)', fontSize: '11px', color: '#193A29', whiteSpace: 'nowrap', textAlign: 'center' });
+    Object.assign(el.style, {
+      position: 'absolute',
+      transform: 'translate(-50%, -50%)',
+      fontSize: '11px',
+      color: '#193A29',
+      whiteSpace: 'nowrap',
+      textAlign: 'center',
+    });
     const dot = document.createElement('div');
-    Object.assign(dot.style, { width: '8px', height: '8px', borderRadius: '4px', background: '#193A29', margin: '0 auto 2px' });
+    Object.assign(dot.style, {
+      width: '8px',
+      height: '8px',
+      borderRadius: '4px',
+      background: '#193A29',
+      margin: '0 auto 2px',
+    });
     el.append(dot, document.createTextNode(place.name));
     layer.append(el);
     return { place, el };
@@ -196,7 +229,9 @@ export function demoLocation(delayMs = 50): LocationService {
   };
 }
 
-export function demoMapApps(): MapAppLauncher & { readonly directions: { app: InstalledMapApp; destination: Destination }[] } {
+export function demoMapApps(): MapAppLauncher & {
+  readonly directions: { app: InstalledMapApp; destination: Destination }[];
+} {
   const directions: { app: InstalledMapApp; destination: Destination }[] = [];
   return {
     directions,
@@ -209,7 +244,10 @@ export function demoMapApps(): MapAppLauncher & { readonly directions: { app: In
       void showDemoSheet({
         id: 'map-directions',
         title: `${app.name} 导航`,
-        lines: [`驾车前往：${destination.title}`, `${destination.latitude.toFixed(5)}, ${destination.longitude.toFixed(5)}`],
+        lines: [
+          `驾车前往：${destination.title}`,
+          `${destination.latitude.toFixed(5)}, ${destination.longitude.toFixed(5)}`,
+        ],
         buttons: [{ label: '返回APP', value: 'back', primary: true }],
       });
       return true;

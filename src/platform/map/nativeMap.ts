@@ -13,17 +13,26 @@ export const nativeLocation: LocationService = {
   available: true,
   start(listener) {
     let stopped = false;
-    const id = Geolocation.watchPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }, (p, err) => {
-      if (stopped) return;
-      const c = err ? undefined : p?.coords;
-      listener(c && Number.isFinite(c.latitude) && Number.isFinite(c.longitude) ? wgs84ToBd09(c.latitude, c.longitude) : null);
-    }).catch(() => {
+    const id = Geolocation.watchPosition(
+      { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 },
+      (p, err) => {
+        if (stopped) return;
+        const c = err ? undefined : p?.coords;
+        listener(
+          c && Number.isFinite(c.latitude) && Number.isFinite(c.longitude)
+            ? wgs84ToBd09(c.latitude, c.longitude)
+            : null,
+        );
+      },
+    ).catch(() => {
       if (!stopped) listener(null);
       return undefined;
     });
     return () => {
       stopped = true;
-      void id.then((watchId) => (watchId ? Geolocation.clearWatch({ id: watchId }) : undefined)).catch(() => {});
+      void id
+        .then((watchId) => (watchId ? Geolocation.clearWatch({ id: watchId }) : undefined))
+        .catch(() => {});
     };
   },
 };
@@ -94,7 +103,9 @@ export function nativeMapApps(platform: ShellPlatform, source: string): MapAppLa
     async showDirections(app, destination) {
       const entry = MAP_APPS.find((a) => a.kind === app.kind);
       if (!entry) return false;
-      const { completed } = await AppLauncher.openUrl({ url: entry.directions(destination, platform, source) });
+      const { completed } = await AppLauncher.openUrl({
+        url: entry.directions(destination, platform, source),
+      });
       return completed;
     },
   };

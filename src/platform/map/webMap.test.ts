@@ -13,7 +13,9 @@ const plugins = vi.hoisted(() => {
       clearWatch: vi.fn(async () => {}),
     },
     launcher: {
-      canOpenUrl: vi.fn(async ({ url }: { url: string }) => ({ value: ['com.baidu.BaiduMap', 'com.autonavi.minimap', 'baidumap://'].includes(url) })),
+      canOpenUrl: vi.fn(async ({ url }: { url: string }) => ({
+        value: ['com.baidu.BaiduMap', 'com.autonavi.minimap', 'baidumap://'].includes(url),
+      })),
       openUrl: vi.fn(async () => ({ completed: true })),
     },
   };
@@ -30,7 +32,11 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('web map', () => {
   it('says the map is unavailable where a map would be drawn', async () => {
     const container = document.createElement('div');
-    const view = unavailableMapSdk.createMapView(container, { zoom: 18, minZoom: 4, maxZoom: 21, gesturesEnabled: true }, {});
+    const view = unavailableMapSdk.createMapView(
+      container,
+      { zoom: 18, minZoom: 4, maxZoom: 21, gesturesEnabled: true },
+      {},
+    );
     expect(container.textContent).toBe('当前设备暂不支持地图');
     view.updateOptions({ center: { latitude: 1, longitude: 1 } });
     expect(await unavailableMapSdk.setUp({ privacyAgreed: true, coordType: 'BD09LL' })).toBe(false);

@@ -34,7 +34,9 @@ export const unavailableMapSdk: MapSdk = {
 /** High accuracy, 20 s time-out, never an older fix. */
 const LOCATION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 };
 
-export function browserLocation(geo: Geolocation | undefined = globalThis.navigator?.geolocation): LocationService {
+export function browserLocation(
+  geo: Geolocation | undefined = globalThis.navigator?.geolocation,
+): LocationService {
   return {
     available: geo !== undefined,
     start(listener) {

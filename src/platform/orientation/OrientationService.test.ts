@@ -14,7 +14,11 @@ describe('portrait lock', () => {
 
   it.each([
     ['a browser that locks', { lock: vi.fn(async () => {}) }, true],
-    ['a browser that refuses outside full screen', { lock: vi.fn(() => Promise.reject(new Error('NotSupportedError'))) }, false],
+    [
+      'a browser that refuses outside full screen',
+      { lock: vi.fn(() => Promise.reject(new Error('NotSupportedError'))) },
+      false,
+    ],
     ['a browser without the lock', {}, false],
     ['no screen at all', undefined, false],
   ])('answers for %s', async (_name, screenOrientation, locked) => {

@@ -11,7 +11,8 @@ interface LockableOrientation {
 
 /** Browsers lock only in full screen, and most refuse otherwise: a refusal is not an error. */
 export function createWebOrientation(
-  orientation: LockableOrientation | undefined = globalThis.screen?.orientation as LockableOrientation | undefined,
+  orientation: LockableOrientation | undefined = globalThis.screen?.orientation as
+    LockableOrientation | undefined,
 ): OrientationService {
   return {
     async lockPortrait() {

@@ -62,7 +62,10 @@ describe('PermissionService', () => {
 
 describe('browser notification permission', () => {
   it('asks only while undecided', async () => {
-    const api = { permission: 'default' as NotificationPermission, requestPermission: vi.fn(async () => 'denied' as const) };
+    const api = {
+      permission: 'default' as NotificationPermission,
+      requestPermission: vi.fn(async () => 'denied' as const),
+    };
     const p = browserNotificationPermission(api);
     expect(await p.status()).toBe('prompt');
     expect(await p.request()).toBe('denied');
@@ -73,7 +76,11 @@ describe('browser notification permission', () => {
 
   it('answers none without the Notifications API', async () => {
     expect(await browserNotificationPermission(undefined).request()).toBeUndefined();
-    expect(await new PermissionService({ notification: browserNotificationPermission(undefined) }).requestPermission('notification')).toBe(false);
+    expect(
+      await new PermissionService({
+        notification: browserNotificationPermission(undefined),
+      }).requestPermission('notification'),
+    ).toBe(false);
   });
 });
 

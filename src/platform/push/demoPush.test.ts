@@ -12,7 +12,12 @@ import { createDemoPushSdk, DEMO_DEVICE_TOKEN } from './demoPush';
 import { nativeBadge } from './nativeBadge';
 import { browserBadge, unavailablePushSdk } from './webPush';
 
-const init = { appKeyAndroid: 'a'.repeat(24), appKeyIos: 'b'.repeat(24), channel: 'android', messageSecret: 'c'.repeat(32) };
+const init = {
+  appKeyAndroid: 'a'.repeat(24),
+  appKeyIos: 'b'.repeat(24),
+  channel: 'android',
+  messageSecret: 'c'.repeat(32),
+};
 
 afterEach(() => document.body.replaceChildren());
 
@@ -21,7 +26,9 @@ describe('web push', () => {
     expect(unavailablePushSdk.available).toBe(false);
     expect(unavailablePushSdk.unavailableMessage).toBe('当前设备暂不支持消息推送');
     expect(await unavailablePushSdk.init(init)).toBe(false);
-    expect(await unavailablePushSdk.register({ iOSAppkey: init.appKeyIos, iOSChannel: 'android' })).toBe(false);
+    expect(await unavailablePushSdk.register({ iOSAppkey: init.appKeyIos, iOSChannel: 'android' })).toBe(
+      false,
+    );
     expect(await unavailablePushSdk.deviceToken()).toBe('');
   });
 });

@@ -19,7 +19,9 @@ interface BadgingNavigator {
   clearAppBadge?(): Promise<void>;
 }
 
-export function browserBadge(nav: BadgingNavigator | undefined = globalThis.navigator as BadgingNavigator | undefined): BadgeService {
+export function browserBadge(
+  nav: BadgingNavigator | undefined = globalThis.navigator as BadgingNavigator | undefined,
+): BadgeService {
   return {
     isSupported: async () => typeof nav?.setAppBadge === 'function',
     async set(count) {

@@ -14,7 +14,9 @@ export interface ShareService {
 
 type ShareNavigator = { share?(data: ShareData): Promise<void> };
 
-export function createWebShare(nav: ShareNavigator | undefined = globalThis.navigator as ShareNavigator | undefined): ShareService {
+export function createWebShare(
+  nav: ShareNavigator | undefined = globalThis.navigator as ShareNavigator | undefined,
+): ShareService {
   return {
     canShare: async () => typeof nav?.share === 'function',
     async share(content) {

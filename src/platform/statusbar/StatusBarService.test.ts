@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const statusBar = vi.hoisted(() => ({ setBackgroundColor: vi.fn(async () => {}), setOverlaysWebView: vi.fn() }));
+const statusBar = vi.hoisted(() => ({
+  setBackgroundColor: vi.fn(async () => {}),
+  setOverlaysWebView: vi.fn(),
+}));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar }));
 
 import { nativeStatusBar } from './nativeStatusBar';

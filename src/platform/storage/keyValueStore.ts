@@ -30,7 +30,9 @@ export const capacitorPreferencesStore: KeyValueStore = {
 };
 
 /** A store in memory, for tests and for a platform store that failed to open. */
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+export function memoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -61,7 +61,11 @@ describe('WeChatService', () => {
   it('sends the login request with its scope and state', async () => {
     const { sdk } = fakeSdk();
     expect(await new WeChatService(sdk, config).sendWeChatAuth()).toBe(true);
-    expect(sdk.sendAuth).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: 'estate_app_wechat', nonAutomatic: false });
+    expect(sdk.sendAuth).toHaveBeenCalledWith({
+      scope: 'snsapi_userinfo',
+      state: 'estate_app_wechat',
+      nonAutomatic: false,
+    });
   });
 
   it('answers false without sending when WeChat is not installed', async () => {
@@ -76,7 +80,11 @@ describe('WeChatService', () => {
   ])('launches a mini program; release %s → edition %i', async (release, type) => {
     const { sdk } = fakeSdk();
     await new WeChatService(sdk, config).launchWeChatMiniProgram('gh_1', 'pages/x?a=1', release);
-    expect(sdk.launchMiniProgram).toHaveBeenCalledWith({ userName: 'gh_1', path: 'pages/x?a=1', miniProgramType: type });
+    expect(sdk.launchMiniProgram).toHaveBeenCalledWith({
+      userName: 'gh_1',
+      path: 'pages/x?a=1',
+      miniProgramType: type,
+    });
   });
 
   it('keeps one current listener: a new one replaces the old', () => {

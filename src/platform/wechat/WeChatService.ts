@@ -78,7 +78,9 @@ export class WeChatService {
     });
   }
 
-  shareMiniProgram(share: Omit<MiniProgramShare, 'miniProgramType'> & { release: boolean }): Promise<boolean> {
+  shareMiniProgram(
+    share: Omit<MiniProgramShare, 'miniProgramType'> & { release: boolean },
+  ): Promise<boolean> {
     const { release, ...rest } = share;
     return this.sdk.shareMiniProgram({
       ...rest,

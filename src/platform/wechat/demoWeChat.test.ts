@@ -26,18 +26,27 @@ function setUp() {
 afterEach(() => document.body.replaceChildren());
 
 describe('demo WeChat payment sheet', () => {
-  it.each(['success', 'fail'])('reports %s as the mini program answer when the app comes back', async (answer) => {
-    const { sdk, events } = setUp();
-    expect(await sdk.launchMiniProgram({ userName: 'gh_1', path: 'pages/appPay/appPay?orderNo=A100', miniProgramType: 2 })).toBe(true);
-    const sheet = document.querySelector('[data-testid="demo-sheet-wechat-pay"]');
-    expect(sheet?.textContent).toContain('订单号：A100');
-    expect(sheet?.textContent).toContain('体验版');
-    tap('wechat-pay', answer);
-    await flush();
-    const response: WeChatResponse = { type: 'launchMiniProgram', errCode: 0, extMsg: answer };
-    expect(events).toEqual(['pause', `response:${JSON.stringify(response)}`, 'resume']);
-    expect(document.querySelector('[data-testid="demo-sheet-wechat-pay"]')).toBeNull();
-  });
+  it.each(['success', 'fail'])(
+    'reports %s as the mini program answer when the app comes back',
+    async (answer) => {
+      const { sdk, events } = setUp();
+      expect(
+        await sdk.launchMiniProgram({
+          userName: 'gh_1',
+          path: 'pages/appPay/appPay?orderNo=A100',
+          miniProgramType: 2,
+        }),
+      ).toBe(true);
+      const sheet = document.querySelector('[data-testid="demo-sheet-wechat-pay"]');
+      expect(sheet?.textContent).toContain('订单号：A100');
+      expect(sheet?.textContent).toContain('体验版');
+      tap('wechat-pay', answer);
+      await flush();
+      const response: WeChatResponse = { type: 'launchMiniProgram', errCode: 0, extMsg: answer };
+      expect(events).toEqual(['pause', `response:${JSON.stringify(response)}`, 'resume']);
+      expect(document.querySelector('[data-testid="demo-sheet-wechat-pay"]')).toBeNull();
+    },
+  );
 
   it('lets the payment handler settle the order before the app hears "success"', async () => {
     const { hub, sdk, events } = setUp();
@@ -45,7 +54,11 @@ describe('demo WeChat payment sheet', () => {
       await flush();
       events.push(`paid:${orderNo}`);
     });
-    await sdk.launchMiniProgram({ userName: 'gh_1', path: '/pages/appPay/appPay?orderNo=B7&walletId=W1', miniProgramType: 0 });
+    await sdk.launchMiniProgram({
+      userName: 'gh_1',
+      path: '/pages/appPay/appPay?orderNo=B7&walletId=W1',
+      miniProgramType: 0,
+    });
     expect(document.body.textContent).toContain('使用积分和钱包抵扣');
     tap('wechat-pay', 'success');
     await flush();
@@ -56,7 +69,11 @@ describe('demo WeChat payment sheet', () => {
   it('does not settle a failed payment', async () => {
     const { hub, sdk } = setUp();
     hub.paymentHandler = vi.fn();
-    await sdk.launchMiniProgram({ userName: 'gh_1', path: 'pages/appPay/appPay?orderNo=C1', miniProgramType: 0 });
+    await sdk.launchMiniProgram({
+      userName: 'gh_1',
+      path: 'pages/appPay/appPay?orderNo=C1',
+      miniProgramType: 0,
+    });
     tap('wechat-pay', 'fail');
     await flush();
     expect(hub.paymentHandler).not.toHaveBeenCalled();
@@ -68,7 +85,9 @@ describe('demo WeChat payment sheet', () => {
     expect(document.body.textContent).toContain('页面：pages/x/y?a=1');
     tap('wechat-mini-program', 'back');
     await flush();
-    expect(events.at(-2)).toBe(`response:${JSON.stringify({ type: 'launchMiniProgram', errCode: 0, extMsg: '' })}`);
+    expect(events.at(-2)).toBe(
+      `response:${JSON.stringify({ type: 'launchMiniProgram', errCode: 0, extMsg: '' })}`,
+    );
     expect(sdk.launches).toEqual([{ userName: 'gh_2', path: 'pages/x/y?a=1', miniProgramType: 0 }]);
   });
 });

@@ -1,15 +1,34 @@
-/** Toasts every page uses. */
-import { Toast } from 'antd-mobile';
+/** Toasts every page uses: plain, centred and error toasts, 2 s each. */
+import { overlayFacility, overlayStyle, setOverlayStyle } from './overlaySlot';
 
-export function showToast(text: string): void {
-  Toast.show({ content: text, position: 'bottom', duration: 2000 });
+export const TOAST_MS = 2000;
+
+/** A plain message in the dark style, at the centre, taps going through. */
+export function showToast(message: string): Promise<void> {
+  setOverlayStyle({ kind: 'dark' });
+  return showCenterToast(message);
 }
 
-/** An error toast; it takes the place of a loading overlay still shown. */
-export function showErrorToast(text: string): void {
-  Toast.show({ content: text, position: 'center', duration: 2000 });
+/** The same toast in whatever style the overlay has now. */
+export function showCenterToast(message: string): Promise<void> {
+  overlayFacility().showToast({
+    text: message,
+    durationMs: TOAST_MS,
+    position: 'center',
+    style: overlayStyle(),
+  });
+  return Promise.resolve();
 }
 
-export function showCenterToast(text: string): void {
-  Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
+/** A failure: a cross above the message, in the dark style; it takes the place of a loading overlay. */
+export function showErrorToast(message: string): Promise<void> {
+  setOverlayStyle({ kind: 'dark' });
+  overlayFacility().showToast({
+    text: message,
+    icon: 'error',
+    durationMs: TOAST_MS,
+    position: 'center',
+    style: overlayStyle(),
+  });
+  return Promise.resolve();
 }

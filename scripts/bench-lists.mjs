@@ -1,0 +1,259 @@
+// `npm run bench:lists`: the paged list of picture cards in Chromium with the CPU throttled 4x,
+// against the demo build and the demo server.
+//  1. "load while scrolling": a list of 1,000 cards fed 10 at a time, scrolled from top to bottom
+//     by script at a steady pace, the next page loading near the end as a user's scroll would.
+//  2. "1,000 rows loaded": the same list with every row already loaded, scrolled top to bottom.
+//  3. "refresh": a pull-free refresh of the 1,000-row list from its middle: time until the new
+//     first page is painted, and until it is back in sight at the top.
+// Long tasks (over 50 ms) are counted after the first page is painted; frame rates are frames per
+// second over the scroll. A benchmark, not a test: it prints figures and never fails on them.
+/* global window, document, requestAnimationFrame -- these run in the page */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROWS = 1000;
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+// pixels per frame: about 2,400 px/s at 60 Hz, a brisk fling held steady
+const STEP = Number(process.env.BENCH_STEP ?? 40);
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const round1 = (n) => Number(n.toFixed(1));
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`demo server did not answer at ${url}`);
+}
+
+if (!process.env.BENCH_SKIP_BUILD) {
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (b.status !== 0) process.exit(b.status ?? 1);
+}
+
+const port = await freePort();
+const server = spawn(
+  'npx',
+  ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
+  { stdio: 'inherit', detached: true },
+);
+const base = `http://127.0.0.1:${port}`;
+let browser;
+
+/** Opens the sample list in a fresh context with the CPU throttled; resolves when page 1 is painted. */
+async function openList(pageSize) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.on('crash', () => console.error('bench:lists: the page crashed'));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => '__appNav' in window);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((l) =>
+      window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration])),
+    ).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  });
+  await page.evaluate(
+    ([size, rows]) =>
+      void window.__appNav.toNamed('/uikitLists', {
+        parameters: { kind: 'paged', total: String(rows), pageSize: String(size) },
+      }),
+    [pageSize, ROWS],
+  );
+  const list = page.locator('section.nav-page--top [data-testid="sample-list"]');
+  await list.locator('[data-testid="sample-card"]').first().waitFor();
+  const firstPaintAt = await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
+  );
+  return { context, page, firstPaintAt };
+}
+
+/** Scrolls the list from top to bottom, a fixed step per frame, waiting at the end for more rows. */
+function scrollThrough(page, firstPaintAt) {
+  return page.evaluate(
+    async ([step, since]) => {
+      const el = document.querySelector('section.nav-page--top [data-testid="sample-list"]');
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      el.scrollTop = 0;
+      await frame();
+      const times = [];
+      const start = performance.now();
+      for (let guard = 0; guard < 200_000; guard++) {
+        const max = el.scrollHeight - el.clientHeight;
+        const state = el.dataset.listState;
+        if (el.scrollTop >= max - 1 && state === 'noMore') break;
+        el.scrollTop = Math.min(max, el.scrollTop + step);
+        times.push(await frame());
+      }
+      const end = performance.now();
+      const gaps = times.slice(1).map((t, i) => t - times[i]);
+      gaps.sort((a, b) => a - b);
+      return {
+        ms: end - start,
+        frames: times.length,
+        fps: (times.length / (end - start)) * 1000,
+        p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+        worstFrameMs: gaps.at(-1) ?? 0,
+        longTasks: window.__longTasks.filter(([t]) => t > since),
+        rows: document.querySelectorAll('section.nav-page--top [data-testid="sample-card"]').length,
+        items: window.__sampleList?.items?.length ?? 0,
+      };
+    },
+    [STEP, firstPaintAt],
+  );
+}
+
+/** Loads pages until every row is in, then waits for the list to settle. */
+async function loadAll(page) {
+  await page.evaluate(async (rows) => {
+    const c = window.__sampleList;
+    while ((c.items?.length ?? 0) < rows && c.pagingState.state === 'inactive') await c.load();
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }, ROWS);
+}
+
+/** A refresh from the middle of the loaded list: until the new first page is painted, and in sight. */
+function refreshFromMiddle(page) {
+  return page.evaluate(async () => {
+    const el = document.querySelector('section.nav-page--top [data-testid="sample-list"]');
+    el.scrollTop = el.scrollHeight / 2;
+    await new Promise((r) => setTimeout(r, 300));
+    const c = window.__sampleList;
+    const paint = () =>
+      new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+    const firstCard = () => el.querySelector('[data-testid="sample-card"]');
+    const t0 = performance.now();
+    const done = c.load({ refresh: true });
+    // the reply lands: 10 items, the list shows its first card again
+    while (!(
+      c.items?.length === 10 &&
+      el.dataset.listState !== 'refreshing' &&
+      firstCard()?.textContent?.includes('第1条')
+    ))
+      await new Promise((r) => requestAnimationFrame(r));
+    const painted = (await paint()) - t0;
+    while (el.scrollTop > 0) await new Promise((r) => requestAnimationFrame(r));
+    const inSight = (await paint()) - t0;
+    await done;
+    return { painted, inSight, itemsAfter: c.items.length };
+  });
+}
+
+try {
+  await waitFor(`${base}/v1/health`);
+  browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  const loadWhileScrolling = [];
+  const loaded = [];
+  const refresh = [];
+  for (let run = 0; run < RUNS; run++) {
+    {
+      const t = Date.now();
+      const { context, page, firstPaintAt } = await openList(10);
+      loadWhileScrolling.push(await scrollThrough(page, firstPaintAt));
+      await context.close();
+      console.log(`  load while scrolling: ${((Date.now() - t) / 1000).toFixed(0)} s`);
+    }
+    {
+      const t = Date.now();
+      const { context, page } = await openList(100);
+      await loadAll(page);
+      const since = await page.evaluate(() => performance.now());
+      loaded.push(await scrollThrough(page, since));
+      console.log(`  1,000 rows loaded: ${((Date.now() - t) / 1000).toFixed(0)} s`);
+      refresh.push(await refreshFromMiddle(page));
+      await context.close();
+    }
+    console.log(`run ${run + 1}/${RUNS} done`);
+  }
+
+  const summary = (runs) => ({
+    medianFps: round1(median(runs.map((r) => r.fps))),
+    medianP95FrameMs: round1(median(runs.map((r) => r.p95FrameMs))),
+    medianWorstFrameMs: round1(median(runs.map((r) => r.worstFrameMs))),
+    longTasksPerRun: runs.map((r) => r.longTasks.length),
+    longestTaskMs: round1(Math.max(0, ...runs.flatMap((r) => r.longTasks.map(([, d]) => d)))),
+    medianScrollSeconds: round1(median(runs.map((r) => r.ms)) / 1000),
+    itemsAtEnd: runs.map((r) => r.items),
+    rowsInDomAtEnd: runs.map((r) => r.rows),
+  });
+  const result = {
+    throttle: THROTTLE,
+    rows: ROWS,
+    stepPx: STEP,
+    runs: RUNS,
+    loadWhileScrolling: summary(loadWhileScrolling),
+    rowsLoaded: summary(loaded),
+    refresh: {
+      medianPaintedMs: round1(median(refresh.map((r) => r.painted))),
+      medianInSightMs: round1(median(refresh.map((r) => r.inSight))),
+      paintedMs: refresh.map((r) => round1(r.painted)),
+      inSightMs: refresh.map((r) => round1(r.inSight)),
+    },
+  };
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync('test-results/bench-lists.json', JSON.stringify(result, null, 2));
+  console.log(
+    `CPU throttled ${THROTTLE}x, ${ROWS} picture cards, ${STEP} px per frame, ${RUNS} runs (medians)`,
+  );
+  console.table({
+    'load while scrolling (10 a page)': result.loadWhileScrolling,
+    '1,000 rows loaded': result.rowsLoaded,
+  });
+  console.log(
+    `refresh from the middle of 1,000 rows: new first page painted after ${result.refresh.medianPaintedMs} ms, ` +
+      `back in sight at the top after ${result.refresh.medianInSightMs} ms`,
+  );
+} finally {
+  await browser?.close();
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}

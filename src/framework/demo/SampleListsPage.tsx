@@ -1,0 +1,61 @@
+/** Demo build only: a paged or cursor list on the demo server, in the framework's page frame. */
+import { useEffect } from 'react';
+import { UpdateIds } from '../../app/controllers/status';
+import { useController, useUpdate } from '../../app/state/hooks';
+import { EmptyView } from '../defaultViews';
+import { PagedListView } from '../list/PagedListView';
+import { VirtualList } from '../list/VirtualList';
+import { CommonAppBar } from '../page/CommonAppBar';
+import { FrameworkPage } from '../page/FrameworkPage';
+import { SampleCardView } from './SampleCardView';
+import { SampleListController } from './SampleListController';
+
+declare global {
+  interface Window {
+    /** The sample list's controller, for the list benchmark. */
+    __sampleList?: SampleListController;
+  }
+}
+
+export default function SampleListsPage() {
+  const c = useController(SampleListController);
+  useUpdate(c, UpdateIds.updateList);
+  useEffect(() => {
+    window.__sampleList = c;
+    return () => {
+      if (window.__sampleList === c) window.__sampleList = undefined;
+    };
+  }, [c]);
+  return (
+    <FrameworkPage
+      backgroundColor="#F7F7F7"
+      appBar={<CommonAppBar title={c.kind === 'cursor' ? '游标列表' : '分页列表'} />}
+      body={
+        <PagedListView
+          testId="sample-list"
+          refreshState={c.refreshState}
+          onRefresh={() => c.load({ refresh: true })}
+          onLoadMore={() => c.load()}
+          errorBuilder={(state) => (
+            <div style={{ paddingTop: 150 }}>
+              {/* the button reloads what failed: the refresh, or the page after an emptied list */}
+              <EmptyView
+                text="加载失败，请稍后再试"
+                retryText="重新加载"
+                onRetry={() => void (state === 'error' ? c.load({ refresh: true }) : c.load())}
+              />
+            </div>
+          )}
+          headerSlivers={<div style={{ height: 10 }} />}
+          slivers={
+            <VirtualList
+              items={c.items ?? []}
+              itemKey={(item) => item.id}
+              itemContent={(item) => <SampleCardView card={item} />}
+            />
+          }
+        />
+      }
+    />
+  );
+}

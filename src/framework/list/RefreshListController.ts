@@ -1,0 +1,46 @@
+/**
+ * The page's handle on a refresh list: start a refresh in sight of the user, and report the end of
+ * the list after a load.
+ */
+import { Obs } from '../../app/state/obs';
+import type { PullRefreshEngine } from './PullRefreshEngine';
+
+/** The opening time of a refresh started by the page. */
+export const CALL_REFRESH_MS = 200;
+
+export class RefreshListController {
+  /** True once the page said the last load reached the end. */
+  readonly noMore = new Obs(false);
+  private engine: PullRefreshEngine | undefined;
+
+  attach(engine: PullRefreshEngine): void {
+    this.engine = engine;
+  }
+
+  detach(engine: PullRefreshEngine): void {
+    if (this.engine === engine) this.engine = undefined;
+  }
+
+  get isAttached(): boolean {
+    return this.engine !== undefined;
+  }
+
+  /**
+   * Jumps to the top and pulls the header open past its trigger distance over `durationMs`; the
+   * header then refreshes as a pull by the user would. Nothing happens without an attached list,
+   * while a refresh runs or while one is still closing. Completes when the opening has ended.
+   */
+  callRefresh({ durationMs = CALL_REFRESH_MS }: { durationMs?: number } = {}): Promise<void> {
+    return this.engine?.pullOpen(durationMs) ?? Promise.resolve();
+  }
+
+  /** After a load: whether the list reached its end. */
+  finishLoad(noMore = false): void {
+    this.noMore.value = noMore;
+  }
+
+  /** The list may load more again (after a refresh). */
+  resetNoMore(): void {
+    this.noMore.value = false;
+  }
+}

@@ -1,0 +1,60 @@
+/** A pull-to-refresh, load-more list over an observable list of items. */
+import type { ReactNode } from 'react';
+import { useObs } from '../../app/state/hooks';
+import type { Obs } from '../../app/state/obs';
+import { RefreshListController } from '../../framework/list/RefreshListController';
+import { RefreshScrollView } from '../../framework/list/RefreshScrollView';
+import { VirtualList } from '../../framework/list/VirtualList';
+import { h } from '../../framework/screen';
+import { ClassicFooter } from './ClassicFooter';
+import { NoDataView } from './NoDataView';
+
+export { RefreshListController };
+
+/** The standard header of the refresh lists. */
+export const REFRESH_LIST_HEADER = { triggerDistance: 60, extent: 60, completeDurationMs: 500 } as const;
+
+export interface RefreshListViewProps<T> {
+  items: Obs<T[]>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  emptyText: string;
+  onRefresh?: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  /** CSS padding; default 11 h above and below. */
+  padding?: string;
+  controller?: RefreshListController;
+  itemKey?: (item: T, index: number) => string | number;
+}
+
+export function RefreshListView<T>({
+  items,
+  itemBuilder,
+  emptyText,
+  onRefresh,
+  onLoad,
+  padding,
+  controller,
+  itemKey,
+}: RefreshListViewProps<T>) {
+  const list = useObs(items);
+  return (
+    <RefreshScrollView
+      onRefresh={onRefresh}
+      controller={controller}
+      settings={REFRESH_LIST_HEADER}
+      testId="refresh-list"
+    >
+      {list.length > 0 ? (
+        <div style={{ padding: padding ?? `${h(11)} 0` }}>
+          <VirtualList items={list} itemContent={itemBuilder} itemKey={itemKey} />
+          <div style={{ height: 8 }} data-testid="list-end-gap" />
+        </div>
+      ) : (
+        <div style={{ flex: 1 }}>
+          <NoDataView imageName="ic_empty" text={emptyText} imageWidth={142} imageHeight={110} />
+        </div>
+      )}
+      {onLoad && list.length > 0 && <ClassicFooter onLoad={onLoad} controller={controller} />}
+    </RefreshScrollView>
+  );
+}

@@ -13,7 +13,7 @@ import {
   fetchUploadToken,
   UploadManager,
   uploadImageItems,
-  uploadPicksInOrder,
+  uploadPickedImages,
   type UploadProgressSink,
 } from './UploadManager';
 
@@ -205,17 +205,17 @@ describe('uploadImageItems', () => {
   });
 });
 
-describe('uploadPicksInOrder', () => {
+describe('uploadPickedImages', () => {
   it('uploads one after the other with the box and stops at the first failure', async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
     const fake = fakeUploader({ p2: { fail: true } });
     const { manager, sinkEvents } = managerWith(fake.uploader, files);
     const items = ['p1', 'p2', 'p3'].map((c) => item(files, c));
-    await expect(uploadPicksInOrder(items, manager)).rejects.toThrow('上传失败');
+    await expect(uploadPickedImages(items, manager)).rejects.toThrow('上传失败');
     expect(fake.puts.map((p) => p.content)).toEqual(['p1', 'p2']);
     expect(sinkEvents).toEqual(['done true', 'done false']);
-    const ok = await uploadPicksInOrder(items.slice(0, 1), manager);
+    const ok = await uploadPickedImages(items.slice(0, 1), manager);
     expect(ok).toEqual([{ localPath: items[0].filePath, imgUrl: 'http://cdn/p1.jpg', imgName: 'p1.jpg' }]);
   });
 });

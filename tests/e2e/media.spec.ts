@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { shot } from './helpers';
 
-// the demo build's handle on the picture services (src/ui/media/demoMediaLab.ts)
+// the demo build's handle on the picture services (src/ui/media/demoMediaLab.tsx)
 type Lab = NonNullable<Window['__mediaLab']>;
 declare global {
   interface Window {

@@ -143,6 +143,8 @@ export class UploadManager {
       throw new UploadFailedError('error', new Error(`no file at ${filePath}`));
     }
     let status: UploadStatus | undefined;
+    // the box opens as the put starts: the SDK may report nothing until the bytes are gone
+    sink?.progress(UPLOADING_TEXT, 0);
     try {
       const result = await this.deps.uploader.putFile({
         file,

@@ -93,6 +93,7 @@ describe('upload progress in the overlay', () => {
     await manager.uploadFile(path);
     expect(slot.log).toEqual([
       'loading 加载中...',
+      'progress 上传中 0',
       'progress 上传中 0.3',
       'progress 上传中 0.8',
       'progress 上传中 1',
@@ -115,7 +116,7 @@ describe('upload progress in the overlay', () => {
   it('a put that fails without a status report still closes the box and tells the user', async () => {
     const path = files.addPicked(new Blob(['x']), 'a.jpg');
     await expect(managerFor({ progress: [0.2] }).uploadFile(path)).rejects.toThrow('上传失败');
-    expect(slot.log).toEqual(['progress 上传中 0.2', 'dismiss', 'toast 上传失败']);
+    expect(slot.log).toEqual(['progress 上传中 0', 'progress 上传中 0.2', 'dismiss', 'toast 上传失败']);
     expect(slot.shown).toEqual({ kind: 'toast', text: '上传失败' });
   });
 

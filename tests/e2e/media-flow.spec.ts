@@ -129,7 +129,11 @@ test('the photo grid: pick two through the sheet, watch them go up, preview, del
 
   // a third fills the grid: the album was asked for one picture only, then the add tile goes
   await grid.getByTestId('photo-add').click();
-  const third = await pickFromAlbum(page, [{ name: 'hall.jpg', buffer: await jpeg(page, 800, 600, '#8caf6a') }], false);
+  const third = await pickFromAlbum(
+    page,
+    [{ name: 'hall.jpg', buffer: await jpeg(page, 800, 600, '#8caf6a') }],
+    false,
+  );
   expect(third.multiple).toBe(false);
   await expect(grid.getByTestId('photo-tile')).toHaveCount(3);
   await expect(grid.getByTestId('photo-add')).toHaveCount(0);
@@ -164,7 +168,9 @@ test('a failed upload closes the progress box with "上传失败" and adds nothi
   await expect(grid.getByTestId('photo-add')).toBeVisible();
 });
 
-test('a picture edited (a stroke, a text) goes up and shows in the grid and the preview', async ({ page }) => {
+test('a picture edited (a stroke, a text) goes up and shows in the grid and the preview', async ({
+  page,
+}) => {
   await openSignedIn(page);
   await page.evaluate(() => window.__mediaLab!.openWorkbench(3));
   await page.getByTestId('workbench-edit').click();
@@ -222,13 +228,16 @@ test('the post grid shows picked assets as square tiles, three a row, and remove
   const colours = ['#a33', '#3a3', '#33a', '#aa3'];
   await pickFromAlbum(
     page,
-    await Promise.all(colours.map(async (c, i) => ({ name: `p${i}.jpg`, buffer: await jpeg(page, 640, 480, c) }))),
+    await Promise.all(
+      colours.map(async (c, i) => ({ name: `p${i}.jpg`, buffer: await jpeg(page, 640, 480, c) })),
+    ),
     true,
   );
   const tiles = grid.getByTestId('upload-tile');
   await expect(tiles).toHaveCount(4);
   // every tile ends up on its picked file
-  for (let i = 0; i < 4; i++) await expect(tiles.nth(i)).toHaveAttribute('data-path', new RegExp(`/p${i}\\.jpg$`));
+  for (let i = 0; i < 4; i++)
+    await expect(tiles.nth(i)).toHaveAttribute('data-path', new RegExp(`/p${i}\\.jpg$`));
   const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!));
   // (375 - 32 - 10) / 3 - 1 = 110, 5 apart
   expect(boxes.map((b) => Math.round(b.width))).toEqual([110, 110, 110, 110]);
@@ -268,7 +277,9 @@ test('the scan page: its window and mask, a QR picture from the album returns th
   const dialog = page.locator('.app-dialog');
   await expect(dialog.getByText(consentText)).toBeVisible();
   await dialog.getByText('确定').click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'ticket.png',
     mimeType: 'image/png',
     buffer: readFileSync(new URL('../../src/platform/scanner/fixtures/ticket-qr.png', import.meta.url)),
@@ -283,7 +294,9 @@ test('the scan page: its window and mask, a QR picture from the album returns th
   await expect(page.getByTestId('scan-page')).toBeVisible();
   const again = page.waitForEvent('filechooser');
   await page.getByTestId('scan-album').click();
-  await (await again).setFiles({ name: 'blank.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 300, 300, '#888') });
+  await (
+    await again
+  ).setFiles({ name: 'blank.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 300, 300, '#888') });
   await expect(page.getByText('未识别到二维码')).toBeVisible();
   await expect(page.getByTestId('scan-page')).toBeVisible();
   await page.getByTestId('scan-page').getByTestId('app-bar-back').click();

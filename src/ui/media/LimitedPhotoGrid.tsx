@@ -142,7 +142,12 @@ export function LimitedPhotoGrid({ photos, maxCount, onChanged, onDelete }: Limi
         <PhotoTile
           key={`${i}:${photo.imgUrl ?? photo.localPath}`}
           photo={photo}
-          onOpen={() => void openImagePreview(list.map((p) => p.imgUrl ?? ''), i)}
+          onOpen={() =>
+            void openImagePreview(
+              list.map((p) => p.imgUrl ?? ''),
+              i,
+            )
+          }
           onDelete={() => void remove(photo)}
         />
       ))}

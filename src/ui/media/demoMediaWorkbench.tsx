@@ -53,9 +53,23 @@ export function MediaWorkbench({ close, maxCount = 3 }: { close: () => void; max
   return (
     <div
       data-testid="media-workbench"
-      style={{ position: 'fixed', inset: 0, background: '#FFFFFF', overflowY: 'auto', padding: w(16), boxSizing: 'border-box' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#FFFFFF',
+        overflowY: 'auto',
+        padding: w(16),
+        boxSizing: 'border-box',
+      }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: w(12) }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          marginBottom: w(12),
+        }}
+      >
         <h1 style={{ fontSize: w(17), margin: 0, color: '#212121' }}>图片上传</h1>
         <button type="button" style={button} onClick={close} data-testid="workbench-close">
           关闭
@@ -80,7 +94,11 @@ export function MediaWorkbench({ close, maxCount = 3 }: { close: () => void; max
       <ImageUploadGrid
         showAdd={assets.length < 9}
         onAdd={() =>
-          void pickPhotosForGrid(9 - assets.length, (picked) => setAssets((a) => [...a, ...picked]), () => undefined)
+          void pickPhotosForGrid(
+            9 - assets.length,
+            (picked) => setAssets((a) => [...a, ...picked]),
+            () => undefined,
+          )
         }
         onDelete={(i) => setAssets((a) => a.filter((_, k) => k !== i))}
         uploaded={[]}

@@ -30,7 +30,9 @@ export function appPickDeps(): PickDeps {
     confirm: (text) => showConfirmDialog(text),
     permissions: facilities.permissions,
     async androidApiLevel() {
-      const info = await platform().device.info().catch(() => undefined);
+      const info = await platform()
+        .device.info()
+        .catch(() => undefined);
       return info?.platform === 'android' ? info.androidSdkVersion : undefined;
     },
     camera: facilities.camera,
@@ -82,7 +84,10 @@ export async function showCameraOrAlbumSheet(
 ): Promise<void> {
   const chosen = await showRoundedBottomSheet(
     (close) => (
-      <div data-testid="photo-source-sheet" style={{ height: SHEET_HEIGHT, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="photo-source-sheet"
+        style={{ height: SHEET_HEIGHT, display: 'flex', flexDirection: 'column' }}
+      >
         <SourceRow text={SOURCE_CAMERA} divider onTap={() => close(SOURCE_CAMERA)} />
         <SourceRow text={SOURCE_ALBUM} divider={false} onTap={() => close(SOURCE_ALBUM)} />
       </div>

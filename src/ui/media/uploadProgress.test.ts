@@ -89,7 +89,11 @@ describe('upload progress in the overlay', () => {
     const path = files.addPicked(new Blob(['x']), 'a.jpg');
     showLoading('加载中...');
     const seen: (Shown | undefined)[] = [];
-    const manager = managerFor({ progress: [0.3, 0.8, 1.4], status: 'success', during: () => seen.push(slot.shown) });
+    const manager = managerFor({
+      progress: [0.3, 0.8, 1.4],
+      status: 'success',
+      during: () => seen.push(slot.shown),
+    });
     await manager.uploadFile(path);
     expect(slot.log).toEqual([
       'loading 加载中...',

@@ -27,7 +27,12 @@ export function QrScanOverlay({
         aria-hidden="true"
         shapeRendering="geometricPrecision"
       >
-        <path d={maskPath(width, height, hole)} fill={MASK_COLOUR} fillRule="evenodd" data-testid="scan-mask" />
+        <path
+          d={maskPath(width, height, hole)}
+          fill={MASK_COLOUR}
+          fillRule="evenodd"
+          data-testid="scan-mask"
+        />
       </svg>
       <PainterCanvas
         painter={corners}

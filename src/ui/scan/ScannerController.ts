@@ -16,7 +16,11 @@ export interface ScannerSettings {
   readonly torchOn: boolean;
 }
 
-export const DEFAULT_SCANNER_SETTINGS: ScannerSettings = { facing: 'back', detectionSpeed: 'normal', torchOn: false };
+export const DEFAULT_SCANNER_SETTINGS: ScannerSettings = {
+  facing: 'back',
+  detectionSpeed: 'normal',
+  torchOn: false,
+};
 
 // the scanner (and its decoder) loads with the scan page, not with the route table
 const loadScanner = (): Promise<ScannerService> =>

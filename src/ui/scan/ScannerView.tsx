@@ -23,7 +23,9 @@ function useAreaSize(ref: React.RefObject<HTMLElement | null>) {
     if (!el) return;
     const read = () => {
       const r = el.getBoundingClientRect();
-      setSize((s) => (s && s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }));
+      setSize((s) =>
+        s && s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
+      );
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;
@@ -53,7 +55,13 @@ function ScanErrorView({ kind }: { kind: ScanErrorKind }) {
   );
 }
 
-export function ScannerView({ controller, onDetect }: { controller: ScannerController; onDetect: (text: string) => void }) {
+export function ScannerView({
+  controller,
+  onDetect,
+}: {
+  controller: ScannerController;
+  onDetect: (text: string) => void;
+}) {
   const areaRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const size = useAreaSize(areaRef);
@@ -89,7 +97,12 @@ export function ScannerView({ controller, onDetect }: { controller: ScannerContr
             <div
               className="scan-window"
               data-testid="scan-window"
-              style={{ left: windowBox.x, top: windowBox.y, width: windowBox.width, height: windowBox.height }}
+              style={{
+                left: windowBox.x,
+                top: windowBox.y,
+                width: windowBox.width,
+                height: windowBox.height,
+              }}
             />
             <QrScanOverlay width={size.width} height={size.height} windowSize={windowBox.width} />
           </>

@@ -20,6 +20,8 @@ declare global {
       openEditor(path: string): Promise<{ file: string } | undefined>;
       openPreview(images: string[], index?: number): Promise<void>;
       decodePicture(path: string): Promise<string[]>;
+      openWorkbench(maxCount?: number): Promise<void>;
+      scan(): Promise<unknown>;
     };
     __editorResult?: Promise<{ file: string } | undefined>;
   }

@@ -61,6 +61,21 @@ const pictures = [
       ctx.strokeStyle = '#E2A3A3'; ctx.lineWidth = 8;
       ctx.beginPath(); ctx.moveTo(96, 112); ctx.lineTo(144, 160); ctx.moveTo(144, 112); ctx.lineTo(96, 160); ctx.stroke();`,
   },
+  {
+    file: 'src/assets/images/icon_closed.png',
+    size: [60, 60],
+    // the delete badge of a photo tile: a dark disc with a white cross
+    draw: `ctx.fillStyle = 'rgba(0, 0, 0, 0.55)'; ctx.beginPath(); ctx.arc(30, 30, 28, 0, Math.PI * 2); ctx.fill();
+      ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 5; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.moveTo(20, 20); ctx.lineTo(40, 40); ctx.moveTo(40, 20); ctx.lineTo(20, 40); ctx.stroke();`,
+  },
+  {
+    file: 'src/assets/images/icon_image_add.png',
+    size: [72, 72],
+    // the add tile's sign: a grey plus
+    draw: `ctx.strokeStyle = '#9A9A9A'; ctx.lineWidth = 6; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.moveTo(36, 8); ctx.lineTo(36, 64); ctx.moveTo(8, 36); ctx.lineTo(64, 36); ctx.stroke();`,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });

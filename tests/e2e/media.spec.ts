@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { shot } from './helpers';
 
-// the demo build's handle on the picture services (src/ui/media/demoMediaLab.ts)
+// the demo build's handle on the picture services (src/ui/media/demoMediaLab.tsx)
 type Lab = NonNullable<Window['__mediaLab']>;
 declare global {
   interface Window {
@@ -20,6 +20,8 @@ declare global {
       openEditor(path: string): Promise<{ file: string } | undefined>;
       openPreview(images: string[], index?: number): Promise<void>;
       decodePicture(path: string): Promise<string[]>;
+      openWorkbench(maxCount?: number): Promise<void>;
+      scan(): Promise<unknown>;
     };
     __editorResult?: Promise<{ file: string } | undefined>;
   }

@@ -12,6 +12,7 @@ import {
   type AppBinding,
 } from './bindings';
 import { loginGuard } from './LoginGuard';
+import { ScanCodeController } from '../../ui/scan/ScanCodeController';
 import {
   AddressManageController,
   BindPhoneController,
@@ -192,6 +193,12 @@ const known: Record<string, () => AppBinding> = {
   CustomWebViewBinding: () =>
     placeholderBinding('CustomWebViewBinding', 'CustomWebViewController').withRecreate(),
   SplashAdvertisingBinding: () => SplashAdvertisingBinding,
+  ScanCodeBinding: () => lazyBinding('ScanCodeBinding', ScanCodeController, () => new ScanCodeController()),
+};
+
+// routes whose own page has landed
+const pages: Record<string, PageLoader> = {
+  '/scanCode': () => import('../../ui/scan/ScanCodePage'),
 };
 
 /** The binding named in the table: the app core's own, else a placeholder registering `controller`. */
@@ -305,7 +312,7 @@ function definition(name: string, pageName: string, base: string, guarded: boole
   return {
     name,
     pageName,
-    page: isTab ? tabShellPage : placeholderPage,
+    page: isTab ? tabShellPage : (pages[name] ?? placeholderPage),
     // "/tab" also registers the feed tab's controller; "/postsList" has no binding
     bindings:
       name === '/tab'

@@ -1,7 +1,7 @@
 /** An image and a label, stacked or side by side; taps are debounced (500 ms by default). */
 import type { CSSProperties, ReactNode } from 'react';
 import { debugPrint } from '../../app/log/logger';
-import { AssetImage } from '../controls/localImage';
+import { assetImage } from '../image/pictures';
 import { useDebouncer } from './useDebouncedTap';
 import './buttons.css';
 
@@ -32,9 +32,13 @@ export function IconTextButton(p: IconTextButtonProps) {
 
   const image =
     p.image ??
-    (p.assetName ? (
-      <AssetImage name={p.assetName} width={p.imageSize?.width} height={p.imageSize?.height} />
-    ) : undefined);
+    (p.assetName
+      ? // the asset is named by the part after its last "/"
+        assetImage(p.assetName.slice(p.assetName.lastIndexOf('/') + 1), {
+          width: p.imageSize?.width,
+          height: p.imageSize?.height,
+        })
+      : undefined);
   const label = p.text ? (
     <span data-part="label" style={p.textStyle}>
       {p.text}

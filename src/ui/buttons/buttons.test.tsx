@@ -61,10 +61,15 @@ describe('IconTextButton', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('shows the asset named after the last "/" of its name', () => {
-    render(<IconTextButton assetName="icons/share/icon_share.png" text="分享" testId="b" />);
-    const img = screen.getByTestId('b').querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('assets/images/icon_share.png');
+  it.each([
+    ['icons/tiles/icon_closed.png', 'assets/images/icon_closed.png', true],
+    ['icons/share/icon_share.png', 'assets/images/icon_share.png', false],
+  ])('%s shows the asset after the last "/" (%s; shipped: %s)', (name, path, shipped) => {
+    render(<IconTextButton assetName={name} text="分享" testId="b" />);
+    const button = screen.getByTestId('b');
+    if (shipped) expect(button.querySelector('img')!.getAttribute('data-asset')).toBe(path);
+    // an asset the app does not ship keeps its place without a broken picture
+    else expect(button.querySelector(`[data-missing-asset="${path}"]`)).not.toBeNull();
   });
 
   it('shows an image alone, without the gap, when the text is empty', () => {

@@ -5,8 +5,8 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { h, w } from '../../framework/screen';
-import { buildNetworkImage } from './localImage';
-import { previewImages } from './imagePreview';
+import { buildNetworkImage } from '../image/pictures';
+import { openImagePreview } from '../media/openImagePreview';
 import './controls.css';
 
 export interface BannerIndicatorOffset {
@@ -34,7 +34,7 @@ function BannerItem({ item, margin }: { item: unknown; margin?: string }) {
   if (typeof item !== 'string')
     return <div data-banner-item="none" style={{ width: '100%', height: '100%' }} />;
   const picture = item.startsWith('http') ? (
-    buildNetworkImage(item, { width: '100%', height: '100%', fit: 'cover' })
+    buildNetworkImage(item, { width: '100%', height: '100%' })
   ) : (
     <img src={item} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
   );
@@ -96,7 +96,7 @@ export function BannerCarousel(p: BannerCarouselProps) {
             onClick={() => {
               if (p.onTap) p.onTap(index, p.items);
               else
-                previewImages(
+                void openImagePreview(
                   p.items.filter((x): x is string => typeof x === 'string'),
                   index,
                 );

@@ -4,22 +4,29 @@ import {
   globalLoadingCount,
   hideGlobalLoading,
   isLoadingOverlayShown,
+  isLoadingProgressShown,
   resetLoadingForTests,
   runWithGlobalLoading,
   showGlobalLoading,
   showLoading,
+  showLoadingProgress,
 } from './loading';
 import {
   setOverlayFacility,
   type LoadingRequest,
   type OverlayFacility,
+  type ProgressRequest,
   type ToastRequest,
 } from './overlaySlot';
 import { showCenterToast, showErrorToast, showToast } from './toast';
 
 /** One slot, as the kit has: a new entry replaces the shown one. */
 class FakeSlot implements OverlayFacility {
-  shown: { kind: 'toast'; r: ToastRequest } | { kind: 'loading'; r: LoadingRequest } | undefined;
+  shown:
+    | { kind: 'toast'; r: ToastRequest }
+    | { kind: 'loading'; r: LoadingRequest }
+    | { kind: 'progress'; r: ProgressRequest }
+    | undefined;
   log: string[] = [];
   showToast(r: ToastRequest) {
     this.shown = { kind: 'toast', r };
@@ -29,12 +36,19 @@ class FakeSlot implements OverlayFacility {
     this.shown = { kind: 'loading', r };
     this.log.push(`loading:${r.text ?? ''}`);
   }
+  showProgress(r: ProgressRequest) {
+    this.shown = { kind: 'progress', r };
+    this.log.push(`progress:${r.text} ${r.fraction}`);
+  }
   dismiss() {
     this.shown = undefined;
     this.log.push('dismiss');
   }
   isLoadingShown() {
     return this.shown?.kind === 'loading';
+  }
+  isProgressShown() {
+    return this.shown?.kind === 'progress';
   }
 }
 
@@ -183,5 +197,26 @@ describe('the request road overlay and toasts', () => {
       kind: 'toast',
       r: { text: '上传失败', icon: 'error', durationMs: 2000 },
     });
+  });
+});
+
+describe('the progress box', () => {
+  it.each([
+    [0.4, 0.4],
+    [1.7, 1],
+    [-0.2, 0],
+    [Number.NaN, 0],
+  ])('a fraction of %s shows as %s, dark, in place of the loading overlay', (given, shown) => {
+    showLoading('加载中...');
+    showLoadingProgress('上传中', given);
+    expect(slot.shown).toEqual({ kind: 'progress', r: { text: '上传中', fraction: shown, style: { kind: 'dark' } } });
+    expect([isLoadingOverlayShown(), isLoadingProgressShown()]).toEqual([false, true]);
+  });
+
+  it('an error toast takes its place', async () => {
+    showLoadingProgress('上传中', 0.5);
+    await showErrorToast('上传失败');
+    expect(isLoadingProgressShown()).toBe(false);
+    expect(slot.shown?.kind).toBe('toast');
   });
 });

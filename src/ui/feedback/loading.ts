@@ -24,6 +24,21 @@ export function showLoading(text?: string | null): void {
   overlayFacility().showLoading({ text: text || undefined, mask: 'clear', style });
 }
 
+/**
+ * The progress box in the dark style: the first call opens it (in place of a loading overlay
+ * that is showing), later ones move its bar; the fraction is held within 0 to 1.
+ */
+export function showLoadingProgress(text: string, fraction: number): void {
+  const style: OverlayStyle = { kind: 'dark' };
+  setOverlayStyle(style);
+  const f = Number.isFinite(fraction) ? Math.max(0, Math.min(1, fraction)) : 0;
+  overlayFacility().showProgress({ text, fraction: f, style });
+}
+
+export function isLoadingProgressShown(): boolean {
+  return overlayFacility().isProgressShown();
+}
+
 /** Hides whatever the overlay slot shows, animated. */
 export function dismissLoading(): void {
   overlayFacility().dismiss();

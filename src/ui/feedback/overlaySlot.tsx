@@ -4,7 +4,7 @@
  */
 import { Toast } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../../framework/color';
 import { FourDotsFading } from './FourDotsFading';
 import './feedback.css';
@@ -36,14 +36,25 @@ export interface LoadingRequest {
   style: OverlayStyle;
 }
 
+export interface ProgressRequest {
+  text: string;
+  /** 0 to 1. */
+  fraction: number;
+  style: OverlayStyle;
+}
+
 /** What the feedback functions draw with; tests hand in a recording one. */
 export interface OverlayFacility {
   showToast(r: ToastRequest): void;
   showLoading(r: LoadingRequest): void;
+  /** The progress box: opens on the first call, later calls move its bar. Taps are held. */
+  showProgress(r: ProgressRequest): void;
   /** Hides whatever the slot holds, animated. */
   dismiss(): void;
   /** Whether the slot currently holds a loading overlay. */
   isLoadingShown(): boolean;
+  /** Whether the slot currently holds the progress box. */
+  isProgressShown(): boolean;
 }
 
 const DARK: OverlayStyle = { kind: 'dark' };
@@ -69,10 +80,44 @@ function styleVars(style: OverlayStyle): CSSProperties {
   } as CSSProperties;
 }
 
+/** The progress box's text and fraction; the box re-renders when they change. */
+function progressStore() {
+  let value = { text: '', fraction: 0 };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: { text: string; fraction: number }) {
+      value = next;
+      for (const l of [...listeners]) l();
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
+type ProgressStore = ReturnType<typeof progressStore>;
+
+function ProgressBox({ store }: { store: ProgressStore }) {
+  const { text, fraction } = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const percent = Math.round(Math.max(0, Math.min(1, fraction)) * 100);
+  return (
+    <div className="app-overlay-progress" data-testid="upload-progress" data-fraction={fraction}>
+      <span className="app-overlay-text">{text}</span>
+      <div className="app-overlay-progress-track" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+        <div className="app-overlay-progress-bar" style={{ width: `${percent}%` }} />
+      </div>
+      <span className="app-overlay-progress-percent">{percent}%</span>
+    </div>
+  );
+}
+
 function createAntdFacility(): OverlayFacility {
   let seq = 0;
-  let shown: { id: number; kind: 'toast' | 'loading' } | undefined;
-  const hold = (kind: 'toast' | 'loading') => {
+  let shown: { id: number; kind: 'toast' | 'loading' | 'progress' } | undefined;
+  let progress: ProgressStore | undefined;
+  const hold = (kind: 'toast' | 'loading' | 'progress') => {
     const id = ++seq;
     shown = { id, kind };
     return () => {
@@ -111,11 +156,36 @@ function createAntdFacility(): OverlayFacility {
         afterClose: release,
       });
     },
+    showProgress(r) {
+      const next = { text: r.text, fraction: r.fraction };
+      if (shown?.kind === 'progress' && progress) {
+        progress.set(next);
+        return;
+      }
+      const store = progressStore();
+      store.set(next);
+      progress = store;
+      const release = hold('progress');
+      Toast.show({
+        content: <ProgressBox store={store} />,
+        duration: 0,
+        position: 'center',
+        maskClickable: false,
+        maskClassName: `${maskClass(r.style)} app-overlay--progress`,
+        maskStyle: styleVars(r.style),
+        afterClose: () => {
+          release();
+          if (progress === store) progress = undefined;
+        },
+      });
+    },
     dismiss() {
       shown = undefined;
+      progress = undefined;
       Toast.clear();
     },
     isLoadingShown: () => shown?.kind === 'loading',
+    isProgressShown: () => shown?.kind === 'progress',
   };
 }
 

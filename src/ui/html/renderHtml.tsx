@@ -4,7 +4,12 @@
  * image builder, which shows the grey placeholder when they fail.
  */
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { buildNetworkImage } from '../controls/localImage';
+import { buildNetworkImage } from '../image/pictures';
+
+/** Sources a picture of backend HTML may load; anything else ("null", "asset:x") shows the grey box. */
+export function isLoadableImageSource(url: string): boolean {
+  return /^(https?:|data:image\/|blob:)/i.test(url.trim()) || url.startsWith('/');
+}
 
 export type HtmlStyles = Readonly<Record<string, CSSProperties>>;
 
@@ -143,7 +148,10 @@ export function renderNode(
     const src = el.getAttribute('src') ?? 'null';
     return (
       <span key={key} data-html-img="" style={{ display: 'inline-block', maxWidth: '100%', ...own }}>
-        {buildNetworkImage(src, { alt: el.getAttribute('alt') ?? '', style: { maxWidth: '100%' } })}
+        {buildNetworkImage(isLoadableImageSource(src) ? src : '', {
+          alt: el.getAttribute('alt') ?? '',
+          style: { maxWidth: '100%' },
+        })}
       </span>
     );
   }

@@ -17,6 +17,7 @@ export function NetworkPlaceholderBox({ width, height }: { width?: Length | null
   return (
     <div
       data-testid="network-placeholder"
+      data-image-placeholder=""
       style={{
         width: width ?? 64,
         height: height ?? 64,
@@ -72,11 +73,25 @@ function TintedPicture({
  */
 export function buildNetworkImage(
   url: string | null | undefined,
-  { width, height, tint }: { width?: Length | null; height?: Length | null; tint?: string } = {},
+  {
+    width,
+    height,
+    tint,
+    alt,
+    style,
+  }: { width?: Length | null; height?: Length | null; tint?: string; alt?: string; style?: CSSProperties } = {},
 ): ReactNode {
   if (!url) return <NetworkPlaceholderBox width={width} height={height} />;
   return (
-    <NetworkImage key={url} url={url} width={width ?? undefined} height={height ?? undefined} tint={tint} />
+    <NetworkImage
+      key={url}
+      url={url}
+      width={width ?? undefined}
+      height={height ?? undefined}
+      tint={tint}
+      alt={alt}
+      style={style}
+    />
   );
 }
 
@@ -85,11 +100,15 @@ function NetworkImage({
   width,
   height,
   tint,
+  alt = '',
+  style,
 }: {
   url: string;
   width?: Length;
   height?: Length;
   tint?: string;
+  alt?: string;
+  style?: CSSProperties;
 }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <NetworkPlaceholderBox width={width} height={height} />;
@@ -107,9 +126,9 @@ function NetworkImage({
   return (
     <img
       src={url}
-      alt=""
+      alt={alt}
       decoding="async"
-      style={{ width, height, objectFit: 'cover', objectPosition: 'center', display: 'block', flex: 'none' }}
+      style={{ width, height, objectFit: 'cover', objectPosition: 'center', display: 'block', flex: 'none', ...style }}
       onLoad={() => markLoaded(url)}
       onError={() => setFailed(true)}
     />

@@ -6,7 +6,16 @@ import { ImageViewer } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { useRef, useState, type RefObject } from 'react';
 import { mediaFacilities } from '../../platform/camera/camera';
-import { closesOnDragStep, counterText, fitSize, isWebAddress, maxZoomOf, startIndex, type Size } from './previewMath';
+import {
+  closesOnDragStep,
+  counterText,
+  isTap,
+  fitSize,
+  isWebAddress,
+  maxZoomOf,
+  startIndex,
+  type Size,
+} from './previewMath';
 import './preview.css';
 
 const screenSize = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
@@ -65,6 +74,7 @@ export function ImagePreviewGallery({
   const [zoomLimits, setZoomLimits] = useState<Record<number, number>>({});
   const lastY = useRef(new Map<number, number>());
   const closed = useRef(false);
+  const tap = useRef<{ id: number; x: number; y: number; at: number } | undefined>(undefined);
   const closeOnce = () => {
     if (closed.current) return;
     closed.current = true;
@@ -75,15 +85,32 @@ export function ImagePreviewGallery({
     <div
       className="preview-page"
       data-testid="image-preview"
-      onPointerDownCapture={(e) => lastY.current.set(e.pointerId, e.clientY)}
+      onPointerDownCapture={(e) => {
+        lastY.current.set(e.pointerId, e.clientY);
+        // a second finger makes it a pinch, never a tap
+        tap.current =
+          lastY.current.size === 1
+            ? { id: e.pointerId, x: e.clientX, y: e.clientY, at: e.timeStamp }
+            : undefined;
+      }}
       onPointerMoveCapture={(e) => {
         const before = lastY.current.get(e.pointerId);
         if (before === undefined) return;
         lastY.current.set(e.pointerId, e.clientY);
         if (closesOnDragStep(e.clientY - before)) closeOnce();
       }}
-      onPointerUpCapture={(e) => lastY.current.delete(e.pointerId)}
-      onPointerCancelCapture={(e) => lastY.current.delete(e.pointerId)}
+      onPointerUpCapture={(e) => {
+        lastY.current.delete(e.pointerId);
+        const t = tap.current;
+        tap.current = undefined;
+        // our own tap test: the viewer's may miss a tap that lands while it is busy
+        if (t && t.id === e.pointerId && isTap(e.clientX - t.x, e.clientY - t.y, e.timeStamp - t.at))
+          closeOnce();
+      }}
+      onPointerCancelCapture={(e) => {
+        lastY.current.delete(e.pointerId);
+        tap.current = undefined;
+      }}
     >
       <ImageViewer.Multi
         visible
@@ -99,7 +126,9 @@ export function ImagePreviewGallery({
             key={src}
             src={src}
             imgRef={ref}
-            onNaturalSize={(natural) => setZoomLimits((z) => ({ ...z, [i]: maxZoomOf(natural, screenSize()) }))}
+            onNaturalSize={(natural) =>
+              setZoomLimits((z) => ({ ...z, [i]: maxZoomOf(natural, screenSize()) }))
+            }
           />
         )}
         renderFooter={() => (

@@ -13,7 +13,7 @@ import {
   fetchUploadToken,
   UploadManager,
   uploadImageItems,
-  uploadPicksInOrder,
+  uploadPickedImages,
   type UploadProgressSink,
 } from './UploadManager';
 
@@ -111,7 +111,7 @@ describe('fetchUploadToken', () => {
 });
 
 describe('UploadManager.uploadFile', () => {
-  it('puts the file with a fresh token and yields the raw answer; the box shows clamped fractions and closes', async () => {
+  it('puts the file with a fresh token and yields the raw answer; the box opens at 0, shows clamped fractions and closes', async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
     const fake = fakeUploader({ one: { progress: [0.25, 1.2] } });
@@ -119,7 +119,7 @@ describe('UploadManager.uploadFile', () => {
     const raw = await manager.uploadFile(item(files, 'one').thumbnailPath);
     expect(raw).toEqual({ imgUrl: 'http://cdn/one.jpg', imgName: 'one.jpg' });
     expect(fake.puts).toEqual([{ name: 'one.jpg', token: expect.stringContaining(':'), content: 'one' }]);
-    expect(sinkEvents).toEqual(['上传中 0.25', '上传中 1', 'done true']);
+    expect(sinkEvents).toEqual(['上传中 0', '上传中 0.25', '上传中 1', 'done true']);
     expect(toasts).toEqual([]);
   });
 
@@ -150,7 +150,7 @@ describe('UploadManager.uploadFile', () => {
     const { manager, toasts, sinkEvents } = managerWith(fakeUploader({ bad: { fail: true } }).uploader, files);
     await expect(manager.uploadFile(item(files, 'bad').thumbnailPath)).rejects.toThrow('上传失败');
     expect(toasts).toEqual(['上传失败']);
-    expect(sinkEvents).toEqual(['done false']);
+    expect(sinkEvents).toEqual(['上传中 0', 'done false']);
   });
 
   it('each upload hears only its own progress, even while others run', async () => {
@@ -205,17 +205,17 @@ describe('uploadImageItems', () => {
   });
 });
 
-describe('uploadPicksInOrder', () => {
+describe('uploadPickedImages', () => {
   it('uploads one after the other with the box and stops at the first failure', async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
     const fake = fakeUploader({ p2: { fail: true } });
     const { manager, sinkEvents } = managerWith(fake.uploader, files);
     const items = ['p1', 'p2', 'p3'].map((c) => item(files, c));
-    await expect(uploadPicksInOrder(items, manager)).rejects.toThrow('上传失败');
+    await expect(uploadPickedImages(items, manager)).rejects.toThrow('上传失败');
     expect(fake.puts.map((p) => p.content)).toEqual(['p1', 'p2']);
-    expect(sinkEvents).toEqual(['done true', 'done false']);
-    const ok = await uploadPicksInOrder(items.slice(0, 1), manager);
+    expect(sinkEvents).toEqual(['上传中 0', 'done true', '上传中 0', 'done false']);
+    const ok = await uploadPickedImages(items.slice(0, 1), manager);
     expect(ok).toEqual([{ localPath: items[0].filePath, imgUrl: 'http://cdn/p1.jpg', imgName: 'p1.jpg' }]);
   });
 });

@@ -14,7 +14,7 @@ import type { CloudUploader, UploadStatus } from '../../platform/upload/CloudUpl
 import { platformConfig } from '../../platform/config';
 import { createQiniuUploader } from '../../platform/upload/qiniuUploader';
 import { uploadHostFor } from '../../platform/upload/uploadHost';
-import { dismissLoading, showLoading } from '../feedback/loading';
+import { dismissLoading, isLoadingProgressShown, showLoadingProgress } from '../feedback/loading';
 import { showErrorToast } from '../feedback/toast';
 import { uploadPathOf, type PickedMedia } from './PickedMedia';
 import type { UploadedImage } from './UploadedImage';
@@ -40,23 +40,27 @@ export interface UploadProgressSink {
   done(succeeded: boolean): void;
 }
 
-/** Until the overlay's progress box is wired in: the plain loading overlay with the status text. */
-export function loadingOverlaySink(): UploadProgressSink {
+/**
+ * The overlay's progress box: opened by the first report, moved by later ones, dismissed when the
+ * upload succeeds. On a failure the error toast has usually taken its place already; a box still
+ * showing then (a put that failed without a status report) is closed, so it never stays up.
+ */
+export function overlayProgressSink(): UploadProgressSink {
   let shown = false;
   return {
-    progress(statusText) {
-      if (shown) return;
+    progress(statusText, fraction) {
       shown = true;
-      showLoading(statusText);
+      showLoadingProgress(statusText, fraction);
     },
     done(succeeded) {
       if (succeeded) dismissLoading();
+      else if (shown && isLoadingProgressShown()) dismissLoading();
       shown = false;
     },
   };
 }
 
-let progressSinkFactory: () => UploadProgressSink = loadingOverlaySink;
+let progressSinkFactory: () => UploadProgressSink = overlayProgressSink;
 
 /** Sets what shows the progress of uploads made with the progress box. */
 export function setUploadProgressSink(factory: () => UploadProgressSink): void {
@@ -139,6 +143,8 @@ export class UploadManager {
       throw new UploadFailedError('error', new Error(`no file at ${filePath}`));
     }
     let status: UploadStatus | undefined;
+    // the box opens as the put starts: the SDK may report nothing until the bytes are gone
+    sink?.progress(UPLOADING_TEXT, 0);
     try {
       const result = await this.deps.uploader.putFile({
         file,
@@ -206,7 +212,7 @@ export async function uploadImageItems(
  * Uploads one pick's items one after the other with the progress box; all of them, in order, or
  * a failure (then none of them is to be kept).
  */
-export async function uploadPicksInOrder(
+export async function uploadPickedImages(
   items: readonly PickedMedia[],
   manager: UploadManager = UploadManager.instance,
 ): Promise<UploadedImage[]> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closesOnDragStep, counterText, fitSize, isWebAddress, maxZoomOf, startIndex } from './previewMath';
+import { closesOnDragStep, counterText, fitSize, isTap, isWebAddress, maxZoomOf, startIndex } from './previewMath';
 
 const screen = { width: 375, height: 812 };
 
@@ -33,5 +33,16 @@ describe('gallery sums', () => {
   it('tells web addresses from file paths, and keeps the start inside the list', () => {
     expect([isWebAddress('https://x/a.jpg'), isWebAddress('http://x'), isWebAddress('/web/picked/1/a.jpg')]).toEqual([true, true, false]);
     expect([startIndex(2, 3), startIndex(5, 3), startIndex(-1, 3), startIndex(0, 0)]).toEqual([2, 2, 0, 0]);
+  });
+});
+
+describe('isTap', () => {
+  it.each([
+    [0, 0, 80, true],
+    [6, 6, 300, true],
+    [0, 12, 80, false],
+    [2, 2, 600, false],
+  ])('moved %i,%i in %i ms: %s', (dx, dy, ms, tap) => {
+    expect(isTap(dx, dy, ms)).toBe(tap);
   });
 });

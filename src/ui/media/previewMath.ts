@@ -34,3 +34,6 @@ export function startIndex(initialIndex: number, count: number): number {
   if (count === 0) return 0;
   return Math.min(Math.max(0, Math.trunc(initialIndex)), count - 1);
 }
+
+/** A press that barely moved and was let go soon: a tap, not a drag or a long press. */
+export const isTap = (dx: number, dy: number, ms: number): boolean => Math.hypot(dx, dy) < 10 && ms < 500;

@@ -1,7 +1,7 @@
 /** The round avatar with the badge of its user tag, and the banner's picture. */
 import { w } from '../../framework/screen';
 import { AppGlobals } from '../../app/globals';
-import { buildNetworkImage } from '../controls/localImage';
+import { buildNetworkImage } from '../image/pictures';
 import { assetImageSquare } from './layout';
 
 export const DEFAULT_AVATAR_PATH = '/upload/app_images/default_avatar.png';
@@ -53,7 +53,7 @@ export function avatarWithBadge(
         <div
           style={{ borderRadius: '50%', overflow: 'hidden', width: '100%', height: '100%', display: 'flex' }}
         >
-          {buildNetworkImage(url, { width: '100%', height: '100%', testId: 'avatar-image' })}
+          {buildNetworkImage(url, { width: '100%', height: '100%' })}
         </div>
       </div>
       {hasBadge && (

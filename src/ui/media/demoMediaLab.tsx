@@ -6,6 +6,7 @@
 import { mediaFacilities } from '../../platform/camera/camera';
 import { MemoryFileStore } from '../../platform/camera/MediaFileStore';
 import { scannerService } from '../../platform/scanner/scanner';
+import { appNavigator } from '../../app/nav/Navigator';
 import { openPhotoEditor, type PhotoEditorResult } from '../editor/openPhotoEditor';
 import { createBrowserImageCompressor } from './browserImageCompressor';
 import { compressImage } from './compressImage';
@@ -44,6 +45,10 @@ export interface MediaLab {
   compressAndUpload(paths: string[]): Promise<BenchFigures>;
   /** The benchmark's comparison: compress on the page itself. */
   useCompressionWorker(on: boolean): void;
+  /** Opens the bench of the photo grids over the current page. */
+  openWorkbench(maxCount?: number): Promise<void>;
+  /** Opens the scan page; its result (the code's text, or nothing). */
+  scan(): Promise<unknown>;
 }
 
 export interface BenchFigures {
@@ -147,6 +152,13 @@ export function installMediaLab(): void {
       if (!blob) return [];
       return (await scannerService().decodePicture(blob)).map((c) => c.rawValue ?? '');
     },
+    async openWorkbench(maxCount) {
+      const { MediaWorkbench } = await import('./demoMediaWorkbench');
+      void appNavigator.openDialog((close) => <MediaWorkbench close={() => close()} maxCount={maxCount} />, {
+        dismissible: false,
+      });
+    },
+    scan: () => appNavigator.toNamed('/scanCode'),
     useCompressionWorker(on) {
       compressor = createBrowserImageCompressor(undefined, on);
     },

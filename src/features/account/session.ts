@@ -32,7 +32,7 @@ export const LOGOUT_DEVICE_TOKEN_TIMEOUT_MS = 3000;
 /** What the completion needs of the login page's controller. */
 export interface LoginHost {
   /** The route to open instead of the login page; "" for none. */
-  route: string;
+  targetRoute: string;
   /** "back": return to where the user came from. */
   loginType: string;
 }
@@ -129,13 +129,13 @@ export async function onLoginSuccess(login: LoginHost, answer: UserInfoModel): P
 
 /** Leaves the login page: back, on to the asked route, or the tab shell alone. */
 export function navigateAfterLogin(login: LoginHost): void {
-  logVerbose(['----', login.loginType, '------', String(login.route !== '')].join(''));
+  logVerbose(['----', login.loginType, '------', String(login.targetRoute !== '')].join(''));
   if (login.loginType === 'back') {
     back();
     return;
   }
-  if (login.route !== '') {
-    if (appNavigator.currentPage?.name !== login.route) void replaceRoute(login.route);
+  if (login.targetRoute !== '') {
+    if (appNavigator.currentPage?.name !== login.targetRoute) void replaceRoute(login.targetRoute);
     return;
   }
   const first = appNavigator.stack[0];

@@ -8,7 +8,7 @@ import { apiGet, apiPost } from '../../app/http/api';
 import { isJsonMap } from '../../app/json/losslessJson';
 import { logError, logVerbose } from '../../app/log/logger';
 import { appNavigator } from '../../app/nav/Navigator';
-import { back, offNamedUntil, replaceRoute } from '../../app/nav/appNavigation';
+import { back, offNamedUntil, replaceRoute, until } from '../../app/nav/appNavigation';
 import {
   readPushDeviceToken as readStoredPushToken,
   readRefreshToken,
@@ -139,5 +139,7 @@ export function navigateAfterLogin(login: LoginHost): void {
     return;
   }
   const first = appNavigator.stack[0];
-  void offNamedUntil('/tab', (r) => r === first);
+  // a tab shell at the bottom already is the one to return to; a second would stand above it
+  if (first && (first.path === '/tab' || first.path === '/')) until((r) => r === first);
+  else void offNamedUntil('/tab', (r) => r === first);
 }

@@ -87,7 +87,7 @@ function LoginForm({ controller: c }: { controller: LoginController }) {
           padding="0"
           minSize={0}
           color="var(--app-primary)"
-          disabledColor="#E6B9B9"
+          disabledColor="#C5CEFF"
           disabledTextColor="#FFFFFF"
           borderRadius={w(22)}
           onTap={enabled ? () => void c.login(phone.text, code.text).catch(() => undefined) : undefined}
@@ -109,6 +109,7 @@ function AgreementRow({ controller: c }: { controller: LoginController }) {
         <div className="login-agreement" data-testid="login-agreement">
           <RoundCheckBox
             value={agreed}
+            round
             size={16}
             testId="login-agree"
             onChanged={(v) => (c.state.agreed.value = v)}

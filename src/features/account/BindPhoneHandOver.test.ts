@@ -4,6 +4,7 @@ import { dispatchDeepLink } from '../../app/links/deepLinks';
 import { appNavigator as nav } from '../../app/nav/Navigator';
 import { startNavigation } from '../../app/root/startNavigation';
 import { BindPhoneController } from '../../app/routes/pageControllers/account';
+import { describeArguments } from '../../app/routes/placeholderSupport';
 import { registry } from '../../app/state/registry';
 import { flushFrames, resetAppState, settle } from '../../app/testing/appState';
 import { BindPhoneHandOver } from './BindPhoneHandOver';
@@ -25,13 +26,13 @@ describe('the token of "/bindPhone"', () => {
     expect(c.uToken).toBeUndefined();
   });
 
-  it('is taken from the in-memory hand-over, which prints without it', async () => {
+  it('is taken from the in-memory hand-over, which the placeholder shows masked', async () => {
     const handOver = new BindPhoneHandOver('ut_secret');
     void nav.toNamed('/bindPhone', { arguments: handOver });
     const c = registry.find(BindPhoneController);
     flushFrames();
     expect(c.uToken).toBe('ut_secret');
-    expect(JSON.stringify(nav.currentPage?.arguments)).toBe('{"uToken":"***"}');
+    expect(describeArguments(nav.currentPage?.arguments)).toBe('{"uToken":"***"}');
     expect(nav.currentPage?.name).toBe('/bindPhone');
   });
 });

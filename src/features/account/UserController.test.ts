@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../app/globals';
-import { appScope, registry } from '../../app/state/registry';
+import { appScope, newScope, registry } from '../../app/state/registry';
 import { resetAppState } from '../../app/testing/appState';
 import { UserBinding, UserController, findUserController } from './UserController';
 
@@ -8,12 +8,18 @@ describe('UserController', () => {
   beforeEach(() => resetAppState());
 
   it('is registered lazily by UserBinding and kept as one instance', () => {
-    expect(findUserController()).toBeUndefined();
     registry.withScope(appScope, () => UserBinding.dependencies());
     expect(registry.isBuilt(UserController)).toBe(false);
-    const a = findUserController()!;
+    const a = findUserController();
     expect(a).toBe(registry.find(UserController));
     expect([a.loggedOut.value, a.user.value]).toEqual([true, null]);
+  });
+
+  it('registers itself for the run on the first ask and survives every route', () => {
+    const a = findUserController();
+    expect(findUserController()).toBe(a);
+    registry.releaseScope(newScope('/login'));
+    expect(registry.find(UserController)).toBe(a);
   });
 
   it.each([

@@ -1,15 +1,14 @@
 /**
  * The one holder of the signed-in user for the whole run: the logged-out flag pages see and
- * the current user. Registered by `UserBinding` before the first page.
+ * the current user. Registered by `UserBinding` in the app's own scope.
  */
 import { EventBus } from '../../app/events/EventBus';
 import { AppGlobals } from '../../app/globals';
 import type { Binding } from '../../app/nav/types';
 import { Controller } from '../../app/state/Controller';
 import { obs } from '../../app/state/obs';
-import { registry } from '../../app/state/registry';
+import { appScope, registry } from '../../app/state/registry';
 import type { UserInfoModel } from './models/UserInfoModel';
-import { logoutAndNotify } from './session';
 
 export class UserController extends Controller {
   static readonly typeName = 'UserController';
@@ -25,11 +24,6 @@ export class UserController extends Controller {
     this.loggedOut.value = AppGlobals.isLoggedOut;
     return !this.loggedOut.value;
   }
-
-  /** Ends the session and announces it (see session.ts). */
-  async logoutAndNotify(): Promise<void> {
-    await logoutAndNotify();
-  }
 }
 
 /** The root's initial binding: the user controller, built on its first lookup, kept for the run. */
@@ -38,7 +32,11 @@ export const UserBinding: Binding = {
   dependencies: () => registry.lazyPut(UserController, () => new UserController()),
 };
 
-/** The user controller when it is registered (it always is once the root has started). */
-export function findUserController(): UserController | undefined {
-  return registry.isRegistered(UserController) ? registry.find(UserController) : undefined;
+/**
+ * The user controller, registered for the whole run on the first ask (the first screen does
+ * not carry this module; the account and home code that need the user do).
+ */
+export function findUserController(): UserController {
+  if (!registry.isRegistered(UserController)) registry.withScope(appScope, () => UserBinding.dependencies());
+  return registry.find(UserController);
 }

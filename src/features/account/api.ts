@@ -1,7 +1,10 @@
 /** Paths and bodies of the account requests. */
 import { apiGet, apiPost } from '../../app/http/api';
 import { cacheRead, cacheWrite } from '../../app/cache/ResponseCache';
+import { asT } from '../../app/json/convert';
 import { isJsonMap, toJsonText } from '../../app/json/losslessJson';
+import type { Obs } from '../../app/state/obs';
+import { showToast } from '../../ui/feedback/toast';
 import { findUserController } from './UserController';
 import { UserInfoModel, withoutTokens } from './models/UserInfoModel';
 import { AccountPaths } from './paths';
@@ -61,7 +64,7 @@ export async function phoneCodeLogin(request: PhoneLoginRequest): Promise<UserIn
 /**
  * The signed-in user, from the network (the reply is kept in the reply cache, without its
  * tokens) or from that cached copy; an empty answer reads as the empty user. The user
- * controller, when registered, takes the result.
+ * controller takes the result.
  */
 export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInfoModel> {
   let data: unknown;
@@ -72,7 +75,13 @@ export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInf
     if (isJsonMap(data)) cacheWrite(toJsonText(withoutTokens(data)), AccountPaths.userInfo);
   }
   const user = UserInfoModel.fromJson(data ?? {});
-  const holder = findUserController();
-  if (holder) holder.user.value = user;
+  findUserController().user.value = user;
   return user;
+}
+
+/** The real-name form's send action: the reply's "type" goes into the form's state. */
+export async function sendRealNameCode(phone: string, codeType: Obs<string | undefined>): Promise<void> {
+  const data = await sendValidateCode(new SendCodeRequest(phone, SMSCodeType.login));
+  codeType.value = isJsonMap(data) ? asT(data.type, 'String') : undefined;
+  void showToast('发送成功');
 }

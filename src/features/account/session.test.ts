@@ -186,7 +186,7 @@ describe('logoutAndNotify', () => {
       'user_logout_event',
     ])
       EventBus.on(name, () => heard.push(name));
-    await user.logoutAndNotify();
+    await logoutAndNotify();
     expect(heard).toEqual(['user_logout_event_ListAController', 'user_logout_event_ListBController']);
     expect([user.loggedOut.value, user.user.value]).toEqual([true, null]);
     expect(AppGlobals.isLoggedOut).toBe(true);

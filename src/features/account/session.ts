@@ -83,10 +83,8 @@ export async function clearSession(): Promise<void> {
 export async function logoutAndNotify(): Promise<void> {
   await clearSession();
   const holder = findUserController();
-  if (holder) {
-    holder.loggedOut.value = true;
-    holder.user.value = null;
-  }
+  holder.loggedOut.value = true;
+  holder.user.value = null;
   announceLogout();
 }
 
@@ -116,8 +114,7 @@ export async function onLoginSuccess(login: LoginHost, answer: UserInfoModel): P
   await saveToken(user.uToken ?? '');
   await saveRefreshToken(user.refreshToken ?? '');
   await saveUserId(user.userId === undefined ? '' : String(user.userId));
-  const holder = findUserController();
-  if (holder) holder.loggedOut.value = false;
+  findUserController().loggedOut.value = false;
   announceLogin();
   navigateAfterLogin(login);
   const deviceToken = readPushDeviceToken();

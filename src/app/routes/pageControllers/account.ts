@@ -3,7 +3,7 @@ import { BaseController } from '../../controllers/BaseController';
 import { dataChangedMarkers } from '../../controllers/dataChangedMarkers';
 import { StatusController } from '../../controllers/StatusController';
 import { StampedTrackedController } from '../../controllers/TrackedController';
-import { BindPhoneHandOver } from '../../../features/account/BindPhoneHandOver';
+import { handedOverToken } from '../../../features/account/BindPhoneHandOver';
 
 export { LoginController } from '../../../features/account/LoginController';
 
@@ -19,7 +19,7 @@ export class BindPhoneController extends StatusController {
     this.bindLoginEvents();
     this.isChange = this.routeParam('isChange') === '1';
     // a token in plain arguments may have come from an outside link's query
-    this.uToken = BindPhoneHandOver.tokenFrom(this.route?.arguments);
+    this.uToken = handedOverToken(this.route?.arguments);
   }
 }
 

@@ -9,6 +9,8 @@ import { appNavigator as nav } from '../../app/nav/Navigator';
 import { PrefKeys, PrefsStore, savePushDeviceToken } from '../../app/prefs/PrefsStore';
 import { startNavigation } from '../../app/root/startNavigation';
 import { BindPhoneController } from '../../app/routes/pageControllers/account';
+import { describeArguments } from '../../app/routes/placeholderSupport';
+import { BindPhoneHandOver } from './BindPhoneHandOver';
 import { registry } from '../../app/state/registry';
 import { flushFrames, resetAppState, settle } from '../../app/testing/appState';
 import { showToast } from '../../ui/feedback/toast';
@@ -63,7 +65,7 @@ describe('the phone-code login', () => {
     const before = demo.count(AccountPaths.mobileCodeLogin);
     expect(await c.login('13800138000', '123456')).toBe(false);
     expect(shake).toHaveBeenCalledWith(true, 1);
-    expect(showToast).toHaveBeenCalledWith('请先阅读并同意协议');
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('请先阅读并同意协议'));
     expect(demo.count(AccountPaths.mobileCodeLogin)).toBe(before);
   });
 
@@ -179,7 +181,8 @@ describe('an account without a phone', () => {
     const { done, bind } = await startBinding();
     expect(bind.uToken).toBe('ut_first');
     expect(nav.currentPage?.name).toBe('/bindPhone');
-    expect(JSON.stringify(nav.currentPage?.arguments)).not.toContain('ut_first');
+    expect(nav.currentPage?.arguments).toBeInstanceOf(BindPhoneHandOver);
+    expect(describeArguments(nav.currentPage?.arguments)).not.toContain('ut_first');
     nav.back();
     await done;
   });

@@ -151,6 +151,7 @@ const pictures = [
   { name: 'avatar-1', size: AVATAR, colors: ['#f472b6', '#fbcfe8'], motif: 'none', title: '林' },
   { name: 'avatar-2', size: AVATAR, colors: ['#60a5fa', '#bfdbfe'], motif: 'none', title: '杰' },
   { name: 'avatar-3', size: AVATAR, colors: ['#34d399', '#a7f3d0'], motif: 'none', title: '豆' },
+  { name: 'avatar-4', size: AVATAR, colors: ['#f59e0b', '#fde68a'], motif: 'none', title: '陈' },
 
   {
     name: 'splash-neighbour-festival',

@@ -93,3 +93,30 @@ describe('the session check', () => {
     expect((await t.api.get(url)).json()).toMatchObject({ code: 400, message });
   });
 });
+
+describe('the phone-code login', () => {
+  const login = (body: unknown) => t.api.post('/v2/user/mobileCode/login', body);
+
+  it('answers the seeded resident with every user key, her tokens and an avatar served here', async () => {
+    const r = await login({ mobile: '13800138000', code: DEMO_SMS_CODE, type: '' });
+    const user = r.json().data;
+    expect(Object.keys(user)).toHaveLength(53);
+    expect(user).toMatchObject({ userId: 10001, nickName: '林小雨', isBindMobile: 1 });
+    expect(user.uToken).toMatch(/^ut_/);
+    const avatar = new URL(user.avatarUrl);
+    expect(avatar.pathname).toBe('/demo-img/avatar-1.svg');
+    const img = await t.demo.app.inject({ method: 'GET', url: avatar.pathname });
+    expect([img.statusCode, img.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it.each([
+    [{ mobile: '13800138000', code: '000000', type: 'login' }, '验证码错误'],
+    [{ mobile: '13800138000', code: DEMO_SMS_CODE }, '请求参数错误：缺少字段 type'],
+    [
+      { mobile: '13800138000', code: DEMO_SMS_CODE, type: 'login', uToken: 'x' },
+      '请求参数错误：不认识的字段 uToken',
+    ],
+  ])('refuses %j with "%s"', async (body, message) => {
+    expect((await login(body)).json()).toMatchObject({ code: 400, message });
+  });
+});

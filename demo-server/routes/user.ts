@@ -2,6 +2,7 @@
 import { ApiFail, requireText, type RouteDef } from '../kit.ts';
 import { CODE_SESSION_INVALID } from '../envelope.ts';
 import { DEMO_SMS_CODE } from '../state.ts';
+import { withOrigin } from '../records.ts';
 
 const PHONE = /^1\d{10}$/;
 
@@ -11,12 +12,12 @@ export const userRoutes: RouteDef[] = [
     path: '/v2/user/mobileCode/login',
     auth: 'none',
     body: { mobile: 'string', code: 'string', type: 'any|null' },
-    handler({ body, state }) {
+    handler({ body, state, origin }) {
       const mobile = requireText(body.mobile, '请输入手机号');
       if (!PHONE.test(mobile)) throw new ApiFail(400, '手机号格式不正确');
       if (body.code !== DEMO_SMS_CODE) throw new ApiFail(400, '验证码错误');
       const user = state.userForLogin(mobile);
-      return state.userInfo(user, state.openSession(user.userId));
+      return withOrigin(state.userInfo(user, state.openSession(user.userId)), origin);
     },
   },
   {
@@ -35,10 +36,10 @@ export const userRoutes: RouteDef[] = [
     path: '/v2/user/userInfo',
     auth: 'required',
     query: {},
-    handler({ session, state }) {
+    handler({ session, state, origin }) {
       const user = state.users.get(session!.userId);
       if (!user) throw new ApiFail(CODE_SESSION_INVALID, '用户不存在');
-      return state.userInfo(user, session);
+      return withOrigin(state.userInfo(user, session), origin);
     },
   },
   {

@@ -26,6 +26,8 @@ export interface AppDevHooks {
     history: number;
   };
   routeNames(): string[];
+  /** The account's logout, for flows that run before a page offers one. */
+  logout(): Promise<void>;
 }
 
 export function installDevHooks(): void {
@@ -43,6 +45,7 @@ export function installDevHooks(): void {
       history: routeHistoryObserver.history.length,
     }),
     routeNames: () => appNavigator.routeNames(),
+    logout: () => import('../../features/account/session').then((m) => m.logoutAndNotify()),
   };
   (window as unknown as { __appNav: AppDevHooks }).__appNav = hooks;
 }

@@ -63,6 +63,11 @@ export interface AppRouteDefinition extends RouteDefinition {
 }
 
 const placeholderPage: PageLoader = () => import('./PlaceholderPage');
+// pages of features that have landed; every other route shows the placeholder
+const featurePages: Readonly<Record<string, PageLoader>> = {
+  '/login': () => import('../../features/account/pages/LoginPage'),
+  '/scanCode': () => import('../../ui/scan/ScanCodePage'),
+};
 const tabShellPage: PageLoader = () => import('./TabShellPlaceholderPage');
 
 const TabShellBinding = combinedBinding('TabShellBinding', [
@@ -196,11 +201,6 @@ const known: Record<string, () => AppBinding> = {
   ScanCodeBinding: () => lazyBinding('ScanCodeBinding', ScanCodeController, () => new ScanCodeController()),
 };
 
-// routes whose own page has landed
-const pages: Record<string, PageLoader> = {
-  '/scanCode': () => import('../../ui/scan/ScanCodePage'),
-};
-
 /** The binding named in the table: the app core's own, else a placeholder registering `controller`. */
 function bindingFor(base: string): AppBinding {
   const name = `${base}Binding`;
@@ -312,7 +312,7 @@ function definition(name: string, pageName: string, base: string, guarded: boole
   return {
     name,
     pageName,
-    page: isTab ? tabShellPage : (pages[name] ?? placeholderPage),
+    page: isTab ? tabShellPage : (featurePages[name] ?? placeholderPage),
     // "/tab" also registers the feed tab's controller; "/postsList" has no binding
     bindings:
       name === '/tab'

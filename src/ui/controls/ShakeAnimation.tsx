@@ -3,22 +3,13 @@
  * owns a `ShakeTrigger`; while the component lives, calling the trigger starts or stops a shake.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { ShakeTrigger } from './shakeTrigger';
 
 export enum ShakeAnimationType {
   leftRightShake,
 }
 
-/** The slot a page controller calls; empty while no component is shown. */
-export class ShakeTrigger {
-  slot: ((start: boolean, count: number) => void) | undefined;
-
-  /** Starts (true, number of shakes; 0 = until stopped) or stops (false) the shake. */
-  call(start: boolean, count = 1): boolean {
-    if (!this.slot) return false;
-    this.slot(start, count);
-    return true;
-  }
-}
+export { ShakeTrigger } from './shakeTrigger';
 
 export const SHAKE_HALF_MS = 200;
 export const SHAKE_LARGEST_PX = 15;

@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ROWS = 1000;
+const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // pixels per frame: about 2,400 px/s at 60 Hz, a brisk fling held steady
 const STEP = Number(process.env.BENCH_STEP ?? 40);
@@ -149,7 +149,7 @@ async function loadAll(page) {
 
 /** A refresh from the middle of the loaded list: until the new first page is painted, and in sight. */
 function refreshFromMiddle(page) {
-  return page.evaluate(async () => {
+  return page.evaluate(async (total) => {
     const el = document.querySelector('section.nav-page--top [data-testid="sample-list"]');
     el.scrollTop = el.scrollHeight / 2;
     await new Promise((r) => setTimeout(r, 300));
@@ -159,19 +159,29 @@ function refreshFromMiddle(page) {
     const firstCard = () => el.querySelector('[data-testid="sample-card"]');
     const t0 = performance.now();
     const done = c.load({ refresh: true });
-    // the reply lands: 10 items, the list shows its first card again
+    // the reply lands: the list is replaced (a load more may follow at once, the old scroll position
+    // being past the new end) and shows its first card again
     while (!(
-      c.items?.length === 10 &&
+      c.items?.length < total &&
       el.dataset.listState !== 'refreshing' &&
       firstCard()?.textContent?.includes('第1条')
-    ))
+    )) {
+      if (performance.now() - t0 > 30_000)
+        throw new Error(
+          `the refreshed first page never showed: ${c.items?.length} items, state ${el.dataset.listState}, ` +
+            `first card ${firstCard()?.textContent}, scrollTop ${el.scrollTop}`,
+        );
       await new Promise((r) => requestAnimationFrame(r));
+    }
     const painted = (await paint()) - t0;
-    while (el.scrollTop > 0) await new Promise((r) => requestAnimationFrame(r));
+    while (el.scrollTop > 0) {
+      if (performance.now() - t0 > 30_000) throw new Error('the list never came back to the top');
+      await new Promise((r) => requestAnimationFrame(r));
+    }
     const inSight = (await paint()) - t0;
     await done;
     return { painted, inSight, itemsAfter: c.items.length };
-  });
+  }, ROWS);
 }
 
 try {

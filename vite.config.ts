@@ -44,6 +44,9 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    // the app's pictures are looked up by name from the first screen's code: as files they
+    // load when shown, inlined they would all weigh on the first screen's JavaScript
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     // the component gallery is a page of the demo build only
     ...(mode === 'demo'
       ? { rollupOptions: { input: { main: 'index.html', 'ui-gallery': 'ui-gallery.html' } } }

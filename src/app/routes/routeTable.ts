@@ -63,6 +63,10 @@ export interface AppRouteDefinition extends RouteDefinition {
 }
 
 const placeholderPage: PageLoader = () => import('./PlaceholderPage');
+// pages of features that have landed; every other route shows the placeholder
+const featurePages: Readonly<Record<string, PageLoader>> = {
+  '/login': () => import('../../features/account/pages/LoginPage'),
+};
 const tabShellPage: PageLoader = () => import('../../features/home/TabShellPage');
 
 // the shell's and the home tab's controllers come with the shell's page code
@@ -307,7 +311,7 @@ function definition(name: string, pageName: string, base: string, guarded: boole
   return {
     name,
     pageName,
-    page: isTab ? tabShellPage : placeholderPage,
+    page: isTab ? tabShellPage : (featurePages[name] ?? placeholderPage),
     // "/tab" also registers the feed tab's controller; "/postsList" has no binding
     bindings:
       name === '/tab'

@@ -22,6 +22,7 @@ import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './Fata
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
 import { loadSplashAdFromCache } from './splashAd';
 import '../../framework/defaultViews';
+import { UserBinding } from '../../features/account/UserController';
 
 export interface MainOptions extends ServicesStartOptions {
   /** React's StrictMode around the root (on by default). */
@@ -51,7 +52,7 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   applyAppFrameworkStyle();
   const first = firstRoute(AppGlobals.splashAd !== undefined);
   await preloadFirstRoute(first);
-  startNavigation({ firstRoute: first });
+  startNavigation({ firstRoute: first, initialBinding: UserBinding });
   // Android's back button: dialogs and pages first, then the tab page's own rule
   platform().lifecycle.onBackButton(() => appNavigator.handleBack());
   root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />);

@@ -172,8 +172,10 @@ describe('HomeController refresh', () => {
   it('empties the user record when nobody is signed in', async () => {
     const f = fakes({ loggedIn: false });
     const c = new HomeController(f.deps);
-    c.homeState.userEntity.value = { userId: '1' };
+    const before = c.homeState.userEntity.value;
+    before.userId = '1';
     await c.refresh();
-    expect(c.homeState.userEntity.value).toEqual({});
+    expect(c.homeState.userEntity.value).not.toBe(before);
+    expect(c.homeState.userEntity.value.userId).toBeUndefined();
   });
 });

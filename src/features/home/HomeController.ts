@@ -15,6 +15,7 @@ import { hasNetworkConnection, listenConnectivity } from '../../app/util/connect
 import { RefreshStateHolder } from '../../framework/paging';
 import type { ActivityModel } from '../activities/ActivityModel';
 import type { NoticeBoardModel } from '../household/NoticeBoardModel';
+import { SimpleUserEntity } from '../account/models/UserInfoModel';
 import {
   BannerCategory,
   fetchActivityIndex,
@@ -45,7 +46,7 @@ export class HomeState {
   readonly notices = obs<NoticeBoardModel[]>([]);
   readonly activities = obs<ActivityModel[]>([]);
   /** Emptied when the refresh finds nobody signed in; the page does not show it. */
-  readonly userEntity = obs<Record<string, unknown>>({});
+  readonly userEntity = obs(new SimpleUserEntity());
   readonly topics = obs<CustomTopicModel[]>([]);
   readonly categories = HOME_CATEGORIES;
 }
@@ -172,7 +173,7 @@ export class HomeController extends BaseController {
         s.notices.value = await d.fetchNoticeBoardList();
       });
       await this.step('user', async () => {
-        if (!(await d.session.isLoggedIn())) s.userEntity.value = {};
+        if (!(await d.session.isLoggedIn())) s.userEntity.value = new SimpleUserEntity();
       });
       await this.step('topics', async () => {
         s.topics.value = await d.fetchCustomTopics(false);

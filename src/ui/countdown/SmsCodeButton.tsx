@@ -1,13 +1,12 @@
 /** The get-code text button beside a phone field; it reads the phone from the field's controller. */
 import { useEffect, useReducer, useState } from 'react';
-import { apiPost } from '../../app/http/api';
+import { SendCodeRequest, sendValidateCode } from '../../features/account/api';
 import { showToast } from '../feedback/toast';
 import type { TextController } from '../form/TextController';
 import { CodeButtonState, type SendCode } from './CodeButtonState';
 
-/** The owner-authentication form's request: the code without a type. */
-export const sendOwnerCode: SendCode = (phone) =>
-  apiPost('/v2/user/sendValidateCode', { params: { mobile: phone, type: null }, showLoading: false });
+/** The owner-authentication form's request: the account's code request without a type. */
+export const sendOwnerCode: SendCode = (phone) => sendValidateCode(new SendCodeRequest(phone));
 
 export function SmsCodeButton({
   phoneController,

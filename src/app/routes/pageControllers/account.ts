@@ -3,25 +3,13 @@ import { BaseController } from '../../controllers/BaseController';
 import { dataChangedMarkers } from '../../controllers/dataChangedMarkers';
 import { StatusController } from '../../controllers/StatusController';
 import { StampedTrackedController } from '../../controllers/TrackedController';
+import { BindPhoneHandOver } from '../../../features/account/BindPhoneHandOver';
 
-/** "/login": where to go after the login, read from the route arguments. */
-export class LoginController extends StatusController {
-  targetRoute = '';
-  loginType = 'normal';
-
-  override onReady(): void {
-    this.bindLoginEvents();
-    const args = this.routeArgumentsMap();
-    if (args) {
-      if (typeof args.route === 'string') this.targetRoute = args.route;
-      if (typeof args.loginType === 'string') this.loginType = args.loginType;
-    }
-  }
-}
+export { LoginController } from '../../../features/account/LoginController';
 
 /**
- * "/bindPhone": the mode from the query; the user's token arrives in memory, in the route
- * arguments, so it never stands in a route name, a log line or the browser history.
+ * "/bindPhone": the mode from the query; the user's token arrives only as the login's in-memory
+ * hand-over, so it never stands in a route name, a log line or the browser history.
  */
 export class BindPhoneController extends StatusController {
   isChange = false;
@@ -30,8 +18,8 @@ export class BindPhoneController extends StatusController {
   override onReady(): void {
     this.bindLoginEvents();
     this.isChange = this.routeParam('isChange') === '1';
-    const token = this.routeArgumentsMap()?.uToken;
-    this.uToken = typeof token === 'string' ? token : undefined;
+    // a token in plain arguments may have come from an outside link's query
+    this.uToken = BindPhoneHandOver.tokenFrom(this.route?.arguments);
   }
 }
 

@@ -12,6 +12,7 @@ import { startNavigation } from '../../root/startNavigation';
 import type { Controller, ControllerType } from '../../state/Controller';
 import { registry } from '../../state/registry';
 import { flushFrames, resetAppState, settle } from '../../testing/appState';
+import { BindPhoneHandOver } from '../../../features/account/BindPhoneHandOver';
 import { AddressManageController, BindPhoneController, LoginController } from './account';
 import { GoodShopsController } from './content';
 import { OwnerGuestInviteListController, PetEditController } from './household';
@@ -49,14 +50,20 @@ describe('start and close steps of page controllers', () => {
     expect(c.isChange).toBe(change);
   });
 
-  it('"/bindPhone" takes the token from memory, never from the query', async () => {
+  it('"/bindPhone" takes the token from the in-memory hand-over, never from a query or plain arguments', async () => {
     const c = await open('/bindPhone?uToken=leaked', BindPhoneController, {
-      arguments: { uToken: 'secret' },
+      arguments: new BindPhoneHandOver('secret'),
     });
     expect(c.uToken).toBe('secret');
     nav.back();
     const d = await open('/bindPhone?uToken=leaked', BindPhoneController);
     expect(d.uToken).toBeUndefined();
+    nav.back();
+    // what an outside link opens: its query copied into the arguments
+    const e = await open('/bindPhone?uToken=leaked', BindPhoneController, {
+      arguments: { uToken: 'leaked' },
+    });
+    expect(e.uToken).toBeUndefined();
   });
 
   it.each([

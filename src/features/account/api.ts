@@ -1,0 +1,78 @@
+/** Paths and bodies of the account requests. */
+import { apiGet, apiPost } from '../../app/http/api';
+import { cacheRead, cacheWrite } from '../../app/cache/ResponseCache';
+import { isJsonMap, toJsonText } from '../../app/json/losslessJson';
+import { findUserController } from './UserController';
+import { UserInfoModel, withoutTokens } from './models/UserInfoModel';
+import { AccountPaths } from './paths';
+
+export { AccountPaths, PER_USER_CACHE_KEYS } from './paths';
+
+/** What a verification code is for, with the value sent as "type". */
+export class SMSCodeType {
+  static readonly login = new SMSCodeType('login', 'login');
+  static readonly bindMobile = new SMSCodeType('bindMobile', 'addMobile');
+  static readonly changeMobile = new SMSCodeType('changeMobile', 'changeMobile');
+
+  private constructor(
+    readonly name: string,
+    readonly value: string,
+  ) {}
+
+  toString(): string {
+    return `SMSCodeType.${this.name}`;
+  }
+}
+
+export class SendCodeRequest {
+  constructor(
+    readonly mobile: string,
+    readonly type?: SMSCodeType,
+  ) {}
+
+  toJson(): { mobile: string; type: string | null } {
+    return { mobile: this.mobile, type: this.type?.value ?? null };
+  }
+}
+
+/** Asks the backend to text a code to the phone; no loading overlay. */
+export function sendValidateCode(request: SendCodeRequest): Promise<unknown> {
+  return apiPost(AccountPaths.sendValidateCode, { params: request.toJson() });
+}
+
+export class PhoneLoginRequest {
+  constructor(
+    readonly mobile: string,
+    readonly code: string,
+    readonly type: string,
+  ) {}
+
+  toJson(): { mobile: string; code: string; type: string } {
+    return { mobile: this.mobile, code: this.code, type: this.type };
+  }
+}
+
+/** The phone-code login, with the loading overlay; the answer must be a user record. */
+export async function phoneCodeLogin(request: PhoneLoginRequest): Promise<UserInfoModel> {
+  const data = await apiPost(AccountPaths.mobileCodeLogin, { params: request.toJson(), showLoading: true });
+  return UserInfoModel.fromJson(data);
+}
+
+/**
+ * The signed-in user, from the network (the reply is kept in the reply cache, without its
+ * tokens) or from that cached copy; an empty answer reads as the empty user. The user
+ * controller, when registered, takes the result.
+ */
+export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInfoModel> {
+  let data: unknown;
+  if (fromCache) {
+    data = await cacheRead(AccountPaths.userInfo, { decode: true });
+  } else {
+    data = await apiGet(AccountPaths.userInfo);
+    if (isJsonMap(data)) cacheWrite(toJsonText(withoutTokens(data)), AccountPaths.userInfo);
+  }
+  const user = UserInfoModel.fromJson(data ?? {});
+  const holder = findUserController();
+  if (holder) holder.user.value = user;
+  return user;
+}

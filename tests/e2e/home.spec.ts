@@ -9,7 +9,7 @@ const banners = (page: Page) => home(page).getByTestId('home-banners');
 /** A screenshot once slide-ins have ended and the pictures shown have loaded. */
 async function shot(page: Page, name: string) {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((i) => i.complete && (i.naturalWidth > 0 || !i.src)),
+    Array.from(document.querySelectorAll('img')).every((i) => i.complete && (i.naturalWidth > 0 || !i.src)),
   );
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || !(a instanceof CSSAnimation)),
@@ -33,7 +33,10 @@ async function pullToRefresh(page: Page) {
   const y0 = box.y + 40;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= 15; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (260 * i) / 15 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + (260 * i) / 15 }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

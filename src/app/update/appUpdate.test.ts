@@ -15,7 +15,12 @@ describe('the start-up update decision', () => {
   it.each<[string, AppVersionModel, string, boolean]>([
     ['a newer release', { update: true, version: '1.1.0' }, '', true],
     ['the release offered before', { update: true, version: '1.1.0' }, '1.1.0', false],
-    ['a mandatory release offered before', { update: true, isMandatory: true, version: '1.1.0' }, '1.1.0', true],
+    [
+      'a mandatory release offered before',
+      { update: true, isMandatory: true, version: '1.1.0' },
+      '1.1.0',
+      true,
+    ],
     ['no update', { update: false, version: '1.1.0' }, '', false],
     ['an unknown update flag', { version: '1.1.0' }, '', false],
   ])('%s', async (_, release, stored, offered) => {

@@ -39,7 +39,11 @@ export function buildActivityCard(activity: ActivityModel, onTap: () => void): R
       }}
     >
       <div style={{ position: 'relative', height: w(160) }}>
-        {buildNetworkImage(activity.indexImg ?? activity.activityImg, { width: '100%', height: '100%', fit: 'cover' })}
+        {buildNetworkImage(activity.indexImg ?? activity.activityImg, {
+          width: '100%',
+          height: '100%',
+          fit: 'cover',
+        })}
         {activity.showState && (
           <span
             style={{
@@ -71,7 +75,15 @@ export function buildActivityCard(activity: ActivityModel, onTap: () => void): R
           {activity.activityName ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: w(6), fontSize: w(12) }}>
-          <span style={{ flex: 1, color: '#979797', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              flex: 1,
+              color: '#979797',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {place}
           </span>
           <span style={{ color: '#B11818', fontWeight: 500, marginLeft: w(8) }}>{priceText(activity)}</span>

@@ -32,7 +32,9 @@ function fakes({ online = true, fail = [] as Step[], loggedIn = true } = {}) {
   const listeners = new Set<(c: boolean) => void>();
   const run = <T>(step: Step, value: T): Promise<T> => {
     calls.push(step);
-    return fail.includes(step) ? Promise.reject(new Error(`Error occurred: ${step}`)) : Promise.resolve(value);
+    return fail.includes(step)
+      ? Promise.reject(new Error(`Error occurred: ${step}`))
+      : Promise.resolve(value);
   };
   const deps: HomeDeps = {
     fetchBanners: (_c, { cacheMode } = {}) =>
@@ -42,7 +44,13 @@ function fakes({ online = true, fail = [] as Step[], loggedIn = true } = {}) {
     fetchNoticeBoardList: () => run('notices', [notice('1'), notice('2')]),
     fetchActivityIndex: (_q, cacheMode) =>
       cacheMode
-        ? run('activities:cache', { totalCount: 1, pageSize: 100, currPage: 1, totalPage: 1, list: [activity('c')] })
+        ? run('activities:cache', {
+            totalCount: 1,
+            pageSize: 100,
+            currPage: 1,
+            totalPage: 1,
+            list: [activity('c')],
+          })
         : run('activities:net', undefined),
     refreshSplashAdCache: () => run('splash', undefined),
     session: {
@@ -66,7 +74,15 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-const START: Step[] = ['online?', 'consent', 'splash', 'banners:cache', 'topics:cache', 'notices', 'activities:cache'];
+const START: Step[] = [
+  'online?',
+  'consent',
+  'splash',
+  'banners:cache',
+  'topics:cache',
+  'notices',
+  'activities:cache',
+];
 const REFRESH: Step[] = ['session', 'banners:net', 'notices', 'loggedIn?', 'topics:net', 'activities:net'];
 
 describe('HomeController start', () => {
@@ -104,7 +120,14 @@ describe('HomeController start', () => {
     const c = new HomeController(f.deps);
     await c.start();
     await settle();
-    expect(f.calls).toEqual(['online?', 'splash', 'banners:cache', 'topics:cache', 'notices', 'activities:cache']);
+    expect(f.calls).toEqual([
+      'online?',
+      'splash',
+      'banners:cache',
+      'topics:cache',
+      'notices',
+      'activities:cache',
+    ]);
     expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['cached']);
 
     f.calls.length = 0;
@@ -138,20 +161,25 @@ describe('HomeController start', () => {
 });
 
 describe('HomeController refresh', () => {
-  it.each(REFRESH.map((s) => [s]))('a failing %s step skips none of the others, and the pull ends', async (failing) => {
-    const f = fakes({ fail: [failing as Step] });
-    const c = new HomeController(f.deps);
-    c.homeState.banners.value = [banner('old')];
-    c.refreshState.setStateSilently('refreshing');
-    const update = vi.spyOn(c, 'update');
-    await c.refresh();
-    expect(f.calls).toEqual(REFRESH);
-    expect(c.refreshState.state).toBe<PagedListState>('inactive');
-    expect(update).toHaveBeenCalledTimes(1);
-    // the failing list keeps what it held, the others are renewed
-    expect(c.homeState.banners.value.map((b) => b.id)).toEqual(failing === 'banners:net' ? ['old'] : ['n1', 'n2']);
-    expect(c.homeState.notices.value).toHaveLength(failing === 'notices' ? 0 : 2);
-  });
+  it.each(REFRESH.map((s) => [s]))(
+    'a failing %s step skips none of the others, and the pull ends',
+    async (failing) => {
+      const f = fakes({ fail: [failing as Step] });
+      const c = new HomeController(f.deps);
+      c.homeState.banners.value = [banner('old')];
+      c.refreshState.setStateSilently('refreshing');
+      const update = vi.spyOn(c, 'update');
+      await c.refresh();
+      expect(f.calls).toEqual(REFRESH);
+      expect(c.refreshState.state).toBe<PagedListState>('inactive');
+      expect(update).toHaveBeenCalledTimes(1);
+      // the failing list keeps what it held, the others are renewed
+      expect(c.homeState.banners.value.map((b) => b.id)).toEqual(
+        failing === 'banners:net' ? ['old'] : ['n1', 'n2'],
+      );
+      expect(c.homeState.notices.value).toHaveLength(failing === 'notices' ? 0 : 2);
+    },
+  );
 
   it('every step failing still ends the pull', async () => {
     const f = fakes({ fail: REFRESH });

@@ -139,7 +139,11 @@ export function HomeBody({ c }: { c: HomeController }) {
             onClick={() => onHomeCategoryTap({ name: COMMUNITY_ENTRY_NAME })}
             style={{ alignSelf: 'center', padding: 0, border: 'none', background: 'none' }}
           >
-            <img src={homeImage('social_banner')} alt="邻里社群" style={{ display: 'block', width: w(343), height: w(77) }} />
+            <img
+              src={homeImage('social_banner')}
+              alt="邻里社群"
+              style={{ display: 'block', width: w(343), height: w(77) }}
+            />
           </button>
           <Notices c={c} />
           <div style={{ height: w(30) }} />
@@ -154,7 +158,10 @@ export function HomeBody({ c }: { c: HomeController }) {
 export function HomePage() {
   const c = useController(HomeController);
   return (
-    <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+    <div
+      data-testid="home-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
+    >
       <HomeAppBar />
       <div style={{ flex: 1, minHeight: 0 }}>
         <Builder controller={c}>{() => <HomeBody c={c} />}</Builder>

@@ -18,7 +18,11 @@ export function MinePage() {
   return (
     <div
       data-testid="mine-page"
-      style={{ height: '100%', background: '#F7F7F7', paddingTop: `calc(env(safe-area-inset-top) + ${w(60)})` }}
+      style={{
+        height: '100%',
+        background: '#F7F7F7',
+        paddingTop: `calc(env(safe-area-inset-top) + ${w(60)})`,
+      }}
     >
       <div style={{ textAlign: 'center', fontSize: w(18), color: '#212121', marginBottom: w(40) }}>
         {signedIn ? '已登录' : '未登录'}

@@ -42,7 +42,11 @@ function TabBarItem({ item, onTap }: { item: TabItem; onTap: (index: number) => 
       }}
       style={{ flex: 1, height: '100%' }}
     >
-      <img src={assetUrl(selected ? item.selectedIcon : item.icon)} alt="" style={{ height: w(22), width: w(22), objectFit: 'cover' }} />
+      <img
+        src={assetUrl(selected ? item.selectedIcon : item.icon)}
+        alt=""
+        style={{ height: w(22), width: w(22), objectFit: 'cover' }}
+      />
       {/* the label is laid out but never shown: the bar is icon-only */}
       <span
         style={{
@@ -59,7 +63,13 @@ function TabBarItem({ item, onTap }: { item: TabItem; onTap: (index: number) => 
   );
 }
 
-export function TabBottomBar({ onTabTap, onQrTap }: { onTabTap: (index: number) => void; onQrTap: () => void }) {
+export function TabBottomBar({
+  onTabTap,
+  onQrTap,
+}: {
+  onTabTap: (index: number) => void;
+  onQrTap: () => void;
+}) {
   const [home, mine] = shellTabItems();
   return (
     <nav
@@ -71,7 +81,13 @@ export function TabBottomBar({ onTabTap, onQrTap }: { onTabTap: (index: number) 
         <TabBarItem item={home!} onTap={onTabTap} />
         <span style={{ width: 64, flex: 'none' }} />
         <TabBarItem item={mine!} onTap={onTabTap} />
-        <button type="button" className="tab-qr-button" data-testid="tab-qr-button" onClick={onQrTap} style={{ top: w(21) }}>
+        <button
+          type="button"
+          className="tab-qr-button"
+          data-testid="tab-qr-button"
+          onClick={onQrTap}
+          style={{ top: w(21) }}
+        >
           <img src={homeImage('qrcode')} alt="" style={{ width: w(40), height: w(40), objectFit: 'cover' }} />
           <span style={{ marginTop: w(5), fontSize: w(10), color: '#212121' }}>邻里码</span>
         </button>

@@ -101,8 +101,22 @@ describe('odd replies', () => {
 
   it('writes all sixteen banner keys in order, nulls included', () => {
     expect(Object.keys(BannerModel.toJson({ id: '1' }))).toEqual([
-      'bannerImg', 'bannerName', 'businessId', 'category', 'createTime', 'createUserId', 'createUserName',
-      'id', 'sort', 'state', 'type', 'updateTime', 'updateUserId', 'updateUserName', 'url', 'appid',
+      'bannerImg',
+      'bannerName',
+      'businessId',
+      'category',
+      'createTime',
+      'createUserId',
+      'createUserName',
+      'id',
+      'sort',
+      'state',
+      'type',
+      'updateTime',
+      'updateUserId',
+      'updateUserName',
+      'url',
+      'appid',
     ]);
   });
 });

@@ -5,7 +5,10 @@ import { firstIndexOfText } from './NoticeTicker';
 
 describe('homeBannerLink', () => {
   it.each([
-    [{ appid: 'gh_123456789abc', url: 'pages/index/index' }, 'estateuser://miniprogram.gh_123456789abc/pages/index/index'],
+    [
+      { appid: 'gh_123456789abc', url: 'pages/index/index' },
+      'estateuser://miniprogram.gh_123456789abc/pages/index/index',
+    ],
     [{ appid: 'gh_123456789abc' }, 'estateuser://miniprogram.gh_123456789abc'],
     [{ appid: '', url: 'https://example.org/a' }, 'https://example.org/a'],
     [{}, undefined],
@@ -30,7 +33,8 @@ describe('the category entries', () => {
     nav = fakeNavigation();
   });
   it('open their routes; the community picture its web page; others nothing', () => {
-    for (const name of ['展览', '活动', '好店', '社群', '别的']) onHomeCategoryTap({ name }, 'https://h5.example');
+    for (const name of ['展览', '活动', '好店', '社群', '别的'])
+      onHomeCategoryTap({ name }, 'https://h5.example');
     expect(nav.opened.map((o) => [o.name, o.options?.arguments])).toEqual([
       ['/scenicList', undefined],
       ['/course', undefined],

@@ -3,7 +3,9 @@
 // browser context each run (empty HTTP cache and storage), median of RUNS per case. Cases: a first
 // install (nothing stored); consent given with no reply cache yet; consent given with a reply cache
 // holding an expired splash advertisement (first route "/tab"); and with a live one (first route
-// "/splashAdvertising").
+// "/splashAdvertising"). Two more cases time the home tab painted with its banners (the first
+// banner's picture loaded and drawn): with an empty reply cache (banners come from the silent
+// refresh) and with a warm one (banners, topics and activities stored by an earlier start).
 // A benchmark, not a test: it prints the figures; it fails only when a run does not start at all.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
 import { spawn, spawnSync } from 'node:child_process';
@@ -94,6 +96,63 @@ function watchFirstRoute() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * The reply cache an earlier start leaves: the home lists and an expired advertisement (so the
+ * first route is the tab shell), as base64.
+ */
+async function warmHomeCache(base) {
+  const post = async (path, body) =>
+    (
+      await (
+        await fetch(`${base}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json()
+    ).data;
+  const ad = (await (await fetch(`${base}/v1/screen/ads/info?category=0`)).json()).data;
+  Object.assign(ad, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
+  const rows = [
+    [SPLASH_AD_KEY, ad],
+    ['/v1/banner/list0', await post('/v1/banner/list', { category: 0 })],
+    ['/v1/customtopic/list', await post('/v1/customtopic/list', {})],
+    ['/v2/activity/pageIndex', await post('/v2/activity/pageIndex', { currentPage: 1, numPerPage: 100 })],
+  ];
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(`${CREATE_CACHE_TABLE}; PRAGMA user_version = 3;`);
+  for (const [key, value] of rows)
+    db.run('INSERT INTO table_cache (key, value, time) VALUES (?, ?, ?)', [
+      key,
+      JSON.stringify(value),
+      Math.floor(Date.now() / 1000),
+    ]);
+  const bytes = db.export();
+  db.close();
+  return Buffer.from(bytes).toString('base64');
+}
+
+// Runs in the page before the app: notes when the home tab shows its first banner's picture,
+// loaded, then waits for that frame to be produced.
+function watchHomeBanners() {
+  const check = () => {
+    const img = document.querySelector(
+      'section.nav-page--top [data-testid="home-banners"] [data-banner-item] img',
+    );
+    if (img && img.complete && img.naturalWidth > 0) {
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__firstRoutePainted = { ms: performance.now(), route: '/tab' };
+        }, 0),
+      );
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 async function seedStorage(page, { agreed, cacheBase64 }) {
   await page.evaluate(
     async ({ agreed, cacheBase64, file }) => {
@@ -129,7 +188,7 @@ async function coldStart(browser, base, seed) {
     // storage is written from a page of the same origin that loads none of the app
     await page.goto(`${base}/v1/health`);
     await seedStorage(page, seed);
-    await page.addInitScript(watchFirstRoute);
+    await page.addInitScript(seed.home ? watchHomeBanners : watchFirstRoute);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.goto(`${base}/`);
@@ -165,6 +224,7 @@ try {
   await waitFor(`${base}/v1/health`);
   const liveAd = await cacheWithSplashAd(base);
   const expiredAd = await cacheWithSplashAd(base, { expired: true });
+  const warmHome = await warmHomeCache(base);
   browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: [
@@ -184,6 +244,12 @@ try {
       name: 'agreed, cached ad live',
       route: '/splashAdvertising',
       seed: { agreed: true, cacheBase64: liveAd },
+    },
+    { name: 'home banners painted, empty cache', route: '/tab', seed: { agreed: true, home: true } },
+    {
+      name: 'home banners painted, warm cache',
+      route: '/tab',
+      seed: { agreed: true, home: true, cacheBase64: warmHome },
     },
   ];
   // one warm-up start so that the server and the browser have their own caches filled

@@ -42,6 +42,10 @@ export interface PlatformConfig {
    * region's host (the demo build then uploads to the demo server, its API address).
    */
   readonly uploadHost: string;
+  /** Base address of the app's web pages (the community page lives under it). */
+  readonly webPagesBaseUrl: string;
+  /** The development's name in the home tab's bar. */
+  readonly communityName: string;
   /** What the web build reports as its package information. */
   readonly appName: string;
   readonly appPackageName: string;
@@ -69,6 +73,7 @@ const SETTINGS = {
   installChannel: 'VITE_INSTALL_CHANNEL',
   appPackageName: 'VITE_APP_PACKAGE_NAME',
   uploadHost: 'VITE_UPLOAD_HOST',
+  webPagesBaseUrl: 'VITE_WEB_PAGES_BASE_URL',
 } as const satisfies Partial<Record<keyof PlatformConfig, string>>;
 
 export const EXTRA_MINI_PROGRAM_IDS_VAR = 'VITE_EXTRA_MINI_PROGRAM_IDS';
@@ -102,6 +107,7 @@ export function readPlatformConfig(env: EnvSource): PlatformConfig {
     ...(values as Record<keyof typeof SETTINGS, string>),
     allowedMiniProgramIds: Object.freeze([...new Set(allowed)]),
     urlLaunchSchemes: Object.freeze(parseSchemeList(text(env, URL_LAUNCH_SCHEMES_VAR))),
+    communityName: text(env, 'VITE_COMMUNITY_NAME') || '示例社区',
     appName: text(env, 'VITE_APP_NAME') || '社区生活',
     appVersion: text(env, 'VITE_APP_VERSION') || '1.0.0',
     appBuildNumber: text(env, 'VITE_APP_BUILD_NUMBER') || '1',

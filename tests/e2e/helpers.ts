@@ -24,3 +24,12 @@ export async function demoSwitch(
 export async function demoReset(request: APIRequestContext) {
   await request.delete('/__demo/switches');
 }
+
+/** Opens a route through the demo build's navigator handle, as a tap on an entry would. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __appNav?: unknown }).__appNav);
+  await page.evaluate((n) => {
+    const nav = (window as unknown as { __appNav: { toNamed(n: string): Promise<unknown> } }).__appNav;
+    void nav.toNamed(n);
+  }, name);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { openRoute, shot } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 
@@ -15,7 +15,7 @@ test('a guarded route opened logged out lands on "/login" with the requested rou
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   await shot(page, 'nav-tab-shell');
 
-  await top(page).locator('[data-route-link="/setting"]').click();
+  await openRoute(page, '/setting');
   const login = top(page);
   await expect(login).toHaveAttribute('data-route', '/login');
   // where the login continues to is checked by the login flow
@@ -32,7 +32,7 @@ test('a guarded route opened logged out lands on "/login" with the requested rou
 
 test('an open route stays on the stack under the next one and the back button pops it', async ({ page }) => {
   await page.goto('/');
-  await top(page).locator('[data-route-link="/courseDetail"]').click();
+  await openRoute(page, '/courseDetail');
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
   await expect(page.locator('section.nav-page')).toHaveCount(2);
   await shot(page, 'nav-course-detail');
@@ -46,10 +46,21 @@ test('an open route stays on the stack under the next one and the back button po
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
 });
 
-test('with a stored token the guarded page opens itself', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', JSON.stringify('e2e-token')));
+test('with a stored session the guarded page opens itself', async ({ page }) => {
+  // a real session: the home tab checks the refresh token with the backend at start
+  const res = await page.request.post('/v2/user/mobileCode/login', {
+    data: { mobile: '13800138000', code: '123456', type: 'login' },
+  });
+  const { uToken, refreshToken } = (await res.json()).data as { uToken: string; refreshToken: string };
+  await page.addInitScript(
+    ([t, r]) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
+    },
+    [uToken, refreshToken] as const,
+  );
   await page.goto('/');
-  await top(page).locator('[data-route-link="/setting"]').click();
+  await openRoute(page, '/setting');
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
   await expect(top(page).getByRole('heading', { name: 'SettingPage' })).toBeVisible();
   await shot(page, 'nav-setting-logged-in');

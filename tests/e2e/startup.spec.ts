@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot as saveShot } from './helpers';
+import { openRoute, shot as saveShot } from './helpers';
 
 /** The demo build's controls (window.__estateDemo), as far as these flows use them. */
 interface DemoWindow {
@@ -38,6 +38,8 @@ test('first start asks for consent over the tab shell; "同意" starts the SDKs 
 }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
+  // no start-up advertisement to store, so that the reload opens the tab shell again
+  await page.route('**/v1/screen/ads/info*', (r) => r.fulfill({ json: { code: 200, message: 'ok', data: null } }));
   await page.goto('/');
   await expect(dialog(page)).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
@@ -125,7 +127,7 @@ test('back twice within 2 s on the tab shell leaves the app; a slower second pre
   const back = () => page.evaluate(() => (window as unknown as DemoWindow).__estateDemo.back());
 
   // a page above closes first
-  await top(page).locator('[data-route-link="/courseDetail"]').click();
+  await openRoute(page, '/courseDetail');
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
   await back();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');

@@ -47,6 +47,27 @@ export function placeholderBinding(name: string, ...controllerNames: string[]): 
   return { ...make(false), withRecreate: () => make(true) };
 }
 
+const provided = new Map<string, AppBinding>();
+
+/**
+ * A binding whose registrations ship with its page's code, so the first screen's code does not
+ * carry the controllers: the feature module hands them over with `provideBinding` when it loads.
+ */
+export function providedBinding(name: string): AppBinding {
+  return {
+    name,
+    get registers() {
+      return provided.get(name)?.registers ?? [];
+    },
+    dependencies: () => provided.get(name)?.dependencies(),
+  };
+}
+
+/** The registrations behind a `providedBinding` of the same name. */
+export function provideBinding(binding: AppBinding): void {
+  provided.set(binding.name, binding);
+}
+
 /** Several registrations under one binding name. */
 export function combinedBinding(name: string, parts: readonly AppBinding[]): AppBinding {
   return {

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../features/home/bindings';
+import { HomeController } from '../../features/home/HomeController';
+import { TabShellController } from '../../features/home/TabShellController';
 import { AppGlobals } from '../globals';
 import { logConfig } from '../log/logger';
 import { appNavigator as nav } from '../nav/Navigator';
@@ -125,9 +128,13 @@ describe('routes in the navigator', () => {
   });
 
   it('"/tab" registers the feed tab controller beside the four of the shell', () => {
-    for (const tag of ['TabShellController', 'HomeController', 'MineController', 'PostsListController'])
+    for (const tag of ['MineController', 'PostsListController'])
       expect(registry.isRegistered(PlaceholderController, tag), tag).toBe(true);
     expect(registry.isRegistered(CourseController)).toBe(true);
+    // the shell's own and the home tab's come with the shell's page code
+    expect(registry.isRegistered(TabShellController)).toBe(true);
+    expect(registry.isRegistered(HomeController)).toBe(true);
+    expect(registry.isBuilt(HomeController)).toBe(false);
   });
 
   it('"/splashAdvertising" builds its controller at once; others wait for their page', () => {

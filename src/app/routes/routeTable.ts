@@ -8,6 +8,7 @@ import {
   combinedBinding,
   lazyBinding,
   placeholderBinding,
+  providedBinding,
   SplashAdvertisingBinding,
   type AppBinding,
 } from './bindings';
@@ -68,10 +69,11 @@ const featurePages: Readonly<Record<string, PageLoader>> = {
   '/login': () => import('../../features/account/pages/LoginPage'),
   '/scanCode': () => import('../../ui/scan/ScanCodePage'),
 };
-const tabShellPage: PageLoader = () => import('./TabShellPlaceholderPage');
+const tabShellPage: PageLoader = () => import('../../features/home/TabShellPage');
 
+// the shell's and the home tab's controllers come with the shell's page code
 const TabShellBinding = combinedBinding('TabShellBinding', [
-  placeholderBinding('TabShellBinding', 'TabShellController', 'HomeController'),
+  providedBinding('TabShellBinding'),
   lazyBinding('TabShellBinding', CourseController, () => new CourseController()),
   placeholderBinding('TabShellBinding', 'MineController'),
 ]);

@@ -55,13 +55,16 @@ afterEach(() => {
 describe('main', () => {
   it('starts the root with "/tab" once portrait is asked for, then lets the launch screen go', async () => {
     await run();
-    const tail = rec.calls.slice(rec.calls.indexOf('statusBar.setBackgroundColor'));
-    expect(tail).toEqual([
+    const from = rec.calls.indexOf('statusBar.setBackgroundColor');
+    const released = rec.calls.indexOf('launchScreen.release');
+    expect(rec.calls.slice(from, released + 1)).toEqual([
       'statusBar.setBackgroundColor',
       'orientation.lockPortrait',
       'lifecycle.onBackButton',
       'launchScreen.release',
     ]);
+    // the tab shell's own start (the launch link) comes after the first screen
+    expect(rec.calls.slice(released + 1).every((c) => c.startsWith('appLinks.'))).toBe(true);
     expect(rec.calls[0]).toBe('launchScreen.hold');
     expect(container.querySelector('section.nav-page')?.getAttribute('data-route')).toBe('/tab');
   });

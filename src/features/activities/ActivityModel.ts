@@ -1,0 +1,17 @@
+/** An activity of the activity index ("/v2/activity/pageIndex"), the fields its card shows. */
+import { f, model, type ModelOf } from '../../app/json/decode';
+
+export const ActivityModel = model('ActivityModel', {
+  activityImg: f.text().lenient(),
+  activityName: f.text().lenient(),
+  holdingTime: f.text().lenient(),
+  id: f.text().lenient(),
+  indexImg: f.text().lenient(),
+  nickName: f.text().lenient(),
+  /** An amount: exact, from the reply's number text. */
+  price: f.decimal().lenient(),
+  showState: f.text().lenient(),
+  startTime: f.text().lenient(),
+  zoneName: f.text().lenient(),
+});
+export type ActivityModel = ModelOf<typeof ActivityModel>;

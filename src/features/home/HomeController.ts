@@ -1,0 +1,189 @@
+/**
+ * The home tab's data: banners, notices, custom topics and the activity index. A start paints
+ * from the reply cache first, then renews everything from the network; the pull-to-refresh runs
+ * the same renewal. Each step stands alone: a failing request (the road has shown its toast)
+ * leaves its list as it was and the next step still runs, and a pull always ends.
+ */
+import { BaseController } from '../../app/controllers/BaseController';
+import { ensureConsentThenInitSdks, type DialogHost } from '../../app/consent/privacyConsent';
+import { ConnectivityService } from '../../app/http/ConnectivityService';
+import type { PageQuery } from '../../app/json/PageResult';
+import { debugPrint } from '../../app/log/logger';
+import { appNavigator } from '../../app/nav/Navigator';
+import { obs } from '../../app/state/obs';
+import { hasNetworkConnection, listenConnectivity } from '../../app/util/connectivity';
+import { RefreshStateHolder } from '../../framework/paging';
+import type { ActivityModel } from '../activities/ActivityModel';
+import type { NoticeBoardModel } from '../household/NoticeBoardModel';
+import { SimpleUserEntity } from '../account/models/UserInfoModel';
+import {
+  BannerCategory,
+  fetchActivityIndex,
+  fetchBanners,
+  fetchCustomTopics,
+  fetchNoticeBoardList,
+  refreshSplashAdCache,
+  type BannerModel,
+  type CustomTopicModel,
+} from './api';
+import { homeSession, type HomeSession } from './homeSession';
+
+export interface HomeCategory {
+  readonly id: number;
+  /** Asset name without extension. */
+  readonly icon: string;
+  readonly name: string;
+}
+
+export const HOME_CATEGORIES: readonly HomeCategory[] = [
+  { id: 4, icon: 'ic_home_zhanlan', name: '展览' },
+  { id: 10, icon: 'ic_home_activity', name: '活动' },
+  { id: 8, icon: 'ic_home_shop_cart', name: '好店' },
+];
+
+export class HomeState {
+  readonly banners = obs<BannerModel[]>([]);
+  readonly notices = obs<NoticeBoardModel[]>([]);
+  readonly activities = obs<ActivityModel[]>([]);
+  /** Emptied when the refresh finds nobody signed in; the page does not show it. */
+  readonly userEntity = obs(new SimpleUserEntity());
+  readonly topics = obs<CustomTopicModel[]>([]);
+  readonly categories = HOME_CATEGORIES;
+}
+
+/** Everything the controller reaches outside itself, so tests can stand in for it. */
+export interface HomeDeps {
+  fetchBanners: typeof fetchBanners;
+  fetchCustomTopics: typeof fetchCustomTopics;
+  fetchNoticeBoardList: typeof fetchNoticeBoardList;
+  fetchActivityIndex: typeof fetchActivityIndex;
+  refreshSplashAdCache: () => Promise<void>;
+  session: HomeSession;
+  isNetworkAvailable: () => Promise<boolean>;
+  listenConnectivity: (callback: (connected: boolean) => void) => () => void;
+  consentStep: (host: DialogHost) => Promise<void>;
+  dialogHost: DialogHost;
+}
+
+async function isNetworkAvailable(): Promise<boolean> {
+  try {
+    return hasNetworkConnection(await ConnectivityService.check());
+  } catch {
+    return true;
+  }
+}
+
+export const defaultHomeDeps = (): HomeDeps => ({
+  fetchBanners,
+  fetchCustomTopics,
+  fetchNoticeBoardList,
+  fetchActivityIndex,
+  refreshSplashAdCache,
+  session: homeSession,
+  isNetworkAvailable,
+  listenConnectivity,
+  consentStep: ensureConsentThenInitSdks,
+  dialogHost: appNavigator,
+});
+
+export class HomeController extends BaseController {
+  static readonly typeName = 'HomeController';
+
+  readonly homeState = new HomeState();
+  readonly query: PageQuery = { currentPage: 1, numPerPage: 100 };
+  readonly refreshState = new RefreshStateHolder();
+  /** The start sequence, for tests and the benchmark to wait on. */
+  started: Promise<void> | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(private readonly deps: HomeDeps = defaultHomeDeps()) {
+    super();
+  }
+
+  override onReady(): void {
+    this.started = this.start();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    super.onClose();
+  }
+
+  private async step(name: string, run: () => Promise<void>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch (e) {
+      debugPrint(`home ${name} failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  private runConsentStep(): Promise<boolean> {
+    return this.step('consent', () => this.deps.consentStep(this.deps.dialogHost));
+  }
+
+  /** Cache first so the page paints at once, then the network. */
+  async start(): Promise<void> {
+    this.loadThenShowContentStep();
+    const d = this.deps;
+    const s = this.homeState;
+    const online = await d.isNetworkAvailable();
+    if (online) {
+      await this.runConsentStep();
+    } else {
+      // the first connection (and each one after it) renews the data and asks for consent
+      this.stopListening = d.listenConnectivity((connected) => {
+        if (!connected || this.isClosed) return;
+        void this.refresh();
+        void this.runConsentStep();
+      });
+    }
+    if (this.isClosed) return;
+    void d.refreshSplashAdCache().catch(() => undefined);
+    await this.step('cached banners', async () => {
+      s.banners.value = await d.fetchBanners(BannerCategory.home, { cacheMode: true });
+    });
+    await this.step('cached topics', async () => {
+      s.topics.value = await d.fetchCustomTopics(true);
+    });
+    await this.step('notices', async () => {
+      s.notices.value = await d.fetchNoticeBoardList();
+    });
+    await this.step('cached activities', async () => {
+      s.activities.value = (await d.fetchActivityIndex(this.query, true))?.list ?? [];
+    });
+    // offline, the connectivity listener renews the data once a connection comes
+    if (online && !this.isClosed) void this.refresh({ silent: true });
+  }
+
+  /** Renews every list from the network; a pull (silent false) ends whatever fails. */
+  async refresh({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    const d = this.deps;
+    const s = this.homeState;
+    try {
+      await this.step('session check', async () => {
+        await d.session.checkTokenOnStart();
+      });
+      await this.step('banners', async () => {
+        s.banners.value = await d.fetchBanners(BannerCategory.home, { cacheMode: false });
+      });
+      await this.step('notices', async () => {
+        s.notices.value = await d.fetchNoticeBoardList();
+      });
+      await this.step('user', async () => {
+        if (!(await d.session.isLoggedIn())) s.userEntity.value = new SimpleUserEntity();
+      });
+      await this.step('topics', async () => {
+        s.topics.value = await d.fetchCustomTopics(false);
+      });
+      await this.step('activities', async () => {
+        s.activities.value = (await d.fetchActivityIndex(this.query, false))?.list ?? [];
+      });
+    } finally {
+      if (!silent) this.refreshState.setState('inactive');
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeNavigation, type FakeNavigation } from '../../app/http/testKit';
+import { homeBannerLink, onHomeCategoryTap } from './homeActions';
+import { firstIndexOfText } from './NoticeTicker';
+
+describe('homeBannerLink', () => {
+  it.each([
+    [
+      { appid: 'gh_123456789abc', url: 'pages/index/index' },
+      'estateuser://miniprogram.gh_123456789abc/pages/index/index',
+    ],
+    [{ appid: 'gh_123456789abc' }, 'estateuser://miniprogram.gh_123456789abc'],
+    [{ appid: '', url: 'https://example.org/a' }, 'https://example.org/a'],
+    [{}, undefined],
+  ])('%j → %s', (banner, link) => {
+    expect(homeBannerLink(banner)).toBe(link);
+  });
+});
+
+describe('the notice ticker tap', () => {
+  it.each([
+    [['a', 'b', 'a'], 2, 0],
+    [['a', 'b', 'c'], 1, 1],
+    [['', 'x', ''], 2, 0],
+  ])('texts %j, page %i opens notice %i', (texts, tapped, opened) => {
+    expect(firstIndexOfText(texts, tapped)).toBe(opened);
+  });
+});
+
+describe('the category entries', () => {
+  let nav: FakeNavigation;
+  beforeEach(() => {
+    nav = fakeNavigation();
+  });
+  it('open their routes; the community picture its web page; others nothing', () => {
+    for (const name of ['展览', '活动', '好店', '社群', '别的'])
+      onHomeCategoryTap({ name }, 'https://h5.example');
+    expect(nav.opened.map((o) => [o.name, o.options?.arguments])).toEqual([
+      ['/scenicList', undefined],
+      ['/course', undefined],
+      ['/goodShops', undefined],
+      ['/customWebView', { title: '邻里社群', url: 'https://h5.example/#/activitySet/social' }],
+    ]);
+  });
+});

@@ -1,0 +1,6 @@
+/** The home tab's and tab shell's own pictures, by asset name (WebP files). */
+import { assetImagePath, assetUrl } from '../../ui/image/assets';
+
+export function homeImage(name: string): string | undefined {
+  return assetUrl(assetImagePath(name, 'webp'));
+}

@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoSwitch, shot as saveShot } from './helpers';
+
+const top = (page: Page) => page.locator('section.nav-page--top');
+const home = (page: Page) => top(page).getByTestId('home-page');
+const body = (page: Page) => top(page).getByTestId('home-body');
+const banners = (page: Page) => home(page).getByTestId('home-banners');
+
+/** A screenshot once slide-ins have ended and the pictures shown have loaded. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).every((i) => i.complete && (i.naturalWidth > 0 || !i.src)),
+  );
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || !(a instanceof CSSAnimation)),
+  );
+  await saveShot(page, name);
+}
+
+function countRequests(page: Page, path: string) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+/** A finger pulling the home list down from its top, then lifting. */
+async function pullToRefresh(page: Page) {
+  const box = (await body(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 15; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + (260 * i) / 15 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('first start: consent, then the home tab with banners, notices and activities; pull, tabs, member code', async ({
+  page,
+}) => {
+  const noticeRequests = countRequests(page, '/v1/noticeBoard/list');
+  await page.goto('/');
+  // the consent dialog shows over the shell on the first start
+  const consent = page.getByTestId('privacy-consent');
+  await expect(consent).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(consent).toHaveCount(0);
+
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('community-name')).toHaveText('翠湖苑');
+  // an empty cache first, then the silent refresh brings the banners from the demo server
+  await expect(banners(page).locator('[data-banner-item] img').first()).toBeVisible();
+  await expect(home(page).getByTestId('notice-ticker')).toContainText('停水通知');
+  await expect(home(page).getByTestId('activity-card').first()).toBeVisible();
+  expect(await home(page).getByTestId('activity-card').count()).toBeGreaterThanOrEqual(3);
+  await expect(top(page).getByTestId('tab-bottom-bar')).toBeVisible();
+  // only the home tab is built
+  await expect(top(page).getByTestId('mine-page')).toHaveCount(0);
+  await shot(page, 'home-tab');
+
+  await body(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await shot(page, 'home-tab-scrolled');
+  await body(page).evaluate((el) => (el.scrollTop = 0));
+
+  // the pull runs the refresh and ends
+  const before = noticeRequests.length;
+  await pullToRefresh(page);
+  await expect.poll(() => noticeRequests.length).toBeGreaterThan(before);
+  await expect(body(page)).toHaveAttribute('data-list-state', 'inactive');
+
+  // the mine tab is built on its first selection; the home tab keeps its place
+  await top(page).locator('[data-tab="1"]').click();
+  await expect(top(page).getByTestId('mine-page')).toBeVisible();
+  await expect(top(page).getByTestId('tab-shell')).toHaveAttribute('data-tab-index', '1');
+  await expect(top(page).getByTestId('mine-page').getByText('登录 / 注册')).toBeVisible();
+  await shot(page, 'home-mine-tab');
+  await top(page).locator('[data-tab="1"]').click();
+  await expect(top(page).getByTestId('tab-shell')).toHaveAttribute('data-tab-index', '1');
+  await top(page).locator('[data-tab="0"]').click();
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('activity-card').first()).toBeVisible();
+
+  // the member code is guarded: logged out it asks for the login, and back returns to the same tab
+  await top(page).getByTestId('tab-qr-button').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(top(page).getByTestId('tab-shell')).toHaveAttribute('data-tab-index', '0');
+});
+
+test('a notice opened logged out asks for the login, comes back signed in; the mine tab logs out', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
+  await page.goto('/');
+  const ticker = home(page).getByTestId('notice-ticker');
+  await expect(ticker).toContainText('停水通知');
+  await ticker.locator('[data-notice="0"]').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+
+  const login = top(page);
+  await login.getByTestId('login-phone').fill('13800138000');
+  await login.getByText('获取', { exact: true }).click();
+  await login.getByTestId('login-code').fill('123456');
+  await login.getByTestId('login-agree').click();
+  await login.getByTestId('login-submit').click();
+  // the login completes on the notice it was opened for
+  await expect(top(page)).toHaveAttribute('data-route', '/postsMessageDetail');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+
+  await top(page).locator('[data-tab="1"]').click();
+  const mine = top(page).getByTestId('mine-page');
+  await expect(mine.getByText('已登录')).toBeVisible();
+  await mine.getByText('退出登录').click();
+  await expect(mine.getByText('未登录')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe('""');
+});
+
+test('a slow, failing backend: toasts show, the pull still ends, the page stays usable', async ({
+  page,
+  request,
+}) => {
+  const token = `e2e-home-${process.pid}-${Date.now()}`;
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.device_agree', 'true');
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+  }, token);
+  await demoSwitch(request, { token, delayMs: 600, fail: 'error', message: '服务器繁忙，请稍后再试' });
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toContainText('服务器繁忙');
+  await shot(page, 'home-errors');
+  await expect(home(page).getByTestId('notice-ticker')).toHaveCount(0);
+
+  await pullToRefresh(page);
+  await expect(body(page)).toHaveAttribute('data-list-state', 'refreshing');
+  // every step fails slowly, and still the pull ends
+  await expect(body(page)).toHaveAttribute('data-list-state', 'inactive', { timeout: 15_000 });
+  // tabs still answer
+  await top(page).locator('[data-tab="1"]').click();
+  await expect(top(page).getByTestId('mine-page')).toBeVisible();
+});

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { shot } from './helpers';
 
-test('the placeholder screen renders at phone size against the demo server', async ({ page }) => {
+test('the app opens on the tab shell at phone size against the demo server', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '社区生活' })).toBeVisible();
-  // the demo build reads its own environment file, which names this server
-  await expect(page.getByTestId('env-name')).toHaveText('当前环境：DEMO');
+  await expect(page.locator('section.nav-page--top').getByTestId('tab-shell')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
-  await shot(page, 'foundation-placeholder');
+  await shot(page, 'foundation-tab-shell');
 
   const health = await page.evaluate(async () => {
     const r = await fetch('/v1/health');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { openRoute, shot } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const toastSays = (page: Page, text: string) =>
@@ -22,7 +22,7 @@ async function switchFor(page: Page, path: string, headers: Record<string, strin
 async function openGuardedSetting(page: Page) {
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
-  await top(page).locator('[data-route-link="/setting"]').click();
+  await openRoute(page, '/setting');
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await expect(top(page).getByTestId('login-page')).toBeVisible();
 }
@@ -76,7 +76,7 @@ test('a guarded entry leads to the login, the code counts down, and the login re
     (window as unknown as { __appNav: { logout(): Promise<void> } }).__appNav.logout(),
   );
   expect(await storedToken(page)).toBe('');
-  await top(page).locator('[data-route-link="/setting"]').click();
+  await openRoute(page, '/setting');
   await expect(top(page)).toHaveAttribute('data-route', '/login');
 });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { shot, storeSession } from './helpers';
 
 declare global {
   interface Window {
@@ -14,11 +14,7 @@ test.beforeEach(({ page }) =>
 );
 
 async function openSignedIn(page: Page) {
-  const res = await page.request.post('/v2/user/mobileCode/login', {
-    data: { mobile: '13800138000', code: '123456', type: null },
-  });
-  const token = (await res.json()).data.uToken as string;
-  await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), token);
+  await storeSession(page);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mediaLab);
 }

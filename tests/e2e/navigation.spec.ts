@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, shot } from './helpers';
+import { openRoute, shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 
@@ -47,18 +47,7 @@ test('an open route stays on the stack under the next one and the back button po
 });
 
 test('with a stored session the guarded page opens itself', async ({ page }) => {
-  // a real session: the home tab checks the refresh token with the backend at start
-  const res = await page.request.post('/v2/user/mobileCode/login', {
-    data: { mobile: '13800138000', code: '123456', type: 'login' },
-  });
-  const { uToken, refreshToken } = (await res.json()).data as { uToken: string; refreshToken: string };
-  await page.addInitScript(
-    ([t, r]) => {
-      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-    },
-    [uToken, refreshToken] as const,
-  );
+  await storeSession(page);
   await page.goto('/');
   await openRoute(page, '/setting');
   await expect(top(page)).toHaveAttribute('data-route', '/setting');

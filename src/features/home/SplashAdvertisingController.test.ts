@@ -63,11 +63,7 @@ describe('SplashAdvertisingController', () => {
   it.each([
     ['https://estate.example/news?id=1', '/customWebView', { url: 'https://estate.example/news?id=1' }],
     ['HTTP://estate.example/a', '/customWebView', { url: 'HTTP://estate.example/a' }],
-    [
-      'estateuser://page/courseDetail?id=1869&secretKey=s3',
-      '/courseDetail',
-      { id: '1869', secretKey: 's3' },
-    ],
+    ['estateuser://page/courseDetail?id=1869&secretKey=s3', '/courseDetail', { id: '1869', secretKey: 's3' }],
   ])('%s: the shell replaces the stack, then %s opens 100 ms later', async (targetUrl, route, args) => {
     const { c, deps, calls } = setup({ targetUrl });
     const done = c.openSplashAdLink();

@@ -62,8 +62,8 @@ const pictures = [
       ctx.lineTo(70, 74); ctx.lineTo(6, 74); ctx.closePath(); ctx.fill();
       ctx.fillStyle = '#7DBE8A'; ctx.beginPath(); ctx.ellipse(38, 52, 11, 17, Math.PI / 5, 0, Math.PI * 2); ctx.fill();
       ctx.strokeStyle = '#193A29'; ctx.lineWidth = 3; ctx.beginPath(); ctx.moveTo(31, 66); ctx.lineTo(45, 40); ctx.stroke();
-      ctx.fillStyle = '#193A29'; ctx.font = 'bold 34px sans-serif'; ctx.textBaseline = 'middle'; ctx.fillText('ESTATE', 82, 34);
-      ctx.font = '19px sans-serif'; ctx.fillStyle = '#5C7A68'; ctx.fillText('LIFE · HOME', 84, 62);`,
+      ctx.fillStyle = '#193A29'; ctx.font = 'bold 34px sans-serif'; ctx.textBaseline = 'middle'; ctx.fillText('社区生活', 82, 34);
+      ctx.font = '19px sans-serif'; ctx.fillStyle = '#5C7A68'; ctx.fillText('邻里相伴', 84, 62);`,
   },
   {
     // exhibition: a framed picture with a hill and a sun
@@ -103,8 +103,8 @@ const pictures = [
       const person = (x, s, c) => { ctx.fillStyle = c; ctx.beginPath(); ctx.arc(x, 150 - 60 * s, 26 * s, 0, Math.PI * 2); ctx.fill();
         ctx.beginPath(); ctx.ellipse(x, 200, 46 * s, 62 * s, 0, Math.PI, 0); ctx.fill(); };
       person(720, 1, '#FFFFFF'); person(820, 0.85, '#FDEDEC'); person(630, 0.8, '#EAF4EC');
-      ctx.fillStyle = '#FFFFFF'; ctx.font = 'bold 64px sans-serif'; ctx.textBaseline = 'middle'; ctx.fillText('Neighbours', 60, 92);
-      ctx.font = '34px sans-serif'; ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.fillText('community groups · join in  ›', 62, 160);`,
+      ctx.fillStyle = '#FFFFFF'; ctx.font = 'bold 64px sans-serif'; ctx.textBaseline = 'middle'; ctx.fillText('邻里圈', 60, 92);
+      ctx.font = '34px sans-serif'; ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.fillText('社群活动 · 一起来玩  ›', 62, 160);`,
   },
   {
     // the notice ticker's icon: a megaphone

@@ -6,6 +6,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildDemoServer, type DemoServer } from '../../../demo-server/server';
 import { memoryStore } from '../../platform/storage/keyValueStore';
 import { openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
@@ -47,6 +48,28 @@ export async function startDemo(): Promise<RunningDemo> {
     count: (path) => seen.filter((r) => r.url.split('?')[0] === path).length,
     close: () => demo.app.close(),
   };
+}
+
+/**
+ * The demo server for one test file: started before its tests, reset with a fresh road to it before
+ * each one, closed after. The handle stands for the running server from the first test on.
+ */
+export function demoServerForTests(): RunningDemo {
+  let running: RunningDemo | undefined;
+  beforeAll(async () => {
+    running = await startDemo();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    await running!.app.inject({ method: 'POST', url: '/__demo/reset' });
+    await resetRoad(running!.url);
+  });
+  return new Proxy({} as RunningDemo, {
+    get: (_t, key) => {
+      if (!running) throw new Error('the demo server starts with the first test');
+      return Reflect.get(running, key);
+    },
+  });
 }
 
 export interface RawServer {

@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Emitter } from '../../platform/emitter';
 import { setPlatformServices } from '../../platform/platform';
 import { AppGlobals } from '../globals';
-import {
-  fakeNavigation,
-  loginOnDemo,
-  resetRoad,
-  startDemo,
-  type FakeNavigation,
-  type RunningDemo,
-} from '../http/testKit';
+import { fakeNavigation, loginOnDemo, demoServerForTests, type FakeNavigation } from '../http/testKit';
 import { captureLog } from '../log/captureLog';
 import { readPushDeviceToken, savePushDeviceToken } from '../prefs/PrefsStore';
 import { recordingPlatform, type RecordingPlatform } from '../startup/testPlatform';
@@ -29,7 +22,6 @@ vi.mock('../../ui/feedback/toast', () => ({
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 const log = captureLog();
-let demo: RunningDemo;
 let rec: RecordingPlatform;
 let nav: FakeNavigation;
 let sleeps: number[];
@@ -48,13 +40,8 @@ function tokenAt(attempt: number | undefined) {
 const tokenOnServer = () => demo.state.users.get(10001)?.deviceToken;
 const asked = () => rec.calls.filter((c) => c === 'push.deviceToken').length;
 
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = demoServerForTests();
 beforeEach(async () => {
-  await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
-  await resetRoad(demo.url);
   await savePushDeviceToken('');
   demo.seen.length = 0;
   nav = fakeNavigation();

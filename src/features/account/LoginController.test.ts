@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveControllerTypes } from '../../app/controllers/liveControllerTypes';
 import { StatusController } from '../../app/controllers/StatusController';
 import { EventBus } from '../../app/events/EventBus';
 import { AppGlobals } from '../../app/globals';
 import { HttpService } from '../../app/http/HttpService';
-import { loginOnDemo, resetRoad, startDemo, type RunningDemo } from '../../app/http/testKit';
+import { loginOnDemo, demoServerForTests } from '../../app/http/testKit';
 import { appNavigator as nav } from '../../app/nav/Navigator';
 import { PrefKeys, PrefsStore, savePushDeviceToken } from '../../app/prefs/PrefsStore';
 import { startNavigation } from '../../app/root/startNavigation';
@@ -26,16 +26,10 @@ vi.mock('../../ui/feedback/toast', () => ({
 }));
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = demoServerForTests();
 
 beforeEach(async () => {
-  await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
   vi.clearAllMocks();
-  await resetRoad(demo.url);
   // the preferences keep what earlier tests wrote
   await savePushDeviceToken('');
   resetAppState();

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/globals';
 import { PrefKeys, PrefsStore } from '../../app/prefs/PrefsStore';
-import {
-  fakeNavigation,
-  loginOnDemo,
-  resetRoad,
-  setConnectionKinds,
-  startDemo,
-  type RunningDemo,
-} from '../../app/http/testKit';
+import { fakeNavigation, loginOnDemo, setConnectionKinds, demoServerForTests } from '../../app/http/testKit';
 import { showErrorToast } from '../../ui/feedback/toast';
 import { EventBus } from '../../app/events/EventBus';
 import { liveControllerTypes } from '../../app/controllers/liveControllerTypes';
@@ -34,15 +27,9 @@ vi.mock('../../ui/feedback/toast', () => ({
 }));
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = demoServerForTests();
 beforeEach(async () => {
-  await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
   vi.clearAllMocks();
-  await resetRoad(demo.url);
   fakeNavigation();
 });
 

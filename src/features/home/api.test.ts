@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { responseCache } from '../../app/cache/ResponseCache';
-import { resetRoad, sendJson, startDemo, startRawServer, type RunningDemo } from '../../app/http/testKit';
+import { demoServerForTests, resetRoad, sendJson, startRawServer } from '../../app/http/testKit';
 import { SPLASH_AD_CACHE_KEY } from '../../app/startup/splashAd';
 import {
   BannerCategory,
@@ -17,15 +17,8 @@ vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: 
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 describe('against the demo server', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(async () => {
-    await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
-    await resetRoad(demo.url);
-  });
+  const demo = demoServerForTests();
+  beforeEach(async () => {});
 
   it('the network reply is stored under the category key and the next cache read gives it back', async () => {
     expect(await fetchBanners(BannerCategory.home, { cacheMode: true })).toEqual([]);

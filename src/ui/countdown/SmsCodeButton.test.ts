@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, resetRoad, startDemo, type RunningDemo } from '../../app/http/testKit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation, demoServerForTests } from '../../app/http/testKit';
 import { showToast } from '../feedback/toast';
 import { CodeButtonState } from './CodeButtonState';
 import { sendOwnerCode } from './SmsCodeButton';
@@ -11,15 +11,9 @@ vi.mock('../feedback/toast', () => ({
 }));
 vi.mock('../feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = demoServerForTests();
 beforeEach(async () => {
-  await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
   vi.clearAllMocks();
-  await resetRoad(demo.url);
   fakeNavigation();
 });
 

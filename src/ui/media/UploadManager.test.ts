@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, loginOnDemo, resetRoad, startDemo, type RunningDemo } from '../../app/http/testKit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation, loginOnDemo, demoServerForTests } from '../../app/http/testKit';
 import { MemoryFileStore } from '../../platform/camera/MediaFileStore';
 import {
   UploadCancelledError,
@@ -17,21 +17,19 @@ import {
   type UploadProgressSink,
 } from './UploadManager';
 
-vi.mock('../feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: vi.fn(), showCenterToast: vi.fn() }));
+vi.mock('../feedback/toast', () => ({
+  showToast: vi.fn(),
+  showErrorToast: vi.fn(),
+  showCenterToast: vi.fn(),
+}));
 vi.mock('../feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = demoServerForTests();
 let tokensBefore = 0;
 const tokenRequests = () => demo.count('/v2/qiniu/upToken') - tokensBefore;
 beforeEach(async () => {
   tokensBefore = demo.count('/v2/qiniu/upToken');
-  await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
   vi.clearAllMocks();
-  await resetRoad(demo.url);
   fakeNavigation();
 });
 
@@ -70,7 +68,11 @@ function fakeUploader(plans: Record<string, Plan>) {
         throw new Error('put failed');
       }
       listeners.onStatus('success');
-      return { hash: 'h', key: `k-${content}`, rawData: { imgUrl: `http://cdn/${content}.jpg`, imgName: `${content}.jpg` } };
+      return {
+        hash: 'h',
+        key: `k-${content}`,
+        rawData: { imgUrl: `http://cdn/${content}.jpg`, imgName: `${content}.jpg` },
+      };
     },
   };
   return { uploader, puts, cancelled };
@@ -131,9 +133,13 @@ describe('UploadManager.uploadFile', () => {
     expect(sinkEvents).toEqual([]);
   });
 
-  it('a failed token request puts nothing and fails with the request road\'s own toast', async () => {
+  it("a failed token request puts nothing and fails with the request road's own toast", async () => {
     await loginOnDemo();
-    await demo.app.inject({ method: 'POST', url: '/__demo/switches', payload: { path: '/v2/qiniu/upToken', fail: 'http500' } });
+    await demo.app.inject({
+      method: 'POST',
+      url: '/__demo/switches',
+      payload: { path: '/v2/qiniu/upToken', fail: 'http500' },
+    });
     const files = new MemoryFileStore();
     const fake = fakeUploader({});
     const { manager, toasts } = managerWith(fake.uploader, files);
@@ -147,7 +153,10 @@ describe('UploadManager.uploadFile', () => {
   it('an SDK failure shows "上传失败" once and fails', async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
-    const { manager, toasts, sinkEvents } = managerWith(fakeUploader({ bad: { fail: true } }).uploader, files);
+    const { manager, toasts, sinkEvents } = managerWith(
+      fakeUploader({ bad: { fail: true } }).uploader,
+      files,
+    );
     await expect(manager.uploadFile(item(files, 'bad').thumbnailPath)).rejects.toThrow('上传失败');
     expect(toasts).toEqual(['上传失败']);
     expect(sinkEvents).toEqual(['上传中 0', 'done false']);
@@ -176,7 +185,7 @@ describe('uploadImageItems', () => {
     expect(tokenRequests()).toBe(0);
   });
 
-  it('keeps the items\' order when a later upload finishes first', async () => {
+  it("keeps the items' order when a later upload finishes first", async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
     const fake = fakeUploader({ first: { delayMs: 60 }, second: { delayMs: 0 }, third: { delayMs: 20 } });
@@ -195,7 +204,11 @@ describe('uploadImageItems', () => {
   it('a failure in the middle ends the batch with "上传失败"; the rest are cancelled without a toast of their own', async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
-    const fake = fakeUploader({ one: { delayMs: 200 }, two: { fail: true, delayMs: 10 }, three: { delayMs: 200 } });
+    const fake = fakeUploader({
+      one: { delayMs: 200 },
+      two: { fail: true, delayMs: 10 },
+      three: { delayMs: 200 },
+    });
     const { manager, toasts } = managerWith(fake.uploader, files);
     const items = ['one', 'two', 'three'].map((c) => item(files, c));
     await expect(uploadImageItems(items, manager)).rejects.toThrow('上传失败');

@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
       ? { rollupOptions: { input: { main: 'index.html', 'ui-gallery': 'ui-gallery.html' } } }
       : {}),
   },
+  // the SQLite worker loads its engine with a dynamic import
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', strictPort: true },
 }));

@@ -3,6 +3,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { indexedDbBytes } from './indexedDbBytes';
 import { isNativePlatform } from './nativePlatform';
 import type { SqlDatabaseOpener } from './sqlDatabase';
+import { connectSqlWorker, type SqlWorkerConnection } from './workerSqlDatabase';
 
 let compiled: Promise<WebAssembly.Module | undefined> | undefined;
 
@@ -24,13 +25,48 @@ function compileSqliteWasm(): Promise<WebAssembly.Module | undefined> {
 
 const pageFiles = indexedDbBytes();
 
+let worker: SqlWorkerConnection | undefined;
+
+/** The SQLite worker, started once; undefined where the page cannot run one. */
+function sqliteWorker(): SqlWorkerConnection | undefined {
+  if (worker) return worker.failed ? undefined : worker;
+  if (typeof Worker !== 'function') return undefined;
+  try {
+    const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const connection = connectSqlWorker(w);
+    const fail = () => {
+      connection.fail(new Error('the SQLite worker stopped'));
+      w.terminate();
+    };
+    w.addEventListener('error', fail);
+    w.addEventListener('messageerror', fail);
+    worker = connection;
+  } catch {
+    return undefined;
+  }
+  return worker;
+}
+
+async function openInPage(name: string) {
+  const { openSqlJsDatabase } = await import('./sqlJsDatabase');
+  return openSqlJsDatabase(name, { persistence: pageFiles, wasmUrl, wasmModule: compileSqliteWasm() });
+}
+
 async function openPlatformSqlite(name: string) {
   if (isNativePlatform()) {
     const { openCapacitorSqlite } = await import('./capacitorSqliteDatabase');
     return openCapacitorSqlite(name);
   }
-  const { openSqlJsDatabase } = await import('./sqlJsDatabase');
-  return openSqlJsDatabase(name, { persistence: pageFiles, wasmUrl, wasmModule: compileSqliteWasm() });
+  const w = sqliteWorker();
+  if (w) {
+    try {
+      return await w.open(name);
+    } catch (e) {
+      // only a worker that could not run falls back; a failure of the file itself stands
+      if (!w.failed) throw e;
+    }
+  }
+  return openInPage(name);
 }
 
 export const platformSqlOpener: SqlDatabaseOpener = Object.assign(openPlatformSqlite, {
@@ -39,10 +75,10 @@ export const platformSqlOpener: SqlDatabaseOpener = Object.assign(openPlatformSq
 });
 
 /**
- * Starts fetching and compiling the page's SQLite engine, off the main thread, while the app's
- * own code is still evaluating; the engine's script loads only when a database is opened.
+ * Starts the page's SQLite engine (its worker, which fetches and compiles the script and the
+ * wasm) while the app's own code is still evaluating.
  */
 export function preloadPlatformSqlite(): void {
   if (isNativePlatform()) return;
-  void compileSqliteWasm();
+  if (!sqliteWorker()) void compileSqliteWasm();
 }

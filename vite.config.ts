@@ -34,9 +34,53 @@ function envAssets(mode: string): Plugin {
   };
 }
 
+// The pages either first route shows: their code is fetched alongside the entry, not after it ran.
+const firstScreenPages = ['src/features/home/TabShellPage.tsx', 'src/features/home/SplashAdvertisingPage.tsx'];
+
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || ctx.filename.endsWith('ui-gallery.html')) return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
+        // the entry's own imports are in the page already
+        const present = new Set<string>();
+        (function walk(file: string) {
+          if (present.has(file)) return;
+          present.add(file);
+          const c = bundle[file];
+          if (c?.type === 'chunk') c.imports.forEach(walk);
+        })(entry?.fileName ?? '');
+        const files: string[] = [];
+        const add = (file: string) => {
+          if (present.has(file)) return;
+          present.add(file);
+          files.push(file);
+          const c = bundle[file];
+          if (c?.type === 'chunk') c.imports.forEach(add);
+        };
+        for (const page of firstScreenPages) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+          if (chunk) add(chunk.fileName);
+        }
+        return files.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), envAssets(mode)],
+  plugins: [react(), envAssets(mode), firstScreenPreload()],
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },

@@ -35,7 +35,10 @@ function envAssets(mode: string): Plugin {
 }
 
 // The pages either first route shows: their code is fetched alongside the entry, not after it ran.
-const firstScreenPages = ['src/features/home/TabShellPage.tsx', 'src/features/home/SplashAdvertisingPage.tsx'];
+const firstScreenPages = [
+  'src/features/home/TabShellPage.tsx',
+  'src/features/home/SplashAdvertisingPage.tsx',
+];
 
 function firstScreenPreload(): Plugin {
   return {
@@ -88,7 +91,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // the app's pictures are all listed by the image kit up front: small ones inlined there would
     // sit in the first screen's bundle, so they stay files
-    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
+    assetsInlineLimit: (file: string) =>
+      /[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined,
     target: 'es2022',
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     // the component gallery is a page of the demo build only

@@ -6,7 +6,14 @@ import type { SqlDatabase, SqlValue } from './sqlDatabase';
 
 export type SqlRequest =
   | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'query' | 'run'; handle: number; sql: string; params?: readonly SqlValue[]; wantId?: boolean }
+  | {
+      id: number;
+      op: 'query' | 'run';
+      handle: number;
+      sql: string;
+      params?: readonly SqlValue[];
+      wantId?: boolean;
+    }
   | { id: number; op: 'execute'; handle: number; sql: string }
   | { id: number; op: 'flush' | 'close'; handle: number };
 
@@ -56,7 +63,11 @@ export function serveSqlDatabases(port: SqlPort, open: (name: string) => Promise
       answer(req).then(
         (value) => port.postMessage({ id: req.id, ok: true, value } satisfies SqlReply),
         (e: unknown) =>
-          port.postMessage({ id: req.id, ok: false, error: e instanceof Error ? e.message : String(e) } satisfies SqlReply),
+          port.postMessage({
+            id: req.id,
+            ok: false,
+            error: e instanceof Error ? e.message : String(e),
+          } satisfies SqlReply),
       ),
     );
   });

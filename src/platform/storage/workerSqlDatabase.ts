@@ -53,7 +53,10 @@ export function connectSqlWorker(port: SqlPort): SqlWorkerConnection {
 
   class WorkerSqlDatabase implements SqlDatabase {
     private open = true;
-    constructor(private readonly handle: number, private readonly name: string) {}
+    constructor(
+      private readonly handle: number,
+      private readonly name: string,
+    ) {}
     get isOpen() {
       return this.open;
     }
@@ -64,7 +67,11 @@ export function connectSqlWorker(port: SqlPort): SqlWorkerConnection {
       this.check();
       return send<SqlRow[]>({ op: 'query', handle: this.handle, sql, params });
     }
-    async run(sql: string, params?: readonly SqlValue[], opts: { wantId?: boolean } = {}): Promise<SqlRunResult> {
+    async run(
+      sql: string,
+      params?: readonly SqlValue[],
+      opts: { wantId?: boolean } = {},
+    ): Promise<SqlRunResult> {
       this.check();
       return send<SqlRunResult>({ op: 'run', handle: this.handle, sql, params, wantId: opts.wantId });
     }

@@ -5,24 +5,6 @@ import { isNativePlatform } from './nativePlatform';
 import type { SqlDatabaseOpener } from './sqlDatabase';
 import { connectSqlWorker, type SqlWorkerConnection } from './workerSqlDatabase';
 
-let compiled: Promise<WebAssembly.Module | undefined> | undefined;
-
-/** The page's SQLite wasm, fetched and compiled once, streaming where the browser can. */
-function compileSqliteWasm(): Promise<WebAssembly.Module | undefined> {
-  compiled ??= (async () => {
-    if (typeof WebAssembly === 'undefined' || typeof fetch !== 'function') return undefined;
-    const response = fetch(wasmUrl);
-    try {
-      if (typeof WebAssembly.compileStreaming === 'function')
-        return await WebAssembly.compileStreaming(response);
-    } catch {
-      // a server that sends the file with another type: compile it from its bytes
-    }
-    return WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer());
-  })().catch(() => undefined);
-  return compiled;
-}
-
 const pageFiles = indexedDbBytes();
 
 let worker: SqlWorkerConnection | undefined;
@@ -47,9 +29,10 @@ function sqliteWorker(): SqlWorkerConnection | undefined {
   return worker;
 }
 
+/** A page that cannot run the worker: sql.js on the main thread, fetching its own wasm. */
 async function openInPage(name: string) {
   const { openSqlJsDatabase } = await import('./sqlJsDatabase');
-  return openSqlJsDatabase(name, { persistence: pageFiles, wasmUrl, wasmModule: compileSqliteWasm() });
+  return openSqlJsDatabase(name, { persistence: pageFiles, wasmUrl });
 }
 
 async function openPlatformSqlite(name: string) {
@@ -79,6 +62,5 @@ export const platformSqlOpener: SqlDatabaseOpener = Object.assign(openPlatformSq
  * wasm) while the app's own code is still evaluating.
  */
 export function preloadPlatformSqlite(): void {
-  if (isNativePlatform()) return;
-  if (!sqliteWorker()) void compileSqliteWasm();
+  if (!isNativePlatform()) sqliteWorker();
 }

@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { UpdateIds } from '../../app/controllers/status';
 import { useController, useUpdate } from '../../app/state/hooks';
 import { EmptyView } from '../defaultViews';
+import { FULL_PAGE_LENGTH } from '../PagedListLoader';
 import { PagedListView } from '../list/PagedListView';
 import { VirtualList } from '../list/VirtualList';
 import { CommonAppBar } from '../page/CommonAppBar';
@@ -62,6 +63,8 @@ export default function SampleListsPage() {
               itemKey={cardKey}
               itemContent={renderCard}
               itemHeight={rowHeight}
+              // little above; below, a whole page of rows, so that a page is drawn once it arrives
+              overscan={{ top: 200, bottom: FULL_PAGE_LENGTH * rowHeight }}
             />
           }
         />

@@ -6,15 +6,15 @@ import type { Key, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useListScrollElement } from './PagedListView';
 
-/** Pixels rendered beyond the screen above and below, unless a list asks for more. */
-export const DEFAULT_OVERSCAN = 400;
+/** Pixels rendered beyond the screen above and below, unless a list asks otherwise. */
+export const DEFAULT_OVERSCAN = 800;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
   itemContent: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Pixels rendered beyond the screen above and below. */
-  overscan?: number;
+  /** Pixels rendered beyond the screen above and below (one number for both). */
+  overscan?: number | { top: number; bottom: number };
   /**
    * The height in pixels every row has, where the design fixes it: rows are then placed without
    * being measured. A row of another height would be placed wrong, so leave it out for those.
@@ -35,7 +35,7 @@ export function VirtualList<T>({
     <Virtuoso
       customScrollParent={scroller}
       data={items}
-      increaseViewportBy={overscan}
+      increaseViewportBy={typeof overscan === 'number' ? { top: overscan, bottom: overscan } : overscan}
       // an absent key function must not be passed as undefined: the default would be lost
       {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
       {...(itemHeight && itemHeight > 0 ? { fixedItemHeight: itemHeight } : {})}

@@ -4,10 +4,9 @@
 // while compressing, over several runs (medians). A benchmark, not a test: nothing here fails on
 // a slow machine; the figures are printed and written to test-results/bench-media.json.
 /* global window -- the measured steps run inside the page */
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
+import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -16,59 +15,33 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // BENCH_WORKER=off compresses on the page's main thread, for comparison
 const WORKER = process.env.BENCH_WORKER !== 'off';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const r1 = (n) => Math.round(n * 10) / 10;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+buildDemo();
 
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`demo server did not answer at ${url}`);
-}
-
-if (!process.env.BENCH_SKIP_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (b.status !== 0) process.exit(b.status ?? 1);
-}
-
-const port = await freePort();
-const server = spawn('npx', ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'], {
-  stdio: 'inherit',
-  detached: true,
-});
-const base = `http://127.0.0.1:${port}`;
+const { base, stop } = await startDemoServer();
 let browser;
 try {
-  await waitFor(`${base}/v1/health`);
   browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
     // a new context each run: a cold page, as after opening the app
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const login = await (
       await fetch(`${base}/v2/user/mobileCode/login`, {
@@ -77,20 +50,25 @@ try {
         body: JSON.stringify({ mobile: '13800138000', code: '123456', type: null }),
       })
     ).json();
-    await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)), login.data.uToken);
+    await page.addInitScript(
+      (t) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(t)),
+      login.data.uToken,
+    );
     await page.goto(base);
     await page.waitForFunction(() => !!window.__mediaLab);
     await page.evaluate((on) => window.__mediaLab.useCompressionWorker(on), WORKER);
     // the pictures are made before the throttle: only compressing and uploading are measured
     const paths = await page.evaluate(async (n) => {
       const out = [];
-      for (let i = 0; i < n; i++) out.push(await window.__mediaLab.addPhoto(`IMG_${1000 + i}.jpg`, 4000, 3000, i + 1));
+      for (let i = 0; i < n; i++)
+        out.push(await window.__mediaLab.addPhoto(`IMG_${1000 + i}.jpg`, 4000, 3000, i + 1));
       return out;
     }, PICTURES);
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+        for (const e of list.getEntries())
+          window.__longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: false });
     });
     const cdp = await context.newCDPSession(page);
@@ -147,7 +125,10 @@ try {
     medianCompressedKiB: r1(median(runs[0].compressedBytes) / 1024),
   };
   mkdirSync('test-results', { recursive: true });
-  writeFileSync(`test-results/bench-media${WORKER ? '' : '-main-thread'}.json`, JSON.stringify({ summary, runs }, null, 2));
+  writeFileSync(
+    `test-results/bench-media${WORKER ? '' : '-main-thread'}.json`,
+    JSON.stringify({ summary, runs }, null, 2),
+  );
   console.table(
     runs.map((r, i) => ({
       run: i + 1,
@@ -166,9 +147,5 @@ try {
   );
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stop();
 }

@@ -4,65 +4,20 @@
 // the time per push+back over several rounds. A benchmark, not a test: timings are reported,
 // only the leak checks decide the exit code.
 /* global window, document, requestAnimationFrame -- the benchmark's loops run inside the page */
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
+import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const OPS = Number(process.env.BENCH_OPS ?? 500);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const HEAP_TOLERANCE = 0.05;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+buildDemo();
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`demo server did not answer at ${url}`);
-}
-
-if (!process.env.BENCH_SKIP_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (b.status !== 0) process.exit(b.status ?? 1);
-}
-
-const port = await freePort();
-// its own process group, so that stopping it also stops the node process tsx starts
-const server = spawn(
-  'npx',
-  ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
-  {
-    stdio: 'inherit',
-    detached: true,
-  },
-);
-const base = `http://127.0.0.1:${port}`;
+const { base, stop } = await startDemoServer();
 let browser;
 try {
-  await waitFor(`${base}/v1/health`);
   browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: [
@@ -209,9 +164,5 @@ try {
     console.log('bench:routes: controllers, registry entries and listeners back to start; heap within 5%');
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stop();
 }

@@ -8,11 +8,10 @@
 // refresh) and with a warm one (banners, topics and activities stored by an earlier start).
 // A benchmark, not a test: it prints the figures; it fails only when a run does not start at all.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import initSqlJs from 'sql.js';
 import { chromium } from 'playwright-core';
+import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -24,36 +23,6 @@ const CACHE_FILE = 'check_goods_cache.db';
 const CREATE_CACHE_TABLE =
   "create table table_cache (id integer primary key autoincrement, key text not null, value text default '{}', time integer not null, UNIQUE(key))";
 const SPLASH_AD_KEY = '/v1/screen/ads/info?category=0';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`demo server did not answer at ${url}`);
-}
 
 /**
  * The SQLite file of a reply cache holding the demo server's advertisement, as base64; `expired`
@@ -206,22 +175,11 @@ async function coldStart(browser, base, seed) {
   }
 }
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (b.status !== 0) process.exit(b.status ?? 1);
-}
+buildDemo();
 
-const port = await freePort();
-// its own process group, so that stopping it also stops the node process tsx starts
-const server = spawn(
-  'npx',
-  ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
-  { stdio: 'inherit', detached: true },
-);
-const base = `http://127.0.0.1:${port}`;
+const { base, stop } = await startDemoServer();
 let browser;
 try {
-  await waitFor(`${base}/v1/health`);
   const liveAd = await cacheWithSplashAd(base);
   const expiredAd = await cacheWithSplashAd(base, { expired: true });
   const warmHome = await warmHomeCache(base);
@@ -301,9 +259,5 @@ try {
   );
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stop();
 }

@@ -344,6 +344,28 @@ function motifShapes(motif, w, h, rnd) {
   return out;
 }
 
+/** Residential towers in a lighter shade, with lit windows, across the bottom of a tall picture. */
+function skyline(w, h, rnd) {
+  const out = [];
+  const base = h * 0.93;
+  let x = -10;
+  while (x < w) {
+    const bw = 70 + Math.floor(rnd() * 50);
+    const bh = h * (0.1 + rnd() * 0.1);
+    out.push(
+      `<rect x="${r1(x)}" y="${r1(base - bh)}" width="${bw}" height="${r1(bh + h)}" fill="#fff" opacity="0.14"/>`,
+    );
+    for (let wy = base - bh + 16; wy < base - 14; wy += 28)
+      for (let wx = x + 12; wx < x + bw - 16; wx += 22)
+        if (rnd() < 0.45)
+          out.push(
+            `<rect x="${r1(wx)}" y="${r1(wy)}" width="10" height="14" fill="#ffe08a" opacity="0.55"/>`,
+          );
+    x += bw + 8;
+  }
+  return out;
+}
+
 function svg(p) {
   const [w, h] = p.size;
   const rnd = random(p.name);
@@ -370,7 +392,10 @@ function svg(p) {
     parts.push(
       text(w / 2, h * 0.62 + 50, 32, 600, p.tag, 'middle').replace('fill="#fff"', `fill="${p.colors[0]}"`),
     );
-    parts.push(text(w / 2, h * 0.93, 26, 400, '翠湖苑社区活动中心', 'middle', 0.8));
+    // the estate's towers along the bottom, and the day's programme above them
+    parts.push(...skyline(w, h, rnd));
+    parts.push(text(w / 2, h * 0.7, 28, 400, '舞狮巡游 · 猜灯谜 · 年货市集 · 亲子手作', 'middle', 0.9));
+    parts.push(text(w / 2, h * 0.955, 26, 400, '翠湖苑物业服务中心 · 社区活动中心 联合主办', 'middle', 0.85));
   } else {
     let y = h * 0.46;
     if (p.tag) {

@@ -181,3 +181,53 @@ describe('loading', () => {
     expect(cache.loaded).toBe(true);
   });
 });
+
+describe('a start without a database file', () => {
+  /** The page's opener: files in a map, and an `exists` that looks there. */
+  function withExists(files = memoryBytes()) {
+    const open = vi.fn((name: string) => openSqlJsDatabase(name, { persistence: files, saveDelayMs: 0 }));
+    const opener: SqlDatabaseOpener = Object.assign(open, {
+      exists: async (name: string) => files.files.has(name),
+    });
+    return { opener, open, files };
+  }
+
+  it('reads nothing and opens no SQLite; the first write creates the file with its table', async () => {
+    const { opener, open, files } = withExists();
+    const cache = await fresh(opener);
+    expect(cache.loaded).toBe(true);
+    expect(await cache.read('k', { decode: true })).toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+
+    cache.write('{"data":[1]}', 'k');
+    await cache.settled();
+    await cache.db.close();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(files.files.has(CACHE_DB_NAME)).toBe(true);
+    // the next start finds the file and its row
+    const next = await fresh(opener);
+    expect(await next.read('k')).toEqual([1]);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('an existing file is read as before', async () => {
+    const { opener, files } = withExists();
+    const seed = await fresh(opener);
+    seed.write('"v"', 'a');
+    await seed.settled();
+    await seed.db.close();
+    expect(files.files.has(CACHE_DB_NAME)).toBe(true);
+    expect(await (await fresh(opener)).read('a', { decode: true })).toBe('v');
+  });
+
+  it('a check that fails opens the database, as without the check', async () => {
+    const files = memoryBytes();
+    const open = vi.fn((name: string) => openSqlJsDatabase(name, { persistence: files, saveDelayMs: 0 }));
+    const opener: SqlDatabaseOpener = Object.assign(open, {
+      exists: async () => Promise.reject(new Error('IndexedDB blocked')),
+    });
+    const cache = await fresh(opener);
+    expect(cache.loaded).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -53,9 +53,21 @@ export class ResponseCacheDb {
   }
 
   async readAll(): Promise<CacheEntry[]> {
+    // no file yet (a first start): nothing to read, and SQLite loads only for the first write
+    if (!this.db && !this.opening && !(await this.fileExists())) return [];
     const db = await this.open();
     const rows = await db.query(`SELECT id, key, value, time FROM ${CACHE_TABLE}`);
     return rows.map((r) => CacheEntry.fromJson(r));
+  }
+
+  private async fileExists(): Promise<boolean> {
+    if (!this.opener.exists) return true;
+    try {
+      return await this.opener.exists(CACHE_DB_NAME);
+    } catch {
+      // cannot tell: open it, as without the check
+      return true;
+    }
   }
 
   /** Updates the key's row, or inserts one. */

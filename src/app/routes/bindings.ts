@@ -1,5 +1,4 @@
 /** Bindings: each registers its route's controllers when the route opens. */
-import { BaseController } from '../controllers/BaseController';
 import type { Controller, ControllerType } from '../state/Controller';
 import { registry } from '../state/registry';
 import type { Binding } from '../nav/types';
@@ -79,16 +78,5 @@ export function combinedBinding(name: string, parts: readonly AppBinding[]): App
   };
 }
 
-/** The splash page's controller: a plain page controller with one flag. */
-export class SplashAdvertisingController extends BaseController {
-  skipped = false;
-}
-
-/** The only binding that registers its controller at once. */
-export const SplashAdvertisingBinding: AppBinding = {
-  name: 'SplashAdvertisingBinding',
-  registers: [{ type: SplashAdvertisingController }],
-  dependencies: () => {
-    registry.put(new SplashAdvertisingController());
-  },
-};
+/** The splash page's binding: it builds its controller at once, and ships with the page's code. */
+export const SplashAdvertisingBinding: AppBinding = providedBinding('SplashAdvertisingBinding');

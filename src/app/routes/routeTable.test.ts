@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../features/home/bindings';
+import '../../features/home/splashBinding';
 import { HomeController } from '../../features/home/HomeController';
 import { TabShellController } from '../../features/home/TabShellController';
 import { AppGlobals } from '../globals';
@@ -8,7 +9,7 @@ import { appNavigator as nav } from '../nav/Navigator';
 import { startNavigation } from '../root/startNavigation';
 import { registry } from '../state/registry';
 import { flushFrames, resetAppState } from '../testing/appState';
-import { SplashAdvertisingController } from './bindings';
+import { SplashAdvertisingController } from '../../features/home/SplashAdvertisingController';
 import { CourseController } from './pageControllers/content';
 import { PlaceholderController } from './pageControllers/PlaceholderController';
 import { firstRoute, routeTable } from './routeTable';

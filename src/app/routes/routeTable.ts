@@ -68,6 +68,7 @@ const placeholderPage: PageLoader = () => import('./PlaceholderPage');
 const featurePages: Readonly<Record<string, PageLoader>> = {
   '/login': () => import('../../features/account/pages/LoginPage'),
   '/scanCode': () => import('../../ui/scan/ScanCodePage'),
+  '/splashAdvertising': () => import('../../features/home/SplashAdvertisingPage'),
 };
 const tabShellPage: PageLoader = () => import('../../features/home/TabShellPage');
 

@@ -56,8 +56,17 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   platform().lifecycle.onBackButton(() => appNavigator.handleBack());
   root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />);
   await releaseLaunchScreen();
-  if (__DEMO__) void import('../nav/devHooks').then((m) => m.installDevHooks());
-  if (__DEMO__) void import('../../ui/media/demoMediaLab').then((m) => m.installMediaLab());
+  // the demo's console handles wait until the first screen has had its turn
+  if (__DEMO__)
+    whenIdle(() => {
+      void import('../nav/devHooks').then((m) => m.installDevHooks());
+      void import('../../ui/media/demoMediaLab').then((m) => m.installMediaLab());
+    });
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1500 });
+  else setTimeout(run, 300);
 }
 
 /**

@@ -160,6 +160,51 @@ describe('HomeController start', () => {
   });
 });
 
+describe('HomeController cached lists at creation', () => {
+  it('shows the stored banners and topics before the ready step and while consent is pending', async () => {
+    const f = fakes();
+    let answer!: () => void;
+    f.deps.consentStep = () => new Promise<void>((r) => (answer = r));
+    const c = new HomeController(f.deps);
+    c.onInit();
+    await settle();
+    expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['cached']);
+    expect(c.homeState.topics.value).toEqual([{ id: 't-cached' }]);
+    // the activities wait for their own step, after the notices
+    expect(c.homeState.activities.value).toEqual([]);
+    const started = c.start();
+    await settle();
+    expect(f.calls).not.toContain('notices');
+    answer();
+    await started;
+    expect(c.homeState.activities.value.map((a) => a.id)).toEqual(['c']);
+    // each cache-only list was read once
+    expect(f.calls.filter((s) => s.endsWith(':cache'))).toEqual([
+      'banners:cache',
+      'topics:cache',
+      'activities:cache',
+    ]);
+    await until(() => f.calls.includes('activities:net'));
+    expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['n1', 'n2']);
+  });
+
+  it('a list replaced before its stored copy arrives keeps the newer one', async () => {
+    const f = fakes();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    f.deps.fetchBanners = async (_c, { cacheMode } = {}) => {
+      if (cacheMode) await gate;
+      return [banner(cacheMode ? 'cached' : 'net')];
+    };
+    const c = new HomeController(f.deps);
+    c.onInit();
+    c.homeState.banners.value = [banner('net')];
+    release();
+    await settle();
+    expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['net']);
+  });
+});
+
 describe('HomeController refresh', () => {
   it.each(REFRESH.map((s) => [s]))(
     'a failing %s step skips none of the others, and the pull ends',

@@ -10,7 +10,7 @@ import { ConnectivityService } from '../../app/http/ConnectivityService';
 import type { PageQuery } from '../../app/json/PageResult';
 import { debugPrint } from '../../app/log/logger';
 import { appNavigator } from '../../app/nav/Navigator';
-import { obs } from '../../app/state/obs';
+import { obs, type Obs } from '../../app/state/obs';
 import { hasNetworkConnection, listenConnectivity } from '../../app/util/connectivity';
 import { RefreshStateHolder } from '../../framework/paging';
 import type { ActivityModel } from '../activities/ActivityModel';
@@ -86,6 +86,13 @@ export const defaultHomeDeps = (): HomeDeps => ({
   dialogHost: appNavigator,
 });
 
+/** The cache-only reads of the start sequence, begun as soon as the controller exists. */
+interface CachedLists {
+  banners: Promise<BannerModel[]>;
+  topics: Promise<CustomTopicModel[]>;
+  activities: Promise<ActivityModel[]>;
+}
+
 export class HomeController extends BaseController {
   static readonly typeName = 'HomeController';
 
@@ -95,9 +102,44 @@ export class HomeController extends BaseController {
   /** The start sequence, for tests and the benchmark to wait on. */
   started: Promise<void> | undefined;
   private stopListening: (() => void) | undefined;
+  private cachedLists: CachedLists | undefined;
 
   constructor(private readonly deps: HomeDeps = defaultHomeDeps()) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.cachedLists = this.readCachedLists();
+  }
+
+  /**
+   * The stored banners and topics go on the page as soon as they are read, so the first paint
+   * need not wait for the ready step and the consent step; the start sequence still assigns each
+   * list at its own step (the same read). A list something newer has replaced meanwhile is kept.
+   */
+  private readCachedLists(): CachedLists {
+    const d = this.deps;
+    const s = this.homeState;
+    const showEarly = <T>(read: Promise<T[]>, list: Obs<T[]>) => {
+      const initial = list.value;
+      read.then(
+        (value) => {
+          if (list.value === initial && !this.isClosed) list.value = value;
+        },
+        () => undefined,
+      );
+    };
+    const lists: CachedLists = {
+      banners: d.fetchBanners(BannerCategory.home, { cacheMode: true }),
+      topics: d.fetchCustomTopics(true),
+      // the activities show at their step, after the notices, as before
+      activities: d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []),
+    };
+    for (const p of Object.values(lists) as Promise<unknown>[]) p.catch(() => undefined);
+    showEarly(lists.banners, s.banners);
+    showEarly(lists.topics, s.topics);
+    return lists;
   }
 
   override onReady(): void {
@@ -143,16 +185,18 @@ export class HomeController extends BaseController {
     if (this.isClosed) return;
     void d.refreshSplashAdCache().catch(() => undefined);
     await this.step('cached banners', async () => {
-      s.banners.value = await d.fetchBanners(BannerCategory.home, { cacheMode: true });
+      s.banners.value = await (this.cachedLists?.banners ??
+        d.fetchBanners(BannerCategory.home, { cacheMode: true }));
     });
     await this.step('cached topics', async () => {
-      s.topics.value = await d.fetchCustomTopics(true);
+      s.topics.value = await (this.cachedLists?.topics ?? d.fetchCustomTopics(true));
     });
     await this.step('notices', async () => {
       s.notices.value = await d.fetchNoticeBoardList();
     });
     await this.step('cached activities', async () => {
-      s.activities.value = (await d.fetchActivityIndex(this.query, true))?.list ?? [];
+      s.activities.value = await (this.cachedLists?.activities ??
+        d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []));
     });
     // offline, the connectivity listener renews the data once a connection comes
     if (online && !this.isClosed) void this.refresh({ silent: true });

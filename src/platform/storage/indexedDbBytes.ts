@@ -39,6 +39,10 @@ export function indexedDbBytes(): BytesPersistence {
       const v = await request<unknown>(await handle(), 'readonly', (s) => s.get(name));
       return v instanceof Uint8Array ? v : v instanceof ArrayBuffer ? new Uint8Array(v) : undefined;
     },
+    async has(name) {
+      const count = await request<number>(await handle(), 'readonly', (s) => s.count(name));
+      return count > 0;
+    },
     async save(name, bytes) {
       await request(await handle(), 'readwrite', (s) => s.put(bytes, name));
     },

@@ -20,5 +20,10 @@ export interface SqlDatabase {
   readonly isOpen: boolean;
 }
 
-/** Opens (creating when new) a database file by name. */
-export type SqlDatabaseOpener = (name: string) => Promise<SqlDatabase>;
+/**
+ * Opens (creating when new) a database file by name. `exists`, where the platform can tell
+ * cheaply, answers whether the file is there yet, so a reader can skip loading SQLite for nothing.
+ */
+export type SqlDatabaseOpener = ((name: string) => Promise<SqlDatabase>) & {
+  exists?: (name: string) => Promise<boolean>;
+};

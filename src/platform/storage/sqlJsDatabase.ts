@@ -8,6 +8,8 @@ import type { SqlDatabase, SqlRow, SqlValue } from './sqlDatabase';
 
 export interface BytesPersistence {
   load(name: string): Promise<Uint8Array | undefined>;
+  /** Whether a file of that name is stored, without reading it. */
+  has?(name: string): Promise<boolean>;
   save(name: string, bytes: Uint8Array): Promise<void>;
 }
 
@@ -17,14 +19,37 @@ export interface SqlJsOptions {
   wasmUrl?: string;
   /** How long after a write the file is saved. */
   saveDelayMs?: number;
+  /** The engine's wasm, compiled ahead (streaming, off the main thread); undefined: fetched here. */
+  wasmModule?: Promise<WebAssembly.Module | undefined>;
 }
 
 let engine: Promise<SqlJsStatic> | undefined;
 
+type InitOptions = NonNullable<Parameters<typeof import('sql.js').default>[0]> & {
+  instantiateWasm?: (
+    imports: WebAssembly.Imports,
+    done: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+  ) => object;
+};
+
+/** Instantiates from a module compiled ahead; a failure falls back to the engine's own fetch. */
+function initOptions(wasmUrl: string | undefined, module: WebAssembly.Module | undefined): InitOptions {
+  const options: InitOptions = wasmUrl ? { locateFile: () => wasmUrl } : {};
+  if (module)
+    options.instantiateWasm = (imports, done) => {
+      void WebAssembly.instantiate(module, imports).then((instance) => done(instance, module));
+      return {};
+    };
+  return options;
+}
+
 /** Loads and instantiates the SQLite engine once; later calls share it. */
-export function loadSqlJs(wasmUrl?: string): Promise<SqlJsStatic> {
-  engine ??= import('sql.js')
-    .then(({ default: init }) => init(wasmUrl ? { locateFile: () => wasmUrl } : undefined))
+export function loadSqlJs(
+  wasmUrl?: string,
+  wasmModule?: Promise<WebAssembly.Module | undefined>,
+): Promise<SqlJsStatic> {
+  engine ??= Promise.all([import('sql.js'), wasmModule?.catch(() => undefined)])
+    .then(([{ default: init }, module]) => init(initOptions(wasmUrl, module)))
     .catch((e: unknown) => {
       engine = undefined;
       throw e;
@@ -33,7 +58,7 @@ export function loadSqlJs(wasmUrl?: string): Promise<SqlJsStatic> {
 }
 
 export async function openSqlJsDatabase(name: string, opts: SqlJsOptions = {}): Promise<SqlDatabase> {
-  const SQL = await loadSqlJs(opts.wasmUrl);
+  const SQL = await loadSqlJs(opts.wasmUrl, opts.wasmModule);
   const bytes = await opts.persistence?.load(name);
   return new SqlJsDatabase(new SQL.Database(bytes), name, opts);
 }

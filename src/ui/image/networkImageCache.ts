@@ -13,3 +13,23 @@ export function markLoaded(url: string): void {
   if (loaded.size >= LIMIT) loaded.clear();
   loaded.add(url);
 }
+
+/**
+ * Loads a picture ahead of its first show; answers whether it loaded. An empty address and a
+ * failed load both answer false, never throw.
+ */
+export function precacheNetworkImage(url: string): Promise<boolean> {
+  if (!url) return Promise.resolve(false);
+  if (loaded.has(url)) return Promise.resolve(true);
+  if (typeof Image === 'undefined') return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => {
+      markLoaded(url);
+      resolve(true);
+    };
+    img.onerror = () => resolve(false);
+    img.src = url;
+  });
+}

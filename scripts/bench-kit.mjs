@@ -1,0 +1,66 @@
+// What the browser benchmarks share: medians, the demo build, and the demo server on a free port.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`demo server did not answer at ${url}`);
+}
+
+/** The demo build, unless BENCH_SKIP_BUILD asks to reuse the last one. */
+export function buildDemo() {
+  if (process.env.BENCH_SKIP_BUILD) return;
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (b.status !== 0) process.exit(b.status ?? 1);
+}
+
+/** Starts the demo server over the demo build; resolves once it answers. */
+export async function startDemoServer() {
+  const port = await freePort();
+  // its own process group, so that stopping it also stops the node process tsx starts
+  const server = spawn(
+    'npx',
+    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
+    { stdio: 'inherit', detached: true },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitFor(`${base}/v1/health`);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { base, stop };
+}

@@ -1,0 +1,50 @@
+/**
+ * The start-up advertisement: its picture over the whole screen, a tap follows its link, and the
+ * round skip button counts down before the tab shell takes over.
+ */
+import { useController, usePageRoute } from '../../app/state/hooks';
+import { registry } from '../../app/state/registry';
+import { throttleAction } from '../../app/util/throttle';
+import { w } from '../../framework/screen';
+import { SplashAdvertisingBinding } from './splashBinding';
+import { SplashAdvertisingController } from './SplashAdvertisingController';
+import { SplashSkipButton } from './SplashSkipButton';
+
+/** The route opened before this code had loaded: its binding registers now, in the route's scope. */
+function useSplashRegistered(): void {
+  const here = usePageRoute();
+  if (registry.isRegistered(SplashAdvertisingController)) return;
+  if (here) registry.withScope(here.scope, () => SplashAdvertisingBinding.dependencies());
+  else SplashAdvertisingBinding.dependencies();
+}
+
+/** A CSS url() of an address from the backend, quoted so that no character ends it early. */
+const cssUrl = (url: string) => `url(${JSON.stringify(url)})`;
+
+export default function SplashAdvertisingPage() {
+  useSplashRegistered();
+  const c = useController(SplashAdvertisingController);
+  const picture = c.pictureUrl;
+  return (
+    <div
+      data-testid="splash-ad"
+      role="presentation"
+      onClick={() => throttleAction(() => void c.openSplashAdLink(), c)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#F0F0F0',
+        backgroundImage: picture ? cssUrl(picture) : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <SplashSkipButton
+        seconds={c.skipSeconds}
+        onFinish={() => c.onSkipFinished()}
+        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(20)})`, right: w(20) }}
+      />
+    </div>
+  );
+}

@@ -299,7 +299,7 @@ test('a long list places its rows where they lay out: far down, the card at the 
     el.scrollTop = 10 + 150 * 102;
     for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
     const top = el.getBoundingClientRect().top;
-    const shown = [...el.querySelectorAll('[data-testid="sample-card"]')].map((c) => ({
+    const shown = Array.from(el.querySelectorAll('[data-testid="sample-card"]')).map((c) => ({
       text: c.textContent ?? '',
       top: c.getBoundingClientRect().top - top,
       height: c.getBoundingClientRect().height,

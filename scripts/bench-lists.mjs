@@ -7,6 +7,8 @@
 //     first page is painted, and until it is back in sight at the top.
 // Long tasks (over 50 ms) are counted after the first page is painted; frame rates are frames per
 // second over the scroll. A benchmark, not a test: it prints figures and never fails on them.
+// BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run) into
+// test-results/bench-lists-<phase>.trace.json, for the Performance panel or a script.
 /* global window, document, requestAnimationFrame -- these run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,11 +16,22 @@ import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // pixels per frame: about 2,400 px/s at 60 Hz, a brisk fling held steady
 const STEP = Number(process.env.BENCH_STEP ?? 40);
+const TRACE = !!process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+  'latencyInfo',
+  'loading',
+].join(',');
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -100,7 +113,24 @@ async function openList(pageSize) {
   const firstPaintAt = await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
   );
-  return { context, page, firstPaintAt };
+  return { context, page, cdp, firstPaintAt };
+}
+
+/** Runs `work` under a performance trace when tracing, saving the trace under `name`. */
+async function traced(cdp, name, work) {
+  if (!TRACE) return work();
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  const result = await work();
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync(`test-results/bench-lists-${name}.trace.json`, JSON.stringify({ traceEvents: events }));
+  return result;
 }
 
 /** Scrolls the list from top to bottom, a fixed step per frame, waiting at the end for more rows. */
@@ -204,19 +234,19 @@ try {
   for (let run = 0; run < RUNS; run++) {
     {
       const t = Date.now();
-      const { context, page, firstPaintAt } = await openList(10);
-      loadWhileScrolling.push(await scrollThrough(page, firstPaintAt));
+      const { context, page, cdp, firstPaintAt } = await openList(10);
+      loadWhileScrolling.push(await traced(cdp, 'load', () => scrollThrough(page, firstPaintAt)));
       await context.close();
       console.log(`  load while scrolling: ${((Date.now() - t) / 1000).toFixed(0)} s`);
     }
     {
       const t = Date.now();
-      const { context, page } = await openList(100);
+      const { context, page, cdp } = await openList(100);
       await loadAll(page);
       const since = await page.evaluate(() => performance.now());
-      loaded.push(await scrollThrough(page, since));
+      loaded.push(await traced(cdp, 'loaded', () => scrollThrough(page, since)));
       console.log(`  1,000 rows loaded: ${((Date.now() - t) / 1000).toFixed(0)} s`);
-      refresh.push(await refreshFromMiddle(page));
+      refresh.push(await traced(cdp, 'refresh', () => refreshFromMiddle(page)));
       await context.close();
     }
     console.log(`run ${run + 1}/${RUNS} done`);

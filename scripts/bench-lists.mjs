@@ -10,10 +10,9 @@
 // BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run) into
 // test-results/bench-lists-<phase>.trace.json, for the Performance panel or a script.
 /* global window, document, requestAnimationFrame -- these run in the page */
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
+import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -33,49 +32,11 @@ const TRACE_CATEGORIES = [
   'loading',
 ].join(',');
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const round1 = (n) => Number(n.toFixed(1));
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+buildDemo();
 
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`demo server did not answer at ${url}`);
-}
-
-if (!process.env.BENCH_SKIP_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (b.status !== 0) process.exit(b.status ?? 1);
-}
-
-const port = await freePort();
-const server = spawn(
-  'npx',
-  ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
-  { stdio: 'inherit', detached: true },
-);
-const base = `http://127.0.0.1:${port}`;
+const { base, stop } = await startDemoServer();
 let browser;
 
 /** Opens the sample list in a fresh context with the CPU throttled; resolves when page 1 is painted. */
@@ -215,7 +176,6 @@ function refreshFromMiddle(page) {
 }
 
 try {
-  await waitFor(`${base}/v1/health`);
   browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: [
@@ -291,9 +251,5 @@ try {
   );
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stop();
 }

@@ -11,9 +11,7 @@
 // test-results/bench-lists-<phase>.trace.json, for the Performance panel or a script.
 /* global window, document, requestAnimationFrame -- these run in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
-import { ensureChromium } from './chromium.mjs';
+import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
@@ -176,17 +174,7 @@ function refreshFromMiddle(page) {
 }
 
 try {
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchBrowser();
 
   const loadWhileScrolling = [];
   const loaded = [];

@@ -1,6 +1,8 @@
 // What the browser benchmarks share: medians, the demo build, and the demo server on a free port.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './chromium.mjs';
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -63,4 +65,19 @@ export async function startDemoServer() {
     throw e;
   }
   return { base, stop };
+}
+
+/** Debian's chromium, quiet: no GPU, QUIC, updates or sync running beside the measurement. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }

@@ -7,62 +7,34 @@
 //     first page is painted, and until it is back in sight at the top.
 // Long tasks (over 50 ms) are counted after the first page is painted; frame rates are frames per
 // second over the scroll. A benchmark, not a test: it prints figures and never fails on them.
+// BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run) into
+// test-results/bench-lists-<phase>.trace.json, for the Performance panel or a script.
 /* global window, document, requestAnimationFrame -- these run in the page */
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { chromium } from 'playwright-core';
-import { ensureChromium } from './chromium.mjs';
+import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // pixels per frame: about 2,400 px/s at 60 Hz, a brisk fling held steady
 const STEP = Number(process.env.BENCH_STEP ?? 40);
+const TRACE = !!process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+  'latencyInfo',
+  'loading',
+].join(',');
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const round1 = (n) => Number(n.toFixed(1));
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+buildDemo();
 
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`demo server did not answer at ${url}`);
-}
-
-if (!process.env.BENCH_SKIP_BUILD) {
-  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (b.status !== 0) process.exit(b.status ?? 1);
-}
-
-const port = await freePort();
-const server = spawn(
-  'npx',
-  ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
-  { stdio: 'inherit', detached: true },
-);
-const base = `http://127.0.0.1:${port}`;
+const { base, stop } = await startDemoServer();
 let browser;
 
 /** Opens the sample list in a fresh context with the CPU throttled; resolves when page 1 is painted. */
@@ -100,7 +72,24 @@ async function openList(pageSize) {
   const firstPaintAt = await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
   );
-  return { context, page, firstPaintAt };
+  return { context, page, cdp, firstPaintAt };
+}
+
+/** Runs `work` under a performance trace when tracing, saving the trace under `name`. */
+async function traced(cdp, name, work) {
+  if (!TRACE) return work();
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  const result = await work();
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync(`test-results/bench-lists-${name}.trace.json`, JSON.stringify({ traceEvents: events }));
+  return result;
 }
 
 /** Scrolls the list from top to bottom, a fixed step per frame, waiting at the end for more rows. */
@@ -185,18 +174,7 @@ function refreshFromMiddle(page) {
 }
 
 try {
-  await waitFor(`${base}/v1/health`);
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchBrowser();
 
   const loadWhileScrolling = [];
   const loaded = [];
@@ -204,19 +182,19 @@ try {
   for (let run = 0; run < RUNS; run++) {
     {
       const t = Date.now();
-      const { context, page, firstPaintAt } = await openList(10);
-      loadWhileScrolling.push(await scrollThrough(page, firstPaintAt));
+      const { context, page, cdp, firstPaintAt } = await openList(10);
+      loadWhileScrolling.push(await traced(cdp, 'load', () => scrollThrough(page, firstPaintAt)));
       await context.close();
       console.log(`  load while scrolling: ${((Date.now() - t) / 1000).toFixed(0)} s`);
     }
     {
       const t = Date.now();
-      const { context, page } = await openList(100);
+      const { context, page, cdp } = await openList(100);
       await loadAll(page);
       const since = await page.evaluate(() => performance.now());
-      loaded.push(await scrollThrough(page, since));
+      loaded.push(await traced(cdp, 'loaded', () => scrollThrough(page, since)));
       console.log(`  1,000 rows loaded: ${((Date.now() - t) / 1000).toFixed(0)} s`);
-      refresh.push(await refreshFromMiddle(page));
+      refresh.push(await traced(cdp, 'refresh', () => refreshFromMiddle(page)));
       await context.close();
     }
     console.log(`run ${run + 1}/${RUNS} done`);
@@ -261,9 +239,5 @@ try {
   );
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stop();
 }

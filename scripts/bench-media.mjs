@@ -5,9 +5,7 @@
 // a slow machine; the figures are printed and written to test-results/bench-media.json.
 /* global window -- the measured steps run inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
-import { ensureChromium } from './chromium.mjs';
+import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PICTURES = 9;
@@ -22,17 +20,7 @@ buildDemo();
 const { base, stop } = await startDemoServer();
 let browser;
 try {
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchBrowser();
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
     // a new context each run: a cold page, as after opening the app

@@ -5,9 +5,7 @@
 // only the leak checks decide the exit code.
 /* global window, document, requestAnimationFrame -- the benchmark's loops run inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
-import { ensureChromium } from './chromium.mjs';
+import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
 
 const OPS = Number(process.env.BENCH_OPS ?? 500);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -18,17 +16,7 @@ buildDemo();
 const { base, stop } = await startDemoServer();
 let browser;
 try {
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

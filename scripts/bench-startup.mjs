@@ -10,9 +10,7 @@
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
-import { chromium } from 'playwright-core';
-import { buildDemo, median, startDemoServer } from './bench-kit.mjs';
-import { ensureChromium } from './chromium.mjs';
+import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -183,17 +181,7 @@ try {
   const liveAd = await cacheWithSplashAd(base);
   const expiredAd = await cacheWithSplashAd(base, { expired: true });
   const warmHome = await warmHomeCache(base);
-  browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchBrowser();
   const cases = [
     { name: 'first install: nothing stored', route: '/tab', seed: { agreed: false } },
     { name: 'agreed, no cache yet', route: '/tab', seed: { agreed: true } },

@@ -259,3 +259,38 @@ test('the page status views, images, placeholders, the refresh list and the slid
   await list.getByTestId('delete_0').click();
   await expect(list.getByText('第1行')).toHaveCount(0);
 });
+
+test('a long list places its rows where they lay out: far down, the card at the top is the one its offset says', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openRoute(page, '/uikitLists', { kind: 'paged', total: '300', pageSize: '100' });
+  await expect(cards(page).first()).toContainText('第1条');
+  await page.evaluate(async () => {
+    const c = (
+      window as unknown as {
+        __sampleList: { pagingState: { state: string }; load(): Promise<void> };
+      }
+    ).__sampleList;
+    for (let i = 0; i < 10 && c.pagingState.state === 'inactive'; i++) await c.load();
+  });
+  await expect(list(page)).toHaveAttribute('data-list-state', 'noMore');
+  // rows are 102 design units: 102 px on a 375 px wide screen, below the 10 px header blank
+  const placed = await list(page).evaluate(async (el) => {
+    el.scrollTop = 10 + 150 * 102;
+    for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
+    const top = el.getBoundingClientRect().top;
+    const shown = Array.from(el.querySelectorAll('[data-testid="sample-card"]')).map((c) => ({
+      text: c.textContent ?? '',
+      top: c.getBoundingClientRect().top - top,
+      height: c.getBoundingClientRect().height,
+    }));
+    return { shown, scrollHeight: el.scrollHeight };
+  });
+  const atTop = placed.shown.find((c) => Math.abs(c.top) < 1);
+  expect(atTop?.text).toContain('第151条');
+  const tops = placed.shown.map((c) => c.top);
+  for (let i = 1; i < tops.length; i++) expect(tops[i] - tops[i - 1]).toBeCloseTo(102, 0);
+  for (const c of placed.shown) expect(c.height).toBeCloseTo(92, 0);
+  await shot(page, 'lists-long-middle');
+});

@@ -1,35 +1,28 @@
 /** One picture card of the sample lists. */
 import { memo } from 'react';
 import { AppImage } from '../../ui/image/AppImage';
-import { sp, w } from '../screen';
+import { w, wPx } from '../screen';
 import type { SampleCard } from './SampleListController';
+import './sampleCard.css';
+
+/** The row's design height: the card (72 picture + 2 x 10 padding) and the 10 below it. */
+export const SAMPLE_ROW_HEIGHT = 102;
+/** The row's height in pixels on this screen. */
+export const sampleRowHeightPx = () => wPx(SAMPLE_ROW_HEIGHT);
+
+const PICTURE_WIDTH = w(96);
+const PICTURE_HEIGHT = w(72);
 
 export const SampleCardView = memo(function SampleCardView({ card }: { card: SampleCard }) {
   return (
-    <div
-      data-testid="sample-card"
-      style={{
-        display: 'flex',
-        gap: w(10),
-        margin: `0 ${w(12)} ${w(10)}`,
-        padding: w(10),
-        background: '#FFFFFF',
-        borderRadius: w(6),
-      }}
-    >
-      <AppImage source={card.imgUrl} width={w(96)} height={w(72)} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ fontSize: sp(15), color: '#212121', fontWeight: 600 }}>{card.title}</div>
-        <div style={{ fontSize: sp(12), color: '#626262' }}>{card.summary}</div>
-        <div style={{ fontSize: sp(11), color: '#9A9A9A' }}>{card.createTime}</div>
+    <div className="sample-card-row">
+      <div data-testid="sample-card" className="sample-card">
+        <AppImage source={card.imgUrl} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
+        <div className="sample-card-text">
+          <div className="sample-card-title">{card.title}</div>
+          <div className="sample-card-summary">{card.summary}</div>
+          <div className="sample-card-time">{card.createTime}</div>
+        </div>
       </div>
     </div>
   );

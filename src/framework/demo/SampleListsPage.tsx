@@ -1,14 +1,15 @@
 /** Demo build only: a paged or cursor list on the demo server, in the framework's page frame. */
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { UpdateIds } from '../../app/controllers/status';
 import { useController, useUpdate } from '../../app/state/hooks';
 import { EmptyView } from '../defaultViews';
+import { FULL_PAGE_LENGTH } from '../PagedListLoader';
 import { PagedListView } from '../list/PagedListView';
 import { VirtualList } from '../list/VirtualList';
 import { CommonAppBar } from '../page/CommonAppBar';
 import { FrameworkPage } from '../page/FrameworkPage';
-import { SampleCardView } from './SampleCardView';
-import { SampleListController } from './SampleListController';
+import { SampleCardView, sampleRowHeightPx } from './SampleCardView';
+import { SampleListController, type SampleCard } from './SampleListController';
 
 declare global {
   interface Window {
@@ -17,7 +18,16 @@ declare global {
   }
 }
 
+// the rows are sized in viewport units: their pixel height follows the window
+const onResize = (cb: () => void) => {
+  window.addEventListener('resize', cb);
+  return () => window.removeEventListener('resize', cb);
+};
+const renderCard = (item: SampleCard) => <SampleCardView card={item} />;
+const cardKey = (item: SampleCard) => item.id;
+
 export default function SampleListsPage() {
+  const rowHeight = useSyncExternalStore(onResize, sampleRowHeightPx, sampleRowHeightPx);
   const c = useController(SampleListController);
   useUpdate(c, UpdateIds.updateList);
   useEffect(() => {
@@ -50,8 +60,11 @@ export default function SampleListsPage() {
           slivers={
             <VirtualList
               items={c.items ?? []}
-              itemKey={(item) => item.id}
-              itemContent={(item) => <SampleCardView card={item} />}
+              itemKey={cardKey}
+              itemContent={renderCard}
+              itemHeight={rowHeight}
+              // little above; below, a whole page of rows, so that a page is drawn once it arrives
+              overscan={{ top: 200, bottom: FULL_PAGE_LENGTH * rowHeight }}
             />
           }
         />

@@ -147,6 +147,9 @@ export class PullRefreshEngine implements AttachedListView {
     const s = this.scroller;
     if (!s) return;
     this.stopAnimation?.();
+    // from far down it jumps to a screen from the top first: the rows between would only flash by,
+    // each frame drawing a whole new screen of them
+    if (s.clientHeight > 0 && s.scrollTop > s.clientHeight) s.scrollTop = s.clientHeight;
     const from = s.scrollTop;
     this.stopAnimation = animate(
       SCROLL_TO_TOP_MS,

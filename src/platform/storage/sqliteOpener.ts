@@ -3,30 +3,48 @@ import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { indexedDbBytes } from './indexedDbBytes';
 import { isNativePlatform } from './nativePlatform';
 import type { SqlDatabaseOpener } from './sqlDatabase';
-import { connectSqlWorker, type SqlWorkerConnection } from './workerSqlDatabase';
+import type { SqlWorkerConnection } from './workerSqlDatabase';
 
 const pageFiles = indexedDbBytes();
 
-let worker: SqlWorkerConnection | undefined;
+interface SqliteWorker {
+  worker: Worker;
+  failed: boolean;
+  /** The page's side of the conversation, loaded on the first open. */
+  connection?: Promise<SqlWorkerConnection>;
+}
+
+let started: SqliteWorker | undefined;
+const STOPPED = 'the SQLite worker stopped';
 
 /** The SQLite worker, started once; undefined where the page cannot run one. */
-function sqliteWorker(): SqlWorkerConnection | undefined {
-  if (worker) return worker.failed ? undefined : worker;
+function sqliteWorker(): SqliteWorker | undefined {
+  if (started) return started.failed ? undefined : started;
   if (typeof Worker !== 'function') return undefined;
   try {
-    const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
-    const connection = connectSqlWorker(w);
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const s: SqliteWorker = { worker, failed: false };
     const fail = () => {
-      connection.fail(new Error('the SQLite worker stopped'));
-      w.terminate();
+      s.failed = true;
+      worker.terminate();
+      void s.connection?.then((c) => c.fail(new Error(STOPPED)));
     };
-    w.addEventListener('error', fail);
-    w.addEventListener('messageerror', fail);
-    worker = connection;
+    worker.addEventListener('error', fail);
+    worker.addEventListener('messageerror', fail);
+    started = s;
   } catch {
     return undefined;
   }
-  return worker;
+  return started;
+}
+
+function workerConnection(s: SqliteWorker): Promise<SqlWorkerConnection> {
+  s.connection ??= import('./workerSqlDatabase').then(({ connectSqlWorker }) => {
+    const c = connectSqlWorker(s.worker);
+    if (s.failed) c.fail(new Error(STOPPED));
+    return c;
+  });
+  return s.connection;
 }
 
 /** A page that cannot run the worker: sql.js on the main thread, fetching its own wasm. */
@@ -43,7 +61,7 @@ async function openPlatformSqlite(name: string) {
   const w = sqliteWorker();
   if (w) {
     try {
-      return await w.open(name);
+      return await (await workerConnection(w)).open(name);
     } catch (e) {
       // only a worker that could not run falls back; a failure of the file itself stands
       if (!w.failed) throw e;
@@ -62,5 +80,7 @@ export const platformSqlOpener: SqlDatabaseOpener = Object.assign(openPlatformSq
  * wasm) while the app's own code is still evaluating.
  */
 export function preloadPlatformSqlite(): void {
-  if (!isNativePlatform()) sqliteWorker();
+  if (isNativePlatform()) return;
+  const w = sqliteWorker();
+  if (w) void workerConnection(w).catch(() => undefined);
 }

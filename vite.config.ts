@@ -34,9 +34,56 @@ function envAssets(mode: string): Plugin {
   };
 }
 
+// The pages either first route shows: their code is fetched alongside the entry, not after it ran.
+const firstScreenPages = [
+  'src/features/home/TabShellPage.tsx',
+  'src/features/home/SplashAdvertisingPage.tsx',
+];
+
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || ctx.filename.endsWith('ui-gallery.html')) return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
+        // the entry's own imports are in the page already
+        const present = new Set<string>();
+        (function walk(file: string) {
+          if (present.has(file)) return;
+          present.add(file);
+          const c = bundle[file];
+          if (c?.type === 'chunk') c.imports.forEach(walk);
+        })(entry?.fileName ?? '');
+        const files: string[] = [];
+        const add = (file: string) => {
+          if (present.has(file)) return;
+          present.add(file);
+          files.push(file);
+          const c = bundle[file];
+          if (c?.type === 'chunk') c.imports.forEach(add);
+        };
+        for (const page of firstScreenPages) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+          if (chunk) add(chunk.fileName);
+        }
+        return files.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), envAssets(mode)],
+  plugins: [react(), envAssets(mode), firstScreenPreload()],
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },
@@ -44,7 +91,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // the app's pictures are all listed by the image kit up front: small ones inlined there would
     // sit in the first screen's bundle, so they stay files
-    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
+    assetsInlineLimit: (file: string) =>
+      /[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined,
     target: 'es2022',
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     // the component gallery is a page of the demo build only
@@ -52,6 +100,8 @@ export default defineConfig(({ mode }) => ({
       ? { rollupOptions: { input: { main: 'index.html', 'ui-gallery': 'ui-gallery.html' } } }
       : {}),
   },
+  // the SQLite worker loads its engine with a dynamic import
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', strictPort: true },
 }));

@@ -3,7 +3,11 @@
  * and to the platform store in the background. Key texts are fixed: installed apps hold data
  * under them.
  */
-import { capacitorPreferencesStore, type KeyValueStore } from '../../platform/storage/keyValueStore';
+import {
+  capacitorPreferencesStore,
+  webPreferencesStore,
+  type KeyValueStore,
+} from '../../platform/storage/keyValueStore';
 import { isNativePlatform } from '../../platform/storage/nativePlatform';
 import { secretSplitStore, secureStorageStore } from '../../platform/storage/secureStorage';
 import { AppGlobals } from '../globals';
@@ -25,9 +29,11 @@ export const PrefKeys = {
 /** Keys whose values are secrets: on native they live in Keychain / Keystore-backed storage. */
 export const SECRET_PREF_KEYS: readonly string[] = [PrefKeys.token, PrefKeys.refreshToken];
 
+const webPreferences = webPreferencesStore();
+
 /** The platform store: the preferences, with the two tokens kept in secure storage on native. */
 export function defaultPrefsBacking(native = isNativePlatform()): KeyValueStore {
-  if (!native) return capacitorPreferencesStore;
+  if (!native) return webPreferences;
   return secretSplitStore(capacitorPreferencesStore, secureStorageStore(), SECRET_PREF_KEYS);
 }
 

@@ -64,8 +64,9 @@ describe('secretSplitStore', () => {
     expect(plain.data.has('token')).toBe(false);
   });
 
-  it('uses the plain preferences on the web', () => {
-    expect(defaultPrefsBacking(false)).toBe(capacitorPreferencesStore);
+  it('uses the plain preferences on the web, the plugin with secure storage on native', () => {
+    expect(defaultPrefsBacking(false)).not.toBe(capacitorPreferencesStore);
     expect(defaultPrefsBacking(true)).not.toBe(capacitorPreferencesStore);
+    expect(defaultPrefsBacking(false)).not.toBe(defaultPrefsBacking(true));
   });
 });

@@ -2,8 +2,7 @@
  * The banner carousel: a picture per page, endless and turning every 5 s only with two items or
  * more, with page marks at the bottom. A tap goes to `onTap`, else to the picture preview.
  */
-import { Swiper } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { h, w } from '../../framework/screen';
 import { buildNetworkImage } from '../image/pictures';
 import { openImagePreview } from '../media/openImagePreview';
@@ -28,7 +27,7 @@ export interface BannerCarouselProps {
   testId?: string;
 }
 
-export const BANNER_INTERVAL_MS = 5000;
+export { BANNER_INTERVAL_MS } from './bannerTiming';
 
 function BannerItem({ item, margin }: { item: unknown; margin?: string }) {
   if (typeof item !== 'string')
@@ -67,9 +66,50 @@ export function BannerMarks({ total, current }: { total: number; current: number
   );
 }
 
+type SwiperModule = typeof import('./BannerSwiper');
+let swiperModule: SwiperModule | undefined;
+let swiperLoading: Promise<SwiperModule> | undefined;
+
+function loadSwiper(): Promise<SwiperModule> {
+  swiperLoading ??= import('./BannerSwiper').then(
+    (m) => (swiperModule = m),
+    (e: unknown) => {
+      swiperLoading = undefined;
+      throw e;
+    },
+  );
+  return swiperLoading;
+}
+
+/**
+ * The swiper (with its springs and gestures) comes a moment after the first screen has been
+ * drawn; the first picture shows on its own until then.
+ */
+function useSwiper(wanted: boolean): SwiperModule | undefined {
+  const [loaded, setLoaded] = useState(swiperModule);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    const load = () =>
+      void loadSwiper().then(
+        (m) => live && setLoaded(m),
+        () => undefined,
+      );
+    const timer = setTimeout(load, SWIPER_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
+
+const SWIPER_DELAY_MS = 300;
+
 export function BannerCarousel(p: BannerCarouselProps) {
   const [index, setIndex] = useState(0);
   const n = p.items.length;
+  const swiper = useSwiper(n > 0);
   if (n === 0)
     return <div data-testid={p.testId} style={{ height: h(300), background: 'rgba(0, 0, 0, 0.122)' }} />;
 
@@ -80,32 +120,33 @@ export function BannerCarousel(p: BannerCarouselProps) {
       ? { bottom: w(offset.bottom), right: w(offset.side ?? 0) }
       : { bottom: w(offset.bottom), left: 0, right: 0, justifyContent: 'center' };
 
+  const onTap = () => {
+    if (p.onTap) p.onTap(index, p.items);
+    else
+      void openImagePreview(
+        p.items.filter((x): x is string => typeof x === 'string'),
+        index,
+      );
+  };
+
   return (
     <div data-testid={p.testId} data-index={index} style={{ position: 'relative', height: p.height }}>
-      <Swiper
-        loop={(p.infiniteScroll ?? true) && many}
-        autoplay={(p.autoPlay ?? false) && many}
-        autoplayInterval={BANNER_INTERVAL_MS}
-        indicator={false}
-        onIndexChange={setIndex}
-        style={{ '--height': typeof p.height === 'number' ? `${p.height}px` : p.height }}
-      >
-        {p.items.map((item, i) => (
-          <Swiper.Item
-            key={i}
-            onClick={() => {
-              if (p.onTap) p.onTap(index, p.items);
-              else
-                void openImagePreview(
-                  p.items.filter((x): x is string => typeof x === 'string'),
-                  index,
-                );
-            }}
-          >
-            <BannerItem item={item} margin={p.margin} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {swiper ? (
+        <swiper.BannerSwiper
+          items={p.items}
+          height={p.height}
+          loop={(p.infiniteScroll ?? true) && many}
+          autoplay={(p.autoPlay ?? false) && many}
+          onIndexChange={setIndex}
+          onTap={onTap}
+          renderItem={(item) => <BannerItem item={item} margin={p.margin} />}
+        />
+      ) : (
+        // the first picture alone until the swiper's code is in: it draws the same
+        <div className="ui-banner-still" style={{ height: p.height }} onClick={onTap}>
+          <BannerItem item={p.items[0]} margin={p.margin} />
+        </div>
+      )}
       {(p.showIndicator ?? true) && many && (
         <div className="ui-banner-marks-row" style={markPlace}>
           <BannerMarks total={n} current={index} />

@@ -5,8 +5,8 @@ type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | '
 /**
  * "string": required, not null; "string?": may be absent or null; "string|null": required, may be null.
  */
-export type KeySpec = Kind | `${Kind}?` | `${Kind}|null`;
-export type KeysSpec = Readonly<Record<string, KeySpec>>;
+export type KeyRule = Kind | `${Kind}?` | `${Kind}|null`;
+export type KeyRules = Readonly<Record<string, KeyRule>>;
 
 export class ApiFail extends Error {
   constructor(
@@ -35,8 +35,8 @@ export interface RouteDef {
   /** "required": 401 without a valid session; "optional": a session when one is sent; "none": never. */
   auth: 'required' | 'optional' | 'none';
   /** The JSON body keys of a POST; a GET sends query keys. Unknown keys are refused. */
-  body?: KeysSpec;
-  query?: KeysSpec;
+  body?: KeyRules;
+  query?: KeyRules;
   handler(ctx: RouteContext): unknown;
 }
 
@@ -50,25 +50,25 @@ const typeOk: Record<Kind, (v: unknown) => boolean> = {
   any: () => true,
 };
 
-function parseSpec(spec: KeySpec): { kind: Kind; optional: boolean; nullable: boolean } {
-  if (spec.endsWith('?')) return { kind: spec.slice(0, -1) as Kind, optional: true, nullable: true };
-  if (spec.endsWith('|null')) return { kind: spec.slice(0, -5) as Kind, optional: false, nullable: true };
-  return { kind: spec as Kind, optional: false, nullable: false };
+function parseRule(rule: KeyRule): { kind: Kind; optional: boolean; nullable: boolean } {
+  if (rule.endsWith('?')) return { kind: rule.slice(0, -1) as Kind, optional: true, nullable: true };
+  if (rule.endsWith('|null')) return { kind: rule.slice(0, -5) as Kind, optional: false, nullable: true };
+  return { kind: rule as Kind, optional: false, nullable: false };
 }
 
 /**
- * Checks an object against its key specification. Query values arrive as text, so with
+ * Checks an object against the keys its route declares. Query values arrive as text, so with
  * `fromQuery` numbers and booleans are accepted in their text form.
  * Returns the first problem as a Chinese message, or undefined.
  */
-export function checkKeys(value: unknown, spec: KeysSpec, fromQuery = false): string | undefined {
+export function checkKeys(value: unknown, rules: KeyRules, fromQuery = false): string | undefined {
   if (!typeOk.object(value)) return '请求参数错误：请求体应为 JSON 对象';
   const obj = value as Record<string, unknown>;
   for (const key of Object.keys(obj)) {
-    if (!(key in spec)) return `请求参数错误：不认识的字段 ${key}`;
+    if (!(key in rules)) return `请求参数错误：不认识的字段 ${key}`;
   }
-  for (const [key, s] of Object.entries(spec)) {
-    const { kind, optional, nullable } = parseSpec(s);
+  for (const [key, s] of Object.entries(rules)) {
+    const { kind, optional, nullable } = parseRule(s);
     if (!(key in obj) || obj[key] === undefined) {
       if (optional) continue;
       return `请求参数错误：缺少字段 ${key}`;

@@ -3,7 +3,7 @@
  * the app's reading order, nulls included, and seed files are checked against the shape when they
  * load, so a misspelt key or a number sent as text breaks the server's start, not a page.
  */
-import { checkKeys, type KeysSpec } from './kit.ts';
+import { checkKeys, type KeyRules } from './kit.ts';
 import { readFixture } from './state.ts';
 
 export const BANNER_SHAPE = {
@@ -23,7 +23,7 @@ export const BANNER_SHAPE = {
   updateUserName: 'string|null',
   url: 'string|null',
   appid: 'string|null',
-} as const satisfies KeysSpec;
+} as const satisfies KeyRules;
 
 export const CUSTOM_TOPIC_SHAPE = {
   createTime: 'string|null',
@@ -38,7 +38,7 @@ export const CUSTOM_TOPIC_SHAPE = {
   updateUserId: 'string|null',
   updateUserName: 'string|null',
   url: 'string|null',
-} as const satisfies KeysSpec;
+} as const satisfies KeyRules;
 
 export const NOTICE_SHAPE = {
   content: 'string|null',
@@ -59,7 +59,7 @@ export const NOTICE_SHAPE = {
   updateUserId: 'string|null',
   updateUserName: 'string|null',
   words: 'string|null',
-} as const satisfies KeysSpec;
+} as const satisfies KeyRules;
 
 export const ACTIVITY_USER_SHAPE = {
   isCheck: 'integer|null',
@@ -71,7 +71,7 @@ export const ACTIVITY_USER_SHAPE = {
   price: 'number|null',
   mobile: 'string|null',
   orderStatus: 'integer|null',
-} as const satisfies KeysSpec;
+} as const satisfies KeyRules;
 
 /** The activity as the backend sends it; the venue travels under "zone". */
 export const ACTIVITY_SHAPE = {
@@ -129,7 +129,7 @@ export const ACTIVITY_SHAPE = {
   zoneId: 'string|null',
   zone: 'any|null',
   zoneName: 'string|null',
-} as const satisfies KeysSpec;
+} as const satisfies KeyRules;
 
 export const SPLASH_AD_SHAPE = {
   businessId: 'string|null',
@@ -149,7 +149,7 @@ export const SPLASH_AD_SHAPE = {
   updateTime: 'string|null',
   updateUserId: 'string|null',
   updateUserName: 'string|null',
-} as const satisfies KeysSpec;
+} as const satisfies KeyRules;
 
 export const APP_VERSION_SHAPE = {
   createTime: 'string|null',
@@ -168,7 +168,7 @@ export const APP_VERSION_SHAPE = {
   updateUserId: 'string|null',
   updateUserName: 'string|null',
   version: 'string|null',
-} as const satisfies KeysSpec;
+} as const satisfies KeyRules;
 
 export type DemoRecord = Record<string, unknown>;
 
@@ -176,7 +176,7 @@ export type DemoRecord = Record<string, unknown>;
  * The record with every key of the shape in order, absent ones as null.
  * Throws on a key the shape does not know or a value of the wrong type.
  */
-export function shapeRecord(record: DemoRecord, shape: KeysSpec, label = 'record'): DemoRecord {
+export function shapeRecord(record: DemoRecord, shape: KeyRules, label = 'record'): DemoRecord {
   const out: DemoRecord = {};
   for (const key of Object.keys(shape)) out[key] = record[key] ?? null;
   const extra = Object.keys(record).find((k) => !(k in shape));
@@ -186,7 +186,7 @@ export function shapeRecord(record: DemoRecord, shape: KeysSpec, label = 'record
 }
 
 /** A seed list read from the fixtures folder, each record in its full shape. */
-export function seedList(file: string, shape: KeysSpec): DemoRecord[] {
+export function seedList(file: string, shape: KeyRules): DemoRecord[] {
   return readFixture<DemoRecord[]>(file).map((r, i) => shapeRecord(r, shape, `${file}[${i}]`));
 }
 

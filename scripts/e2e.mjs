@@ -1,5 +1,5 @@
 // Browser flows: builds the demo app, then runs Playwright in Debian's chromium against the
-// demo server on a free port. Extra arguments go to Playwright (e.g. a spec file or --grep).
+// demo server on a free port. Extra arguments go to Playwright (e.g. a test file or --grep).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { ensureChromium } from './chromium.mjs';

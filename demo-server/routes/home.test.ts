@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkKeys, type KeysSpec } from '../kit.ts';
+import { checkKeys, type KeyRules } from '../kit.ts';
 import {
   ACTIVITY_SHAPE,
   ACTIVITY_USER_SHAPE,
@@ -16,7 +16,7 @@ const t = useDemoServer();
 const ORIGIN = 'http://localhost:80';
 
 /** Every key of the record's shape, in order, each value of the type the app reads strictly. */
-function expectShape(record: Record<string, unknown>, shape: KeysSpec) {
+function expectShape(record: Record<string, unknown>, shape: KeyRules) {
   expect(Object.keys(record)).toEqual(Object.keys(shape));
   expect(checkKeys(record, shape)).toBeUndefined();
 }

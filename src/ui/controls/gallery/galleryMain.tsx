@@ -3,7 +3,6 @@
  * ("ui-gallery.html?c=<group>"). It runs on the app's own navigator, so sheets, dialogs and the
  * web page route behave as in the app.
  */
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { AppGlobals } from '../../../app/globals';
 import { appNavigator } from '../../../app/nav/Navigator';
@@ -14,20 +13,12 @@ import { applyAppFrameworkStyle } from '../../../app/root/appStyle';
 import { RootView } from '../../../app/root/RootView';
 import { initTranslations, resolveLocale } from '../../../app/root/locale';
 import { applyThemeToDocument } from '../../theme/appTheme';
+import { installAntdRender } from '../../feedback/antdRender';
 import { galleryRoutes } from './galleryRoutes';
 
 if (!__DEMO__) throw new Error('the component gallery exists in demo builds only');
 
-unstableSetRender((node, container) => {
-  const el = container as Element & { __admRoot?: ReturnType<typeof createRoot> };
-  el.__admRoot ??= createRoot(el);
-  el.__admRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    el.__admRoot?.unmount();
-    delete el.__admRoot;
-  };
-});
+installAntdRender();
 
 async function start() {
   // the demo server serves this page too

@@ -3,13 +3,13 @@
 // POSTs through the full request road and through bare axios against the same demo server, and
 // 10,000 reply-cache writes and reads on sql.js.
 import axios from 'axios';
-import { ResponseCache, ResponseCacheDb, setCacheDatabase } from '../src/app/cache/ResponseCache';
-import { AppGlobals } from '../src/app/globals';
-import { apiGet, apiPost } from '../src/app/http/api';
-import { ConnectivityService } from '../src/app/http/ConnectivityService';
-import { buildInterceptors } from '../src/app/http/HttpService';
-import { logConfig } from '../src/app/log/logger';
-import { PrefsStore, readToken, saveRefreshToken, saveToken } from '../src/app/prefs/PrefsStore';
+import { ResponseCache, ResponseCacheDb, setCacheDatabase } from '../src/core/cache/ResponseCache';
+import { AppGlobals } from '../src/core/globals';
+import { apiGet, apiPost } from '../src/core/http/api';
+import { ConnectivityService } from '../src/core/http/ConnectivityService';
+import { buildInterceptors } from '../src/core/http/HttpService';
+import { logConfig } from '../src/core/log/logger';
+import { PrefsStore, readToken, saveRefreshToken, saveToken } from '../src/core/prefs/PrefsStore';
 import { memoryStore } from '../src/platform/storage/keyValueStore';
 import { openSqlJsDatabase } from '../src/platform/storage/sqlJsDatabase';
 

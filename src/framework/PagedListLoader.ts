@@ -6,7 +6,7 @@
  * A load that a later refresh overtook is dropped when it comes back: its items never merge into
  * the refreshed list and its state never overwrites the refresh's.
  */
-import { UpdateIds } from '../app/controllers/status';
+import { UpdateIds } from '../core/controllers/status';
 import type { PagedListState } from './enums';
 import { CancelToken, END_CURSOR, FIRST_CURSOR, type PagingState, type RefreshStateHolder } from './paging';
 

@@ -1,6 +1,6 @@
 /** The framework's empty view and its default empty, error and loading views. */
 import { useState, type ReactNode } from 'react';
-import { assetUrl } from '../ui/image/assets';
+import { assetUrl } from './assetUrl';
 import { defaultViewBuilders, FrameworkConfig } from './FrameworkConfig';
 import { sp, w } from './screen';
 import './framework.css';

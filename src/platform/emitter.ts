@@ -1,5 +1,5 @@
 /** A small listener list: the event streams of the adapters (links, lifecycle, SDK responses). */
-import { logError } from '../app/log/logger';
+import { logError } from '../core/log/logger';
 
 export type Unsubscribe = () => void;
 

@@ -3,18 +3,18 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../../platform/platform';
 import type { PermissionStatus } from '../../platform/permissions/PermissionService';
-import { AppGlobals } from '../globals';
-import { fakeNavigation, type FakeNavigation } from '../http/testKit';
-import type { OverlayOptions, OverlayRender } from '../nav/types';
-import { PrefsStore } from '../prefs/PrefsStore';
-import { setAppTeardown } from '../startup/appExit';
+import { AppGlobals } from '../../core/globals';
+import { fakeNavigation, type FakeNavigation } from '../../core/http/demoServer.testkit';
+import type { OverlayOptions, OverlayRender } from '../../core/nav/types';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { setAppTeardown } from '../../core/startup/appExit';
 import {
   recordingPlatform,
   resetPrefs,
   SDK_START_CALLS,
   type FacilityOverrides,
   type RecordingPlatform,
-} from '../startup/testPlatform';
+} from '../../core/testing/testPlatform.testkit';
 import { resetPushForTests } from '../links/push';
 import { consentText } from './consentText';
 import {

@@ -3,14 +3,14 @@
  * notification permission and the push SDK on every start that reaches the home tab.
  */
 import { platform } from '../../platform/platform';
-import { AppGlobals } from '../globals';
-import { WEB_VIEW_ROUTE } from '../links/openLink';
+import { AppGlobals } from '../../core/globals';
+import { WEB_VIEW_ROUTE } from '../../core/links/openLink';
 import { startPush } from '../links/push';
-import { debugPrint } from '../log/logger';
-import { toNamed } from '../nav/navigation';
-import type { OverlayOptions, OverlayRender } from '../nav/types';
-import { saveAgreedFlag } from '../prefs/PrefsStore';
-import { exitApp } from '../startup/appExit';
+import { debugPrint } from '../../core/log/logger';
+import { toNamed } from '../../core/nav/navigation';
+import type { OverlayOptions, OverlayRender } from '../../core/nav/types';
+import { saveAgreedFlag } from '../../core/prefs/PrefsStore';
+import { exitApp } from '../../core/startup/appExit';
 import {
   AGREEMENT_KEYWORD,
   AGREEMENT_PAGE_TITLE,

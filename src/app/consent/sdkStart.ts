@@ -4,9 +4,9 @@
  */
 import { DEFAULT_INSTALL_CHANNEL } from '../../platform/device/DeviceService';
 import { platform, type PlatformServices } from '../../platform/platform';
-import { AppGlobals } from '../globals';
-import { debugPrint } from '../log/logger';
-import { PrefKeys, PrefsStore } from '../prefs/PrefsStore';
+import { AppGlobals } from '../../core/globals';
+import { debugPrint } from '../../core/log/logger';
+import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
 
 /** "device_agree": true once the user has agreed; the app never resets it. */
 export function isPrivacyAgreed(): boolean {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Emitter } from '../../platform/emitter';
 import { setPlatformServices } from '../../platform/platform';
-import { AppGlobals } from '../globals';
-import { fakeNavigation, loginOnDemo, demoServerForTests, type FakeNavigation } from '../http/testKit';
-import { captureLog } from '../log/captureLog';
-import { readPushDeviceToken, savePushDeviceToken } from '../prefs/PrefsStore';
-import { recordingPlatform, type RecordingPlatform } from '../startup/testPlatform';
+import { AppGlobals } from '../../core/globals';
+import { fakeNavigation, loginOnDemo, demoServerForTests, type FakeNavigation } from '../../core/http/demoServer.testkit';
+import { captureLog } from '../../core/log/captureLog.testkit';
+import { readPushDeviceToken, savePushDeviceToken } from '../../core/prefs/PrefsStore';
+import { recordingPlatform, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
 import {
   onNotificationOpened,
   pollPushDeviceToken,

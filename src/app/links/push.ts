@@ -4,11 +4,11 @@
  */
 import { platform } from '../../platform/platform';
 import { updateDeviceToken } from '../../features/account/session';
-import { AppGlobals } from '../globals';
-import { isJsonMap, parseJson } from '../json/losslessJson';
-import { debugPrint } from '../log/logger';
-import { savePushDeviceToken } from '../prefs/PrefsStore';
-import { openLink } from './openLink';
+import { AppGlobals } from '../../core/globals';
+import { isJsonMap, parseJson } from '../../core/json/losslessJson';
+import { debugPrint } from '../../core/log/logger';
+import { savePushDeviceToken } from '../../core/prefs/PrefsStore';
+import { openLink } from '../../core/links/openLink';
 
 export const PUSH_TOKEN_ATTEMPTS = 5;
 export const PUSH_TOKEN_INTERVAL_MS = 5000;

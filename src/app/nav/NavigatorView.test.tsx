@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { usePageRoute } from '../state/hooks';
-import { resetAppState, settle } from '../testing/appState';
-import { attachBrowserHistory } from './browserHistory';
-import { appNavigator as nav } from './Navigator';
+import { usePageRoute } from '../../core/state/hooks';
+import { resetAppState, settle } from '../../core/testing/appState.testkit';
+import { attachBrowserHistory } from '../../core/nav/browserHistory';
+import { appNavigator as nav } from '../../core/nav/Navigator';
 import { NavigatorView, preloadPage } from './NavigatorView';
-import type { RouteDefinition } from './types';
+import type { RouteDefinition } from '../../core/nav/types';
 
 function CounterPage() {
   const here = usePageRoute();

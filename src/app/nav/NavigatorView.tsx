@@ -12,10 +12,10 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { logError } from '../log/logger';
-import { PageRouteContext } from '../state/hooks';
-import type { Navigator, NavEntry } from './Navigator';
-import type { PageComponent, RouteDefinition } from './types';
+import { logError } from '../../core/log/logger';
+import { PageRouteContext } from '../../core/state/hooks';
+import type { Navigator, NavEntry } from '../../core/nav/Navigator';
+import type { PageComponent, RouteDefinition } from '../../core/nav/types';
 import './navigator.css';
 
 const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<PageComponent>>();

@@ -6,8 +6,8 @@ import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { NavigatorView } from '../nav/NavigatorView';
-import { appNavigator, type Navigator } from '../nav/Navigator';
-import { i18n, kitLocaleOf, resolveLocale, type AppLocale } from './locale';
+import { appNavigator, type Navigator } from '../../core/nav/Navigator';
+import { i18n, kitLocaleOf, resolveLocale, type AppLocale } from '../../ui/i18n/locale';
 import './root.css';
 
 export const APP_TITLE = '邻里';

@@ -3,14 +3,14 @@
  * history observer first), the initial binding, the log writer and the first route; then lets
  * browser history drive back and installs the facade that interceptors and links use.
  */
-import { appRouteObserver } from '../controllers/appRouteObserver';
-import { attachBrowserHistory } from '../nav/browserHistory';
-import { installNavigatorFacade } from '../nav/appNavigation';
-import { appNavigator, type Navigator } from '../nav/Navigator';
-import { routeHistoryObserver } from '../nav/RouteHistoryObserver';
-import type { Binding } from '../nav/types';
+import { appRouteObserver } from '../../core/controllers/appRouteObserver';
+import { attachBrowserHistory } from '../../core/nav/browserHistory';
+import { installNavigatorFacade } from '../../core/nav/appNavigation';
+import { appNavigator, type Navigator } from '../../core/nav/Navigator';
+import { routeHistoryObserver } from '../../core/nav/RouteHistoryObserver';
+import type { Binding } from '../../core/nav/types';
 import { routeTable } from '../routes/routeTable';
-import { appScope, registry } from '../state/registry';
+import { appScope, registry } from '../../core/state/registry';
 import { appLogWriter } from './appLogWriter';
 
 export interface StartNavigationOptions {

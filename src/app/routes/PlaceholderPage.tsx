@@ -1,11 +1,11 @@
 /** The page of a route whose feature has not landed yet: its name, parameters and arguments. */
 import { useMemo } from 'react';
-import { appNavigator, type NavEntry } from '../nav/Navigator';
-import { usePageRoute } from '../state/hooks';
+import { appNavigator, type NavEntry } from '../../core/nav/Navigator';
+import { usePageRoute } from '../../core/state/hooks';
 import { FrameworkButton } from '../../framework/FrameworkButton';
-import { LoadingStatusView } from '../../framework/StatusViews';
+import { LoadingStatusView } from '../../ui/views/StatusViews';
 import { w } from '../../framework/screen';
-import { PlaceholderController } from './pageControllers/PlaceholderController';
+import { PlaceholderController } from './PlaceholderController';
 import { controllersOf, describeArguments, loginCanGoBack } from './placeholderSupport';
 
 export default function PlaceholderPage() {

@@ -1,8 +1,8 @@
 /** What the placeholder pages show of their route. */
-import type { NavEntry } from '../nav/Navigator';
-import type { Controller } from '../state/Controller';
-import { registry } from '../state/registry';
-import type { AppBinding } from './bindings';
+import type { NavEntry } from '../../core/nav/Navigator';
+import type { Controller } from '../../core/state/Controller';
+import { registry } from '../../core/state/registry';
+import type { AppBinding } from '../../core/nav/bindings';
 
 /**
  * "/login" offers going back unless its arguments are a non-empty map holding a "canBack"

@@ -3,15 +3,15 @@ import '../../features/home/bindings';
 import '../../features/home/splashBinding';
 import { HomeController } from '../../features/home/HomeController';
 import { TabShellController } from '../../features/home/TabShellController';
-import { AppGlobals } from '../globals';
-import { logConfig } from '../log/logger';
-import { appNavigator as nav } from '../nav/Navigator';
+import { AppGlobals } from '../../core/globals';
+import { logConfig } from '../../core/log/logger';
+import { appNavigator as nav } from '../../core/nav/Navigator';
 import { startNavigation } from '../root/startNavigation';
-import { registry } from '../state/registry';
-import { flushFrames, resetAppState } from '../testing/appState';
+import { registry } from '../../core/state/registry';
+import { flushFrames, resetAppState } from '../../core/testing/appState.testkit';
 import { SplashAdvertisingController } from '../../features/home/SplashAdvertisingController';
-import { CourseController } from './pageControllers/content';
-import { PlaceholderController } from './pageControllers/PlaceholderController';
+import { CourseController } from '../../features/home/contentControllers';
+import { PlaceholderController } from './PlaceholderController';
 import { firstRoute, routeTable } from './routeTable';
 
 const unguarded = [

@@ -3,7 +3,7 @@
  * it opens and its guards. Pages of features still to come are placeholders under their final
  * names, so every route opens.
  */
-import type { PageLoader, RouteDefinition, RouteGuard } from '../nav/types';
+import type { PageLoader, RouteDefinition, RouteGuard } from '../../core/nav/types';
 import {
   combinedBinding,
   lazyBinding,
@@ -11,8 +11,8 @@ import {
   providedBinding,
   SplashAdvertisingBinding,
   type AppBinding,
-} from './bindings';
-import { loginGuard } from './LoginGuard';
+} from '../../core/nav/bindings';
+import { loginGuard } from '../../core/nav/LoginGuard';
 import { ScanCodeController } from '../../ui/scan/ScanCodeController';
 import {
   AddressManageController,
@@ -20,7 +20,7 @@ import {
   LoginController,
   MyCollectController,
   ServiceQaDetailController,
-} from './pageControllers/account';
+} from '../../features/account/pageControllers';
 import {
   CourseActivityRefundUserController,
   CourseController,
@@ -34,7 +34,7 @@ import {
   PostsUserController,
   ScenicCheckoutController,
   ShopProductDetailController,
-} from './pageControllers/content';
+} from '../../features/home/contentControllers';
 import {
   OwnerCellCarListController,
   OwnerGuestInviteListController,
@@ -44,7 +44,7 @@ import {
   PropertyPaymentHomeController,
   PropertyPaymentRecordController,
   PropertyRepairRecordController,
-} from './pageControllers/household';
+} from '../../features/household/pageControllers';
 import {
   ActivityOrderDetailController,
   CommentPublishController,
@@ -55,7 +55,7 @@ import {
   RestaurantOrderDetailController,
   ScenicOrderDetailController,
   WalletController,
-} from './pageControllers/orders';
+} from '../../features/orders/pageControllers';
 
 export interface AppRouteDefinition extends RouteDefinition {
   readonly bindings: readonly AppBinding[];

@@ -3,12 +3,12 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../../platform/platform';
 import { openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
-import { cacheWrite, responseCache, setCacheDatabase } from '../cache/ResponseCache';
-import { AppGlobals } from '../globals';
-import { resetAppState } from '../testing/appState';
+import { cacheWrite, responseCache, setCacheDatabase } from '../../core/cache/ResponseCache';
+import { AppGlobals } from '../../core/globals';
+import { resetAppState } from '../../core/testing/appState.testkit';
 import { main } from './main';
-import { SPLASH_AD_CACHE_KEY } from './splashAd';
-import { recordingPlatform, resetPrefs, type RecordingPlatform } from './testPlatform';
+import { SPLASH_AD_CACHE_KEY } from '../../features/home/splashAd';
+import { recordingPlatform, resetPrefs, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),

@@ -6,21 +6,21 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { platform } from '../../platform/platform';
 import { applyThemeToDocument } from '../../ui/theme/appTheme';
-import { responseCache } from '../cache/ResponseCache';
-import { EnvFileNotInitialised } from '../environment';
-import { AppGlobals } from '../globals';
-import { debugPrint, logError } from '../log/logger';
-import { appNavigator } from '../nav/Navigator';
+import { responseCache } from '../../core/cache/ResponseCache';
+import { EnvFileNotInitialised } from '../../core/environment';
+import { AppGlobals } from '../../core/globals';
+import { debugPrint, logError } from '../../core/log/logger';
+import { appNavigator } from '../../core/nav/Navigator';
 import { preloadPage } from '../nav/NavigatorView';
 import { applyAppFrameworkStyle } from '../root/appStyle';
-import { initTranslations, resolveLocale } from '../root/locale';
+import { initTranslations, resolveLocale } from '../../ui/i18n/locale';
 import { RootView } from '../root/RootView';
 import { startNavigation } from '../root/startNavigation';
 import { firstRoute, routeTable } from '../routes/routeTable';
-import { setAppTeardown } from './appExit';
+import { setAppTeardown } from '../../core/startup/appExit';
 import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
-import { loadSplashAdFromCache } from './splashAd';
+import { loadSplashAdFromCache } from '../../features/home/splashAd';
 import '../../framework/defaultViews';
 
 export interface MainOptions extends ServicesStartOptions {
@@ -59,7 +59,7 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   // the demo's console handles wait until the first screen has had its turn
   if (__DEMO__)
     whenIdle(() => {
-      void import('../nav/devHooks').then((m) => m.installDevHooks());
+      void import('../dev/devHooks').then((m) => m.installDevHooks());
       void import('../../ui/media/demoMediaLab').then((m) => m.installMediaLab());
     });
 }

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../../platform/platform';
 import { memoryStore } from '../../platform/storage/keyValueStore';
-import { resetMarkersForTests, setClockForTests } from '../controllers/dataChangedMarkers';
-import { EnvFileNotInitialised } from '../environment';
-import { AppGlobals } from '../globals';
-import { HttpConfig } from '../http/HttpConfig';
-import { captureLog } from '../log/captureLog';
-import { logConfig } from '../log/logger';
-import { PrefsStore } from '../prefs/PrefsStore';
+import { resetMarkersForTests, setClockForTests } from '../../core/controllers/dataChangedMarkers';
+import { EnvFileNotInitialised } from '../../core/environment';
+import { AppGlobals } from '../../core/globals';
+import { HttpConfig } from '../../core/http/HttpConfig';
+import { captureLog } from '../../core/log/captureLog.testkit';
+import { logConfig } from '../../core/log/logger';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { envNameOf, environmentLine, servicesStart } from './servicesStart';
-import { recordingPlatform, resetPrefs, SDK_START_CALLS, type RecordingPlatform } from './testPlatform';
+import { recordingPlatform, resetPrefs, SDK_START_CALLS, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),

@@ -6,15 +6,15 @@
 import { platform, type PlatformServices } from '../../platform/platform';
 import type { KeyValueStore } from '../../platform/storage/keyValueStore';
 import { startSdks, isPrivacyAgreed } from '../consent/sdkStart';
-import { touchDataChangedMarker } from '../controllers/dataChangedMarkers';
-import { defaultEnvFilename, fetchEnvAsset, loadEnvFile, type EnvFileReader } from '../environment';
-import { AppGlobals } from '../globals';
-import { HttpConfig } from '../http/HttpConfig';
-import { buildInterceptors } from '../http/HttpService';
-import { debugPrint, logConfig } from '../log/logger';
-import { PrefKeys, PrefsStore, readToken } from '../prefs/PrefsStore';
-import { changeAppLocale, i18n } from '../root/locale';
-import { isBlank } from '../util/text';
+import { touchDataChangedMarker } from '../../core/controllers/dataChangedMarkers';
+import { defaultEnvFilename, fetchEnvAsset, loadEnvFile, type EnvFileReader } from '../../core/environment';
+import { AppGlobals } from '../../core/globals';
+import { HttpConfig } from '../../core/http/HttpConfig';
+import { buildInterceptors } from '../../core/http/HttpService';
+import { debugPrint, logConfig } from '../../core/log/logger';
+import { PrefKeys, PrefsStore, readToken } from '../../core/prefs/PrefsStore';
+import { changeAppLocale, i18n } from '../../ui/i18n/locale';
+import { isBlank } from '../../core/util/text';
 import { applyHighestRefreshRate } from './displayMode';
 
 export interface ServicesStartOptions {

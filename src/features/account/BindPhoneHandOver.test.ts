@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../../app/globals';
-import { dispatchDeepLink } from '../../app/links/deepLinks';
-import { appNavigator as nav } from '../../app/nav/Navigator';
+import { AppGlobals } from '../../core/globals';
+import { dispatchDeepLink } from '../../core/links/deepLinks';
+import { appNavigator as nav } from '../../core/nav/Navigator';
 import { startNavigation } from '../../app/root/startNavigation';
-import { BindPhoneController } from '../../app/routes/pageControllers/account';
+import { BindPhoneController } from './pageControllers';
 import { describeArguments } from '../../app/routes/placeholderSupport';
-import { registry } from '../../app/state/registry';
-import { flushFrames, resetAppState, settle } from '../../app/testing/appState';
+import { registry } from '../../core/state/registry';
+import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
 import { BindPhoneHandOver } from './BindPhoneHandOver';
 
 describe('the token of "/bindPhone"', () => {

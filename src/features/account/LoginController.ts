@@ -1,6 +1,6 @@
 /** "/login": the phone-code login form's state, the agreement check and the login itself. */
-import { StatusController } from '../../app/controllers/StatusController';
-import { obs } from '../../app/state/obs';
+import { StatusController } from '../../core/controllers/StatusController';
+import { obs } from '../../core/state/obs';
 import { ShakeTrigger } from '../../ui/controls/shakeTrigger';
 import type { LoginHost } from './session';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../../app/globals';
-import { appScope, newScope, registry } from '../../app/state/registry';
-import { resetAppState } from '../../app/testing/appState';
+import { AppGlobals } from '../../core/globals';
+import { appScope, newScope, registry } from '../../core/state/registry';
+import { resetAppState } from '../../core/testing/appState.testkit';
 import { UserBinding, UserController, findUserController } from './UserController';
 
 describe('UserController', () => {

@@ -2,12 +2,12 @@
  * The one holder of the signed-in user for the whole run: the logged-out flag pages see and
  * the current user. Registered by `UserBinding` in the app's own scope.
  */
-import { EventBus } from '../../app/events/EventBus';
-import { AppGlobals } from '../../app/globals';
-import type { Binding } from '../../app/nav/types';
-import { Controller } from '../../app/state/Controller';
-import { obs } from '../../app/state/obs';
-import { appScope, registry } from '../../app/state/registry';
+import { EventBus } from '../../core/events/EventBus';
+import { AppGlobals } from '../../core/globals';
+import type { Binding } from '../../core/nav/types';
+import { Controller } from '../../core/state/Controller';
+import { obs } from '../../core/state/obs';
+import { appScope, registry } from '../../core/state/registry';
 import type { UserInfoModel } from './models/UserInfoModel';
 
 export class UserController extends Controller {

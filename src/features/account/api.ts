@@ -1,9 +1,9 @@
 /** Paths and bodies of the account requests. */
-import { apiGet, apiPost } from '../../app/http/api';
-import { cacheRead, cacheWrite } from '../../app/cache/ResponseCache';
-import { asT } from '../../app/json/convert';
-import { isJsonMap, toJsonText } from '../../app/json/losslessJson';
-import type { Obs } from '../../app/state/obs';
+import { apiGet, apiPost } from '../../core/http/api';
+import { cacheRead, cacheWrite } from '../../core/cache/ResponseCache';
+import { asT } from '../../core/json/convert';
+import { isJsonMap, toJsonText } from '../../core/json/losslessJson';
+import type { Obs } from '../../core/state/obs';
 import { showToast } from '../../ui/feedback/toast';
 import { findUserController } from './UserController';
 import { UserInfoModel, withoutTokens } from './models/UserInfoModel';

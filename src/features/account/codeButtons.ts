@@ -2,7 +2,7 @@
  * The countdowns of the verification-code buttons: 60 seconds, one tick a second. The
  * components only draw these states.
  */
-import { throttleAction } from '../../app/util/throttle';
+import { throttleAction } from '../../core/util/throttle';
 
 export const CODE_SECONDS = 60;
 

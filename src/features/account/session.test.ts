@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../../app/globals';
-import { PrefKeys, PrefsStore } from '../../app/prefs/PrefsStore';
-import { fakeNavigation, loginOnDemo, setConnectionKinds, demoServerForTests } from '../../app/http/testKit';
+import { AppGlobals } from '../../core/globals';
+import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
+import { fakeNavigation, loginOnDemo, setConnectionKinds, demoServerForTests } from '../../core/http/demoServer.testkit';
 import { showErrorToast } from '../../ui/feedback/toast';
-import { EventBus } from '../../app/events/EventBus';
-import { liveControllerTypes } from '../../app/controllers/liveControllerTypes';
-import { StatusController } from '../../app/controllers/StatusController';
-import { cacheRead, cacheWrite } from '../../app/cache/ResponseCache';
-import { appScope, registry } from '../../app/state/registry';
-import { resetAppState } from '../../app/testing/appState';
+import { EventBus } from '../../core/events/EventBus';
+import { liveControllerTypes } from '../../core/controllers/liveControllerTypes';
+import { StatusController } from '../../core/controllers/StatusController';
+import { cacheRead, cacheWrite } from '../../core/cache/ResponseCache';
+import { appScope, registry } from '../../core/state/registry';
+import { resetAppState } from '../../core/testing/appState.testkit';
 import { AccountPaths, PER_USER_CACHE_KEYS } from './api';
 import { UserBinding, UserController } from './UserController';
 import {

@@ -2,13 +2,13 @@
  * The session operations: the login completion every login kind goes through, the session
  * check of the home tab, clearing the session and logout.
  */
-import { cacheWrite } from '../../app/cache/ResponseCache';
-import { announceLogin, announceLogout } from '../../app/controllers/liveControllerTypes';
-import { apiGet, apiPost } from '../../app/http/api';
-import { isJsonMap } from '../../app/json/losslessJson';
-import { logError, logVerbose } from '../../app/log/logger';
-import { appNavigator } from '../../app/nav/Navigator';
-import { back, offNamedUntil, replaceRoute, until } from '../../app/nav/appNavigation';
+import { cacheWrite } from '../../core/cache/ResponseCache';
+import { announceLogin, announceLogout } from '../../core/controllers/liveControllerTypes';
+import { apiGet, apiPost } from '../../core/http/api';
+import { isJsonMap } from '../../core/json/losslessJson';
+import { logError, logVerbose } from '../../core/log/logger';
+import { appNavigator } from '../../core/nav/Navigator';
+import { back, offNamedUntil, replaceRoute, until } from '../../core/nav/appNavigation';
 import {
   readPushDeviceToken as readStoredPushToken,
   readRefreshToken,
@@ -16,8 +16,8 @@ import {
   saveRefreshToken,
   saveToken,
   saveUserId,
-} from '../../app/prefs/PrefsStore';
-import { isBlank } from '../../app/util/text';
+} from '../../core/prefs/PrefsStore';
+import { isBlank } from '../../core/util/text';
 import { showToast } from '../../ui/feedback/toast';
 import { AccountPaths, PER_USER_CACHE_KEYS } from './paths';
 import { BindPhoneHandOver } from './BindPhoneHandOver';

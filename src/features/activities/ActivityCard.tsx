@@ -1,8 +1,8 @@
 /** The activity card of the lists and the home tab: picture, name, time and place, price. */
 import type { ReactNode } from 'react';
 import { w } from '../../framework/screen';
-import { toNamed } from '../../app/nav/navigation';
-import { formatAmount } from '../../app/money/formatAmount';
+import { toNamed } from '../../core/nav/navigation';
+import { formatAmount } from '../../core/money/formatAmount';
 import { buildNetworkImage } from '../../ui/image/pictures';
 import type { ActivityModel } from './ActivityModel';
 

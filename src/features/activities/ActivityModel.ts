@@ -1,5 +1,5 @@
 /** An activity of the activity index ("/v2/activity/pageIndex"), the fields its card shows. */
-import { f, model, type ModelOf } from '../../app/json/decode';
+import { f, model, type ModelOf } from '../../core/json/decode';
 
 export const ActivityModel = model('ActivityModel', {
   activityImg: f.text().lenient(),

@@ -4,14 +4,14 @@
  * the same renewal. Each step stands alone: a failing request (the road has shown its toast)
  * leaves its list as it was and the next step still runs, and a pull always ends.
  */
-import { BaseController } from '../../app/controllers/BaseController';
+import { BaseController } from '../../core/controllers/BaseController';
 import { ensureConsentThenInitSdks, type DialogHost } from '../../app/consent/privacyConsent';
-import { ConnectivityService } from '../../app/http/ConnectivityService';
-import type { PageQuery } from '../../app/json/PageResult';
-import { debugPrint } from '../../app/log/logger';
-import { appNavigator } from '../../app/nav/Navigator';
-import { obs, type Obs } from '../../app/state/obs';
-import { hasNetworkConnection, listenConnectivity } from '../../app/util/connectivity';
+import { ConnectivityService } from '../../core/http/ConnectivityService';
+import type { PageQuery } from '../../core/json/PageResult';
+import { debugPrint } from '../../core/log/logger';
+import { appNavigator } from '../../core/nav/Navigator';
+import { obs, type Obs } from '../../core/state/obs';
+import { hasNetworkConnection, listenConnectivity } from '../../core/util/connectivity';
 import { RefreshStateHolder } from '../../framework/paging';
 import type { ActivityModel } from '../activities/ActivityModel';
 import type { NoticeBoardModel } from '../household/NoticeBoardModel';

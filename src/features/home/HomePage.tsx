@@ -4,7 +4,7 @@
  * Pulling down renews everything.
  */
 import type { ReactNode } from 'react';
-import { Builder, useController, useObs } from '../../app/state/hooks';
+import { Builder, useController, useObs } from '../../core/state/hooks';
 import { PagedListView } from '../../framework/list/PagedListView';
 import { w } from '../../framework/screen';
 import { platformConfig } from '../../platform/config';

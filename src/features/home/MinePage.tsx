@@ -2,9 +2,9 @@
  * The mine tab until its own page lands: who is signed in, and the way in or out.
  */
 import { useState } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { toNamed } from '../../app/nav/navigation';
-import { useController, useObs } from '../../app/state/hooks';
+import { AppGlobals } from '../../core/globals';
+import { toNamed } from '../../core/nav/navigation';
+import { useController, useObs } from '../../core/state/hooks';
 import { w } from '../../framework/screen';
 import { PrimaryActionButton } from '../../ui/buttons/PrimaryActionButton';
 import { logoutFromMine } from './mineSession';

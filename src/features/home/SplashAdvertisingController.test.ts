@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SplashAdModel } from '../../app/startup/SplashAdModel';
+import type { SplashAdModel } from './SplashAdModel';
 import {
   LINK_ROUTE_DELAY_MS,
   SplashAdvertisingController,

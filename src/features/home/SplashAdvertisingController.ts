@@ -3,12 +3,12 @@
  * a tap follows the ad's link, and the page leaves for the tab shell exactly once, whichever of
  * the countdown, the skip button or a followed link comes first.
  */
-import { BaseController } from '../../app/controllers/BaseController';
-import { AppGlobals } from '../../app/globals';
-import { logVerbose } from '../../app/log/logger';
-import { offAllNamed, toNamed } from '../../app/nav/appNavigation';
+import { BaseController } from '../../core/controllers/BaseController';
+import { AppGlobals } from '../../core/globals';
+import { logVerbose } from '../../core/log/logger';
+import { offAllNamed, toNamed } from '../../core/nav/appNavigation';
 import { holdLaunchScreen, releaseLaunchScreen } from '../../app/startup/servicesStart';
-import type { SplashAdModel } from '../../app/startup/SplashAdModel';
+import type { SplashAdModel } from './SplashAdModel';
 import { APP_LINK_SCHEME } from '../../platform/config';
 import { platform } from '../../platform/platform';
 import { precacheNetworkImage } from '../../ui/image/networkImageCache';

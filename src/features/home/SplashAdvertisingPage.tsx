@@ -2,9 +2,9 @@
  * The start-up advertisement: its picture over the whole screen, a tap follows its link, and the
  * round skip button counts down before the tab shell takes over.
  */
-import { useController, usePageRoute } from '../../app/state/hooks';
-import { registry } from '../../app/state/registry';
-import { throttleAction } from '../../app/util/throttle';
+import { useController, usePageRoute } from '../../core/state/hooks';
+import { registry } from '../../core/state/registry';
+import { throttleAction } from '../../core/util/throttle';
 import { w } from '../../framework/screen';
 import { SplashAdvertisingBinding } from './splashBinding';
 import { SplashAdvertisingController } from './SplashAdvertisingController';

@@ -3,8 +3,8 @@
  * then (or on a tap) it tells its owner once and disappears.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { obs } from '../../app/state/obs';
-import { useObs } from '../../app/state/hooks';
+import { obs } from '../../core/state/obs';
+import { useObs } from '../../core/state/hooks';
 
 export const SKIP_TICK_MS = 10;
 export const SKIP_BUTTON_SIZE = 54;

@@ -1,7 +1,7 @@
 /** The tab shell's selected tab. A plain controller: no page status, no login events. */
-import { Controller } from '../../app/state/Controller';
-import { obs } from '../../app/state/obs';
-import { runStartupUpdateCheck } from '../../app/update/appUpdate';
+import { Controller } from '../../core/state/Controller';
+import { obs } from '../../core/state/obs';
+import { runStartupUpdateCheck } from '../update/appUpdate';
 
 export class TabShellState {
   readonly currentIndex = obs(0);

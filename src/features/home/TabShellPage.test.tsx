@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, type FakeNavigation } from '../../app/http/testKit';
-import { registry } from '../../app/state/registry';
+import { fakeNavigation, type FakeNavigation } from '../../core/http/demoServer.testkit';
+import { registry } from '../../core/state/registry';
 import TabShellPage, { MEMBER_CODE_ROUTE } from './TabShellPage';
 import { TabShellController } from './TabShellController';
 
@@ -19,7 +19,7 @@ vi.mock('./MinePage', () => ({
     return <div data-testid="mine-stub">mine</div>;
   },
 }));
-vi.mock('../../app/startup/tabShellStart', () => ({ installExitOnBack: () => () => undefined }));
+vi.mock('./tabShellStart', () => ({ installExitOnBack: () => () => undefined }));
 
 let nav: FakeNavigation;
 let checks = 0;

@@ -4,14 +4,14 @@
  * Back twice within 2 s leaves the app.
  */
 import { createElement, useEffect, useState } from 'react';
-import { appNavigator } from '../../app/nav/Navigator';
-import { toNamed } from '../../app/nav/navigation';
-import { useController, useObs, usePageRoute } from '../../app/state/hooks';
-import { registry } from '../../app/state/registry';
-import { installExitOnBack } from '../../app/startup/tabShellStart';
+import { appNavigator } from '../../core/nav/Navigator';
+import { toNamed } from '../../core/nav/navigation';
+import { useController, useObs, usePageRoute } from '../../core/state/hooks';
+import { registry } from '../../core/state/registry';
+import { installExitOnBack } from './tabShellStart';
 import { w } from '../../framework/screen';
 import { LazyTabBody } from '../../ui/scroll/LazyTabBody';
-import { assetUrl } from '../../ui/image/assets';
+import { assetUrl } from '../../framework/assetUrl';
 import { homeImage } from './homeImages';
 import { shellTabItems, type TabItem } from './shellTabItems';
 import { TabShellBinding } from './bindings';

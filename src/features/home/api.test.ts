@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { responseCache } from '../../app/cache/ResponseCache';
-import { demoServerForTests, resetRoad, sendJson, startRawServer } from '../../app/http/testKit';
-import { SPLASH_AD_CACHE_KEY } from '../../app/startup/splashAd';
+import { responseCache } from '../../core/cache/ResponseCache';
+import { demoServerForTests, resetRoad, sendJson, startRawServer } from '../../core/http/demoServer.testkit';
+import { SPLASH_AD_CACHE_KEY } from './splashAd';
 import {
   BannerCategory,
   BannerModel,

@@ -1,11 +1,11 @@
 /** The home tab's requests and records: banners, custom topics, notices, the activity index. */
-import { apiGet, apiPost } from '../../app/http/api';
-import { f, model, type ModelOf } from '../../app/json/decode';
-import { toJsonText } from '../../app/json/losslessJson';
-import { pageQueryToJson, type PageQuery, type PageResult } from '../../app/json/PageResult';
-import { cacheWrite } from '../../app/cache/ResponseCache';
-import { debugPrint } from '../../app/log/logger';
-import { SPLASH_AD_CACHE_KEY } from '../../app/startup/splashAd';
+import { apiGet, apiPost } from '../../core/http/api';
+import { f, model, type ModelOf } from '../../core/json/decode';
+import { toJsonText } from '../../core/json/losslessJson';
+import { pageQueryToJson, type PageQuery, type PageResult } from '../../core/json/PageResult';
+import { cacheWrite } from '../../core/cache/ResponseCache';
+import { debugPrint } from '../../core/log/logger';
+import { SPLASH_AD_CACHE_KEY } from './splashAd';
 import { ActivityModel } from '../activities/ActivityModel';
 import { NoticeBoardModel } from '../household/NoticeBoardModel';
 

@@ -1,5 +1,5 @@
 /** The tab shell's binding: its own controller and the home tab's, each built on first lookup. */
-import { lazyBinding, provideBinding, combinedBinding } from '../../app/routes/bindings';
+import { lazyBinding, provideBinding, combinedBinding } from '../../core/nav/bindings';
 import { HomeController } from './HomeController';
 import { TabShellController } from './TabShellController';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeNavigation, type FakeNavigation } from '../../app/http/testKit';
+import { fakeNavigation, type FakeNavigation } from '../../core/http/demoServer.testkit';
 import { homeBannerLink, onHomeCategoryTap } from './homeActions';
 import { firstIndexOfText } from './NoticeTicker';
 

@@ -1,6 +1,6 @@
 /** Where the home tab's entries, banners and notices lead. */
-import { openLink } from '../../app/links/openLink';
-import { toNamed, type RouteOpenOptions } from '../../app/nav/navigation';
+import { openLink } from '../../core/links/openLink';
+import { toNamed, type RouteOpenOptions } from '../../core/nav/navigation';
 import { APP_LINK_SCHEME, platformConfig } from '../../platform/config';
 import type { BannerModel } from './api';
 import type { HomeCategory } from './HomeController';

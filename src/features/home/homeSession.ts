@@ -1,7 +1,7 @@
 /** What the home tab asks of the account: the session check and whether a user is signed in. */
 import { checkTokenOnStart } from '../account/session';
 import { findUserController } from '../account/UserController';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 
 export interface HomeSession {
   /** Asks the backend whether the stored refresh token still holds; clears the session if not. */

@@ -1,5 +1,5 @@
 /** One entry of the property notice board, as "/v1/noticeBoard/list" sends it. */
-import { f, model, type ModelOf } from '../../app/json/decode';
+import { f, model, type ModelOf } from '../../core/json/decode';
 
 // The home tab reads only id and title; the rest travels along leniently so an odd value
 // elsewhere in a notice never drops the list.

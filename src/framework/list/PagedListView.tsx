@@ -14,8 +14,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Obs } from '../../app/state/obs';
-import { useObs } from '../../app/state/hooks';
+import { Obs } from '../../core/state/obs';
+import { useObs } from '../../core/state/hooks';
 import type { PagedListState } from '../enums';
 import { FrameworkConfig } from '../FrameworkConfig';
 import { isVisibleRefresh, RefreshStateHolder } from '../paging';

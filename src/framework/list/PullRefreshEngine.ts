@@ -5,7 +5,7 @@
  * Writes go straight to the DOM (a transform and a height), so a pull never re-renders the list.
  */
 import type { AttachedListView } from '../paging';
-import { easeInOut } from '../../ui/painters/canvas';
+import { easeInOut } from '../painters/canvas';
 import {
   DEFAULT_HEADER,
   headerLook,

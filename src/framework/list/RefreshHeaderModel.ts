@@ -4,7 +4,7 @@
  * Effects (the haptic tick, the refresh start, the timed close) go through the host, so the
  * machine runs the same under a test's hand-driven frames.
  */
-import { easeInOut } from '../../ui/painters/canvas';
+import { easeInOut } from '../painters/canvas';
 import type { RefreshHeaderState } from '../enums';
 
 export interface HeaderSettings {

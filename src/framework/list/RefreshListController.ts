@@ -2,7 +2,7 @@
  * The page's handle on a refresh list: start a refresh in sight of the user, and report the end of
  * the list after a load.
  */
-import { Obs } from '../../app/state/obs';
+import { Obs } from '../../core/state/obs';
 import type { PullRefreshEngine } from './PullRefreshEngine';
 
 /** The opening time of a refresh started by the page. */

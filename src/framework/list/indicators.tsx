@@ -1,9 +1,9 @@
 /** The list indicators: the refresh header's activity indicator and the load-more footer's dots. */
 import type { RefreshHeaderState } from '../enums';
-import { AnimatedCanvas } from '../../ui/painters/PainterCanvas';
-import { PulsingDotsPainter } from '../../ui/painters/PulsingDotsPainter';
-import { RefreshSpinnerPainter, SPINNER_COLOR_LIGHT } from '../../ui/painters/RefreshSpinnerPainter';
-import type { Canvas, Painter, Size } from '../../ui/painters/canvas';
+import { AnimatedCanvas } from '../painters/PainterCanvas';
+import { PulsingDotsPainter } from '../painters/PulsingDotsPainter';
+import { RefreshSpinnerPainter, SPINNER_COLOR_LIGHT } from '../painters/RefreshSpinnerPainter';
+import type { Canvas, Painter, Size } from '../painters/canvas';
 
 /** Eight ticks that fill in with `progress` and turn once a second while `animating`. */
 export function ActivityIndicator({

@@ -3,9 +3,9 @@
  * when the bar is created), a back control only where there is something to go back to.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { appNavigator } from '../../app/nav/Navigator';
-import { usePageRoute } from '../../app/state/hooks';
-import { assetUrl } from '../../ui/image/assets';
+import { appNavigator } from '../../core/nav/Navigator';
+import { usePageRoute } from '../../core/state/hooks';
+import { assetUrl } from '../assetUrl';
 import { FrameworkConfig, mergeStyle, type AppBarStyle } from '../FrameworkConfig';
 import { w } from '../screen';
 import './page.css';

@@ -4,9 +4,9 @@
  * pull to refresh, keyboard dismissal and back interception.
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { LoadingStatus } from '../../app/controllers/status';
-import { appNavigator, type NavEntry } from '../../app/nav/Navigator';
-import { usePageRoute } from '../../app/state/hooks';
+import { LoadingStatus } from '../../core/controllers/status';
+import { appNavigator, type NavEntry } from '../../core/nav/Navigator';
+import { usePageRoute } from '../../core/state/hooks';
 import { FwLoadingStatuses, type FwLoadingStatus } from '../enums';
 import { FrameworkConfig } from '../FrameworkConfig';
 import { PagedListView, type ListScrollController } from '../list/PagedListView';

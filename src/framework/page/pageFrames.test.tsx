@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseController } from '../../app/controllers/BaseController';
-import { PageStatus } from '../../app/controllers/status';
-import { appNavigator } from '../../app/nav/Navigator';
+import { BaseController } from '../../core/controllers/BaseController';
+import { PageStatus } from '../../core/controllers/status';
+import { appNavigator } from '../../core/nav/Navigator';
 import { NavigatorView } from '../../app/nav/NavigatorView';
-import type { PageComponent } from '../../app/nav/types';
-import { lazyBinding } from '../../app/routes/bindings';
+import type { PageComponent } from '../../core/nav/types';
+import { lazyBinding } from '../../core/nav/bindings';
 import { applyAppFrameworkStyle } from '../../app/root/appStyle';
-import { resetAppState, settle } from '../../app/testing/appState';
-import { registry } from '../../app/state/registry';
+import { resetAppState, settle } from '../../core/testing/appState.testkit';
+import { registry } from '../../core/state/registry';
 import { FrameworkConfig, FrameworkStyle } from '../FrameworkConfig';
 import '../defaultViews';
-import { AppPageScaffold } from './AppPageScaffold';
+import { AppPageScaffold } from '../../ui/page/AppPageScaffold';
 import { CommonAppBar, insertZeroWidthSpaces } from './CommonAppBar';
 import { FrameworkPage, PageStateSwitcher } from './FrameworkPage';
 

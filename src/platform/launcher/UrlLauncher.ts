@@ -3,7 +3,7 @@
  * other scheme only when it is on the allow-list setting, so a link in a push message or in HTML
  * content cannot start an arbitrary app or a script URL.
  */
-import { logVerbose } from '../../app/log/logger';
+import { logVerbose } from '../../core/log/logger';
 
 export interface UrlBackend {
   canOpen(url: string): Promise<boolean>;

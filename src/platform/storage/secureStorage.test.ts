@@ -5,7 +5,7 @@ import {
   readRefreshToken,
   readToken,
   saveToken,
-} from '../../app/prefs/PrefsStore';
+} from '../../core/prefs/PrefsStore';
 import { capacitorPreferencesStore, memoryStore } from './keyValueStore';
 import { secretSplitStore } from './secureStorage';
 

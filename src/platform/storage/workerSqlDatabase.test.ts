@@ -1,6 +1,6 @@
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CACHE_DB_NAME, ResponseCache, ResponseCacheDb } from '../../app/cache/ResponseCache';
+import { CACHE_DB_NAME, ResponseCache, ResponseCacheDb } from '../../core/cache/ResponseCache';
 import type { SqlDatabase } from './sqlDatabase';
 import { memoryBytes, openSqlJsDatabase } from './sqlJsDatabase';
 import { serveSqlDatabases, type SqlPort } from './sqlWorkerHost';

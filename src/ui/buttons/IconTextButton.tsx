@@ -1,6 +1,6 @@
 /** An image and a label, stacked or side by side; taps are debounced (500 ms by default). */
 import type { CSSProperties, ReactNode } from 'react';
-import { debugPrint } from '../../app/log/logger';
+import { debugPrint } from '../../core/log/logger';
 import { assetImage } from '../image/pictures';
 import { useDebouncer } from './useDebouncedTap';
 import './buttons.css';

@@ -1,5 +1,5 @@
 /** The large pill of a page's main action: 269 w x 44 w, grey and inert while disabled. */
-import { debugPrint } from '../../app/log/logger';
+import { debugPrint } from '../../core/log/logger';
 import { r, sp, w } from '../../framework/screen';
 import { useDebouncer } from './useDebouncedTap';
 import './buttons.css';

@@ -3,8 +3,8 @@
  * throttle (one per 500 ms for this button). Without onTap it is disabled.
  */
 import { useRef, type CSSProperties } from 'react';
-import { debugPrint } from '../../app/log/logger';
-import { throttleAction } from '../../app/util/throttle';
+import { debugPrint } from '../../core/log/logger';
+import { throttleAction } from '../../core/util/throttle';
 import { h, r } from '../../framework/screen';
 import './buttons.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../app/log/captureLog';
+import { captureLog } from '../../core/log/captureLog.testkit';
 import { IconTextButton } from './IconTextButton';
 import { PrimaryActionButton } from './PrimaryActionButton';
 import { SelectableChip } from './SelectableChip';

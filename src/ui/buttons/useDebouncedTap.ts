@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Debouncer } from '../../app/util/Debouncer';
+import { Debouncer } from '../../core/util/Debouncer';
 
 /**
  * One debouncer per button: each tap of a burst cancels the pending run, the last one runs

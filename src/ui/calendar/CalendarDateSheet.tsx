@@ -4,7 +4,7 @@
  */
 import { CloseOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { appNavigator } from '../../app/nav/Navigator';
+import { appNavigator } from '../../core/nav/Navigator';
 import { h, sp, w } from '../../framework/screen';
 import { IconTextButton } from '../buttons/IconTextButton';
 import { MonthCalendar } from './MonthCalendar';

@@ -4,7 +4,7 @@
  * days are read once when it is created; the owner shows a new calendar for new ones.
  */
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { formatDateTime } from '../../app/util/date';
+import { formatDateTime } from '../../core/util/date';
 import {
   dayLooks,
   dayState,

@@ -1,5 +1,5 @@
 /** The arithmetic of the month calendar: months of a range, the grid of a month, its height. */
-import { formatDateTime } from '../../app/util/date';
+import { formatDateTime } from '../../core/util/date';
 
 /** Both dates formatted with the pattern give the same text. */
 export function isSameDateInFormat(

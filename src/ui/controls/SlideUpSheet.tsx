@@ -3,7 +3,7 @@
  * route on the navigator's stack: a tap on the backdrop or back closes it at once.
  */
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../app/nav/Navigator';
+import { appNavigator } from '../../core/nav/Navigator';
 import './controls.css';
 
 export function SlideUpSheet({ children, onClose }: { children: ReactNode; onClose: () => void }) {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator as nav } from '../../app/nav/Navigator';
+import { appNavigator as nav } from '../../core/nav/Navigator';
 import { NavigatorView } from '../../app/nav/NavigatorView';
-import { resetAppState, settle } from '../../app/testing/appState';
+import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { RadioCheckBox, RoundCheckBox } from './checkBoxes';
 import { QuantityStepper } from './QuantityStepper';
 import { ShakeAnimation, ShakeTrigger, shakeIterations, shakeKeyframes } from './ShakeAnimation';

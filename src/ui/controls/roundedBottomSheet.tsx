@@ -4,7 +4,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { w } from '../../framework/screen';
-import { appNavigator } from '../../app/nav/Navigator';
+import { appNavigator } from '../../core/nav/Navigator';
 
 export type SheetClose = (result?: unknown) => void;
 

@@ -1,6 +1,6 @@
 /** Small wrappers: the keep-alive box and the back-twice-to-exit guard of the tab shell. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appNavigator } from '../../app/nav/Navigator';
+import { appNavigator } from '../../core/nav/Navigator';
 import { platform } from '../../platform/platform';
 import { showToast } from '../feedback/toast';
 

@@ -3,7 +3,7 @@
  * as "59s" … "0s", then idle again. A tap while counting, or while a send is on its way, does
  * nothing.
  */
-import { logVerbose } from '../../app/log/logger';
+import { logVerbose } from '../../core/log/logger';
 
 export type SendCode = (phone: string) => Promise<unknown>;
 

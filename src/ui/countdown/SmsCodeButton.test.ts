@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, demoServerForTests } from '../../app/http/testKit';
+import { fakeNavigation, demoServerForTests } from '../../core/http/demoServer.testkit';
 import { showToast } from '../feedback/toast';
 import { CodeButtonState } from './CodeButtonState';
 import { sendOwnerCode } from './SmsCodeButton';

@@ -2,7 +2,7 @@
  * Opens the photo editor over the current page; resolves with the edited file after a save, or
  * with nothing when the user leaves (back arrow, system back) or saving fails.
  */
-import { appNavigator } from '../../app/nav/Navigator';
+import { appNavigator } from '../../core/nav/Navigator';
 import { REPAIR_EDITOR_STYLE, type PhotoEditorStyle } from './model/PhotoEditorState';
 import type { PhotoEditorResult } from './model/saveEditedImage';
 import type { TextLayer } from './model/textLayer';

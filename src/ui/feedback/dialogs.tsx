@@ -4,9 +4,9 @@
  */
 import { Dialog } from 'antd-mobile';
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { appNavigator } from '../../app/nav/Navigator';
-import { logError } from '../../app/log/logger';
-import { i18n } from '../../app/root/locale';
+import { appNavigator } from '../../core/nav/Navigator';
+import { logError } from '../../core/log/logger';
+import { i18n } from '../i18n/locale';
 import { sp, w } from '../../framework/screen';
 import './feedback.css';
 

@@ -4,7 +4,7 @@
  * runs, hides 300 ms after the last one ends (so back-to-back operations do not flicker), and a
  * safety timer forces it away 10 s after the latest show.
  */
-import { roadLoadingStyle } from '../../app/http/loadingStyle';
+import { roadLoadingStyle } from '../../core/http/loadingStyle';
 import { customLoadingStyle, overlayFacility, setOverlayStyle, type OverlayStyle } from './overlaySlot';
 
 export const HIDE_DELAY_MS = 300;

@@ -6,8 +6,8 @@ import { PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useMemo, useState } from 'react';
 import { sp, w } from '../../framework/screen';
-import { formatDateTime } from '../../app/util/date';
-import { appNavigator } from '../../app/nav/Navigator';
+import { formatDateTime } from '../../core/util/date';
+import { appNavigator } from '../../core/nav/Navigator';
 import {
   DEFAULT_MAX_DATE,
   DEFAULT_MIN_DATE,

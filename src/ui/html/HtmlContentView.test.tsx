@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation } from '../../app/http/testKit';
+import { fakeNavigation } from '../../core/http/demoServer.testkit';
 import { UrlLauncher, type UrlBackend } from '../../platform/launcher/UrlLauncher';
 import { setPlatformServices, type PlatformServices } from '../../platform/platform';
 import { HtmlContentView } from './HtmlContentView';

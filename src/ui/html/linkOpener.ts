@@ -3,7 +3,7 @@
  * handed to the platform's URL launcher (which refuses schemes not on its allow-list). This is
  * the one place to point at the app-wide link opener.
  */
-import { toNamed } from '../../app/nav/navigation';
+import { toNamed } from '../../core/nav/navigation';
 import { platform } from '../../platform/platform';
 
 export type LinkOpener = (link: string | null | undefined) => Promise<void>;

@@ -8,7 +8,7 @@ import { FadeInBox } from '../../framework/FadeInBox';
 import { FwImageTypes, type FwImageType } from '../../framework/enums';
 import { w } from '../../framework/screen';
 import { SkeletonBone } from '../placeholders/Skeleton';
-import { assetUrl } from './assets';
+import { assetUrl } from '../../framework/assetUrl';
 import { base64DataUrl } from './base64';
 import { backgroundSizeOf, ImageStyleConfig, type ImageFit } from './ImageStyleConfig';
 import { isKnownLoaded, markLoaded } from './networkImageCache';

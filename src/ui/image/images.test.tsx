@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applyAppFrameworkStyle } from '../../app/root/appStyle';
 import { imageStyle } from '../../framework/FrameworkConfig';
 import { AppImage, inferImageKind } from './AppImage';
-import { assetImagePath, assetUrl } from './assets';
+import { assetImagePath, assetUrl } from '../../framework/assetUrl';
 import { base64DataUrl, decodeBase64Bytes, imageMimeOf } from './base64';
 import { assetImage, assetImageProvider, buildNetworkImage, imageFromBase64 } from './pictures';
 

@@ -3,7 +3,7 @@
  * by short name, and a picture from a base64 text.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetImagePath, assetUrl } from './assets';
+import { assetImagePath, assetUrl } from '../../framework/assetUrl';
 import { base64DataUrl } from './base64';
 import { markLoaded } from './networkImageCache';
 import type { ImageFit } from './ImageStyleConfig';

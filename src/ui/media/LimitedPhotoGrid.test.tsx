@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Obs } from '../../app/state/obs';
+import { Obs } from '../../core/state/obs';
 import type { PickedMedia } from './PickedMedia';
 import type { UploadedImage } from './UploadedImage';
 

@@ -3,9 +3,9 @@
  * each, and an add tile while there is room. A pick is uploaded (with the progress box) before it
  * joins the list, so the page only ever holds uploaded pictures.
  */
-import { logError } from '../../app/log/logger';
-import { useObs } from '../../app/state/hooks';
-import type { Obs } from '../../app/state/obs';
+import { logError } from '../../core/log/logger';
+import { useObs } from '../../core/state/hooks';
+import type { Obs } from '../../core/state/obs';
 import { mediaFacilities } from '../../platform/camera/camera';
 import { r, w } from '../../framework/screen';
 import { showConfirmDialog } from '../feedback/dialogs';

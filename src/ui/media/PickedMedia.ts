@@ -1,5 +1,5 @@
 /** One picked file as the picture services hand it on. */
-import { f, model, type ModelOf } from '../../app/json/decode';
+import { f, model, type ModelOf } from '../../core/json/decode';
 
 export interface PickedMedia {
   /** The picked file on the device. */

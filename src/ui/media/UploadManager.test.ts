@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigation, loginOnDemo, demoServerForTests } from '../../app/http/testKit';
+import { fakeNavigation, loginOnDemo, demoServerForTests } from '../../core/http/demoServer.testkit';
 import { MemoryFileStore } from '../../platform/camera/MediaFileStore';
 import {
   UploadCancelledError,

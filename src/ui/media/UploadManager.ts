@@ -3,10 +3,10 @@
  * storage SDK, and the stored picture's address and name from the storage service's answer.
  * Each upload hears only its own progress and status, however many run at once.
  */
-import { AppGlobals } from '../../app/globals';
-import { apiGet } from '../../app/http/api';
-import { asT } from '../../app/json/convert';
-import { logError, logVerbose } from '../../app/log/logger';
+import { AppGlobals } from '../../core/globals';
+import { apiGet } from '../../core/http/api';
+import { asT } from '../../core/json/convert';
+import { logError, logVerbose } from '../../core/log/logger';
 import { mediaFacilities } from '../../platform/camera/camera';
 import type { MediaFileStore } from '../../platform/camera/MediaFileStore';
 import { fileNameOf } from '../../platform/camera/MediaFileStore';

@@ -1,5 +1,5 @@
 /** One uploaded (or still to upload) picture of a form. */
-import { f, model, type ModelOf } from '../../app/json/decode';
+import { f, model, type ModelOf } from '../../core/json/decode';
 
 /** Keys "localPreview", "pictureUrl" and "pictureName", as forms store their picture lists. */
 export const UploadedImageJson = model('UploadedImage', {

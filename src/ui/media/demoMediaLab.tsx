@@ -6,7 +6,7 @@
 import { mediaFacilities } from '../../platform/camera/camera';
 import { MemoryFileStore } from '../../platform/camera/MediaFileStore';
 import { scannerService } from '../../platform/scanner/scanner';
-import { appNavigator } from '../../app/nav/Navigator';
+import { appNavigator } from '../../core/nav/Navigator';
 import { openPhotoEditor, type PhotoEditorResult } from '../editor/openPhotoEditor';
 import { createBrowserImageCompressor } from './browserImageCompressor';
 import { compressImage } from './compressImage';

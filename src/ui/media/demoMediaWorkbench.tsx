@@ -4,9 +4,9 @@
  * and the post page's grid of picked assets.
  */
 import { useState } from 'react';
-import { logError } from '../../app/log/logger';
-import { Obs } from '../../app/state/obs';
-import { useObs } from '../../app/state/hooks';
+import { logError } from '../../core/log/logger';
+import { Obs } from '../../core/state/obs';
+import { useObs } from '../../core/state/hooks';
 import type { PickedAsset } from '../../platform/camera/CameraService';
 import { screenWidth, w, wPx } from '../../framework/screen';
 import { openPhotoEditor } from '../editor/openPhotoEditor';

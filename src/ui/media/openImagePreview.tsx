@@ -1,5 +1,5 @@
 /** Opens the full-screen gallery over the current page; returns once it is open. */
-import { appNavigator } from '../../app/nav/Navigator';
+import { appNavigator } from '../../core/nav/Navigator';
 
 export async function openImagePreview(images: readonly string[], initialIndex = 0): Promise<void> {
   const { ImagePreviewGallery } = await import('./ImagePreviewGallery');

@@ -1,6 +1,6 @@
 /** A ring of coloured dots turning once per `durationMs`; the page loading strip holds one. */
-import { DotRingSpinnerPainter } from '../painters/DotRingSpinnerPainter';
-import { AnimatedCanvas } from '../painters/PainterCanvas';
+import { DotRingSpinnerPainter } from '../../framework/painters/DotRingSpinnerPainter';
+import { AnimatedCanvas } from '../../framework/painters/PainterCanvas';
 
 export function DotRingSpinner({
   colors,

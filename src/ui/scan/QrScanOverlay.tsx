@@ -1,7 +1,7 @@
 /** The scan page's overlay: a half-black mask with a rounded clear hole and white window corners. */
 import { maskPath, MASK_COLOUR, overlayHole } from '../../platform/scanner/scanGeometry';
-import { PainterCanvas } from '../painters/PainterCanvas';
-import { ScanCornerPainter } from '../painters/staticPainters';
+import { PainterCanvas } from '../../framework/painters/PainterCanvas';
+import { ScanCornerPainter } from '../../framework/painters/staticPainters';
 
 const corners = new ScanCornerPainter();
 

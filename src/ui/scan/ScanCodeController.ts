@@ -1,5 +1,5 @@
 /** The scan route's controller: the page status and the scanner it holds until the route closes. */
-import { StatusController } from '../../app/controllers/StatusController';
+import { StatusController } from '../../core/controllers/StatusController';
 import { ScannerController } from './ScannerController';
 
 export class ScanCodeController extends StatusController {

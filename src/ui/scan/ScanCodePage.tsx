@@ -4,9 +4,9 @@
  * browser a picture from the album can be read instead, for devices without a camera.
  */
 import { useMemo } from 'react';
-import { logError } from '../../app/log/logger';
-import { appNavigator, type NavEntry } from '../../app/nav/Navigator';
-import { useController, usePageRoute } from '../../app/state/hooks';
+import { logError } from '../../core/log/logger';
+import { appNavigator, type NavEntry } from '../../core/nav/Navigator';
+import { useController, usePageRoute } from '../../core/state/hooks';
 import { CommonAppBar } from '../../framework/page/CommonAppBar';
 import { sp, w } from '../../framework/screen';
 import { AlbumFilter } from '../../platform/camera/CameraService';

@@ -2,7 +2,7 @@
  * The scanner's controller: back camera, normal detection speed, torch off. It starts the
  * platform scanner, remembers why it could not, and stops it (the torch goes off with it).
  */
-import { Obs } from '../../app/state/obs';
+import { Obs } from '../../core/state/obs';
 import {
   ScanError,
   type ScanErrorKind,

@@ -4,8 +4,8 @@
  */
 import { Button } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { logError } from '../../app/log/logger';
-import { useObs } from '../../app/state/hooks';
+import { logError } from '../../core/log/logger';
+import { useObs } from '../../core/state/hooks';
 import { mediaFacilities } from '../../platform/camera/camera';
 import { scanWindow } from '../../platform/scanner/scanGeometry';
 import { firstCodeText, scanErrorText, type ScanErrorKind } from '../../platform/scanner/ScannerService';

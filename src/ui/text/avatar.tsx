@@ -1,6 +1,6 @@
 /** The round avatar with the badge of its user tag, and the banner's picture. */
 import { w } from '../../framework/screen';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { buildNetworkImage } from '../image/pictures';
 import { assetImageSquare } from './layout';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { avatarWithBadge, defaultAvatarUrl } from './avatar';
 import { lineDividerDashCount } from './decorations';
 import { assetPngImage, ellipsisText2 } from './layout';

@@ -4,8 +4,8 @@
  */
 import { InfiniteScroll } from 'antd-mobile';
 import { useEffect } from 'react';
-import { useObs } from '../../app/state/hooks';
-import { Obs } from '../../app/state/obs';
+import { useObs } from '../../core/state/hooks';
+import { Obs } from '../../core/state/obs';
 import { LoadingDots } from '../../framework/list/indicators';
 import { useListScrollElement } from '../../framework/list/PagedListView';
 import type { RefreshListController } from '../../framework/list/RefreshListController';

@@ -1,7 +1,7 @@
 /** A pull-to-refresh, load-more list over an observable list of items. */
 import type { ReactNode } from 'react';
-import { useObs } from '../../app/state/hooks';
-import type { Obs } from '../../app/state/obs';
+import { useObs } from '../../core/state/hooks';
+import type { Obs } from '../../core/state/obs';
 import { RefreshListController } from '../../framework/list/RefreshListController';
 import { RefreshScrollView } from '../../framework/list/RefreshScrollView';
 import { VirtualList } from '../../framework/list/VirtualList';

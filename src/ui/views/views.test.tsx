@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { obs } from '../../app/state/obs';
+import { obs } from '../../core/state/obs';
 import { ListScrollContext } from '../../framework/list/PagedListView';
 import { RefreshListController } from '../../framework/list/RefreshListController';
 import { ClassicFooter } from './ClassicFooter';

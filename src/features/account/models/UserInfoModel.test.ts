@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvertError } from '../../../app/json/convert';
-import { parseJson } from '../../../app/json/losslessJson';
+import { JsonConvertError } from '../../../core/json/convert';
+import { parseJson } from '../../../core/json/losslessJson';
 import {
   SimpleUserEntity,
   UserInfoModel,

@@ -2,9 +2,9 @@
  * The signed-in user as every login answer and the user-info request describe it, its identity
  * records, and the small user record of the home tab.
  */
-import { asListT } from '../../../app/json/convert';
-import { f, Field, model, type FieldKind, type ModelOf } from '../../../app/json/decode';
-import type { JsonMap } from '../../../app/json/losslessJson';
+import { asListT } from '../../../core/json/convert';
+import { f, Field, model, type FieldKind, type ModelOf } from '../../../core/json/decode';
+import type { JsonMap } from '../../../core/json/losslessJson';
 
 /** One identity of the user; its values are taken leniently (an id sent as text is a number). */
 export const UserIdentity = model('UserIdentity', {

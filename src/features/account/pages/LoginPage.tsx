@@ -1,9 +1,9 @@
 /** "/login": phone and verification code, the agreement row, and the login button. */
 import { useState } from 'react';
 import { openAgreementPage, openPrivacyPage } from '../../../app/consent/privacyConsent';
-import type { NavEntry } from '../../../app/nav/Navigator';
+import type { NavEntry } from '../../../core/nav/Navigator';
 import { loginCanGoBack } from '../../../app/routes/placeholderSupport';
-import { useController, useObs, usePageRoute } from '../../../app/state/hooks';
+import { useController, useObs, usePageRoute } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { w } from '../../../framework/screen';
 import { StateTextButton } from '../../../ui/buttons/StateTextButton';
@@ -12,7 +12,7 @@ import { ShakeAnimation } from '../../../ui/controls/ShakeAnimation';
 import { digitsOnly, limitLength } from '../../../ui/form/inputFormatters';
 import { TextController, useTextValue } from '../../../ui/form/TextController';
 import { FormattedInput } from '../../../ui/form/FormattedInput';
-import { assetUrl } from '../../../ui/image/assets';
+import { assetUrl } from '../../../framework/assetUrl';
 import { LoginCodeButton } from '../LoginCodeButton';
 import { LoginController } from '../LoginController';
 import { canSubmitLogin } from '../mobile';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { appNavigator } from '../../../app/nav/Navigator';
-import { usePageRoute } from '../../../app/state/hooks';
+import { appNavigator } from '../../../core/nav/Navigator';
+import { usePageRoute } from '../../../core/state/hooks';
 
 const groups: Record<string, { title: string; load: () => Promise<{ default: ComponentType }> }> = {
   buttons: { title: '按钮', load: () => import('./sections/ButtonsSection') },

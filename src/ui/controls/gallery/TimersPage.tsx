@@ -1,5 +1,5 @@
 /** A page with running timers, to check that they stop when it closes. */
-import { appNavigator } from '../../../app/nav/Navigator';
+import { appNavigator } from '../../../core/nav/Navigator';
 import { CountdownText } from '../../countdown/CountdownText';
 import { IconTextButton } from '../../buttons/IconTextButton';
 import { galleryProbe } from './probe';

@@ -1,6 +1,6 @@
 /** Stands for the app's web page: shows the address it was opened with. */
-import { appNavigator } from '../../../app/nav/Navigator';
-import { usePageRoute } from '../../../app/state/hooks';
+import { appNavigator } from '../../../core/nav/Navigator';
+import { usePageRoute } from '../../../core/state/hooks';
 
 export default function WebViewStubPage() {
   const here = usePageRoute();

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../../../app/nav/types';
+import type { RouteDefinition } from '../../../core/nav/types';
 
 const route = (name: string, page: RouteDefinition['page']): RouteDefinition => ({
   name,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatDateTime } from '../../../../app/util/date';
+import { formatDateTime } from '../../../../core/util/date';
 import { showCalendarDateSheet } from '../../../calendar/CalendarDateSheet';
 import { MonthCalendar } from '../../../calendar/MonthCalendar';
 import { Block, Out } from '../parts';

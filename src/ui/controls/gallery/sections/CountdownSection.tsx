@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appNavigator } from '../../../../app/nav/Navigator';
+import { appNavigator } from '../../../../core/nav/Navigator';
 import { sp } from '../../../../framework/screen';
 import { CountdownText } from '../../../countdown/CountdownText';
 import { SmsCodeButton } from '../../../countdown/SmsCodeButton';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatDateTime } from '../../../../app/util/date';
+import { formatDateTime } from '../../../../core/util/date';
 import { sp, w } from '../../../../framework/screen';
 import { SmsCodeButton } from '../../../countdown/SmsCodeButton';
 import { amountInputFormatters } from '../../../form/AmountInputFormatter';

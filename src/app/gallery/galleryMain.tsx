@@ -1,0 +1,39 @@
+/**
+ * Demo build only: a page per group of shared components, for people and browser flows
+ * ("ui-gallery.html?c=<group>"). It runs on the app's own navigator, so sheets, dialogs and the
+ * web page route behave as in the app.
+ */
+import { createRoot } from 'react-dom/client';
+import { AppGlobals } from '../../core/globals';
+import { appNavigator } from '../../core/nav/Navigator';
+import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { installNavigatorFacade } from '../../core/nav/appNavigation';
+import { attachBrowserHistory } from '../../core/nav/browserHistory';
+import { applyAppFrameworkStyle } from '../root/appStyle';
+import { RootView } from '../root/RootView';
+import { initTranslations, resolveLocale } from '../../ui/i18n/locale';
+import { applyThemeToDocument } from '../../ui/theme/appTheme';
+import { installAntdRender } from '../../ui/feedback/antdRender';
+import { galleryRoutes } from '../../ui/controls/gallery/galleryRoutes';
+
+if (!__DEMO__) throw new Error('the component gallery exists in demo builds only');
+
+installAntdRender();
+
+async function start() {
+  // the demo server serves this page too
+  AppGlobals.envName = 'DEMO';
+  AppGlobals.apiBaseUrl = location.origin;
+  await PrefsStore.init();
+  await initTranslations(resolveLocale());
+  applyThemeToDocument();
+  applyAppFrameworkStyle();
+  appNavigator.setRoutes(galleryRoutes);
+  const group = new URLSearchParams(location.search).get('c') ?? 'index';
+  appNavigator.start(`/gallery?c=${encodeURIComponent(group)}`);
+  attachBrowserHistory(appNavigator);
+  installNavigatorFacade();
+  createRoot(document.getElementById('root')!).render(<RootView />);
+}
+
+void start();

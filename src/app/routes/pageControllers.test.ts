@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouteObserver } from '../../core/controllers/appRouteObserver';
+import {
+  setClockForTests,
+  touchAddressesChanged,
+  touchDataChangedMarker,
+} from '../../core/controllers/dataChangedMarkers';
+import { EventBus } from '../../core/events/EventBus';
+import { AppGlobals } from '../../core/globals';
+import { appNavigator as nav } from '../../core/nav/Navigator';
+import { startNavigation } from '../root/startNavigation';
+import type { Controller, ControllerType } from '../../core/state/Controller';
+import { registry } from '../../core/state/registry';
+import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
+import { BindPhoneHandOver } from '../../features/account/BindPhoneHandOver';
+import { AddressManageController, BindPhoneController, LoginController } from '../../features/account/pageControllers';
+import { GoodShopsController } from '../../features/home/contentControllers';
+import { OwnerGuestInviteListController, PetEditController } from '../../features/household/pageControllers';
+import { MemberQrCodeController, ScenicOrderDetailController, WalletController } from '../../features/orders/pageControllers';
+
+let t = 1000;
+async function open<T extends Controller>(
+  name: string,
+  type: ControllerType<T>,
+  options?: Parameters<typeof nav.toNamed>[1],
+) {
+  void nav.toNamed(name, options);
+  const c = registry.find(type);
+  flushFrames();
+  await settle();
+  return c;
+}
+
+describe('start and close steps of page controllers', () => {
+  beforeEach(() => {
+    resetAppState();
+    t = 1000;
+    setClockForTests(() => t);
+    AppGlobals.isLoggedOut = false;
+    startNavigation({ firstRoute: '/tab', browserHistory: false });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['/bindPhone?isChange=1', true],
+    ['/bindPhone?isChange=2', false],
+    ['/bindPhone', false],
+  ])('%s is in change mode: %s', async (name, change) => {
+    const c = await open(name, BindPhoneController);
+    expect(c.isChange).toBe(change);
+  });
+
+  it('"/bindPhone" takes the token from the in-memory hand-over, never from a query or plain arguments', async () => {
+    const c = await open('/bindPhone?uToken=leaked', BindPhoneController, {
+      arguments: new BindPhoneHandOver('secret'),
+    });
+    expect(c.uToken).toBe('secret');
+    nav.back();
+    const d = await open('/bindPhone?uToken=leaked', BindPhoneController);
+    expect(d.uToken).toBeUndefined();
+    nav.back();
+    // what an outside link opens: its query copied into the arguments
+    const e = await open('/bindPhone?uToken=leaked', BindPhoneController, {
+      arguments: { uToken: 'leaked' },
+    });
+    expect(e.uToken).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, '', 'normal'],
+    ['not a map', '', 'normal'],
+    [[1, 2], '', 'normal'],
+    [{}, '', 'normal'],
+    [{ loginType: 'back' }, '', 'back'],
+    [{ route: '/setting', loginType: 7 }, '/setting', 'normal'],
+  ])('"/login" with arguments %j continues to %j as %j', async (args, route, type) => {
+    const c = await open('/login', LoginController, { arguments: args });
+    expect([c.targetRoute, c.loginType]).toEqual([route, type]);
+  });
+
+  it.each([
+    ['/petEdit', undefined, true],
+    ['/petEdit?id=42', '42', false],
+  ])('%s edits pet %s (new: %s)', async (name, id, isNew) => {
+    const c = await open(name, PetEditController);
+    expect([c.id, c.isNew]).toEqual([id, isNew]);
+  });
+
+  it('"/orderDetailOfScenic" without "orderNo" asks for the order ""', async () => {
+    const c = await open('/orderDetailOfScenic', ScenicOrderDetailController);
+    expect(c.orderNo).toBe('');
+  });
+
+  it('"/ownerGuestInviteList" loads its two fixed entries with no request; the short page ends the list', async () => {
+    const c = await open('/ownerGuestInviteList', OwnerGuestInviteListController);
+    expect(c.items).toEqual(['1', '2']);
+    expect(c.pagingState.state).toBe('noMoreFirst');
+    expect(c.refreshState.state).toBe('noMoreFirst');
+  });
+
+  it('the member QR page refreshes its code every 180 s and stops when it closes', async () => {
+    vi.useFakeTimers();
+    const loadCode = vi.spyOn(MemberQrCodeController.prototype, 'loadCode');
+    void nav.toNamed('/qrcodeView');
+    const qr = registry.find(MemberQrCodeController);
+    flushFrames();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadCode).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(loadCode).toHaveBeenCalledTimes(2);
+    nav.back();
+    expect(qr.hasTimer).toBe(false);
+    await vi.advanceTimersByTimeAsync(360_000);
+    expect(loadCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('closing a page releases its sub-controllers, route tracking and bus listeners', async () => {
+    const before = EventBus.listenerCount();
+    const c = await open('/goodShops', GoodShopsController);
+    expect(EventBus.listenerCount()).toBe(before + 2);
+    expect(appRouteObserver.subscriberCount(nav.currentRoute)).toBe(1);
+    nav.back();
+    expect(c.tabs?.isDisposed).toBe(true);
+    expect(EventBus.listenerCount()).toBe(before);
+    expect(appRouteObserver.subscriberCount()).toBe(0);
+  });
+
+  it('the address list reloads once on return after an address was saved, then not again', async () => {
+    const load = vi.spyOn(AddressManageController.prototype, 'load');
+    const list = await open('/addressManage', AddressManageController);
+    expect(load).toHaveBeenCalledTimes(1);
+    t = 2000;
+    void nav.toNamed('/addOrEditAddress');
+    t = 3000;
+    touchAddressesChanged();
+    t = 4000;
+    nav.back();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(list.lastLoadedAt).toBe(4000);
+    void nav.toNamed('/addOrEditAddress');
+    nav.back();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('the wallet opened after an earlier payment does not reload on return until the next payment', async () => {
+    touchDataChangedMarker();
+    t = 2000;
+    const wallet = await open('/wallet', WalletController);
+    const refresh = vi.spyOn(wallet, 'refreshAndStamp');
+    void nav.toNamed('/chargeView');
+    nav.back();
+    expect(refresh).not.toHaveBeenCalled();
+    t = 3000;
+    void nav.toNamed('/paymentPage?orderNo=1');
+    touchDataChangedMarker();
+    t = 4000;
+    nav.back();
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(wallet.lastRefreshAt).toBe(4000);
+  });
+
+  it('a tracked controller built while a dialog is on top is not subscribed and never reloads', async () => {
+    void nav.toNamed('/addressManage');
+    void nav.openDialog(() => null);
+    const c = registry.find(AddressManageController);
+    expect(appRouteObserver.subscriberCount()).toBe(0);
+    const reload = vi.spyOn(c, 'reloadIfStale');
+    nav.back();
+    void nav.toNamed('/addOrEditAddress');
+    touchAddressesChanged();
+    nav.back();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});

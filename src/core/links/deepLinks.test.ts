@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPlatformServices } from '../../platform/platform';
+import { AppGlobals } from '../globals';
+import { fakeNavigation, type FakeNavigation } from '../http/demoServer.testkit';
+import { captureLog } from '../log/captureLog.testkit';
+import { logConfig } from '../log/logger';
+import { recordingPlatform, type RecordingPlatform } from '../testing/testPlatform.testkit';
+import {
+  dispatchDeepLink,
+  handleDeepLinkColdStart,
+  MalformedLinkError,
+  parseAppLink,
+  resetDeepLinksForTests,
+  type LinkOrigin,
+} from './deepLinks';
+
+const log = captureLog();
+let rec: RecordingPlatform;
+let nav: FakeNavigation;
+
+beforeEach(() => {
+  rec = recordingPlatform();
+  setPlatformServices(rec.services);
+  nav = fakeNavigation();
+  AppGlobals.isRelease = false;
+  AppGlobals.linkSecretKey = 'old-secret';
+  logConfig.verboseLogEnabled = true;
+  logConfig.maxLogLineLength = 500;
+});
+
+afterEach(() => {
+  setPlatformServices(undefined);
+  resetDeepLinksForTests();
+  logConfig.verboseLogEnabled = false;
+});
+
+const launches = () => rec.argsOf('weChat.launchWeChatMiniProgram');
+
+describe('dispatchDeepLink: routes', () => {
+  it.each([
+    [
+      'estateuser://page/courseDetail?id=7&secretKey=sk-1',
+      '/courseDetail',
+      { id: '7', secretKey: 'sk-1' },
+      'sk-1',
+    ],
+    ['ESTATEUSER://PAGE/goodsDetail?id=%E4%B8%AD', '/goodsDetail', { id: '中' }, undefined],
+    ['estateuser://page/tab', '/tab', {}, undefined],
+  ])('%s opens %s', async (link, route, query, secret) => {
+    nav.route = '/mine';
+    await dispatchDeepLink(link);
+    expect(nav.opened).toEqual([{ name: route, options: { parameters: query, arguments: query } }]);
+    // a link without a secret clears the last one, so later requests send none
+    expect(AppGlobals.linkSecretKey).toBe(secret);
+  });
+
+  it('does not open the route that is already on top', async () => {
+    nav.route = '/courseDetail';
+    await dispatchDeepLink('estateuser://page/courseDetail?id=1');
+    expect(nav.opened).toEqual([]);
+  });
+});
+
+describe('dispatchDeepLink: the mini program', () => {
+  it.each([
+    // link, origin, launched id, path
+    ['estateuser://miniprogram/pages/index/index', 'outside', 'gh_main0000000', '/pages/index/index'],
+    [
+      'estateuser://MiniProgram.gh_extra000000/pages/a?x=1&y=2',
+      'outside',
+      'gh_extra000000',
+      '/pages/a?x=1&y=2',
+    ],
+    ['estateuser://miniprogram.GH_MAIN0000000/p', 'outside', 'gh_main0000000', '/p'],
+    // the app's own links (a banner's appid) keep their id
+    ['estateuser://miniprogram.gh_banner00000/p', 'app', 'gh_banner00000', '/p'],
+  ])('%s (%s) launches %s', async (link, origin, id, path) => {
+    await dispatchDeepLink(link, { origin: origin as LinkOrigin });
+    expect(launches()).toEqual([[id, path, false]]);
+  });
+
+  it('a release build launches the release version', async () => {
+    AppGlobals.isRelease = true;
+    await dispatchDeepLink('estateuser://miniprogram/p');
+    expect(launches()).toEqual([['gh_main0000000', '/p', true]]);
+  });
+
+  it('with no mini program configured the default link opens nothing', async () => {
+    rec = recordingPlatform({}, { VITE_MINI_PROGRAM_ID: '' });
+    setPlatformServices(rec.services);
+    await dispatchDeepLink('estateuser://miniprogram/p');
+    expect(launches()).toEqual([]);
+  });
+});
+
+describe('dispatchDeepLink: refused links', () => {
+  it.each([
+    ['none', undefined],
+    ['empty', ''],
+    ['another scheme', 'https://example.invalid/page/courseDetail'],
+    ['a look-alike scheme', 'estateuserx://page/courseDetail'],
+    ['the app scheme, host other', 'estateuser://other/courseDetail'],
+    ['no host', 'estateuser:page/courseDetail'],
+    ['a page link without a route', 'estateuser://page'],
+    ['a mini program not configured, from outside', 'estateuser://miniprogram.gh_evil0000000/pages/pay'],
+    ['a host that only starts like it', 'estateuser://miniprogramx.gh_main0000000/p'],
+    ['malformed', 'estateuser://pa ge/x'],
+    ['javascript', 'javascript:alert(1)'],
+  ])('%s', async (_name, link) => {
+    await dispatchDeepLink(link);
+    expect(nav.opened).toEqual([]);
+    expect(launches()).toEqual([]);
+    expect(AppGlobals.linkSecretKey).toBe('old-secret');
+  });
+
+  it('parseAppLink tells why', () => {
+    expect(parseAppLink('estateuser://other/x')).toEqual({ kind: 'ignored', reason: 'host' });
+    expect(parseAppLink('tel:10086')).toEqual({ kind: 'ignored', reason: 'scheme' });
+    expect(() => parseAppLink('not a link')).toThrow(MalformedLinkError);
+  });
+});
+
+describe('cold and hot start', () => {
+  it('dispatches the launch link, then every link that arrives', async () => {
+    let send!: (link: string) => void;
+    rec = recordingPlatform({
+      appLinks: {
+        launchLink: async () => 'estateuser://page/courseDetail?id=1&secretKey=sk-cold',
+        onLink: (l) => ((send = l), () => {}),
+      },
+    });
+    setPlatformServices(rec.services);
+    await handleDeepLinkColdStart();
+    expect(nav.opened.map((o) => o.name)).toEqual(['/courseDetail']);
+    send('estateuser://page/goodsDetail?id=2');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.opened.map((o) => o.name)).toEqual(['/courseDetail', '/goodsDetail']);
+    // the secret never reaches the log
+    expect(log.lines).toContain('deeplinks 冷启动: estateuser://page/courseDetail?id=1&secretKey=***');
+    expect(log.lines).toContain('deeplinks 热启动: estateuser://page/goodsDetail?id=2');
+    expect(log.lines.join('\n')).not.toContain('sk-cold');
+    // once per process
+    await handleDeepLinkColdStart();
+    expect(rec.calls.filter((c) => c === 'appLinks.launchLink')).toHaveLength(1);
+  });
+
+  it('a hot link to a mini program not configured is refused', async () => {
+    let send!: (link: string) => void;
+    rec = recordingPlatform({ appLinks: { onLink: (l) => ((send = l), () => {}) } });
+    setPlatformServices(rec.services);
+    await handleDeepLinkColdStart();
+    send('estateuser://miniprogram.gh_evil0000000/pages/appPay/appPay?orderNo=1');
+    send('estateuser://miniprogram.gh_extra000000/pages/index');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(launches()).toEqual([['gh_extra000000', '/pages/index', false]]);
+  });
+
+  it.each([
+    [
+      'a platform failure',
+      async () => {
+        throw new Error('plugin');
+      },
+      '(PlatformError) Failed to receive initial link.',
+    ],
+    [
+      'a malformed link',
+      async () => 'estateuser://pa ge/x',
+      '(MalformedLink) Malformed initial link: not a link: estateuser://pa ge/x',
+    ],
+    ['no link', async () => undefined, 'deeplinks 冷启动: null'],
+  ])('%s is printed and links still arrive later', async (_name, launchLink, line) => {
+    let listening = false;
+    rec = recordingPlatform({ appLinks: { launchLink, onLink: () => ((listening = true), () => {}) } });
+    setPlatformServices(rec.services);
+    await handleDeepLinkColdStart();
+    expect(log.lines).toContain(line);
+    expect(nav.opened).toEqual([]);
+    expect(listening).toBe(true);
+  });
+});

@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushFrames, resetAppState } from '../testing/appState.testkit';
+import { Controller } from '../state/Controller';
+import { registry } from '../state/registry';
+import { appNavigator as nav, parseRouteName, withQuery } from './Navigator';
+import { routeHistoryObserver as history } from './RouteHistoryObserver';
+import { RouteObserver } from './RouteObserver';
+import { currentRouteName, toNamed } from './navigation';
+import { installNavigatorFacade, replaceRoute, routesInHistory } from './appNavigation';
+import type { RouteDefinition, RouteGuard } from './types';
+
+class PageController extends Controller {}
+
+const noPage = () => Promise.reject(new Error('no page in Node'));
+const def = (name: string, guards: RouteGuard[] = []): RouteDefinition => ({
+  name,
+  pageName: name,
+  page: noPage,
+  guards,
+  bindings: [
+    {
+      name: `${name}Binding`,
+      dependencies: () => registry.lazyPut(PageController, () => new PageController(), { tag: name }),
+    },
+  ],
+});
+const guard: RouteGuard = {
+  priority: 0,
+  redirect: (name) => (name === '/login' ? undefined : { name: '/login', arguments: { route: name } }),
+};
+const names = () => history.history.map((r) => r.name);
+const controllerOf = (path: string) => registry.find(PageController, { tag: path });
+
+function startWith(first = '/tab') {
+  nav.setRoutes(
+    ['/tab', '/a', '/b', '/c', '/login', '/paymentPage'].map((n) => def(n)).concat(def('/guarded', [guard])),
+  );
+  nav.addObserver(history);
+  nav.start(first);
+}
+
+describe('Navigator', () => {
+  beforeEach(resetAppState);
+
+  it('push resolves with the result the page is popped with; the first route never pops', async () => {
+    startWith();
+    const result = nav.toNamed('/a');
+    expect(nav.currentRoute?.path).toBe('/a');
+    expect(nav.back({ ok: 1 })).toBe(true);
+    await expect(result).resolves.toEqual({ ok: 1 });
+    expect(nav.back()).toBe(false);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
+  });
+
+  it('keeps the query in the name and merges given parameters into it', () => {
+    startWith();
+    void nav.toNamed('/a?x=1', { parameters: { y: '2 3' } });
+    const top = nav.currentRoute!;
+    expect(top.path).toBe('/a');
+    expect(top.parameters).toEqual({ x: '1', y: '2 3' });
+    expect(parseRouteName(top.name).query).toEqual({ x: '1', y: '2 3' });
+    expect(withQuery('/a', undefined)).toBe('/a');
+  });
+
+  it('a route that is not in the table opens nothing', async () => {
+    startWith();
+    await expect(nav.toNamed('/zoneDetail')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('each route owns the controllers its binding registered and closes them when it goes', () => {
+    startWith();
+    void nav.toNamed('/a');
+    const a = controllerOf('/a');
+    expect(a.route?.path).toBe('/a');
+    nav.back();
+    expect(a.isClosed).toBe(true);
+    expect(registry.isRegistered(PageController, '/a')).toBe(false);
+  });
+
+  it('history follows push and pop, and also replacements and removals', () => {
+    startWith();
+    void nav.toNamed('/a');
+    const replaced = nav.toNamed('/b');
+    expect(names()).toEqual(['/tab', '/a', '/b']);
+    void nav.offNamed('/c', { result: 'gone' });
+    expect(names()).toEqual(['/tab', '/a', '/c']);
+    nav.back();
+    expect(names()).toEqual(['/tab', '/a']);
+    void nav.offAllNamed('/b');
+    expect(names()).toEqual(['/b']);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/b']);
+    // the replaced route completed with the result given to the replacement
+    return expect(Promise.race([replaced, Promise.resolve('pending')])).resolves.toBe('gone');
+  });
+
+  it('replacing keeps the bindings of the new route when it registers the same key', () => {
+    startWith();
+    void nav.toNamed('/a');
+    const old = controllerOf('/a');
+    void nav.offNamed('/a');
+    const fresh = controllerOf('/a');
+    expect(fresh).not.toBe(old);
+    expect(old.isClosed).toBe(true);
+    expect(fresh.isClosed).toBe(false);
+  });
+
+  it('routesInHistory matches names cut at "?" both ways, and removing them leaves the rest', () => {
+    startWith();
+    void nav.toNamed('/paymentPage?orderNo=1');
+    void nav.toNamed('/a');
+    void nav.toNamed('/paymentPage');
+    expect(routesInHistory('/paymentPage').map((r) => r.name)).toEqual([
+      '/paymentPage?orderNo=1',
+      '/paymentPage',
+    ]);
+    expect(routesInHistory('/paymentPage?orderNo=9')).toHaveLength(2);
+    // the cashier removes the earlier copies of a route by name
+    const [first] = routesInHistory('/paymentPage');
+    expect(nav.remove(first)).toBe(true);
+    expect(routesInHistory('/paymentPage').map((r) => r.name)).toEqual(['/paymentPage']);
+    expect(nav.remove(first)).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/tab', '/a', '/paymentPage']);
+  });
+
+  it('until pops down to the first route that matches; offNamedUntil keeps the ones below', () => {
+    startWith();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.toNamed('/c');
+    nav.until((r) => r.path === '/a');
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/a']);
+    void nav.toNamed('/b');
+    void nav.offNamedUntil('/c', (r) => r.path === '/tab');
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/c']);
+    expect(names()).toEqual(['/tab', '/c']);
+  });
+
+  it('the guard redirects to "/login" with the requested name; the result comes from the login page', async () => {
+    startWith();
+    const r = nav.toNamed('/guarded?typeIndex=1');
+    expect(nav.currentRoute?.path).toBe('/login');
+    expect(nav.currentRoute?.arguments).toEqual({ route: '/guarded?typeIndex=1' });
+    nav.back(true);
+    await expect(r).resolves.toBe(true);
+  });
+
+  it('a guard that keeps redirecting gives up instead of looping', async () => {
+    const loop: RouteGuard = { priority: 0, redirect: () => ({ name: '/loop' }) };
+    nav.setRoutes([def('/tab'), def('/loop', [loop])]);
+    nav.start('/tab');
+    await expect(nav.toNamed('/loop')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('dialogs sit on the same stack: back closes them first, and they do not count as pages', async () => {
+    startWith();
+    void nav.toNamed('/a');
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    let pushedAbove = 0;
+    observer.subscribe({ didPushNext: () => pushedAbove++ }, nav.currentRoute!);
+    const d = nav.openDialog(() => null);
+    expect(pushedAbove).toBe(0);
+    expect(nav.currentRoute?.isPage).toBe(false);
+    expect(nav.currentPage?.path).toBe('/a');
+    expect(nav.handleBack()).toBe(true);
+    await expect(d).resolves.toBeUndefined();
+    expect(nav.currentRoute?.path).toBe('/a');
+    const sheet = nav.openSheet(() => null, { closeOnBack: false });
+    expect(nav.handleBack()).toBe(false);
+    nav.closeOverlay(nav.currentRoute!, 'picked');
+    await expect(sheet).resolves.toBe('picked');
+  });
+
+  it('the facade opens routes with their arguments for the interceptor and names the current page', () => {
+    startWith();
+    installNavigatorFacade();
+    void toNamed('/login', { arguments: { loginType: 'back' } });
+    expect(currentRouteName()).toBe('/login');
+    const c = controllerOf('/login');
+    expect(c.routeArgumentsMap()).toEqual({ loginType: 'back' });
+    void nav.openDialog(() => null);
+    expect(currentRouteName()).toBe('/login');
+    flushFrames();
+  });
+
+  it('replaceRoute builds the query from the parameters, and does nothing before the navigator runs', async () => {
+    expect(replaceRoute('/a', { parameters: { id: '1' } })).toBeUndefined();
+    startWith();
+    const first = nav.toNamed('/a');
+    const next = replaceRoute('/b', { parameters: { id: '7' }, result: 'replaced' });
+    expect(next).toBeInstanceOf(Promise);
+    expect(nav.currentRoute?.name).toBe('/b?id=7');
+    expect(nav.currentRoute?.parameters).toEqual({ id: '7' });
+    await expect(first).resolves.toBe('replaced');
+  });
+});

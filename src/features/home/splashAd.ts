@@ -1,0 +1,36 @@
+/** The start-up advertisement kept in the reply cache by the home page's last load. */
+import { cacheRead } from '../../core/cache/ResponseCache';
+import { AppGlobals } from '../../core/globals';
+import { isJsonMap } from '../../core/json/losslessJson';
+import { parseDateTimeMs } from '../../core/util/dateTime';
+import { SplashAdModel } from './SplashAdModel';
+
+export const SPLASH_AD_CACHE_KEY = '/v1/screen/ads/info?category=0';
+
+/** True when now lies in [expStart, expEnd], both ends included, in whole milliseconds. */
+export function isWithinAdWindow(expStart: unknown, expEnd: unknown, nowMs: number): boolean {
+  const start = parseDateTimeMs(typeof expStart === 'string' ? expStart : undefined);
+  const end = parseDateTimeMs(typeof expEnd === 'string' ? expEnd : undefined);
+  if (start === undefined || end === undefined) return false;
+  const now = Math.floor(nowMs);
+  return start <= now && now <= end;
+}
+
+/** The cached advertisement when it is live now, else undefined; also kept as `AppGlobals.splashAd`. */
+export async function loadSplashAdFromCache(
+  read: (key: string) => Promise<unknown> = cacheRead,
+  now: () => number = Date.now,
+): Promise<SplashAdModel | undefined> {
+  let ad: SplashAdModel | undefined;
+  try {
+    const cached = await read(SPLASH_AD_CACHE_KEY);
+    if (isJsonMap(cached) && isWithinAdWindow(cached.expStart, cached.expEnd, now())) {
+      ad = SplashAdModel.fromJson(cached);
+    }
+  } catch {
+    // an unreadable copy counts as none (the cache has logged why)
+    ad = undefined;
+  }
+  AppGlobals.splashAd = ad;
+  return ad;
+}

@@ -1,0 +1,81 @@
+/**
+ * Page parts that follow a controller's status. `LoadingStatusView`: the skeleton while the first
+ * load runs, the error view with a working retry when it failed, else the content.
+ * `PageStatusView`: the loading strip, the body, or the no-data and network-error views, whose
+ * retry button reloads the page.
+ */
+import type { ReactNode } from 'react';
+import type { BaseController } from '../../core/controllers/BaseController';
+import type { StatusController } from '../../core/controllers/StatusController';
+import { LoadingStatus, PageStatus, UpdateIds } from '../../core/controllers/status';
+import type { ControllerType } from '../../core/state/Controller';
+import { useController, useObs, useUpdate } from '../../core/state/hooks';
+import { LoadingStrip } from '../placeholders/DotRingSpinner';
+import { NoDataView } from './NoDataView';
+import { FrameworkConfig } from '../../framework/FrameworkConfig';
+
+export function LoadingStatusView({
+  controller,
+  skeleton,
+  children,
+}: {
+  controller: StatusController;
+  skeleton?: ReactNode;
+  children: () => ReactNode;
+}) {
+  useUpdate(controller, UpdateIds.loadingStatus);
+  const style = FrameworkConfig.style.emptyViewStyle;
+  if (controller.loadFailure !== undefined && controller.loadingStatus !== LoadingStatus.completed)
+    return <>{style.requestErrorBuilder(() => void controller.retryLoad().catch(() => {}))}</>;
+  if (controller.loadingStatus !== LoadingStatus.completed) return <>{skeleton ?? style.loadingBuilder()}</>;
+  return <>{children()}</>;
+}
+
+function PageStatusBody({ controller, children }: { controller: BaseController; children: () => ReactNode }) {
+  const status = useObs(controller.state.pageStatus);
+  switch (status) {
+    case PageStatus.progress:
+      return (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingStrip />
+        </div>
+      );
+    case PageStatus.empty:
+      return <NoDataView imageName="ic_empty" text="" imageWidth={111.5} imageHeight={111.5} />;
+    case PageStatus.netError:
+      return (
+        <NoDataView
+          imageName="ic_net_error"
+          text=""
+          imageWidth={111.5}
+          imageHeight={111.5}
+          showRetry
+          onRetry={() => void controller.retry().catch(() => {})}
+        />
+      );
+    default:
+      return <>{children()}</>;
+  }
+}
+
+function ControllerOfType({
+  type,
+  children,
+}: {
+  type: ControllerType<BaseController>;
+  children: () => ReactNode;
+}) {
+  const controller = useController(type);
+  return <PageStatusBody controller={controller}>{children}</PageStatusBody>;
+}
+
+/** Follows the page status of the given controller, or of the page's registered one of `type`. */
+export function PageStatusView(
+  props:
+    | { controller: BaseController; type?: undefined; children: () => ReactNode }
+    | { type: ControllerType<BaseController>; controller?: undefined; children: () => ReactNode },
+) {
+  if (props.controller)
+    return <PageStatusBody controller={props.controller}>{props.children}</PageStatusBody>;
+  return <ControllerOfType type={props.type!}>{props.children}</ControllerOfType>;
+}

@@ -14,32 +14,17 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // pages must reach native plugins through src/platform only
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '@capacitor-community/*',
-                '@capawesome/*',
-                '@capacitor-mlkit/*',
-                '@aparajita/*',
-              ],
-              message: 'Use the adapter in src/platform instead.',
-            },
-          ],
-        },
-      ],
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['demo-server/**/*.ts', 'scripts/**/*.mjs', 'tests/**/*.ts', '*.config.{js,ts}', '.ci/**'],
+    files: [
+      'demo-server/**/*.ts',
+      'scripts/**/*.mjs',
+      'tests/**/*.ts',
+      '*.config.{js,ts}',
+      '.ci/**',
+      '.dependency-cruiser.cjs',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -34,10 +34,12 @@ function envAssets(mode: string): Plugin {
   };
 }
 
-// The pages either first route shows: their code is fetched alongside the entry, not after it ran.
+// The pages either first route shows, and their bindings' code: fetched alongside the entry, not
+// after it ran.
 const firstScreenPages = [
   'src/features/home/TabShellPage.tsx',
   'src/features/home/SplashAdvertisingPage.tsx',
+  'src/features/activities/pageControllers.ts',
 ];
 
 function firstScreenPreload(): Plugin {

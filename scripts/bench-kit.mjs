@@ -41,13 +41,16 @@ export function buildDemo() {
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 
-/** Starts the demo server over the demo build; resolves once it answers. */
-export async function startDemoServer() {
+/**
+ * Starts the demo server over a built folder (the demo build unless named); resolves once it
+ * answers. A second one over an earlier build lets a benchmark compare the two in one run.
+ */
+export async function startDemoServer({ staticDir = 'dist-demo' } = {}) {
   const port = await freePort();
   // its own process group, so that stopping it also stops the node process tsx starts
   const server = spawn(
     'npx',
-    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', 'dist-demo', '--quiet'],
+    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', staticDir, '--quiet'],
     { stdio: 'inherit', detached: true },
   );
   const base = `http://127.0.0.1:${port}`;

@@ -6,6 +6,8 @@
 // "/splashAdvertising"). Two more cases time the home tab painted with its banners (the first
 // banner's picture loaded and drawn): with an empty reply cache (banners come from the silent
 // refresh) and with a warm one (banners, topics and activities stored by an earlier start).
+// BENCH_BEFORE=<folder of an earlier demo build> runs every case on that build too, alternately
+// with this one, and prints the ratio of the medians.
 // A benchmark, not a test: it prints the figures; it fails only when a run does not start at all.
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -175,61 +177,90 @@ async function coldStart(browser, base, seed) {
 
 buildDemo();
 
-const { base, stop } = await startDemoServer();
+// BENCH_BEFORE names an earlier demo build: each case then runs on both, alternately
+const builds = [{ label: 'this build', dir: 'dist-demo' }];
+if (process.env.BENCH_BEFORE) builds.unshift({ label: 'before', dir: process.env.BENCH_BEFORE });
+
+const servers = [];
 let browser;
 try {
-  const liveAd = await cacheWithSplashAd(base);
-  const expiredAd = await cacheWithSplashAd(base, { expired: true });
-  const warmHome = await warmHomeCache(base);
+  for (const b of builds) servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir })) });
+  for (const s of servers) {
+    s.liveAd = await cacheWithSplashAd(s.base);
+    s.expiredAd = await cacheWithSplashAd(s.base, { expired: true });
+    s.warmHome = await warmHomeCache(s.base);
+  }
   browser = await launchBrowser();
   const cases = [
-    { name: 'first install: nothing stored', route: '/tab', seed: { agreed: false } },
-    { name: 'agreed, no cache yet', route: '/tab', seed: { agreed: true } },
-    { name: 'agreed, cached ad expired', route: '/tab', seed: { agreed: true, cacheBase64: expiredAd } },
+    { name: 'first install: nothing stored', route: '/tab', seed: () => ({ agreed: false }) },
+    { name: 'agreed, no cache yet', route: '/tab', seed: () => ({ agreed: true }) },
+    {
+      name: 'agreed, cached ad expired',
+      route: '/tab',
+      seed: (s) => ({ agreed: true, cacheBase64: s.expiredAd }),
+    },
     {
       name: 'agreed, cached ad live',
       route: '/splashAdvertising',
-      seed: { agreed: true, cacheBase64: liveAd },
+      seed: (s) => ({ agreed: true, cacheBase64: s.liveAd }),
     },
-    { name: 'home banners painted, empty cache', route: '/tab', seed: { agreed: true, home: true } },
+    { name: 'home banners painted, empty cache', route: '/tab', seed: () => ({ agreed: true, home: true }) },
     {
       name: 'home banners painted, warm cache',
       route: '/tab',
-      seed: { agreed: true, home: true, cacheBase64: warmHome },
+      seed: (s) => ({ agreed: true, home: true, cacheBase64: s.warmHome }),
     },
   ];
-  // one warm-up start so that the server and the browser have their own caches filled
-  await coldStart(browser, base, cases[1].seed);
-  const runs = Object.fromEntries(cases.map((c) => [c.name, []]));
-  // cases interleaved, so that a noisy moment on the shared machine hits them alike
+  // one warm-up start per build so that the servers and the browser have their own caches filled
+  for (const s of servers) await coldStart(browser, s.base, cases[1].seed(s));
+  const key = (c, s) => (servers.length > 1 ? `${c.name} [${s.label}]` : c.name);
+  const runs = Object.fromEntries(cases.flatMap((c) => servers.map((s) => [key(c, s), []])));
+  // cases (and builds) interleaved, so that a noisy moment on the shared machine hits them alike
   for (let i = 0; i < RUNS; i++) {
     for (const c of cases) {
-      const r = await coldStart(browser, base, c.seed);
-      if (r.route !== c.route) throw new Error(`${c.name}: first route ${r.route}, expected ${c.route}`);
-      runs[c.name].push(r);
+      for (const s of i % 2 ? [...servers].reverse() : servers) {
+        const r = await coldStart(browser, s.base, c.seed(s));
+        if (r.route !== c.route) throw new Error(`${c.name}: first route ${r.route}, expected ${c.route}`);
+        runs[key(c, s)].push(r);
+      }
     }
   }
-  const rows = cases.map((c) => {
-    const ms = runs[c.name].map((r) => r.ms);
-    const fcp = runs[c.name].map((r) => r.fcp).filter((v) => v !== null);
-    return {
-      case: c.name,
-      'first route': c.route,
-      'median ms': Math.round(median(ms)),
-      'min ms': Math.round(Math.min(...ms)),
-      'max ms': Math.round(Math.max(...ms)),
-      'median FCP ms': fcp.length ? Math.round(median(fcp)) : null,
-    };
-  });
-  const withoutAd = rows[2]['median ms'];
+  const rows = cases.flatMap((c) =>
+    servers.map((s) => {
+      const ms = runs[key(c, s)].map((r) => r.ms);
+      const fcp = runs[key(c, s)].map((r) => r.fcp).filter((v) => v !== null);
+      return {
+        case: c.name,
+        ...(servers.length > 1 ? { build: s.label } : {}),
+        'first route': c.route,
+        'median ms': Math.round(median(ms)),
+        'min ms': Math.round(Math.min(...ms)),
+        'max ms': Math.round(Math.max(...ms)),
+        'median FCP ms': fcp.length ? Math.round(median(fcp)) : null,
+      };
+    }),
+  );
+  const mine = rows.filter((r) => !r.build || r.build === 'this build');
+  const withoutAd = mine[2]['median ms'];
   const result = {
     runs: RUNS,
     cpuThrottlingRate: CPU_RATE,
     targetMs: TARGET_MS,
+    builds: builds.map((b) => b.dir),
     cases: rows,
     // with a cached ad against without one, both reading the same cache
-    liveAdOverExpiredAd: Number((rows[3]['median ms'] / withoutAd).toFixed(3)),
-    firstInstallOverExpiredAd: Number((rows[0]['median ms'] / withoutAd).toFixed(3)),
+    liveAdOverExpiredAd: Number((mine[3]['median ms'] / withoutAd).toFixed(3)),
+    firstInstallOverExpiredAd: Number((mine[0]['median ms'] / withoutAd).toFixed(3)),
+    // this build's median over the earlier build's, per case
+    overBefore:
+      servers.length > 1
+        ? Object.fromEntries(
+            cases.map((c, i) => [
+              c.name,
+              Number((rows[2 * i + 1]['median ms'] / rows[2 * i]['median ms']).toFixed(3)),
+            ]),
+          )
+        : undefined,
     perRun: runs,
   };
   mkdirSync('test-results', { recursive: true });
@@ -239,7 +270,11 @@ try {
   console.log(
     `ratios: live ad / expired ad ${result.liveAdOverExpiredAd}; first install / expired ad ${result.firstInstallOverExpiredAd}`,
   );
-  const over = rows.filter((r) => r['median ms'] >= TARGET_MS).map((r) => r.case);
+  if (result.overBefore) {
+    console.log(`this build / ${process.env.BENCH_BEFORE}, median per case:`);
+    console.table(result.overBefore);
+  }
+  const over = mine.filter((r) => r['median ms'] >= TARGET_MS).map((r) => r.case);
   console.log(
     over.length
       ? `over the ${TARGET_MS} ms target: ${over.join(', ')}`
@@ -247,5 +282,5 @@ try {
   );
 } finally {
   await browser?.close();
-  stop();
+  for (const s of servers) s.stop();
 }

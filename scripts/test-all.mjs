@@ -1,5 +1,6 @@
 // `npm test`: every check, in order, stopping at the first failure:
-// lint, type-check, unit tests, production build, bundle budget, browser flows.
+// lint, import rules, unused code, type-check, unit tests, production build, bundle budget,
+// browser flows.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -10,6 +11,8 @@ mkdirSync(reports, { recursive: true });
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['import rules', 'npm', ['run', '--silent', 'check:imports']],
+  ['unused code', 'npm', ['run', '--silent', 'check:unused']],
   ['type-check', 'npm', ['run', '--silent', 'typecheck']],
   [
     'unit tests',

@@ -1,8 +1,5 @@
 // first: starts loading the SQLite engine while the rest of the app is still evaluating
 import './app/startup/earlyWarmUp';
 import { main } from './app/startup/main';
-import { installAntdRender } from './ui/feedback/antdRender';
-
-installAntdRender();
 
 void main(document.getElementById('root')!);

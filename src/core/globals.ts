@@ -1,5 +1,4 @@
 /** Process-wide values that start-up settles once and the rest of the app reads. */
-import type { SplashAdModel } from '../features/home/SplashAdModel';
 
 /** The installed package as the platform's device service reads it (texts it lacks are ""). */
 export interface PackageInfo {
@@ -30,8 +29,6 @@ export interface AppGlobalsShape {
   packageInfo: PackageInfo | undefined;
   /** "secretKey" of the last app link, sent as a header. */
   linkSecretKey: string | undefined;
-  /** The splash advertisement kept for this start. */
-  splashAd: SplashAdModel | undefined;
 }
 
 export const AppGlobals: AppGlobalsShape = {
@@ -44,5 +41,4 @@ export const AppGlobals: AppGlobalsShape = {
   deviceId: '',
   packageInfo: undefined,
   linkSecretKey: undefined,
-  splashAd: undefined,
 };

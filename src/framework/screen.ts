@@ -42,8 +42,10 @@ export const screenHeight = () => screenSize().height;
 export const devicePixelRatio = () => view()?.devicePixelRatio || 1;
 
 export const wPx = (v: number) => (v * screenWidth()) / DESIGN_WIDTH;
+/** @public */
 export const spPx = wPx;
 export const hPx = (v: number) => (v * screenHeight()) / DESIGN_HEIGHT;
+/** @public */
 export const rPx = (v: number) => v * Math.min(screenWidth() / DESIGN_WIDTH, screenHeight() / DESIGN_HEIGHT);
 
 /** The top system inset (status bar) in physical pixels. */
@@ -53,6 +55,7 @@ export const statusBarHeight = () => physicalTopInset() / devicePixelRatio();
 export const navBarHeight = () => hPx(44);
 export const headerTotalHeight = () => statusBarHeight() + navBarHeight();
 export const screenWidthTimes = (n: number) => screenWidth() * n;
+/** @public */
 export const screenHeightTimes = (n: number) => screenHeight() * n;
 
 function readSafeAreaTop(): number {

@@ -18,6 +18,7 @@ export class FacilityUnavailableError extends Error {
   }
 }
 
+/** @public */
 export function isFacilityUnavailable(e: unknown): e is FacilityUnavailableError {
   return e instanceof FacilityUnavailableError;
 }

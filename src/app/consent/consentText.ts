@@ -5,8 +5,6 @@ export const CONSENT_REFUSE = '不同意并退出APP';
 export const CONSENT_AGREE = '同意';
 export const AGREEMENT_KEYWORD = '《用户协议》';
 export const PRIVACY_KEYWORD = '《隐私政策》';
-export const AGREEMENT_PAGE_TITLE = '用户协议';
-export const PRIVACY_PAGE_TITLE = '隐私协议';
 
 export const consentText = [
   '感谢您下载使用「邻里」，我们依据最新的监管要求更新了《用户协议》和《隐私政策》，特向您说明如下：\n',

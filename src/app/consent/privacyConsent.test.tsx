@@ -22,8 +22,8 @@ import {
   requestNotificationPermission,
   resetConsentForTests,
   showPrivacyConsentDialog,
-  type DialogHost,
 } from './privacyConsent';
+import type { DialogHost } from '../../core/consent/consentStep';
 
 let rec: RecordingPlatform;
 let nav: FakeNavigation;

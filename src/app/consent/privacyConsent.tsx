@@ -4,40 +4,16 @@
  */
 import { platform } from '../../platform/platform';
 import { AppGlobals } from '../../core/globals';
-import { WEB_VIEW_ROUTE } from '../../core/links/openLink';
 import { startPush } from '../links/push';
 import { debugPrint } from '../../core/log/logger';
-import { toNamed } from '../../core/nav/navigation';
-import type { OverlayOptions, OverlayRender } from '../../core/nav/types';
+import type { DialogHost } from '../../core/consent/consentStep';
+import { openAgreementPage, openPrivacyPage } from '../../core/links/agreementPages';
+import type { OverlayRender } from '../../core/nav/types';
 import { saveAgreedFlag } from '../../core/prefs/PrefsStore';
 import { exitApp } from '../../core/startup/appExit';
-import {
-  AGREEMENT_KEYWORD,
-  AGREEMENT_PAGE_TITLE,
-  PRIVACY_PAGE_TITLE,
-  type ConsentKeyword,
-} from './consentText';
+import { AGREEMENT_KEYWORD, type ConsentKeyword } from './consentText';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { isPrivacyAgreed, startSdks } from './sdkStart';
-
-export { isPrivacyAgreed, startSdks } from './sdkStart';
-
-/** What shows the dialog: the navigator (a dialog entry on its stack). */
-export interface DialogHost {
-  openDialog(render: OverlayRender, options?: OverlayOptions): Promise<unknown>;
-}
-
-export function openAgreementPage(): void {
-  void toNamed(WEB_VIEW_ROUTE, {
-    arguments: { title: AGREEMENT_PAGE_TITLE, url: platform().config.agreementPageUrl },
-  }).catch(() => undefined);
-}
-
-export function openPrivacyPage(): void {
-  void toNamed(WEB_VIEW_ROUTE, {
-    arguments: { title: PRIVACY_PAGE_TITLE, url: platform().config.privacyPageUrl },
-  }).catch(() => undefined);
-}
 
 const openKeyword = (k: ConsentKeyword) =>
   k === AGREEMENT_KEYWORD ? openAgreementPage() : openPrivacyPage();

@@ -8,7 +8,8 @@ import { appRouteObserver } from '../../core/controllers/appRouteObserver';
 import { registry } from '../../core/state/registry';
 import { appNavigator } from '../../core/nav/Navigator';
 import { routeHistoryObserver } from '../../core/nav/RouteHistoryObserver';
-import { installUikitDemoRoutes } from '../../ui/demo/demoRoutes';
+import { uikitDemoRoutes } from '../../ui/demo/demoRoutes';
+import { routeTable } from '../routes/routeTable';
 
 export interface AppDevHooks {
   toNamed(
@@ -31,7 +32,7 @@ export interface AppDevHooks {
 }
 
 export function installDevHooks(): void {
-  installUikitDemoRoutes();
+  appNavigator.setRoutes([...routeTable, ...uikitDemoRoutes]);
   const hooks: AppDevHooks = {
     toNamed: (name, options) => appNavigator.toNamed(name, options),
     back: (result) => appNavigator.back(result),
@@ -45,7 +46,7 @@ export function installDevHooks(): void {
       history: routeHistoryObserver.history.length,
     }),
     routeNames: () => appNavigator.routeNames(),
-    logout: () => import('../../features/account/session').then((m) => m.logoutAndNotify()),
+    logout: () => import('../../features/account').then((m) => m.logoutAndNotify()),
   };
   (window as unknown as { __appNav: AppDevHooks }).__appNav = hooks;
 }

@@ -13,12 +13,16 @@ import { applyAppFrameworkStyle } from '../root/appStyle';
 import { RootView } from '../root/RootView';
 import { initTranslations, resolveLocale } from '../../ui/i18n/locale';
 import { applyThemeToDocument } from '../../ui/theme/appTheme';
-import { installAntdRender } from '../../ui/feedback/antdRender';
+import { sendOwnerCode } from '../../features/account';
+import { registerSmsCodeSender } from '../../ui/countdown/SmsCodeButton';
+import { installKitFeedback } from '../../ui/feedback/installKitFeedback';
 import { galleryRoutes } from '../../ui/controls/gallery/galleryRoutes';
 
 if (!__DEMO__) throw new Error('the component gallery exists in demo builds only');
 
-installAntdRender();
+installKitFeedback();
+// the gallery's code buttons send through the account's request, as the owner form's do
+registerSmsCodeSender(sendOwnerCode);
 
 async function start() {
   // the demo server serves this page too

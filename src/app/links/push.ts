@@ -3,7 +3,7 @@
  * and registered with the backend, and a tapped notification's link opened.
  */
 import { platform } from '../../platform/platform';
-import { updateDeviceToken } from '../../features/account/session';
+import { updateDeviceToken } from '../../features/account';
 import { AppGlobals } from '../../core/globals';
 import { isJsonMap, parseJson } from '../../core/json/losslessJson';
 import { debugPrint } from '../../core/log/logger';

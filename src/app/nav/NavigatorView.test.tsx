@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { usePageRoute } from '../../core/state/hooks';
+import { chunkBinding, lazyBinding } from '../../core/nav/bindings';
+import { Controller } from '../../core/state/Controller';
+import { useController, usePageRoute } from '../../core/state/hooks';
 import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { attachBrowserHistory } from '../../core/nav/browserHistory';
 import { appNavigator as nav } from '../../core/nav/Navigator';
@@ -67,6 +69,39 @@ describe('NavigatorView and browser history', () => {
     act(() => void nav.toNamed('/l'));
     expect(document.querySelector('[data-route="/l"] .nav-page-loading')).not.toBeNull();
     await screen.findByText('/l:0');
+  });
+
+  it("a page waits for its bindings' code, then shows with its controller; a failed load shows the error", async () => {
+    class ChunkController extends Controller {
+      readonly label = 'from the chunk';
+    }
+    function ChunkPage() {
+      return <span>{useController(ChunkController).label}</span>;
+    }
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    const chunk = chunkBinding('ChunkBinding', () =>
+      new Promise<void>((res, rej) => ((arrive = res), (fail = rej))).then(() =>
+        lazyBinding('ChunkBinding', ChunkController, () => new ChunkController()),
+      ),
+    );
+    const withChunk: RouteDefinition = {
+      ...def('/c'),
+      page: async () => ({ default: ChunkPage }),
+      bindings: [chunk],
+    };
+    nav.setRoutes([def('/tab'), withChunk]);
+    await preloadPage(withChunk);
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('/tab:0');
+    await act(async () => void nav.toNamed('/c'));
+    expect(document.querySelector('[data-route="/c"] .nav-page-loading')).not.toBeNull();
+    await act(async () => fail(new Error('offline')));
+    expect((await screen.findByRole('alert')).textContent).toBe('页面加载失败');
+    await act(async () => void nav.back());
+    await act(async () => void nav.toNamed('/c'));
+    await act(async () => arrive());
+    expect(await screen.findByText('from the chunk')).toBeTruthy();
   });
 
   it('a page opened over a dialog comes later in the stack, so it covers the dialog', () => {

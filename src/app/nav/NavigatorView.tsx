@@ -6,6 +6,7 @@ import {
   Component,
   lazy,
   Suspense,
+  use,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
@@ -58,20 +59,29 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 }
 
+/** Renders its page once the route's bindings have run (their code may still be loading). */
+function WhenReady({ entry, children }: { entry: NavEntry; children: ReactNode }) {
+  if (!entry.isReady) use(entry.ready);
+  return <>{children}</>;
+}
+
 function PageHost({ entry }: { entry: NavEntry }) {
   // chosen once per entry: switching from the lazy form to the loaded one would remount the page
   const [Loaded] = useState(() => loadedPages.get(entry.definition!));
-  if (Loaded)
+  const [waits] = useState(() => !entry.isReady);
+  if (Loaded && !waits)
     return (
       <PageErrorBoundary name={entry.name}>
         <Loaded />
       </PageErrorBoundary>
     );
-  const Page = pageOf(entry.definition!);
+  const Page = Loaded ?? pageOf(entry.definition!);
   return (
     <PageErrorBoundary name={entry.name}>
       <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
-        <Page />
+        <WhenReady entry={entry}>
+          <Page />
+        </WhenReady>
       </Suspense>
     </PageErrorBoundary>
   );

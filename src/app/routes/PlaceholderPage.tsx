@@ -6,7 +6,8 @@ import { FrameworkButton } from '../../framework/FrameworkButton';
 import { LoadingStatusView } from '../../ui/views/StatusViews';
 import { w } from '../../framework/screen';
 import { PlaceholderController } from './PlaceholderController';
-import { controllersOf, describeArguments, loginCanGoBack } from './placeholderSupport';
+import { loginCanGoBack } from '../../features/account';
+import { controllersOf, describeArguments } from './placeholderSupport';
 
 export default function PlaceholderPage() {
   const here = usePageRoute();

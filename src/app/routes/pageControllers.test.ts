@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAllRouteBindings } from './routeTable.testkit';
 import { appRouteObserver } from '../../core/controllers/appRouteObserver';
 import {
   setClockForTests,
@@ -13,10 +14,21 @@ import type { Controller, ControllerType } from '../../core/state/Controller';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
 import { BindPhoneHandOver } from '../../features/account/BindPhoneHandOver';
-import { AddressManageController, BindPhoneController, LoginController } from '../../features/account/pageControllers';
-import { GoodShopsController } from '../../features/home/contentControllers';
+import {
+  AddressManageController,
+  BindPhoneController,
+  LoginController,
+} from '../../features/account/pageControllers';
+import { GoodShopsController } from '../../features/dining/pageControllers';
 import { OwnerGuestInviteListController, PetEditController } from '../../features/household/pageControllers';
-import { MemberQrCodeController, ScenicOrderDetailController, WalletController } from '../../features/orders/pageControllers';
+import {
+  MemberQrCodeController,
+  ScenicOrderDetailController,
+  WalletController,
+} from '../../features/orders/pageControllers';
+
+// the routes' controllers come with their code; load it once so each opening registers them at once
+beforeAll(loadAllRouteBindings);
 
 let t = 1000;
 async function open<T extends Controller>(

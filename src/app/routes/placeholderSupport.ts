@@ -4,17 +4,6 @@ import type { Controller } from '../../core/state/Controller';
 import { registry } from '../../core/state/registry';
 import type { AppBinding } from '../../core/nav/bindings';
 
-/**
- * "/login" offers going back unless its arguments are a non-empty map holding a "canBack"
- * that is false.
- */
-export function loginCanGoBack(args: unknown): boolean {
-  if (args === null || typeof args !== 'object' || Array.isArray(args)) return true;
-  const map = args as Record<string, unknown>;
-  if (Object.keys(map).length === 0 || !('canBack' in map)) return true;
-  return map.canBack !== false;
-}
-
 /** The route's arguments as text for the screen; secrets show as "***". */
 export function describeArguments(args: unknown): string {
   if (args === undefined) return '无';

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import '../../features/home/bindings';
-import '../../features/home/splashBinding';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAllRouteBindings } from './routeTable.testkit';
 import { HomeController } from '../../features/home/HomeController';
 import { TabShellController } from '../../features/home/TabShellController';
 import { AppGlobals } from '../../core/globals';
@@ -10,9 +9,12 @@ import { startNavigation } from '../root/startNavigation';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState } from '../../core/testing/appState.testkit';
 import { SplashAdvertisingController } from '../../features/home/SplashAdvertisingController';
-import { CourseController } from '../../features/home/contentControllers';
+import { CourseController } from '../../features/activities/pageControllers';
 import { PlaceholderController } from './PlaceholderController';
 import { firstRoute, routeTable } from './routeTable';
+
+// the routes' controllers come with their code; load it once so each opening registers them at once
+beforeAll(loadAllRouteBindings);
 
 const unguarded = [
   '/',

@@ -1,61 +1,22 @@
 /**
- * The route table: every screen's name, its page (loaded on first use), the bindings run when
- * it opens and its guards. Pages of features still to come are placeholders under their final
- * names, so every route opens.
+ * The route table: every screen's name, its page, the bindings run when it opens and its guards.
+ * Pages and bindings come from the features' route lists and load with their route, so the
+ * first screen carries none of them. Pages of features still to come are placeholders under
+ * their final names, so every route opens.
  */
-import type { PageLoader, RouteDefinition, RouteGuard } from '../../core/nav/types';
-import {
-  combinedBinding,
-  lazyBinding,
-  placeholderBinding,
-  providedBinding,
-  SplashAdvertisingBinding,
-  type AppBinding,
-} from '../../core/nav/bindings';
+import { combinedBinding, lazyBindingFrom, type AppBinding } from '../../core/nav/bindings';
 import { loginGuard } from '../../core/nav/LoginGuard';
-import { ScanCodeController } from '../../ui/scan/ScanCodeController';
-import {
-  AddressManageController,
-  BindPhoneController,
-  LoginController,
-  MyCollectController,
-  ServiceQaDetailController,
-} from '../../features/account/pageControllers';
-import {
-  CourseActivityRefundUserController,
-  CourseController,
-  CourseQrCodeController,
-  GoodShopsController,
-  HtmlContentController,
-  LifeDetailController,
-  LifeServiceDetailController,
-  PostsMessageDetailController,
-  PostsPublishController,
-  PostsUserController,
-  ScenicCheckoutController,
-  ShopProductDetailController,
-} from '../../features/home/contentControllers';
-import {
-  OwnerCellCarListController,
-  OwnerGuestInviteListController,
-  PetEditController,
-  PetListController,
-  PropertyPaymentDetailController,
-  PropertyPaymentHomeController,
-  PropertyPaymentRecordController,
-  PropertyRepairRecordController,
-} from '../../features/household/pageControllers';
-import {
-  ActivityOrderDetailController,
-  CommentPublishController,
-  FoodOrderDetailController,
-  MallOrderDetailController,
-  MemberQrCodeController,
-  PaymentPageController,
-  RestaurantOrderDetailController,
-  ScenicOrderDetailController,
-  WalletController,
-} from '../../features/orders/pageControllers';
+import type { PageLoader, RouteDefinition, RouteGuard } from '../../core/nav/types';
+import { accountRoutes } from '../../features/account/routes';
+import { activitiesRoutes, loadCourseController } from '../../features/activities/routes';
+import { diningRoutes } from '../../features/dining/routes';
+import { feedRoutes } from '../../features/feed/routes';
+import { homeRoutes } from '../../features/home/routes';
+import { householdRoutes } from '../../features/household/routes';
+import { mallRoutes } from '../../features/mall/routes';
+import { ordersRoutes } from '../../features/orders/routes';
+import { ticketsRoutes } from '../../features/tickets/routes';
+import { placeholderBinding } from './placeholderBinding';
 
 export interface AppRouteDefinition extends RouteDefinition {
   readonly bindings: readonly AppBinding[];
@@ -63,151 +24,54 @@ export interface AppRouteDefinition extends RouteDefinition {
   readonly guarded: boolean;
 }
 
-const placeholderPage: PageLoader = () => import('./PlaceholderPage');
-// pages of features that have landed; every other route shows the placeholder
-const featurePages: Readonly<Record<string, PageLoader>> = {
-  '/login': () => import('../../features/account/pages/LoginPage'),
-  '/scanCode': () => import('../../ui/scan/ScanCodePage'),
-  '/splashAdvertising': () => import('../../features/home/SplashAdvertisingPage'),
-};
-const tabShellPage: PageLoader = () => import('../../features/home/TabShellPage');
+const features = [
+  accountRoutes,
+  homeRoutes,
+  activitiesRoutes,
+  feedRoutes,
+  diningRoutes,
+  ticketsRoutes,
+  mallRoutes,
+  ordersRoutes,
+  householdRoutes,
+];
 
-// the shell's and the home tab's controllers come with the shell's page code
+const placeholderPage: PageLoader = () => import('./PlaceholderPage');
+// pages that have landed; every other route shows the placeholder
+const featurePages: Readonly<Record<string, PageLoader>> = Object.assign(
+  { '/scanCode': () => import('../../ui/scan/ScanCodePage') },
+  ...features.map((f) => f.pages),
+);
+const tabShellPage = featurePages['/tab']!;
+
+// bindings whose start and close steps are fixed; each loads with its route's code
+const known = new Map<string, AppBinding>(features.flatMap((f) => f.bindings).map((b) => [b.name, b]));
+const knownBinding = (name: string) => known.get(name)!;
+
+// the shell's and the home tab's controllers, and the one it shares with "/course"
 const TabShellBinding = combinedBinding('TabShellBinding', [
-  providedBinding('TabShellBinding'),
-  lazyBinding('TabShellBinding', CourseController, () => new CourseController()),
+  knownBinding('TabShellBinding'),
+  lazyBindingFrom('TabShellBinding', loadCourseController),
   placeholderBinding('TabShellBinding', 'MineController'),
 ]);
 const PostsListBinding = placeholderBinding('PostsListBinding', 'PostsListController');
 
-// Controllers whose start and close steps the app core already fixes; the rest are placeholders.
-const known: Record<string, () => AppBinding> = {
-  LoginBinding: () => lazyBinding('LoginBinding', LoginController, () => new LoginController()),
-  BindPhoneBinding: () =>
-    lazyBinding('BindPhoneBinding', BindPhoneController, () => new BindPhoneController()),
-  CourseBinding: () => lazyBinding('CourseBinding', CourseController, () => new CourseController()),
-  CourseActivityRefundUserBinding: () =>
-    lazyBinding(
-      'CourseActivityRefundUserBinding',
-      CourseActivityRefundUserController,
-      () => new CourseActivityRefundUserController(),
-    ),
-  CourseQrCodeBinding: () =>
-    lazyBinding('CourseQrCodeBinding', CourseQrCodeController, () => new CourseQrCodeController()),
-  GoodShopsBinding: () =>
-    lazyBinding('GoodShopsBinding', GoodShopsController, () => new GoodShopsController()),
-  LifeDetailBinding: () =>
-    lazyBinding('LifeDetailBinding', LifeDetailController, () => new LifeDetailController()),
-  HtmlContentBinding: () =>
-    lazyBinding('HtmlContentBinding', HtmlContentController, () => new HtmlContentController()),
-  MemberQrCodeBinding: () =>
-    lazyBinding('MemberQrCodeBinding', MemberQrCodeController, () => new MemberQrCodeController()),
-  ScenicOrderDetailBinding: () =>
-    lazyBinding(
-      'ScenicOrderDetailBinding',
-      ScenicOrderDetailController,
-      () => new ScenicOrderDetailController(),
-    ),
-  RestaurantOrderDetailBinding: () =>
-    lazyBinding(
-      'RestaurantOrderDetailBinding',
-      RestaurantOrderDetailController,
-      () => new RestaurantOrderDetailController(),
-    ),
-  ActivityOrderDetailBinding: () =>
-    lazyBinding(
-      'ActivityOrderDetailBinding',
-      ActivityOrderDetailController,
-      () => new ActivityOrderDetailController(),
-    ),
-  FoodOrderDetailBinding: () =>
-    lazyBinding('FoodOrderDetailBinding', FoodOrderDetailController, () => new FoodOrderDetailController()),
-  MallOrderDetailBinding: () =>
-    lazyBinding('MallOrderDetailBinding', MallOrderDetailController, () => new MallOrderDetailController()),
-  MyCollectBinding: () =>
-    lazyBinding('MyCollectBinding', MyCollectController, () => new MyCollectController()),
-  ServiceQaDetailBinding: () =>
-    lazyBinding('ServiceQaDetailBinding', ServiceQaDetailController, () => new ServiceQaDetailController()),
-  AddressManageBinding: () =>
-    lazyBinding('AddressManageBinding', AddressManageController, () => new AddressManageController()),
-  WalletBinding: () => lazyBinding('WalletBinding', WalletController, () => new WalletController()),
-  PaymentPageBinding: () =>
-    lazyBinding('PaymentPageBinding', PaymentPageController, () => new PaymentPageController()),
-  ScenicCheckoutBinding: () =>
-    lazyBinding('ScenicCheckoutBinding', ScenicCheckoutController, () => new ScenicCheckoutController()),
-  ShopProductDetailBinding: () =>
-    lazyBinding(
-      'ShopProductDetailBinding',
-      ShopProductDetailController,
-      () => new ShopProductDetailController(),
-    ),
-  CommentPublishBinding: () =>
-    lazyBinding('CommentPublishBinding', CommentPublishController, () => new CommentPublishController()),
-  PostsUserBinding: () =>
-    lazyBinding('PostsUserBinding', PostsUserController, () => new PostsUserController()),
-  PostsPublishBinding: () =>
-    lazyBinding('PostsPublishBinding', PostsPublishController, () => new PostsPublishController()),
-  PostsMessageDetailBinding: () =>
-    lazyBinding(
-      'PostsMessageDetailBinding',
-      PostsMessageDetailController,
-      () => new PostsMessageDetailController(),
-    ),
-  PetEditBinding: () => lazyBinding('PetEditBinding', PetEditController, () => new PetEditController()),
-  PetListBinding: () => lazyBinding('PetListBinding', PetListController, () => new PetListController()),
-  LifeServiceDetailBinding: () =>
-    lazyBinding(
-      'LifeServiceDetailBinding',
-      LifeServiceDetailController,
-      () => new LifeServiceDetailController(),
-    ),
-  OwnerCellCarListBinding: () =>
-    lazyBinding(
-      'OwnerCellCarListBinding',
-      OwnerCellCarListController,
-      () => new OwnerCellCarListController(),
-    ),
-  OwnerGuestInviteListBinding: () =>
-    lazyBinding(
-      'OwnerGuestInviteListBinding',
-      OwnerGuestInviteListController,
-      () => new OwnerGuestInviteListController(),
-    ),
-  PropertyPaymentHomeBinding: () =>
-    lazyBinding(
-      'PropertyPaymentHomeBinding',
-      PropertyPaymentHomeController,
-      () => new PropertyPaymentHomeController(),
-    ),
-  PropertyPaymentRecordBinding: () =>
-    lazyBinding(
-      'PropertyPaymentRecordBinding',
-      PropertyPaymentRecordController,
-      () => new PropertyPaymentRecordController(),
-    ),
-  PropertyPaymentDetailBinding: () =>
-    lazyBinding(
-      'PropertyPaymentDetailBinding',
-      PropertyPaymentDetailController,
-      () => new PropertyPaymentDetailController(),
-    ),
-  PropertyRepairRecordBinding: () =>
-    lazyBinding(
-      'PropertyRepairRecordBinding',
-      PropertyRepairRecordController,
-      () => new PropertyRepairRecordController(),
-    ),
-  // the only re-create registration: after a release, a later lookup builds a fresh one
-  CustomWebViewBinding: () =>
-    placeholderBinding('CustomWebViewBinding', 'CustomWebViewController').withRecreate(),
-  SplashAdvertisingBinding: () => SplashAdvertisingBinding,
-  ScanCodeBinding: () => lazyBinding('ScanCodeBinding', ScanCodeController, () => new ScanCodeController()),
-};
+// the only re-create registration: after a release, a later lookup builds a fresh one
+known.set(
+  'CustomWebViewBinding',
+  placeholderBinding('CustomWebViewBinding', 'CustomWebViewController').withRecreate(),
+);
+known.set(
+  'ScanCodeBinding',
+  lazyBindingFrom('ScanCodeBinding', () =>
+    import('../../ui/scan/ScanCodeController').then((m) => m.ScanCodeController),
+  ),
+);
 
-/** The binding named in the table: the app core's own, else a placeholder registering `controller`. */
+/** The binding named in the table: a feature's own, else a placeholder registering `controller`. */
 function bindingFor(base: string): AppBinding {
   const name = `${base}Binding`;
-  return known[name]?.() ?? placeholderBinding(name, `${base}Controller`);
+  return known.get(name) ?? placeholderBinding(name, `${base}Controller`);
 }
 
 const guards = (g: boolean): readonly RouteGuard[] => (g ? [loginGuard] : []);

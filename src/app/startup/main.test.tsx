@@ -4,11 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../../platform/platform';
 import { openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
 import { cacheWrite, responseCache, setCacheDatabase } from '../../core/cache/ResponseCache';
-import { AppGlobals } from '../../core/globals';
 import { resetAppState } from '../../core/testing/appState.testkit';
 import { main } from './main';
-import { SPLASH_AD_CACHE_KEY } from '../../features/home/splashAd';
-import { recordingPlatform, resetPrefs, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
+import { keptSplashAd, setKeptSplashAd, SPLASH_AD_CACHE_KEY } from '../../features/home/splashAd';
+import {
+  recordingPlatform,
+  resetPrefs,
+  type RecordingPlatform,
+} from '../../core/testing/testPlatform.testkit';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -44,7 +47,7 @@ beforeEach(async () => {
   setCacheDatabase((name) => openSqlJsDatabase(name));
   container = document.createElement('div');
   document.body.append(container);
-  AppGlobals.splashAd = undefined;
+  setKeptSplashAd(undefined);
 });
 afterEach(() => {
   container.remove();
@@ -81,7 +84,7 @@ describe('main', () => {
     );
     await responseCache().settled();
     await run();
-    expect(AppGlobals.splashAd?.skipTime).toBe(3);
+    expect(keptSplashAd()?.skipTime).toBe(3);
     expect(container.querySelector('section.nav-page')?.getAttribute('data-route')).toBe(
       '/splashAdvertising',
     );

@@ -5,12 +5,12 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { platform } from '../../platform/platform';
+import { installKitFeedback } from '../../ui/feedback/installKitFeedback';
 import { applyThemeToDocument } from '../../ui/theme/appTheme';
 import { responseCache } from '../../core/cache/ResponseCache';
 import { EnvFileNotInitialised } from '../../core/environment';
-import { AppGlobals } from '../../core/globals';
 import { debugPrint, logError } from '../../core/log/logger';
-import { appNavigator } from '../../core/nav/Navigator';
+import { appNavigator, loadRouteBindings } from '../../core/nav/Navigator';
 import { preloadPage } from '../nav/NavigatorView';
 import { applyAppFrameworkStyle } from '../root/appStyle';
 import { initTranslations, resolveLocale } from '../../ui/i18n/locale';
@@ -20,7 +20,8 @@ import { firstRoute, routeTable } from '../routes/routeTable';
 import { setAppTeardown } from '../../core/startup/appExit';
 import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
-import { loadSplashAdFromCache } from '../../features/home/splashAd';
+import { keptSplashAd, loadSplashAdFromCache } from '../../features/home';
+import { installShellPorts } from './shellPorts';
 import '../../framework/defaultViews';
 
 export interface MainOptions extends ServicesStartOptions {
@@ -49,7 +50,7 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   applyThemeToDocument();
   await initTranslations(resolveLocale());
   applyAppFrameworkStyle();
-  const first = firstRoute(AppGlobals.splashAd !== undefined);
+  const first = firstRoute(keptSplashAd() !== undefined);
   await preloadFirstRoute(first);
   startNavigation({ firstRoute: first });
   // Android's back button: dialogs and pages first, then the tab page's own rule
@@ -84,11 +85,19 @@ function warmUpFirstScreen(): void {
 function preloadFirstRoute(name: string): Promise<void> {
   const def = routeTable.find((r) => r.name === name);
   // a page that fails to load here shows through the navigator's own loading and error views
-  return def ? preloadPage(def).catch(() => undefined) : Promise.resolve();
+  return def
+    ? Promise.all([preloadPage(def), loadRouteBindings(def)]).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 /** Runs start-up into `container`; resolves once the root has been started (or start-up stopped). */
 export async function main(container: Element, options: MainOptions = {}): Promise<void> {
+  // the road's toasts and loading overlay show through the kit from the first request on
+  installKitFeedback();
+  installShellPorts();
   warmUpFirstScreen();
   const root = createRoot(container);
   setAppTeardown(() => root.unmount());

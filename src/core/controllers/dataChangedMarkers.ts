@@ -36,11 +36,11 @@ export const dataChangedMarkers = {
 
 /** The cashier, after it closes following a payment. */
 export const touchDataChangedMarker = () => dataChangedMarkers.touch('paymentCompletedAt');
-/** Publishing a review. */
+/** Publishing a review. @public */
 export const touchReviewChangedMarker = () => dataChangedMarkers.touch('reviewPublishedAt');
 /** Saving or deleting an address. */
 export const touchAddressesChanged = () => dataChangedMarkers.touch('addressesChangedAt');
-/** Submitting the mall checkout. */
+/** Submitting the mall checkout. @public */
 export const touchMallOrderPlaced = () => dataChangedMarkers.touch('mallOrderPlacedAt');
 
 /** The time source of markers and load stamps; tests step it by hand. */

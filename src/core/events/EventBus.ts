@@ -62,8 +62,6 @@ class EventBusImpl {
   }
 }
 
-export type EventBusType = EventBusImpl;
-
 /** The one bus of the process. */
 export const EventBus = new EventBusImpl();
 
@@ -71,4 +69,5 @@ export const loginEventName = (typeName: string) => `user_login_event_${typeName
 export const logoutEventName = (typeName: string) => `user_logout_event_${typeName}`;
 export const PLAIN_LOGIN_EVENT = 'user_login_event';
 export const PLAIN_LOGOUT_EVENT = 'user_logout_event';
+/** @public */
 export const commentUpdateEventName = (commentId: string) => `update_comment_${commentId}`;

@@ -1,7 +1,6 @@
 import { Readable } from 'node:stream';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissLoading, showLoading } from '../../ui/feedback/loading';
-import { showErrorToast, showToast } from '../../ui/feedback/toast';
+import { dismissLoading, showErrorToast, showLoading, showToast } from '../feedback/feedback';
 import { responseCache } from '../cache/ResponseCache';
 import { AppGlobals } from '../globals';
 import { ApiEnvelope } from '../json/ApiEnvelope';
@@ -22,12 +21,12 @@ import {
   type RunningDemo,
 } from './demoServer.testkit';
 
-vi.mock('../../ui/feedback/toast', () => ({
+vi.mock('../feedback/feedback', () => ({
   showToast: vi.fn(),
   showErrorToast: vi.fn(),
-  showCenterToast: vi.fn(),
+  showLoading: vi.fn(),
+  dismissLoading: vi.fn(),
 }));
-vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 interface Echo {
   method: string;

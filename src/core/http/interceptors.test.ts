@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showErrorToast, showToast } from '../../ui/feedback/toast';
+import { showErrorToast, showToast } from '../feedback/feedback';
 import { AppGlobals } from '../globals';
 import { captureLog } from '../log/captureLog.testkit';
 import { logConfig } from '../log/logger';
@@ -19,12 +19,12 @@ import {
   type RunningDemo,
 } from './demoServer.testkit';
 
-vi.mock('../../ui/feedback/toast', () => ({
+vi.mock('../feedback/feedback', () => ({
   showToast: vi.fn(),
   showErrorToast: vi.fn(),
-  showCenterToast: vi.fn(),
+  showLoading: vi.fn(),
+  dismissLoading: vi.fn(),
 }));
-vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 const REFRESH = '/v2/user/refreshToken';
 const USER_INFO = '/v2/user/userInfo';

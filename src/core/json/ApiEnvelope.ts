@@ -1,6 +1,6 @@
 /** The backend's reply envelope: code, message and data. Code 200 is success. */
 import { asT, textOf } from './convert';
-import { isJsonMap, type JsonMap } from './losslessJson';
+import type { JsonMap } from './losslessJson';
 
 export const CODE_SUCCESS = 200;
 /** The session is invalid: the login page opens. */
@@ -34,6 +34,3 @@ export class ApiEnvelope<T = unknown> {
     return `code:${this.code ?? 'null'},message:${this.message ?? 'null'},data:${d}`;
   }
 }
-
-/** True for a body that is an envelope-shaped object. */
-export const isEnvelopeBody = (v: unknown): v is JsonMap => isJsonMap(v);

@@ -6,7 +6,7 @@
 import { APP_LINK_SCHEME } from '../../platform/config';
 import { platform } from '../../platform/platform';
 import { AppGlobals } from '../globals';
-import { debugPrint, logVerbose } from '../log/logger';
+import { logVerbose } from '../log/logger';
 import { currentRouteName, toNamed } from '../nav/navigation';
 
 export type ParsedAppLink =
@@ -101,39 +101,4 @@ export async function dispatchDeepLink(
     case 'ignored':
       logVerbose(`deep link ignored: ${parsed.reason}`);
   }
-}
-
-/** A link that arrives while the app runs. */
-export function handleDeepLinkHotStart(link: string): Promise<void> {
-  debugPrint(`deeplinks 热启动: ${link}`);
-  return dispatchDeepLink(link);
-}
-
-let coldStartDone = false;
-let hotLinks: (() => void) | undefined;
-
-/** The launch link, then every later link; the main screen's start step runs it once. */
-export async function handleDeepLinkColdStart(): Promise<void> {
-  if (coldStartDone) return;
-  coldStartDone = true;
-  const links = platform().appLinks;
-  try {
-    const link = await links.launchLink();
-    debugPrint(`deeplinks 冷启动: ${link ?? 'null'}`);
-    if (link !== undefined) parseAppLink(link);
-    await dispatchDeepLink(link);
-  } catch (e) {
-    if (e instanceof MalformedLinkError) debugPrint(`(MalformedLink) Malformed initial link: ${e.message}`);
-    else debugPrint('(PlatformError) Failed to receive initial link.');
-  }
-  hotLinks = links.onLink((link) => {
-    handleDeepLinkHotStart(link).catch((e: unknown) => debugPrint(`App link stream error: ${String(e)}`));
-  });
-}
-
-/** Tests: forget the cold start and stop listening. */
-export function resetDeepLinksForTests(): void {
-  coldStartDone = false;
-  hotLinks?.();
-  hotLinks = undefined;
 }

@@ -14,6 +14,10 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export class NavEntry implements RouteInfo {
   readonly isPage: boolean;
   readonly result: Promise<unknown>;
+  /** Settles once the route's bindings have run: at once, or after their code has loaded. */
+  ready: Promise<void> = Promise.resolve();
+  /** True once the route's bindings have run. */
+  isReady = true;
   private settle!: (value: unknown) => void;
   private settled = false;
 
@@ -34,6 +38,11 @@ export class NavEntry implements RouteInfo {
 
   get arguments(): unknown {
     return this.args;
+  }
+
+  /** True once the route has been removed (its result is settled). */
+  get isClosed(): boolean {
+    return this.settled;
   }
 
   /** Completes the route's promise once. */
@@ -330,9 +339,27 @@ export class Navigator {
       undefined,
     );
     this.logWriter(`open ${path}`);
-    registry.withScope(entry.scope, () => {
-      for (const b of def.bindings) b.dependencies();
-    });
+    const run = () =>
+      registry.withScope(entry.scope, () => {
+        for (const b of def.bindings) b.dependencies();
+      });
+    const pending = def.bindings.filter((b) => b.load && !b.loaded);
+    if (pending.length === 0) run();
+    else {
+      // the route is on the stack at once; its controllers register when their code is here
+      entry.isReady = false;
+      entry.ready = Promise.all(pending.map((b) => b.load!())).then(
+        () => {
+          if (!entry.isClosed) run();
+          entry.isReady = true;
+        },
+        (e: unknown) => {
+          this.logWriter(`bindings of ${path} did not load: ${String(e)}`, true);
+          throw e;
+        },
+      );
+      entry.ready.catch(() => undefined);
+    }
     return entry;
   }
 
@@ -355,3 +382,8 @@ registry.setCurrentRouteProvider(() => {
   const top = appNavigator.currentRoute;
   return top ? { route: top, scope: top.scope } : undefined;
 });
+
+/** Loads the code of a route's bindings ahead of its first opening (the first screen's routes). */
+export async function loadRouteBindings(def: RouteDefinition): Promise<void> {
+  await Promise.all(def.bindings.filter((b) => b.load && !b.loaded).map((b) => b.load!()));
+}

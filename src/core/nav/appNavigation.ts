@@ -19,15 +19,12 @@ export function replaceRoute(
 }
 
 export const toNamed = (name: string, options?: NavigateOptions) => appNavigator.toNamed(name, options);
-export const offNamed = (name: string, options?: NavigateOptions & { result?: unknown }) =>
-  appNavigator.offNamed(name, options);
 export const offAllNamed = (name: string, options?: NavigateOptions) =>
   appNavigator.offAllNamed(name, options);
 export const offNamedUntil = (name: string, predicate: (r: NavEntry) => boolean, options?: NavigateOptions) =>
   appNavigator.offNamedUntil(name, predicate, options);
 export const back = (result?: unknown) => appNavigator.back(result);
 export const until = (predicate: (r: NavEntry) => boolean) => appNavigator.until(predicate);
-export const removeRoute = (route: NavEntry) => appNavigator.remove(route);
 
 /** Hands the facade of navigation.ts to the navigator (interceptors and links use it). */
 export function installNavigatorFacade(): void {

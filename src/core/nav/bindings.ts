@@ -1,8 +1,7 @@
 /** Bindings: each registers its route's controllers when the route opens. */
 import type { Controller, ControllerType } from '../state/Controller';
 import { registry } from '../state/registry';
-import type { Binding } from './types';
-import { PlaceholderController } from '../../app/routes/PlaceholderController';
+import type { Binding, PageLoader } from './types';
 
 export interface Registration {
   readonly type: ControllerType;
@@ -12,11 +11,6 @@ export interface Registration {
 /** A binding that also says what it registers, so a page can find its controllers by type. */
 export interface AppBinding extends Binding {
   readonly registers: readonly Registration[];
-}
-
-export interface PlaceholderBinding extends AppBinding {
-  /** The same registrations with the re-create flag set. */
-  withRecreate(): AppBinding;
 }
 
 /** Registers the type lazily; a factory builds it on the first lookup. */
@@ -33,50 +27,69 @@ export function lazyBinding<T extends Controller>(
   };
 }
 
-/** A binding for a feature that has not landed: a placeholder controller under the name it will have. */
-export function placeholderBinding(name: string, ...controllerNames: string[]): PlaceholderBinding {
-  const make = (recreate: boolean): AppBinding => ({
-    name,
-    registers: controllerNames.map((tag) => ({ type: PlaceholderController, tag })),
-    dependencies: () => {
-      for (const tag of controllerNames)
-        registry.lazyPut(PlaceholderController, () => new PlaceholderController(), { tag, recreate });
-    },
-  });
-  return { ...make(false), withRecreate: () => make(true) };
-}
-
-const provided = new Map<string, AppBinding>();
-
 /**
- * A binding whose registrations ship with its page's code, so the first screen's code does not
- * carry the controllers: the feature module hands them over with `provideBinding` when it loads.
+ * A binding whose code loads with its route, so the first screen's code does not carry it: the
+ * navigator loads it before it runs. Until then it registers nothing.
  */
-export function providedBinding(name: string): AppBinding {
+export function chunkBinding(name: string, load: () => Promise<AppBinding>): AppBinding {
+  let binding: AppBinding | undefined;
+  let loading: Promise<void> | undefined;
   return {
     name,
     get registers() {
-      return provided.get(name)?.registers ?? [];
+      return binding?.registers ?? [];
     },
-    dependencies: () => provided.get(name)?.dependencies(),
+    get loaded() {
+      return binding !== undefined;
+    },
+    load: () =>
+      (loading ??= load().then(
+        (b) => {
+          binding = b;
+        },
+        (e: unknown) => {
+          // a failed chunk is asked for again on the next opening
+          loading = undefined;
+          throw e;
+        },
+      )),
+    dependencies: () => binding?.dependencies(),
   };
 }
 
-/** The registrations behind a `providedBinding` of the same name. */
-export function provideBinding(binding: AppBinding): void {
-  provided.set(binding.name, binding);
+/** A lazy binding of a controller type that comes in its route's chunk; built without arguments. */
+export function lazyBindingFrom<T extends Controller>(
+  name: string,
+  loadType: () => Promise<ControllerType<T> & (new () => T)>,
+): AppBinding {
+  return chunkBinding(name, async () => {
+    const Type = await loadType();
+    return lazyBinding(name, Type, () => new Type());
+  });
 }
 
 /** Several registrations under one binding name. */
 export function combinedBinding(name: string, parts: readonly AppBinding[]): AppBinding {
+  const loadable = parts.filter((p) => p.load);
   return {
     name,
-    registers: parts.flatMap((p) => p.registers),
+    get registers() {
+      return parts.flatMap((p) => p.registers);
+    },
+    get loaded() {
+      return loadable.every((p) => p.loaded);
+    },
+    load: loadable.length
+      ? () => Promise.all(loadable.map((p) => p.load!())).then(() => undefined)
+      : undefined,
     dependencies: () => {
       for (const p of parts) p.dependencies();
     },
   };
 }
 
-/** The splash page's binding: it builds its controller at once, and ships with the page's code. */
-export const SplashAdvertisingBinding: AppBinding = providedBinding('SplashAdvertisingBinding');
+/** What a feature hands the route table: its pages by route name and its bindings by name. */
+export interface FeatureRoutes {
+  readonly pages: Readonly<Record<string, PageLoader>>;
+  readonly bindings: readonly AppBinding[];
+}

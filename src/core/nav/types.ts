@@ -5,6 +5,13 @@ import type { ComponentType, ReactNode } from 'react';
 export interface Binding {
   readonly name: string;
   dependencies(): void;
+  /**
+   * A binding whose controllers come with their route's code: loads that code. The navigator
+   * awaits it before `dependencies` runs, and the page shows once it has run.
+   */
+  load?(): Promise<void>;
+  /** True once `load` has finished (a binding without `load` is always ready). */
+  readonly loaded?: boolean;
 }
 
 export interface Redirect {

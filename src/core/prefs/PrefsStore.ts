@@ -102,6 +102,7 @@ export const PrefsStore = new PrefsStoreImpl();
 
 export const readToken = () => PrefsStore.getString(PrefKeys.token);
 export const readRefreshToken = () => PrefsStore.getString(PrefKeys.refreshToken);
+/** @public */
 export const readUserId = () => PrefsStore.getString(PrefKeys.userId);
 export const readPushDeviceToken = () => PrefsStore.getString(PrefKeys.pushDeviceToken);
 

@@ -206,6 +206,4 @@ class Registry {
   }
 }
 
-export type RegistryType = Registry;
-
 export const registry = new Registry();

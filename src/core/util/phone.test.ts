@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../ui/feedback/toast';
+import { showToast } from '../feedback/feedback';
 import { callPhone, installPhoneOpener } from './phone';
 
-vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../feedback/feedback', () => ({ showToast: vi.fn() }));
 
 afterEach(() => vi.mocked(showToast).mockClear());
 

@@ -1,5 +1,5 @@
 /** Calling a phone number through the platform's dialler. */
-import { showToast } from '../../ui/feedback/toast';
+import { showToast } from '../feedback/feedback';
 
 /** Opens a URL with the platform; answers whether it could. The native shell installs its own. */
 export type UrlOpener = (url: string) => Promise<boolean>;

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
 import { AppGlobals } from '../../core/globals';
 import { dispatchDeepLink } from '../../core/links/deepLinks';
 import { appNavigator as nav } from '../../core/nav/Navigator';
@@ -8,6 +9,9 @@ import { describeArguments } from '../../app/routes/placeholderSupport';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
 import { BindPhoneHandOver } from './BindPhoneHandOver';
+
+// the routes' controllers come with their code; load it once so each opening registers them at once
+beforeAll(loadAllRouteBindings);
 
 describe('the token of "/bindPhone"', () => {
   beforeEach(() => {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
 import { liveControllerTypes } from '../../core/controllers/liveControllerTypes';
 import { StatusController } from '../../core/controllers/StatusController';
 import { EventBus } from '../../core/events/EventBus';
@@ -18,6 +19,9 @@ import { AccountPaths } from './paths';
 import { LoginController } from './LoginController';
 import { onLoginSuccess } from './session';
 import { UserBinding, UserController } from './UserController';
+
+// the routes' controllers come with their code; load it once so each opening registers them at once
+beforeAll(loadAllRouteBindings);
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(() => Promise.resolve()),

@@ -1,19 +1,11 @@
 /** "/login": the phone-code login form's state, the agreement check and the login itself. */
 import { StatusController } from '../../core/controllers/StatusController';
-import { obs } from '../../core/state/obs';
 import { ShakeTrigger } from '../../ui/controls/shakeTrigger';
+import { LoginState } from './LoginState';
 import type { LoginHost } from './session';
 
-// the route table holds this class: the requests, the completion and the toasts load on first use
+// the requests, the completion and the toasts load on first use, after the form shows
 const actions = () => import('./loginActions');
-
-export class LoginState {
-  readonly phone = obs('');
-  readonly code = obs('');
-  readonly agreed = obs(false);
-  /** The code type last sent from this page: "login" once a code went out. */
-  readonly codeType = obs('');
-}
 
 export class LoginController extends StatusController implements LoginHost {
   static readonly typeName = 'LoginController';

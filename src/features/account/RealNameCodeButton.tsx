@@ -5,6 +5,7 @@ import { showToast } from '../../ui/feedback/toast';
 import type { TextController } from '../../ui/form/TextController';
 import { RealNameCodeButtonState, phoneToSend } from './codeButtons';
 
+/** @public */
 export function RealNameCodeButton({
   phone = '',
   phoneController,

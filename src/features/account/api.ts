@@ -65,6 +65,7 @@ export async function phoneCodeLogin(request: PhoneLoginRequest): Promise<UserIn
  * The signed-in user, from the network (the reply is kept in the reply cache, without its
  * tokens) or from that cached copy; an empty answer reads as the empty user. The user
  * controller takes the result.
+ * @public
  */
 export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInfoModel> {
   let data: unknown;
@@ -79,7 +80,7 @@ export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInf
   return user;
 }
 
-/** The real-name form's send action: the reply's "type" goes into the form's state. */
+/** The real-name form's send action: the reply's "type" goes into the form's state. @public */
 export async function sendRealNameCode(phone: string, codeType: Obs<string | undefined>): Promise<void> {
   const data = await sendValidateCode(new SendCodeRequest(phone, SMSCodeType.login));
   codeType.value = isJsonMap(data) ? asT(data.type, 'String') : undefined;

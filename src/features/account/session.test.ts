@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../core/globals';
 import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
-import { fakeNavigation, loginOnDemo, setConnectionKinds, demoServerForTests } from '../../core/http/demoServer.testkit';
+import {
+  fakeNavigation,
+  loginOnDemo,
+  setConnectionKinds,
+  demoServerForTests,
+} from '../../core/http/demoServer.testkit';
 import { showErrorToast } from '../../ui/feedback/toast';
 import { EventBus } from '../../core/events/EventBus';
 import { liveControllerTypes } from '../../core/controllers/liveControllerTypes';
@@ -19,6 +24,9 @@ import {
   logoutAndNotify,
   updateDeviceToken,
 } from './session';
+import { installFeedback } from '../../core/feedback/feedback';
+import * as kitLoading from '../../ui/feedback/loading';
+import * as kitToast from '../../ui/feedback/toast';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -26,6 +34,8 @@ vi.mock('../../ui/feedback/toast', () => ({
   showCenterToast: vi.fn(),
 }));
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
+// the road's toasts reach the kit through the core's port, as at start-up
+installFeedback({ ...kitToast, ...kitLoading });
 
 const demo = demoServerForTests();
 beforeEach(async () => {

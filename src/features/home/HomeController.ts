@@ -5,7 +5,7 @@
  * leaves its list as it was and the next step still runs, and a pull always ends.
  */
 import { BaseController } from '../../core/controllers/BaseController';
-import { ensureConsentThenInitSdks, type DialogHost } from '../../app/consent/privacyConsent';
+import { runConsentStep, type DialogHost } from '../../core/consent/consentStep';
 import { ConnectivityService } from '../../core/http/ConnectivityService';
 import type { PageQuery } from '../../core/json/PageResult';
 import { debugPrint } from '../../core/log/logger';
@@ -13,9 +13,9 @@ import { appNavigator } from '../../core/nav/Navigator';
 import { obs, type Obs } from '../../core/state/obs';
 import { hasNetworkConnection, listenConnectivity } from '../../core/util/connectivity';
 import { RefreshStateHolder } from '../../framework/paging';
-import type { ActivityModel } from '../activities/ActivityModel';
-import type { NoticeBoardModel } from '../household/NoticeBoardModel';
-import { SimpleUserEntity } from '../account/models/UserInfoModel';
+import type { ActivityModel } from '../activities';
+import type { NoticeBoardModel } from '../household';
+import { SimpleUserEntity } from '../account';
 import {
   BannerCategory,
   fetchActivityIndex,
@@ -82,7 +82,7 @@ export const defaultHomeDeps = (): HomeDeps => ({
   session: homeSession,
   isNetworkAvailable,
   listenConnectivity,
-  consentStep: ensureConsentThenInitSdks,
+  consentStep: runConsentStep,
   dialogHost: appNavigator,
 });
 

@@ -9,7 +9,7 @@ import { PagedListView } from '../../framework/list/PagedListView';
 import { w } from '../../framework/screen';
 import { platformConfig } from '../../platform/config';
 import { BannerCarousel } from '../../ui/controls/BannerCarousel';
-import { buildActivityCard, openCourseDetail } from '../activities/ActivityCard';
+import { buildActivityCard, openCourseDetail } from '../activities';
 import { HomeController, type HomeCategory } from './HomeController';
 import { COMMUNITY_ENTRY_NAME, onHomeCategoryTap, openHomeBannerLink, openNoticeDetail } from './homeActions';
 import { homeImage } from './homeImages';

@@ -7,8 +7,8 @@ import { BaseController } from '../../core/controllers/BaseController';
 import { AppGlobals } from '../../core/globals';
 import { logVerbose } from '../../core/log/logger';
 import { offAllNamed, toNamed } from '../../core/nav/appNavigation';
-import { holdLaunchScreen, releaseLaunchScreen } from '../../app/startup/servicesStart';
 import type { SplashAdModel } from './SplashAdModel';
+import { keptSplashAd } from './splashAd';
 import { APP_LINK_SCHEME } from '../../platform/config';
 import { platform } from '../../platform/platform';
 import { precacheNetworkImage } from '../../ui/image/networkImageCache';
@@ -35,7 +35,7 @@ export interface SplashDeps {
 }
 
 export const defaultSplashDeps = (): SplashDeps => ({
-  ad: () => AppGlobals.splashAd,
+  ad: () => keptSplashAd(),
   replaceAllWith: (route) => void offAllNamed(route).catch(() => undefined),
   open: (route, options) => void toNamed(route, options).catch(() => undefined),
   launchMiniProgram: (id, path, release) => platform().weChat.launchWeChatMiniProgram(id, path, release),
@@ -46,8 +46,8 @@ export const defaultSplashDeps = (): SplashDeps => ({
   },
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   precache: (url) => precacheNetworkImage(url).then(() => undefined),
-  holdLaunchScreen: () => holdLaunchScreen(),
-  releaseLaunchScreen: () => releaseLaunchScreen(),
+  holdLaunchScreen: () => platform().launchScreen.hold(),
+  releaseLaunchScreen: () => platform().launchScreen.release(),
 });
 
 /** A link read the way the backend writes them; undefined when it is no absolute link. */

@@ -2,27 +2,18 @@
  * The start-up advertisement: its picture over the whole screen, a tap follows its link, and the
  * round skip button counts down before the tab shell takes over.
  */
-import { useController, usePageRoute } from '../../core/state/hooks';
-import { registry } from '../../core/state/registry';
+import { useController } from '../../core/state/hooks';
 import { throttleAction } from '../../core/util/throttle';
 import { w } from '../../framework/screen';
-import { SplashAdvertisingBinding } from './splashBinding';
 import { SplashAdvertisingController } from './SplashAdvertisingController';
 import { SplashSkipButton } from './SplashSkipButton';
 
-/** The route opened before this code had loaded: its binding registers now, in the route's scope. */
-function useSplashRegistered(): void {
-  const here = usePageRoute();
-  if (registry.isRegistered(SplashAdvertisingController)) return;
-  if (here) registry.withScope(here.scope, () => SplashAdvertisingBinding.dependencies());
-  else SplashAdvertisingBinding.dependencies();
-}
+export { SplashAdvertisingBinding } from './bindings';
 
 /** A CSS url() of an address from the backend, quoted so that no character ends it early. */
 const cssUrl = (url: string) => `url(${JSON.stringify(url)})`;
 
 export default function SplashAdvertisingPage() {
-  useSplashRegistered();
   const c = useController(SplashAdvertisingController);
   const picture = c.pictureUrl;
   return (

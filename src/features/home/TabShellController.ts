@@ -1,7 +1,7 @@
 /** The tab shell's selected tab. A plain controller: no page status, no login events. */
 import { Controller } from '../../core/state/Controller';
 import { obs } from '../../core/state/obs';
-import { runStartupUpdateCheck } from '../update/appUpdate';
+import { runStartupUpdateCheck } from '../update';
 
 export class TabShellState {
   readonly currentIndex = obs(0);

@@ -6,17 +6,17 @@
 import { createElement, useEffect, useState } from 'react';
 import { appNavigator } from '../../core/nav/Navigator';
 import { toNamed } from '../../core/nav/navigation';
-import { useController, useObs, usePageRoute } from '../../core/state/hooks';
-import { registry } from '../../core/state/registry';
+import { useController, useObs } from '../../core/state/hooks';
 import { installExitOnBack } from './tabShellStart';
 import { w } from '../../framework/screen';
 import { LazyTabBody } from '../../ui/scroll/LazyTabBody';
 import { assetUrl } from '../../framework/assetUrl';
 import { homeImage } from './homeImages';
 import { shellTabItems, type TabItem } from './shellTabItems';
-import { TabShellBinding } from './bindings';
 import { TabShellController } from './TabShellController';
 import './tabShell.css';
+
+export { TabShellBinding } from './bindings';
 
 export const MEMBER_CODE_ROUTE = '/qrcodeView';
 
@@ -96,16 +96,7 @@ export function TabBottomBar({
   );
 }
 
-/** The route opened before this code had loaded: its binding registers now, in the route's scope. */
-function useTabShellRegistered(): void {
-  const here = usePageRoute();
-  if (registry.isRegistered(TabShellController)) return;
-  if (here) registry.withScope(here.scope, () => TabShellBinding.dependencies());
-  else TabShellBinding.dependencies();
-}
-
 export default function TabShellPage() {
-  useTabShellRegistered();
   const shell = useController(TabShellController);
   const index = useObs(shell.tabState.currentIndex);
   useEffect(() => installExitOnBack(appNavigator), []);

@@ -6,8 +6,8 @@ import { pageQueryToJson, type PageQuery, type PageResult } from '../../core/jso
 import { cacheWrite } from '../../core/cache/ResponseCache';
 import { debugPrint } from '../../core/log/logger';
 import { SPLASH_AD_CACHE_KEY } from './splashAd';
-import { ActivityModel } from '../activities/ActivityModel';
-import { NoticeBoardModel } from '../household/NoticeBoardModel';
+import { ActivityModel } from '../activities';
+import { NoticeBoardModel } from '../household';
 
 export const BANNER_LIST_PATH = '/v1/banner/list';
 export const CUSTOM_TOPIC_LIST_PATH = '/v1/customtopic/list';

@@ -1,6 +1,5 @@
 /** What the home tab asks of the account: the session check and whether a user is signed in. */
-import { checkTokenOnStart } from '../account/session';
-import { findUserController } from '../account/UserController';
+import { checkTokenOnStart, findUserController } from '../account';
 import { AppGlobals } from '../../core/globals';
 
 export interface HomeSession {

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
 import { cacheWrite, responseCache, setCacheDatabase } from '../../core/cache/ResponseCache';
-import { AppGlobals } from '../../core/globals';
 import { firstRoute } from '../../app/routes/routeTable';
 import { parseDateTimeMs } from '../../core/util/dateTime';
-import { isWithinAdWindow, loadSplashAdFromCache, SPLASH_AD_CACHE_KEY } from './splashAd';
+import {
+  isWithinAdWindow,
+  keptSplashAd,
+  loadSplashAdFromCache,
+  setKeptSplashAd,
+  SPLASH_AD_CACHE_KEY,
+} from './splashAd';
 import { SplashAdModel } from './SplashAdModel';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 250).getTime();
@@ -37,7 +42,7 @@ const AD = {
 const cached = (value: unknown) => async (key: string) => (key === SPLASH_AD_CACHE_KEY ? value : undefined);
 
 afterEach(() => {
-  AppGlobals.splashAd = undefined;
+  setKeptSplashAd(undefined);
   setCacheDatabase(undefined);
 });
 
@@ -83,14 +88,14 @@ describe('parseDateTimeMs', () => {
 });
 
 describe('loadSplashAdFromCache', () => {
-  it('keeps a live advertisement in AppGlobals, with every key read', async () => {
+  it('keeps a live advertisement for this start, with every key read', async () => {
     const ad = await loadSplashAdFromCache(cached(AD), () => new Date(2026, 5, 15).getTime());
     expect(ad).toBeDefined();
-    expect(AppGlobals.splashAd).toBe(ad);
+    expect(keptSplashAd()).toBe(ad);
     expect(ad).toMatchObject({ id: '1772116263475171330', skipTime: 5, targetUrl: AD.targetUrl });
     // the JSON form writes all seventeen keys in order
     expect(Object.keys(SplashAdModel.toJson(ad!))).toEqual(Object.keys(AD));
-    expect(firstRoute(AppGlobals.splashAd !== undefined)).toBe('/splashAdvertising');
+    expect(firstRoute(keptSplashAd() !== undefined)).toBe('/splashAdvertising');
   });
 
   it.each([
@@ -99,10 +104,10 @@ describe('loadSplashAdFromCache', () => {
     ['an expired one', { ...AD, expEnd: '2026-06-10 00:00:00' }],
     ['one not yet started', { ...AD, expStart: '2026-06-20 00:00:00' }],
   ])('%s: none, and the first route is the tab shell', async (_name, value) => {
-    AppGlobals.splashAd = SplashAdModel.fromJson(AD);
+    setKeptSplashAd(SplashAdModel.fromJson(AD));
     expect(await loadSplashAdFromCache(cached(value), () => new Date(2026, 5, 15).getTime())).toBeUndefined();
-    expect(AppGlobals.splashAd).toBeUndefined();
-    expect(firstRoute(AppGlobals.splashAd !== undefined)).toBe('/tab');
+    expect(keptSplashAd()).toBeUndefined();
+    expect(firstRoute(keptSplashAd() !== undefined)).toBe('/tab');
   });
 
   it('a cache that fails to read counts as none', async () => {

@@ -1,6 +1,5 @@
 /** The start-up advertisement kept in the reply cache by the home page's last load. */
 import { cacheRead } from '../../core/cache/ResponseCache';
-import { AppGlobals } from '../../core/globals';
 import { isJsonMap } from '../../core/json/losslessJson';
 import { parseDateTimeMs } from '../../core/util/dateTime';
 import { SplashAdModel } from './SplashAdModel';
@@ -16,7 +15,19 @@ export function isWithinAdWindow(expStart: unknown, expEnd: unknown, nowMs: numb
   return start <= now && now <= end;
 }
 
-/** The cached advertisement when it is live now, else undefined; also kept as `AppGlobals.splashAd`. */
+let kept: SplashAdModel | undefined;
+
+/** The advertisement this start shows, as the last `loadSplashAdFromCache` found it. */
+export function keptSplashAd(): SplashAdModel | undefined {
+  return kept;
+}
+
+/** Tests: what the cache read would have kept. */
+export function setKeptSplashAd(ad: SplashAdModel | undefined): void {
+  kept = ad;
+}
+
+/** The cached advertisement when it is live now, else undefined; also kept for `keptSplashAd`. */
 export async function loadSplashAdFromCache(
   read: (key: string) => Promise<unknown> = cacheRead,
   now: () => number = Date.now,
@@ -31,6 +42,6 @@ export async function loadSplashAdFromCache(
     // an unreadable copy counts as none (the cache has logged why)
     ad = undefined;
   }
-  AppGlobals.splashAd = ad;
+  kept = ad;
   return ad;
 }

@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { w } from '../../framework/screen';
 import { appNavigator } from '../../core/nav/Navigator';
 import { showToast } from '../../ui/feedback/toast';
-import type { AppVersionModel } from './appUpdate';
+import type { AppVersionModel } from './AppVersionModel';
 
 export function AppUpdateDialog({ release, onClose }: { release: AppVersionModel; onClose: () => void }) {
   const upgrade = () => {

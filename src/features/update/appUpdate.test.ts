@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '../../platform/storage/keyValueStore';
 import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
-import { decideStartupUpdate, type AppVersionModel, type UpdateDialogHost } from './appUpdate';
+import { decideStartupUpdate, type UpdateDialogHost } from './appUpdate';
+import type { AppVersionModel } from './AppVersionModel';
 
 function host(started = true) {
   const shown: AppVersionModel[] = [];

@@ -4,34 +4,14 @@
  * non-mandatory release is offered at start once per version ("versionUpdate").
  */
 import { apiGet } from '../../core/http/api';
-import { f, model, type ModelOf } from '../../core/json/decode';
 import { isJsonMap } from '../../core/json/losslessJson';
-import { handleDeepLinkColdStart } from '../../core/links/deepLinks';
+import { startLaunchLinkIntake } from '../../core/links/launchLinks';
 import { debugPrint } from '../../core/log/logger';
 import { appNavigator } from '../../core/nav/Navigator';
 import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
+import { AppVersionModel } from './AppVersionModel';
 
 export const VERSION_COMPARE_PATH = '/v1/version/compare';
-
-export const AppVersionModel = model('AppVersionModel', {
-  createTime: f.text().lenient(),
-  createUserId: f.text().lenient(),
-  createUserName: f.text().lenient(),
-  forceUp: f.int().lenient(),
-  id: f.text().lenient(),
-  isMandatory: f.bool().lenient(),
-  pkgUrl: f.text().lenient(),
-  platform: f.int().lenient(),
-  state: f.int().lenient(),
-  upContent: f.text().lenient(),
-  upTitle: f.text().lenient(),
-  update: f.bool().lenient(),
-  updateTime: f.text().lenient(),
-  updateUserId: f.text().lenient(),
-  updateUserName: f.text().lenient(),
-  version: f.text().lenient(),
-});
-export type AppVersionModel = ModelOf<typeof AppVersionModel>;
 
 export async function fetchVersionCompare(): Promise<AppVersionModel> {
   const data = await apiGet(VERSION_COMPARE_PATH, { params: {} });
@@ -71,7 +51,7 @@ export async function decideStartupUpdate(
 /** The tab shell's start step; returns at once, the check runs on. */
 export function runStartupUpdateCheck(
   host: UpdateDialogHost = navigatorHost,
-  readLaunchLink: () => Promise<void> = handleDeepLinkColdStart,
+  readLaunchLink: () => Promise<void> = startLaunchLinkIntake,
 ): Promise<boolean> {
   void readLaunchLink().catch(() => undefined);
   // a failed request has shown its toast; the check is not repeated in this run

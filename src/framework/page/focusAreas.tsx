@@ -7,7 +7,7 @@ function blurWithin(root: HTMLElement | null): void {
     active.blur();
 }
 
-/** A tap anywhere in it removes the focus from what holds it inside. */
+/** A tap anywhere in it removes the focus from what holds it inside. @public */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {
   return (
     <div data-keyboard-dismiss="" onClick={(e) => blurWithin(e.currentTarget)}>

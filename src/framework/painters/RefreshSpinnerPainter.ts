@@ -3,7 +3,6 @@ import type { RefreshHeaderState } from '../enums';
 import { roundedRectPath, withAlpha, type Canvas, type Painter, type Size } from './canvas';
 
 export const SPINNER_COLOR_LIGHT = 0xff3c3c44;
-export const SPINNER_COLOR_DARK = 0xffebebf5;
 const ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147] as const;
 
 export interface Tick {

@@ -36,8 +36,3 @@ export function mediaFacilities(): MediaFacilities {
   current ??= createMediaFacilities();
   return current;
 }
-
-/** Replaces the facilities (tests hand in fakes); undefined goes back to the real ones. */
-export function setMediaFacilities(facilities: MediaFacilities | undefined): void {
-  current = facilities;
-}

@@ -10,8 +10,3 @@ export function scannerService(): ScannerService {
   current ??= !__DEMO__ && isNativeShell() ? createNativeScanner() : createWebScanner();
   return current;
 }
-
-/** Tests hand in their own; undefined goes back to the real one. */
-export function setScannerService(service: ScannerService | undefined): void {
-  current = service;
-}

@@ -1,8 +1,5 @@
 /** Browsers have no WeChat SDK: nothing is installed and nothing is handed over. */
-import { UNAVAILABLE_MESSAGES } from '../unavailable';
 import type { WeChatSdk } from './WeChatSdk';
-
-export const WECHAT_UNAVAILABLE_MESSAGE = UNAVAILABLE_MESSAGES.wechat;
 
 export const unavailableWeChatSdk: WeChatSdk = {
   available: false,

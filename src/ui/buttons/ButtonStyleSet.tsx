@@ -13,6 +13,7 @@ export enum CustomButtonType {
   borderless,
 }
 export enum CustomButtonSize {
+  /** @public */
   large,
   medium,
   small,
@@ -20,6 +21,7 @@ export enum CustomButtonSize {
 export enum CustomButtonShape {
   rounded,
   stadium,
+  /** @public */
   square,
 }
 

@@ -27,8 +27,6 @@ export interface BannerCarouselProps {
   testId?: string;
 }
 
-export { BANNER_INTERVAL_MS } from './bannerTiming';
-
 function BannerItem({ item, margin }: { item: unknown; margin?: string }) {
   if (typeof item !== 'string')
     return <div data-banner-item="none" style={{ width: '100%', height: '100%' }} />;

@@ -1,17 +1,21 @@
 /** The get-code text button beside a phone field; it reads the phone from the field's controller. */
 import { useEffect, useReducer, useState } from 'react';
-import { SendCodeRequest, sendValidateCode } from '../../features/account/api';
 import { showToast } from '../feedback/toast';
 import type { TextController } from '../form/TextController';
 import { CodeButtonState, type SendCode } from './CodeButtonState';
 
-/** The owner-authentication form's request: the account's code request without a type. */
-export const sendOwnerCode: SendCode = (phone) => sendValidateCode(new SendCodeRequest(phone));
+// the kit knows no backend: the account feature's request is handed in, or registered once
+let registeredSender: SendCode = () => Promise.reject(new Error('no verification-code sender registered'));
+
+/** The request a button sends with when its form gives none. */
+export function registerSmsCodeSender(send: SendCode): void {
+  registeredSender = send;
+}
 
 export function SmsCodeButton({
   phoneController,
   label = '获取',
-  send = sendOwnerCode,
+  send,
   toast = showToast,
   testId = 'sms-code-button',
 }: {
@@ -22,7 +26,9 @@ export function SmsCodeButton({
   testId?: string;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new CodeButtonState(label, send, toast, rebuild));
+  const [state] = useState(
+    () => new CodeButtonState(label, send ?? ((phone) => registeredSender(phone)), toast, rebuild),
+  );
   useEffect(() => {
     state.attach();
     return () => state.dispose();

@@ -3,6 +3,9 @@ import { showErrorToast, showToast } from '../feedback/toast';
 import { resetRoad, startDemo, type RunningDemo } from '../../core/http/demoServer.testkit';
 import { resetAppState } from '../../core/testing/appState.testkit';
 import { SampleListController, type SampleListKind } from './SampleListController';
+import { installFeedback } from '../../core/feedback/feedback';
+import * as kitLoading from '../feedback/loading';
+import * as kitToast from '../feedback/toast';
 
 vi.mock('../feedback/toast', () => ({
   showToast: vi.fn(),
@@ -10,6 +13,8 @@ vi.mock('../feedback/toast', () => ({
   showCenterToast: vi.fn(),
 }));
 vi.mock('../feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
+// the road's toasts reach the kit through the core's port, as at start-up
+installFeedback({ ...kitToast, ...kitLoading });
 
 let demo: RunningDemo;
 beforeAll(async () => {

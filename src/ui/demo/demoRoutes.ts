@@ -1,11 +1,10 @@
 /**
- * Demo build only: the UI kit's sample pages join the route table ("/uikitLists" with "kind",
- * "total" and "pageSize" parameters, and "/uikitGallery"). Production builds never load this.
+ * Demo build only: the UI kit's sample pages, which the shell's dev hooks add to the route table
+ * ("/uikitLists" with "kind", "total" and "pageSize" parameters, and "/uikitGallery").
+ * Production builds never load this.
  */
-import { appNavigator } from '../../core/nav/Navigator';
 import type { RouteDefinition } from '../../core/nav/types';
 import { lazyBinding } from '../../core/nav/bindings';
-import { routeTable } from '../../app/routes/routeTable';
 import { GalleryController } from './GalleryController';
 import { SampleListController } from './SampleListController';
 
@@ -25,7 +24,3 @@ export const uikitDemoRoutes: RouteDefinition[] = [
     guards: [],
   },
 ];
-
-export function installUikitDemoRoutes(): void {
-  appNavigator.setRoutes([...routeTable, ...uikitDemoRoutes]);
-}

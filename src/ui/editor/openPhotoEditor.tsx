@@ -8,7 +8,6 @@ import type { PhotoEditorResult } from './model/saveEditedImage';
 import type { TextLayer } from './model/textLayer';
 
 export type { PhotoEditorResult } from './model/saveEditedImage';
-export { REPAIR_EDITOR_STYLE } from './model/PhotoEditorState';
 
 async function openTextPage(topInset: number): Promise<TextLayer | undefined> {
   const { EditorTextPage } = await import('./EditorTextPage');
@@ -26,7 +25,12 @@ export async function openPhotoEditor(
   const { PhotoEditorPage } = await import('./PhotoEditorPage');
   const result = await appNavigator.openDialog(
     (close) => (
-      <PhotoEditorPage imageFile={imageFile} style={style} close={(r) => close(r)} openTextPage={openTextPage} />
+      <PhotoEditorPage
+        imageFile={imageFile}
+        style={style}
+        close={(r) => close(r)}
+        openTextPage={openTextPage}
+      />
     ),
     { dismissible: false },
   );

@@ -12,7 +12,6 @@ import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
 import { translations, type TranslationKey } from './translations';
 
 export type AppLocale = 'zh_CN' | 'en_US';
-export const supportedLocales: readonly AppLocale[] = ['zh_CN', 'en_US'];
 export const fallbackLocale: AppLocale = 'en_US';
 
 export function resolveLocale(lang: string | undefined = PrefsStore.getString(PrefKeys.lang)): AppLocale {

@@ -5,7 +5,7 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FadeInBox } from '../../framework/FadeInBox';
-import { FwImageTypes, type FwImageType } from '../../framework/enums';
+import type { FwImageType } from '../../framework/enums';
 import { w } from '../../framework/screen';
 import { SkeletonBone } from '../placeholders/Skeleton';
 import { assetUrl } from '../../framework/assetUrl';
@@ -13,8 +13,6 @@ import { base64DataUrl } from './base64';
 import { backgroundSizeOf, ImageStyleConfig, type ImageFit } from './ImageStyleConfig';
 import { isKnownLoaded, markLoaded } from './networkImageCache';
 import type { Length } from './pictures';
-
-export { FwImageTypes, type FwImageType };
 
 /** The kind a source text stands for; base64 and decoration are never guessed. */
 export function inferImageKind(source: string): FwImageType {

@@ -1,5 +1,5 @@
 /** One picked file as the picture services hand it on. */
-import { f, model, type ModelOf } from '../../core/json/decode';
+import { f, model } from '../../core/json/decode';
 
 export interface PickedMedia {
   /** The picked file on the device. */
@@ -16,7 +16,6 @@ export const PickedMediaJson = model('PickedMedia', {
   thumbnailPath: f.text(),
   image: f.bool(),
 });
-export type PickedMediaRecord = ModelOf<typeof PickedMediaJson>;
 
 /** The file to upload: the compressed copy, or the picked file when there is none. */
 export const uploadPathOf = (m: Pick<PickedMedia, 'filePath' | 'thumbnailPath'>): string =>

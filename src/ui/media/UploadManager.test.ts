@@ -16,6 +16,9 @@ import {
   uploadPickedImages,
   type UploadProgressSink,
 } from './UploadManager';
+import { installFeedback } from '../../core/feedback/feedback';
+import * as kitLoading from '../feedback/loading';
+import * as kitToast from '../feedback/toast';
 
 vi.mock('../feedback/toast', () => ({
   showToast: vi.fn(),
@@ -23,6 +26,8 @@ vi.mock('../feedback/toast', () => ({
   showCenterToast: vi.fn(),
 }));
 vi.mock('../feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
+// the road's toasts reach the kit through the core's port, as at start-up
+installFeedback({ ...kitToast, ...kitLoading });
 
 const demo = demoServerForTests();
 let tokensBefore = 0;

@@ -60,12 +60,7 @@ export function overlayProgressSink(): UploadProgressSink {
   };
 }
 
-let progressSinkFactory: () => UploadProgressSink = overlayProgressSink;
-
-/** Sets what shows the progress of uploads made with the progress box. */
-export function setUploadProgressSink(factory: () => UploadProgressSink): void {
-  progressSinkFactory = factory;
-}
+const progressSinkFactory: () => UploadProgressSink = overlayProgressSink;
 
 export interface UploadManagerDeps {
   readonly uploader: CloudUploader;
@@ -85,7 +80,10 @@ export interface UploadFileOptions {
 }
 
 export class UploadFailedError extends Error {
-  constructor(readonly status: Exclude<UploadStatus, 'success'>, cause?: unknown) {
+  constructor(
+    readonly status: Exclude<UploadStatus, 'success'>,
+    cause?: unknown,
+  ) {
     super(status === 'cancel' ? UPLOAD_CANCELLED_TEXT : UPLOAD_FAILED_TEXT, { cause });
     this.name = 'UploadFailedError';
   }
@@ -93,7 +91,9 @@ export class UploadFailedError extends Error {
 
 function defaultDeps(): UploadManagerDeps {
   return {
-    uploader: createQiniuUploader(() => uploadHostFor(platformConfig.uploadHost, AppGlobals.apiBaseUrl, __DEMO__)),
+    uploader: createQiniuUploader(() =>
+      uploadHostFor(platformConfig.uploadHost, AppGlobals.apiBaseUrl, __DEMO__),
+    ),
     get files() {
       return mediaFacilities().files;
     },

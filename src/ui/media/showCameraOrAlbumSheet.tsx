@@ -19,11 +19,9 @@ import {
 } from './pickMedia';
 
 let compressor: ImageCompressor | undefined;
-let depsOverride: PickDeps | undefined;
 
 /** The app's own pick services: the confirm dialog, the device's permissions, camera and files. */
 export function appPickDeps(): PickDeps {
-  if (depsOverride) return depsOverride;
   const facilities = mediaFacilities();
   compressor ??= createBrowserImageCompressor();
   return {
@@ -39,11 +37,6 @@ export function appPickDeps(): PickDeps {
     files: facilities.files,
     compressor,
   };
-}
-
-/** Tests: pick with other services (undefined goes back to the app's). */
-export function setPickDeps(deps: PickDeps | undefined): void {
-  depsOverride = deps;
 }
 
 // logical pixels, not scaled with the screen

@@ -6,16 +6,17 @@ export const heightGap = (n: number): ReactNode => <div style={{ height: h(n), f
 export const widthGap = (n: number): ReactNode => (
   <span style={{ display: 'inline-block', width: w(n), flex: 'none' }} />
 );
+/** @public */
 export const widthGapW = widthGap;
-/** A vertical gap scaled by the width factor. */
+/** A vertical gap scaled by the width factor. @public */
 export const heightGapW = (n: number): ReactNode => <div style={{ height: w(n), flex: 'none' }} />;
 
-/** Insets as a CSS padding (or margin) text: left n w, the rest 0. */
+/** Insets as a CSS padding (or margin) text: left n w, the rest 0. @public */
 export const leftInsets = (n: number): string => `0 0 0 ${w(n)}`;
 
 const px = (n: number) => (n === 0 ? '0' : `${n}px`);
 
-/** The child padded by (left, top, right, bottom) logical pixels. */
+/** The child padded by (left, top, right, bottom) logical pixels. @public */
 export function paddingLTRB(
   child: ReactNode,
   top: number,
@@ -24,6 +25,7 @@ export function paddingLTRB(
   return <div style={{ padding: `${px(top)} ${px(right)} ${px(bottom)} ${px(left)}` }}>{child}</div>;
 }
 
+/** @public */
 export function containerPaddingLTR(
   child: ReactNode,
   top: number,
@@ -32,6 +34,7 @@ export function containerPaddingLTR(
   return <div style={{ padding: `${px(top)} ${px(right)} 0 ${px(left)}` }}>{child}</div>;
 }
 
+/** @public */
 export const containerPaddingH = (child: ReactNode, hz: number): ReactNode => (
   <div style={{ padding: `0 ${px(hz)}` }}>{child}</div>
 );

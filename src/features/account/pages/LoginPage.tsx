@@ -1,8 +1,8 @@
 /** "/login": phone and verification code, the agreement row, and the login button. */
 import { useState } from 'react';
-import { openAgreementPage, openPrivacyPage } from '../../../app/consent/privacyConsent';
+import { openAgreementPage, openPrivacyPage } from '../../../core/links/agreementPages';
 import type { NavEntry } from '../../../core/nav/Navigator';
-import { loginCanGoBack } from '../../../app/routes/placeholderSupport';
+import { loginCanGoBack } from '../loginCanGoBack';
 import { useController, useObs, usePageRoute } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { w } from '../../../framework/screen';
@@ -17,6 +17,8 @@ import { LoginCodeButton } from '../LoginCodeButton';
 import { LoginController } from '../LoginController';
 import { canSubmitLogin } from '../mobile';
 import './login.css';
+
+export { LoginBinding } from '../bindings';
 
 // the limit counts what was typed, before anything but digits is dropped
 const phoneFormatters = [limitLength(11), digitsOnly];

@@ -24,8 +24,6 @@ export type PaintLayer =
 
 export type DraggedKind = 'non' | 'text';
 
-export const BAR_ANIMATION_MS = 300;
-
 export type EditorTopic = 'tool' | 'bars' | 'palette' | 'paint' | 'text' | 'transform' | 'saving';
 
 export class PhotoEditorState {
@@ -79,7 +77,8 @@ export class PhotoEditorState {
 
   /** The paint stack starts with the drawing board of the first controller. */
   ensureBoard(): void {
-    if (this.paintLayers.length === 0) this.paintLayers.push({ kind: 'board', controller: this.activeController });
+    if (this.paintLayers.length === 0)
+      this.paintLayers.push({ kind: 'board', controller: this.activeController });
   }
 
   // tools

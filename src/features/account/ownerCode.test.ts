@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation, demoServerForTests } from '../../core/http/demoServer.testkit';
-import { showToast } from '../feedback/toast';
-import { CodeButtonState } from './CodeButtonState';
-import { sendOwnerCode } from './SmsCodeButton';
+import { showToast } from '../../ui/feedback/toast';
+import { CodeButtonState } from '../../ui/countdown/CodeButtonState';
+import { sendOwnerCode } from './ownerCode';
 
-vi.mock('../feedback/toast', () => ({
+vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
   showErrorToast: vi.fn(),
   showCenterToast: vi.fn(),
 }));
-vi.mock('../feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 const demo = demoServerForTests();
 beforeEach(async () => {

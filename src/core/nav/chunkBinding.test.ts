@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { resetAppState } from '../testing/appState.testkit';
+import { Controller } from '../state/Controller';
+import { registry } from '../state/registry';
+import { chunkBinding, combinedBinding, lazyBinding, lazyBindingFrom, type AppBinding } from './bindings';
+import { appNavigator as nav, loadRouteBindings } from './Navigator';
+import type { RouteDefinition } from './types';
+
+class ShellController extends Controller {}
+class ChunkController extends Controller {}
+class OtherController extends Controller {}
+
+/** A chunk whose arrival the test decides: `arrive()` resolves it, `fail()` rejects it. */
+function gate() {
+  let arrive!: () => void;
+  let fail!: (e: Error) => void;
+  let asked = 0;
+  const load = () => {
+    asked++;
+    return new Promise<void>((res, rej) => ((arrive = res), (fail = rej)));
+  };
+  return {
+    load,
+    get asked() {
+      return asked;
+    },
+    arrive: () => arrive(),
+    fail: (e: Error) => fail(e),
+  };
+}
+
+const route = (name: string, bindings: AppBinding[]): RouteDefinition => ({
+  name,
+  pageName: name,
+  page: () => Promise.reject(new Error('no page in Node')),
+  guards: [],
+  bindings,
+});
+
+describe('bindings whose code loads with their route', () => {
+  beforeEach(resetAppState);
+
+  it('the route is on the stack at once; its controllers register in its scope when the code is there', async () => {
+    const g = gate();
+    const chunk = chunkBinding('ChunkBinding', () =>
+      g.load().then(() => lazyBinding('ChunkBinding', ChunkController, () => new ChunkController())),
+    );
+    nav.setRoutes([route('/tab', []), route('/chunk', [chunk])]);
+    nav.start('/tab');
+    void nav.toNamed('/chunk');
+    const entry = nav.currentRoute!;
+    expect(entry.path).toBe('/chunk');
+    expect(entry.isReady).toBe(false);
+    expect(chunk.loaded).toBe(false);
+    expect(chunk.registers).toEqual([]);
+    expect(registry.isRegistered(ChunkController)).toBe(false);
+    g.arrive();
+    await entry.ready;
+    expect(entry.isReady).toBe(true);
+    expect(chunk.registers).toEqual([{ type: ChunkController }]);
+    const c = registry.find(ChunkController);
+    // owned by the route: closing it closes the controller
+    nav.back();
+    expect(c.isClosed).toBe(true);
+  });
+
+  it('a route closed before its code arrives registers nothing', async () => {
+    const g = gate();
+    const chunk = lazyBindingFrom('ChunkBinding', () => g.load().then(() => ChunkController));
+    nav.setRoutes([route('/tab', []), route('/chunk', [chunk])]);
+    nav.start('/tab');
+    void nav.toNamed('/chunk');
+    const entry = nav.currentRoute!;
+    nav.back();
+    g.arrive();
+    await entry.ready;
+    expect(registry.isRegistered(ChunkController)).toBe(false);
+  });
+
+  it('once loaded, the next opening registers at once, and the code is asked for only once', async () => {
+    const g = gate();
+    const chunk = lazyBindingFrom('ChunkBinding', () => g.load().then(() => ChunkController));
+    const def = route('/chunk', [chunk]);
+    nav.setRoutes([route('/tab', []), def]);
+    nav.start('/tab');
+    const loading = loadRouteBindings(def);
+    void loadRouteBindings(def);
+    g.arrive();
+    await loading;
+    void nav.toNamed('/chunk');
+    expect(nav.currentRoute!.isReady).toBe(true);
+    expect(registry.isRegistered(ChunkController)).toBe(true);
+    expect(g.asked).toBe(1);
+  });
+
+  it('code that fails to load fails the route, is logged, and is asked for again next time', async () => {
+    const g = gate();
+    const lines: [string, boolean][] = [];
+    const writer = nav.logWriter;
+    nav.logWriter = (text, isError = false) => lines.push([text, isError]);
+    onTestFinished(() => {
+      nav.logWriter = writer;
+    });
+    const chunk = lazyBindingFrom('ChunkBinding', () => g.load().then(() => ChunkController));
+    nav.setRoutes([route('/tab', []), route('/chunk', [chunk])]);
+    nav.start('/tab');
+    void nav.toNamed('/chunk');
+    const failed = nav.currentRoute!;
+    g.fail(new Error('offline'));
+    await expect(failed.ready).rejects.toThrow('offline');
+    expect(failed.isReady).toBe(false);
+    expect(lines).toContainEqual(['bindings of /chunk did not load: Error: offline', true]);
+    nav.back();
+    void nav.toNamed('/chunk');
+    const again = nav.currentRoute!;
+    expect(g.asked).toBe(2);
+    g.arrive();
+    await again.ready;
+    expect(registry.isRegistered(ChunkController)).toBe(true);
+  });
+
+  it('a combined binding waits for its loading parts and runs every part in order', async () => {
+    const g = gate();
+    const order: string[] = [];
+    const plain: AppBinding = {
+      name: 'Shell',
+      registers: [{ type: ShellController }],
+      dependencies: () => {
+        order.push('plain');
+        registry.lazyPut(ShellController, () => new ShellController());
+      },
+    };
+    const chunk = chunkBinding('Shell', () =>
+      g.load().then(() => ({
+        name: 'Shell',
+        registers: [{ type: OtherController }],
+        dependencies: () => {
+          order.push('chunk');
+          registry.lazyPut(OtherController, () => new OtherController());
+        },
+      })),
+    );
+    const shell = combinedBinding('Shell', [plain, chunk]);
+    expect(shell.loaded).toBe(false);
+    expect(shell.registers).toEqual([{ type: ShellController }]);
+    nav.setRoutes([route('/tab', [shell])]);
+    nav.start('/tab');
+    expect(order).toEqual([]);
+    g.arrive();
+    await nav.currentRoute!.ready;
+    expect(order).toEqual(['plain', 'chunk']);
+    expect(shell.loaded).toBe(true);
+    expect(shell.registers).toEqual([{ type: ShellController }, { type: OtherController }]);
+  });
+
+  it('a combined binding of plain parts has nothing to load and runs as the route opens', () => {
+    const shell = combinedBinding('Shell', [
+      lazyBinding('Shell', ShellController, () => new ShellController()),
+    ]);
+    expect(shell.load).toBeUndefined();
+    nav.setRoutes([route('/tab', [shell])]);
+    nav.start('/tab');
+    expect(nav.currentRoute!.isReady).toBe(true);
+    expect(registry.isRegistered(ShellController)).toBe(true);
+  });
+});

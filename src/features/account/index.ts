@@ -1,0 +1,8 @@
+/** The account area's public face: what other areas and the shell use of it. */
+export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
+export { findUserController } from './UserController';
+export { SimpleUserEntity } from './models/UserInfoModel';
+export { loginCanGoBack } from './loginCanGoBack';
+export { sendOwnerCode } from './ownerCode';
+// its page, the real-name form, is still to come
+export { /** @public */ RealNameCodeButton } from './RealNameCodeButton';

@@ -1,0 +1,2 @@
+/** The home area's public face: the start-up reads the advertisement kept for this start. */
+export { keptSplashAd, loadSplashAdFromCache } from './splashAd';

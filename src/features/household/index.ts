@@ -1,0 +1,2 @@
+/** The household area's public face. */
+export { NoticeBoardModel } from './NoticeBoardModel';

@@ -1,0 +1,25 @@
+/** The order, cashier and wallet pages and bindings, each loaded with its route. */
+import { lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+
+const controllers = () => import('./pageControllers');
+
+export const ordersRoutes: FeatureRoutes = {
+  pages: {},
+  bindings: [
+    lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
+    lazyBindingFrom('ScenicOrderDetailBinding', () =>
+      controllers().then((m) => m.ScenicOrderDetailController),
+    ),
+    lazyBindingFrom('RestaurantOrderDetailBinding', () =>
+      controllers().then((m) => m.RestaurantOrderDetailController),
+    ),
+    lazyBindingFrom('ActivityOrderDetailBinding', () =>
+      controllers().then((m) => m.ActivityOrderDetailController),
+    ),
+    lazyBindingFrom('FoodOrderDetailBinding', () => controllers().then((m) => m.FoodOrderDetailController)),
+    lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
+    lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
+    lazyBindingFrom('PaymentPageBinding', () => controllers().then((m) => m.PaymentPageController)),
+    lazyBindingFrom('CommentPublishBinding', () => controllers().then((m) => m.CommentPublishController)),
+  ],
+};

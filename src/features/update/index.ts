@@ -1,0 +1,2 @@
+/** The update check's public face: the tab shell starts it, the settings page will offer it. */
+export { runStartupUpdateCheck } from './appUpdate';

@@ -1,62 +1,42 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformServices } from '../../platform/platform';
-import { AppGlobals } from '../../core/globals';
-import { fakeNavigation, type FakeNavigation } from '../../core/http/demoServer.testkit';
+import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log/captureLog.testkit';
-import { logConfig } from '../../core/log/logger';
-import { recordingPlatform, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
+import { recordingPlatform } from '../../core/testing/testPlatform.testkit';
+import { linkTestBed } from '../../core/testing/linkTestBed.testkit';
 import { handleDeepLinkColdStart, resetDeepLinksForTests } from './linkIntake';
 
 const log = captureLog();
-let rec: RecordingPlatform;
-let nav: FakeNavigation;
-
-beforeEach(() => {
-  rec = recordingPlatform();
-  setPlatformServices(rec.services);
-  nav = fakeNavigation();
-  AppGlobals.isRelease = false;
-  AppGlobals.linkSecretKey = 'old-secret';
-  logConfig.verboseLogEnabled = true;
-  logConfig.maxLogLineLength = 500;
-});
-
-afterEach(() => {
-  setPlatformServices(undefined);
-  resetDeepLinksForTests();
-  logConfig.verboseLogEnabled = false;
-});
-
-const launches = () => rec.argsOf('weChat.launchWeChatMiniProgram');
+const bed = linkTestBed();
+const launches = () => bed.launches();
+afterEach(resetDeepLinksForTests);
 
 describe('cold and hot start', () => {
   it('dispatches the launch link, then every link that arrives', async () => {
     let send!: (link: string) => void;
-    rec = recordingPlatform({
-      appLinks: {
-        launchLink: async () => 'estateuser://page/courseDetail?id=1&secretKey=sk-cold',
-        onLink: (l) => ((send = l), () => {}),
-      },
-    });
-    setPlatformServices(rec.services);
+    bed.use(
+      recordingPlatform({
+        appLinks: {
+          launchLink: async () => 'estateuser://page/courseDetail?id=1&secretKey=sk-cold',
+          onLink: (l) => ((send = l), () => {}),
+        },
+      }),
+    );
     await handleDeepLinkColdStart();
-    expect(nav.opened.map((o) => o.name)).toEqual(['/courseDetail']);
+    expect(bed.nav.opened.map((o) => o.name)).toEqual(['/courseDetail']);
     send('estateuser://page/goodsDetail?id=2');
     await new Promise((r) => setTimeout(r, 0));
-    expect(nav.opened.map((o) => o.name)).toEqual(['/courseDetail', '/goodsDetail']);
+    expect(bed.nav.opened.map((o) => o.name)).toEqual(['/courseDetail', '/goodsDetail']);
     // the secret never reaches the log
     expect(log.lines).toContain('deeplinks 冷启动: estateuser://page/courseDetail?id=1&secretKey=***');
     expect(log.lines).toContain('deeplinks 热启动: estateuser://page/goodsDetail?id=2');
     expect(log.lines.join('\n')).not.toContain('sk-cold');
     // once per process
     await handleDeepLinkColdStart();
-    expect(rec.calls.filter((c) => c === 'appLinks.launchLink')).toHaveLength(1);
+    expect(bed.rec.calls.filter((c) => c === 'appLinks.launchLink')).toHaveLength(1);
   });
 
   it('a hot link to a mini program not configured is refused', async () => {
     let send!: (link: string) => void;
-    rec = recordingPlatform({ appLinks: { onLink: (l) => ((send = l), () => {}) } });
-    setPlatformServices(rec.services);
+    bed.use(recordingPlatform({ appLinks: { onLink: (l) => ((send = l), () => {}) } }));
     await handleDeepLinkColdStart();
     send('estateuser://miniprogram.gh_evil0000000/pages/appPay/appPay?orderNo=1');
     send('estateuser://miniprogram.gh_extra000000/pages/index');
@@ -80,11 +60,10 @@ describe('cold and hot start', () => {
     ['no link', async () => undefined, 'deeplinks 冷启动: null'],
   ])('%s is printed and links still arrive later', async (_name, launchLink, line) => {
     let listening = false;
-    rec = recordingPlatform({ appLinks: { launchLink, onLink: () => ((listening = true), () => {}) } });
-    setPlatformServices(rec.services);
+    bed.use(recordingPlatform({ appLinks: { launchLink, onLink: () => ((listening = true), () => {}) } }));
     await handleDeepLinkColdStart();
     expect(log.lines).toContain(line);
-    expect(nav.opened).toEqual([]);
+    expect(bed.nav.opened).toEqual([]);
     expect(listening).toBe(true);
   });
 });

@@ -1,30 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformServices } from '../../platform/platform';
+import { describe, expect, it } from 'vitest';
 import { AppGlobals } from '../globals';
-import { fakeNavigation, type FakeNavigation } from '../http/demoServer.testkit';
-import { logConfig } from '../log/logger';
-import { recordingPlatform, type RecordingPlatform } from '../testing/testPlatform.testkit';
+import { recordingPlatform } from '../testing/testPlatform.testkit';
+import { linkTestBed } from '../testing/linkTestBed.testkit';
 import { dispatchDeepLink, MalformedLinkError, parseAppLink, type LinkOrigin } from './deepLinks';
 
-let rec: RecordingPlatform;
-let nav: FakeNavigation;
-
-beforeEach(() => {
-  rec = recordingPlatform();
-  setPlatformServices(rec.services);
-  nav = fakeNavigation();
-  AppGlobals.isRelease = false;
-  AppGlobals.linkSecretKey = 'old-secret';
-  logConfig.verboseLogEnabled = true;
-  logConfig.maxLogLineLength = 500;
-});
-
-afterEach(() => {
-  setPlatformServices(undefined);
-  logConfig.verboseLogEnabled = false;
-});
-
-const launches = () => rec.argsOf('weChat.launchWeChatMiniProgram');
+const bed = linkTestBed();
+const launches = () => bed.launches();
 
 describe('dispatchDeepLink: routes', () => {
   it.each([
@@ -37,17 +18,17 @@ describe('dispatchDeepLink: routes', () => {
     ['ESTATEUSER://PAGE/goodsDetail?id=%E4%B8%AD', '/goodsDetail', { id: '中' }, undefined],
     ['estateuser://page/tab', '/tab', {}, undefined],
   ])('%s opens %s', async (link, route, query, secret) => {
-    nav.route = '/mine';
+    bed.nav.route = '/mine';
     await dispatchDeepLink(link);
-    expect(nav.opened).toEqual([{ name: route, options: { parameters: query, arguments: query } }]);
+    expect(bed.nav.opened).toEqual([{ name: route, options: { parameters: query, arguments: query } }]);
     // a link without a secret clears the last one, so later requests send none
     expect(AppGlobals.linkSecretKey).toBe(secret);
   });
 
   it('does not open the route that is already on top', async () => {
-    nav.route = '/courseDetail';
+    bed.nav.route = '/courseDetail';
     await dispatchDeepLink('estateuser://page/courseDetail?id=1');
-    expect(nav.opened).toEqual([]);
+    expect(bed.nav.opened).toEqual([]);
   });
 });
 
@@ -76,8 +57,7 @@ describe('dispatchDeepLink: the mini program', () => {
   });
 
   it('with no mini program configured the default link opens nothing', async () => {
-    rec = recordingPlatform({}, { VITE_MINI_PROGRAM_ID: '' });
-    setPlatformServices(rec.services);
+    bed.use(recordingPlatform({}, { VITE_MINI_PROGRAM_ID: '' }));
     await dispatchDeepLink('estateuser://miniprogram/p');
     expect(launches()).toEqual([]);
   });
@@ -98,7 +78,7 @@ describe('dispatchDeepLink: refused links', () => {
     ['javascript', 'javascript:alert(1)'],
   ])('%s', async (_name, link) => {
     await dispatchDeepLink(link);
-    expect(nav.opened).toEqual([]);
+    expect(bed.nav.opened).toEqual([]);
     expect(launches()).toEqual([]);
     expect(AppGlobals.linkSecretKey).toBe('old-secret');
   });

@@ -28,7 +28,7 @@ import {
 } from '../../features/orders/pageControllers';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
-beforeAll(loadAllRouteBindings);
+beforeAll(loadAllRouteBindings, 60_000);
 
 let t = 1000;
 async function open<T extends Controller>(

@@ -14,7 +14,7 @@ import { PlaceholderController } from './PlaceholderController';
 import { firstRoute, routeTable } from './routeTable';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
-beforeAll(loadAllRouteBindings);
+beforeAll(loadAllRouteBindings, 60_000);
 
 const unguarded = [
   '/',

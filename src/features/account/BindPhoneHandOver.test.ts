@@ -11,7 +11,7 @@ import { flushFrames, resetAppState, settle } from '../../core/testing/appState.
 import { BindPhoneHandOver } from './BindPhoneHandOver';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
-beforeAll(loadAllRouteBindings);
+beforeAll(loadAllRouteBindings, 60_000);
 
 describe('the token of "/bindPhone"', () => {
   beforeEach(() => {

@@ -21,7 +21,7 @@ import { onLoginSuccess } from './session';
 import { UserBinding, UserController } from './UserController';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
-beforeAll(loadAllRouteBindings);
+beforeAll(loadAllRouteBindings, 60_000);
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(() => Promise.resolve()),

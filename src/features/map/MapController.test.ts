@@ -235,6 +235,18 @@ describe('"poi" mode', () => {
     expect(f.centres).toEqual([{ latitude: 30.28462, longitude: 120.16358 }]);
   });
 
+  it('lists the places at a fix that came before the map existed', async () => {
+    const f = fakes();
+    const c = openMap(f, { type: 'poi' });
+    await settle();
+    f.fix({ latitude: 30.28462, longitude: 120.16358 });
+    expect(f.geocodes).toHaveLength(0);
+    c.createMapView({} as HTMLElement);
+    expect(f.geocodes.map((g) => g.point)).toEqual([{ latitude: 30.28462, longitude: 120.16358 }]);
+    await f.geocodes[0].answer(result('社区服务中心附近'));
+    expect(c.state.places.value[0].name).toBe('社区服务中心附近');
+  });
+
   it.each<[string, LatLng | null]>([
     ['no result', null],
     ['a result without a longitude', { latitude: 30 } as LatLng],

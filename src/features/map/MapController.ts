@@ -101,6 +101,8 @@ export class MapController extends StatusController {
 
   private stopLocationService: (() => void) | undefined;
   private locating = false;
+  /** The picker's centre came from a fix. */
+  private located = false;
 
   constructor(private readonly deps: MapDeps = defaultDeps()) {
     super();
@@ -157,6 +159,9 @@ export class MapController extends StatusController {
 
   onMapCreated(view: MapViewHandle): void {
     this.mapView = view;
+    // a fix that came before the map existed moved nothing: the list starts at that centre
+    if (this.type === 'poi' && this.located)
+      this.startStep(this.refreshPlaces(this.state.centre.value), 'geocoding');
     if (this.type !== 'normal' || !this.hasPoint) return;
     const centre = this.state.centre.value;
     this.startStep(
@@ -229,6 +234,7 @@ export class MapController extends StatusController {
   onLocation(fix: LatLng | null): void {
     this.stopLocation();
     if (!hasCoordinates(fix)) return;
+    this.located = true;
     this.moveTo({ latitude: fix.latitude, longitude: fix.longitude });
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bd09ToGcj } from '../../platform/map/coords';
+import { bd09ToGcj } from '../../platform/map/bd09ToGcj';
 import type { InstalledMapApp, MapAppLauncher } from '../../platform/map/MapSdk';
 import {
   destinationFor,

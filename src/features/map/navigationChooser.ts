@@ -2,7 +2,8 @@
  * "去导航": the installed map apps under their Chinese names in a sheet; the chosen one gets
  * driving directions to the place.
  */
-import { bd09ToGcj, type LatLng } from '../../platform/map/coords';
+import { bd09ToGcj } from '../../platform/map/bd09ToGcj';
+import type { LatLng } from '../../platform/map/coords';
 import type { Destination, InstalledMapApp, MapAppKind, MapAppLauncher } from '../../platform/map/MapSdk';
 import { platform } from '../../platform/platform';
 import { logError } from '../../core/log/logger';

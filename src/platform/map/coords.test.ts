@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BD09_INVERSE_TOLERANCE,
-  bd09ToGcj,
-  distanceMetres,
-  gcjToBd09,
-  wgs84ToBd09,
-  wgs84ToGcj,
-} from './coords';
+import { BD09_INVERSE_TOLERANCE, bd09ToGcj } from './bd09ToGcj';
+import { distanceMetres, gcjToBd09, wgs84ToBd09, wgs84ToGcj } from './coords';
 
 describe('gcjToBd09', () => {
   it.each([

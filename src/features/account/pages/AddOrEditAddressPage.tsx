@@ -5,7 +5,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { throttleAction } from '../../../core/util/throttle';
-import { FrameworkButton } from '../../../framework/FrameworkButton';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { KeyboardDismissArea } from '../../../framework/page/focusAreas';
@@ -14,6 +13,7 @@ import { ScaledSwitch } from '../../../ui/controls/checkBoxes';
 import { FormTextInput } from '../../../ui/form/formFields';
 import { assetImage } from '../../../ui/image/pictures';
 import { AddOrEditAddressController } from '../AddOrEditAddressController';
+import { AddressBottomButton } from './AddressBottomButton';
 import './address.css';
 
 export { AddOrEditAddressBinding } from '../addressBindings';
@@ -52,16 +52,7 @@ export default function AddOrEditAddressPage() {
         </KeyboardDismissArea>
       }
       bottom={
-        <div className="address-bottom-bar" style={{ padding: `${w(8)} ${w(16)}` }}>
-          <FrameworkButton
-            text="保存"
-            width="100%"
-            height={w(44)}
-            disabled={busy}
-            testId="address-save"
-            onTap={() => void c.save()}
-          />
-        </div>
+        <AddressBottomButton text="保存" disabled={busy} testId="address-save" onTap={() => void c.save()} />
       }
     />
   );

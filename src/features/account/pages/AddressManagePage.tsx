@@ -1,7 +1,6 @@
 /** "/addressManage" ("地址管理"): one card per address, "新增地址" at the bottom. */
 import { UpdateIds, LoadingStatus } from '../../../core/controllers/status';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
-import { FrameworkButton } from '../../../framework/FrameworkButton';
 import { FrameworkConfig } from '../../../framework/FrameworkConfig';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
@@ -10,6 +9,7 @@ import { assetImage } from '../../../ui/image/pictures';
 import { AppTheme } from '../../../ui/theme/appTheme';
 import { NoDataView } from '../../../ui/views/NoDataView';
 import { maskPhone } from '../addressForm';
+import { AddressBottomButton } from './AddressBottomButton';
 import { AddressManageController } from '../AddressManageController';
 import type { AddressModel } from '../models/AddressModel';
 import './address.css';
@@ -23,17 +23,7 @@ export default function AddressManagePage() {
       appBar={<CommonAppBar title="地址管理" />}
       backgroundColor={AppTheme.value.tokens.color.grayColor1}
       body={<AddressListBody controller={c} />}
-      bottom={
-        <div className="address-bottom-bar" style={{ padding: `${w(8)} ${w(16)}` }}>
-          <FrameworkButton
-            text="新增地址"
-            width="100%"
-            height={w(44)}
-            testId="address-add"
-            onTap={() => c.openNewAddress()}
-          />
-        </div>
-      }
+      bottom={<AddressBottomButton text="新增地址" testId="address-add" onTap={() => c.openNewAddress()} />}
     />
   );
 }

@@ -30,7 +30,8 @@ vi.mock('../../ui/feedback/dialogs', () => ({ showConfirmDialog: vi.fn(async () 
 installFeedback({ ...kitToast, ...kitLoading });
 
 const demo = demoServerForTests();
-beforeAll(loadAllRouteBindings);
+// every route's code, loaded once: slow on a busy machine
+beforeAll(loadAllRouteBindings, 60_000);
 
 const LIST = '/v2/user/address/list';
 const OWNER_DEFAULT_ID = '1780000000000000001';

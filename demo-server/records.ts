@@ -170,6 +170,21 @@ export const APP_VERSION_SHAPE = {
   version: 'string|null',
 } as const satisfies KeyRules;
 
+/** A delivery address of the address book, in the app's key order. */
+export const ADDRESS_SHAPE = {
+  id: 'string|null',
+  contact: 'string|null',
+  phone: 'string|null',
+  acquiesce: 'integer|null',
+  address: 'string|null',
+  provinceName: 'string|null',
+  cityName: 'string|null',
+  districtName: 'string|null',
+  lat: 'number|null',
+  lon: 'number|null',
+  houseNumber: 'string|null',
+} as const satisfies KeyRules;
+
 export type DemoRecord = Record<string, unknown>;
 
 /**

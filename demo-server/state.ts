@@ -97,10 +97,18 @@ export class DemoState {
   sentCodes = new Map<string, { type: unknown; at: number }>();
   /** The release the version check offers; tests replace it through "/__demo/appVersion". */
   appRelease: Record<string, unknown> = readFixture('app-version.json');
+  /** Each user's delivery addresses, in the order the list shows them. */
+  addressBooks = new Map<number, Record<string, unknown>[]>();
   private nextUserId = 20001;
 
   constructor() {
     for (const u of readFixture<UserRecord[]>('users.json')) this.users.set(u.userId, u);
+    const books = readFixture<Record<string, Record<string, unknown>[]>>('addresses.json');
+    for (const [userId, list] of Object.entries(books))
+      this.addressBooks.set(
+        Number(userId),
+        list.map((a) => ({ ...a })),
+      );
   }
 
   findUserByMobile(mobile: string): UserRecord | undefined {

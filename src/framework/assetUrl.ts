@@ -1,8 +1,8 @@
 /**
- * Pictures among the app's assets, by the names the pages use: "assets/images/<file>" for the
+ * Pictures among the app's assets, by the names the pages use: "assets/images/<path>" for the
  * app's own, "framework/assets/<file>" for the framework's. The build gives each a hashed URL.
  */
-const appImages = import.meta.glob('../assets/images/*', {
+const appImages = import.meta.glob('../assets/images/**/*', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -14,8 +14,9 @@ const frameworkImages = import.meta.glob('./assets/*', {
 });
 
 const byPath = new Map<string, string>();
+// pictures for one screen density sit in a folder of their own ("3.0x/icon_marker.png")
 for (const [file, url] of Object.entries(appImages))
-  byPath.set(`assets/images/${file.split('/').pop()}`, url as string);
+  byPath.set(`assets/images/${file.slice('../assets/images/'.length)}`, url as string);
 for (const [file, url] of Object.entries(frameworkImages))
   byPath.set(`framework/assets/${file.split('/').pop()}`, url as string);
 

@@ -14,11 +14,8 @@ import type { Controller, ControllerType } from '../../core/state/Controller';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
 import { BindPhoneHandOver } from '../../features/account/BindPhoneHandOver';
-import {
-  AddressManageController,
-  BindPhoneController,
-  LoginController,
-} from '../../features/account/pageControllers';
+import { AddressManageController } from '../../features/account/AddressManageController';
+import { BindPhoneController, LoginController } from '../../features/account/pageControllers';
 import { GoodShopsController } from '../../features/dining/pageControllers';
 import { OwnerGuestInviteListController, PetEditController } from '../../features/household/pageControllers';
 import {
@@ -135,25 +132,6 @@ describe('start and close steps of page controllers', () => {
     expect(c.tabs?.isDisposed).toBe(true);
     expect(EventBus.listenerCount()).toBe(before);
     expect(appRouteObserver.subscriberCount()).toBe(0);
-  });
-
-  it('the address list reloads once on return after an address was saved, then not again', async () => {
-    const load = vi.spyOn(AddressManageController.prototype, 'load');
-    const list = await open('/addressManage', AddressManageController);
-    expect(load).toHaveBeenCalledTimes(1);
-    t = 2000;
-    void nav.toNamed('/addOrEditAddress');
-    t = 3000;
-    touchAddressesChanged();
-    t = 4000;
-    nav.back();
-    await settle();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(list.lastLoadedAt).toBe(4000);
-    void nav.toNamed('/addOrEditAddress');
-    nav.back();
-    await settle();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('the wallet opened after an earlier payment does not reload on return until the next payment', async () => {

@@ -10,6 +10,7 @@ import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState } from '../../core/testing/appState.testkit';
 import { SplashAdvertisingController } from '../../features/home/SplashAdvertisingController';
 import { CourseController } from '../../features/activities/pageControllers';
+import { MapController } from '../../features/map/MapController';
 import { PlaceholderController } from './PlaceholderController';
 import { firstRoute, routeTable } from './routeTable';
 
@@ -145,7 +146,8 @@ describe('routes in the navigator', () => {
     expect(registry.isBuilt(SplashAdvertisingController)).toBe(true);
     nav.back();
     void nav.toNamed('/map');
-    expect(registry.isBuilt(PlaceholderController, 'MapController')).toBe(false);
+    expect(registry.isRegistered(MapController)).toBe(true);
+    expect(registry.isBuilt(MapController)).toBe(false);
   });
 
   it('"/customWebView" keeps its registration after closing and builds afresh next time', () => {

@@ -14,6 +14,7 @@ import { feedRoutes } from '../../features/feed/routes';
 import { homeRoutes } from '../../features/home/routes';
 import { householdRoutes } from '../../features/household/routes';
 import { mallRoutes } from '../../features/mall/routes';
+import { mapRoutes } from '../../features/map/routes';
 import { ordersRoutes } from '../../features/orders/routes';
 import { ticketsRoutes } from '../../features/tickets/routes';
 import { placeholderBinding } from './placeholderBinding';
@@ -34,6 +35,7 @@ const features = [
   mallRoutes,
   ordersRoutes,
   householdRoutes,
+  mapRoutes,
 ];
 
 const placeholderPage: PageLoader = () => import('./PlaceholderPage');

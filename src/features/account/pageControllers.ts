@@ -1,8 +1,6 @@
 /** Start and close steps of account controllers whose construction the app core fixes. */
 import { BaseController } from '../../core/controllers/BaseController';
-import { dataChangedMarkers } from '../../core/controllers/dataChangedMarkers';
 import { StatusController } from '../../core/controllers/StatusController';
-import { StampedTrackedController } from '../../core/controllers/TrackedController';
 import { handedOverToken } from './BindPhoneHandOver';
 
 export { LoginController } from './LoginController';
@@ -20,13 +18,6 @@ export class BindPhoneController extends StatusController {
     this.isChange = this.routeParam('isChange') === '1';
     // a token in plain arguments may have come from an outside link's query
     this.uToken = handedOverToken(this.route?.arguments);
-  }
-}
-
-/** "/addressManage": reloads on return after an address was saved or deleted. */
-export class AddressManageController extends StampedTrackedController {
-  override isStale(): boolean {
-    return this.lastLoadedAt < dataChangedMarkers.addressesChangedAt;
   }
 }
 

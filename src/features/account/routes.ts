@@ -4,13 +4,22 @@ import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/na
 const controllers = () => import('./pageControllers');
 
 export const accountRoutes: FeatureRoutes = {
-  pages: { '/login': () => import('./pages/LoginPage') },
+  pages: {
+    '/login': () => import('./pages/LoginPage'),
+    '/addressManage': () => import('./pages/AddressManagePage'),
+    '/addOrEditAddress': () => import('./pages/AddOrEditAddressPage'),
+  },
   bindings: [
     // a page's binding comes with the page's own code
     chunkBinding('LoginBinding', () => import('./pages/LoginPage').then((m) => m.LoginBinding)),
     lazyBindingFrom('BindPhoneBinding', () => controllers().then((m) => m.BindPhoneController)),
     lazyBindingFrom('MyCollectBinding', () => controllers().then((m) => m.MyCollectController)),
     lazyBindingFrom('ServiceQaDetailBinding', () => controllers().then((m) => m.ServiceQaDetailController)),
-    lazyBindingFrom('AddressManageBinding', () => controllers().then((m) => m.AddressManageController)),
+    chunkBinding('AddressManageBinding', () =>
+      import('./pages/AddressManagePage').then((m) => m.AddressManageBinding),
+    ),
+    chunkBinding('AddOrEditAddressBinding', () =>
+      import('./pages/AddOrEditAddressPage').then((m) => m.AddOrEditAddressBinding),
+    ),
   ],
 };

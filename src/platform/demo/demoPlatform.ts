@@ -51,6 +51,8 @@ export interface DemoControls {
     readonly permissionRequests: readonly PermissionName[];
     readonly pushStarted: boolean;
     readonly badge: number;
+    /** Reverse geocodings the demo map answered. */
+    readonly mapGeocodings: number;
   };
 }
 
@@ -69,6 +71,7 @@ export function createDemoPlatform(
   const badge = demoBadge();
   const permissions = createDemoPermissions();
   const urls = createDemoUrlBackend(hub);
+  const mapSdk = createDemoMapSdk();
   const controls: DemoControls = {
     openLink: (link) => hub.appLinks.emit(link),
     notify: (n) => push.notify(n),
@@ -92,6 +95,9 @@ export function createDemoPlatform(
       get badge() {
         return badge.count;
       },
+      get mapGeocodings() {
+        return mapSdk.geocodings;
+      },
     },
   };
   if (typeof window !== 'undefined') window.__estateDemo = controls;
@@ -102,7 +108,7 @@ export function createDemoPlatform(
     weChat: new WeChatService(weChatSdk, config),
     qq: new QqService(createDemoQqSdk(hub), config),
     apple: createDemoAppleSignIn(),
-    mapSdk: createDemoMapSdk(),
+    mapSdk,
     location: demoLocation(),
     mapApps: demoMapApps(),
     push,

@@ -35,6 +35,20 @@ export interface MapViewOptions {
   minZoom: number;
   maxZoom: number;
   gesturesEnabled: boolean;
+  /** Display settings a map may follow; one that cannot draw them ignores them. */
+  mapType?: 'standard' | 'satellite';
+  /** Language of the map's labels. */
+  language?: 'zh' | 'en';
+  compassEnabled?: boolean;
+  zoomControlsEnabled?: boolean;
+  buildingsEnabled?: boolean;
+  /** The map's own points of interest. */
+  poisEnabled?: boolean;
+  trafficEnabled?: boolean;
+  heatMapEnabled?: boolean;
+  scaleBarEnabled?: boolean;
+  logoPosition?: 'bottomLeft' | 'bottomRight';
+  gestures?: { scroll: boolean; zoom: boolean; fling: boolean; overlook: boolean; rotate: boolean };
 }
 
 export const DEFAULT_MAP_VIEW_OPTIONS: MapViewOptions = {
@@ -75,19 +89,42 @@ export interface MapSdk {
   reverseGeocode(point: LatLng): Promise<ReverseGeocodeResult | null>;
 }
 
+/** What a location start asks of the location SDK; a facility takes what it can do. */
+export interface LocationOptions {
+  coordType: 'BD09LL';
+  highAccuracy: boolean;
+  /** Milliseconds between fixes; 0 asks for no repeat. */
+  intervalMs: number;
+  purpose?: 'sport' | 'signIn' | 'transport';
+  needAddress?: boolean;
+  needAltitude?: boolean;
+  needDescription?: boolean;
+  needNearbyPlaces?: boolean;
+  gpsAllowed?: boolean;
+  /** iOS: how long one fix and its reverse geocoding may take. */
+  locationTimeoutMs?: number;
+  reGeocodeTimeoutMs?: number;
+  activityType?: 'automotiveNavigation' | 'fitness' | 'other';
+  desiredAccuracy?: 'best' | 'tenMetres' | 'hundredMetres';
+  distanceFilterMetres?: number;
+  backgroundUpdates?: boolean;
+  pausesAutomatically?: boolean;
+}
+
 export interface LocationService {
   readonly available: boolean;
   /**
    * Starts continuous location; each fix (BD-09) goes to the listener, null for a result without
    * coordinates or a failure. Answers the stop function.
    */
-  start(listener: (fix: LatLng | null) => void): Unsubscribe;
+  start(listener: (fix: LatLng | null) => void, options?: LocationOptions): Unsubscribe;
 }
 
 export type MapAppKind = 'apple' | 'google' | 'amap' | 'baidu' | 'tencent';
 
 export interface InstalledMapApp {
-  kind: MapAppKind;
+  /** One of the five known kinds, or another kind a launcher knows. */
+  kind: MapAppKind | (string & {});
   /** The name the launcher reports. */
   name: string;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BD09_INVERSE_TOLERANCE, bd09ToGcj } from './bd09ToGcj';
 import { distanceMetres, gcjToBd09, wgs84ToBd09, wgs84ToGcj } from './coords';
 
 describe('gcjToBd09', () => {
@@ -9,6 +10,32 @@ describe('gcjToBd09', () => {
     const p = gcjToBd09(lat, lon);
     expect(p.latitude.toFixed(5)).toBe(bdLat.toFixed(5));
     expect(p.longitude.toFixed(5)).toBe(bdLon.toFixed(5));
+  });
+});
+
+describe('bd09ToGcj', () => {
+  // the estate, Beijing, the far north-east and south, a point on the meridian and one at (0, 0)
+  it.each([
+    [30.28462, 120.16358],
+    [39.915, 116.404],
+    [53.33, 134.7],
+    [18.25, 109.5],
+    [0.006, 0.0065],
+    [-33.86, 151.21],
+  ])('gives back a GCJ-02 point whose BD-09 form is (%d, %d) within 1e-7 degrees', (lat, lon) => {
+    const g = bd09ToGcj(lat, lon);
+    const back = gcjToBd09(g.latitude, g.longitude);
+    expect(Math.abs(back.latitude - lat)).toBeLessThanOrEqual(BD09_INVERSE_TOLERANCE);
+    expect(Math.abs(back.longitude - lon)).toBeLessThanOrEqual(BD09_INVERSE_TOLERANCE);
+  });
+
+  it('undoes the conversion of a GCJ-02 point, not just its fixed offset', () => {
+    const gcj = { latitude: 30.2787, longitude: 120.1572 };
+    const bd = gcjToBd09(gcj.latitude, gcj.longitude);
+    const g = bd09ToGcj(bd.latitude, bd.longitude);
+    expect(distanceMetres(g, gcj)).toBeLessThan(0.05);
+    // the two systems lie some hundreds of metres apart: handing one for the other misses the door
+    expect(distanceMetres(gcj, bd)).toBeGreaterThan(500);
   });
 });
 

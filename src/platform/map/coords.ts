@@ -8,7 +8,7 @@ export interface LatLng {
   longitude: number;
 }
 
-const X_PI = (Math.PI * 3000) / 180;
+export const X_PI = (Math.PI * 3000) / 180;
 
 /** GCJ-02 to BD-09. */
 export function gcjToBd09(lat: number, lon: number): LatLng {

@@ -47,6 +47,7 @@ describe('demo reverse geocoding', () => {
     vi.runAllTimers();
     expect(auth).toHaveBeenCalledWith(0);
     expect((await sdk.reverseGeocode(DEMO_LOCATION))?.description).toBe('社区服务中心附近');
+    expect(sdk.geocodings).toBe(1);
   });
 });
 
@@ -87,6 +88,16 @@ describe('demo map view', () => {
     // dragging the map down brings the north into view: the centre moves north
     expect(regions[0].target.latitude).toBeGreaterThan(30);
     expect(regions[0].target.longitude).toBeCloseTo(120, 10);
+  });
+
+  it('reports frames only while it moves: not when drawn at rest or given a marker', async () => {
+    const { view, frames } = open();
+    await Promise.resolve();
+    view.addMarker(DEMO_LOCATION, 'marker.png');
+    view.updateOptions({ gesturesEnabled: false });
+    expect(frames).toEqual([]);
+    view.updateOptions({ center: DEMO_LOCATION });
+    expect(frames).toHaveLength(1);
   });
 
   it('keeps the zoom within its range and adds markers', () => {

@@ -125,7 +125,8 @@ function createDemoMapView(
     return { place, el };
   });
 
-  function draw() {
+  /** Lays the map out; only a movement reports a drawn frame, as a map at rest draws none. */
+  function draw(moving = true) {
     const k = pxPerDegree(options.zoom);
     const step = Math.max(24, Math.min(160, k * 0.0005));
     const o = toScreen({ latitude: 0, longitude: 0 });
@@ -143,7 +144,7 @@ function createDemoMapView(
       m.el.style.left = `${s.x}px`;
       m.el.style.top = `${s.y}px`;
     }
-    events.onFrameDrawn?.(status());
+    if (moving) events.onFrameDrawn?.(status());
   }
 
   let drag: { x: number; y: number; from: LatLng } | undefined;
@@ -171,7 +172,7 @@ function createDemoMapView(
   root.addEventListener('pointermove', onMove);
   root.addEventListener('pointerup', onUp);
   root.addEventListener('pointercancel', onUp);
-  queueMicrotask(draw);
+  queueMicrotask(() => draw(false));
 
   return {
     addMarker(point: LatLng, iconUrl: string) {
@@ -182,14 +183,14 @@ function createDemoMapView(
       Object.assign(el.style, { position: 'absolute', width: '32px', transform: 'translate(-50%, -100%)' });
       layer.append(el);
       markers.push({ point: { ...point }, el });
-      draw();
+      draw(false);
     },
     updateOptions(next: Partial<MapViewOptions>) {
       const zoom = next.zoom ?? options.zoom;
       options = { ...options, ...next, zoom: Math.min(options.maxZoom, Math.max(options.minZoom, zoom)) };
       const moved = next.center !== undefined;
       if (next.center) center = { ...next.center };
-      draw();
+      draw(moved || next.zoom !== undefined);
       if (moved) events.onRegionChanged?.(status());
     },
     destroy() {
@@ -198,14 +199,19 @@ function createDemoMapView(
   };
 }
 
-export function createDemoMapSdk(): MapSdk & { readonly setUpWith: unknown } {
+export function createDemoMapSdk(): MapSdk & { readonly setUpWith: unknown; readonly geocodings: number } {
   const auth = new Emitter<number>();
   let setUpWith: unknown;
+  let geocodings = 0;
   return {
     available: true,
     unavailableMessage: UNAVAILABLE_MESSAGES.map,
     get setUpWith() {
       return setUpWith;
+    },
+    /** Reverse geocodings asked for so far. */
+    get geocodings() {
+      return geocodings;
     },
     async setUp(options) {
       setUpWith = { ...options };
@@ -215,7 +221,10 @@ export function createDemoMapSdk(): MapSdk & { readonly setUpWith: unknown } {
     },
     onAuthResult: (listener) => auth.on(listener),
     createMapView: createDemoMapView,
-    reverseGeocode: async (point) => demoReverseGeocode(point),
+    reverseGeocode: async (point) => {
+      geocodings++;
+      return demoReverseGeocode(point);
+    },
   };
 }
 

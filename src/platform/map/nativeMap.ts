@@ -7,24 +7,22 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Geolocation } from '@capacitor/geolocation';
 import type { ShellPlatform } from '../runtime';
 import { wgs84ToBd09 } from './coords';
+import { positionOptions } from './webMap';
 import type { Destination, InstalledMapApp, LocationService, MapAppKind, MapAppLauncher } from './MapSdk';
 
 export const nativeLocation: LocationService = {
   available: true,
-  start(listener) {
+  start(listener, options) {
     let stopped = false;
-    const id = Geolocation.watchPosition(
-      { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 },
-      (p, err) => {
-        if (stopped) return;
-        const c = err ? undefined : p?.coords;
-        listener(
-          c && Number.isFinite(c.latitude) && Number.isFinite(c.longitude)
-            ? wgs84ToBd09(c.latitude, c.longitude)
-            : null,
-        );
-      },
-    ).catch(() => {
+    const id = Geolocation.watchPosition(positionOptions(options), (p, err) => {
+      if (stopped) return;
+      const c = err ? undefined : p?.coords;
+      listener(
+        c && Number.isFinite(c.latitude) && Number.isFinite(c.longitude)
+          ? wgs84ToBd09(c.latitude, c.longitude)
+          : null,
+      );
+    }).catch(() => {
       if (!stopped) listener(null);
       return undefined;
     });

@@ -4,7 +4,7 @@
  */
 import { UNAVAILABLE_MESSAGES } from '../unavailable';
 import { wgs84ToBd09 } from './coords';
-import type { LocationService, MapAppLauncher, MapSdk, MapViewHandle } from './MapSdk';
+import type { LocationOptions, LocationService, MapAppLauncher, MapSdk, MapViewHandle } from './MapSdk';
 
 export const unavailableMapSdk: MapSdk = {
   available: false,
@@ -31,15 +31,21 @@ export const unavailableMapSdk: MapSdk = {
   reverseGeocode: async () => null,
 };
 
-/** High accuracy, 20 s time-out, never an older fix. */
-const LOCATION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 };
+/** High accuracy, 20 s time-out, never an older fix, unless the start asks otherwise. */
+export function positionOptions(options: LocationOptions | undefined): PositionOptions {
+  return {
+    enableHighAccuracy: options?.highAccuracy ?? true,
+    timeout: options?.locationTimeoutMs ?? 20000,
+    maximumAge: 0,
+  };
+}
 
 export function browserLocation(
   geo: Geolocation | undefined = globalThis.navigator?.geolocation,
 ): LocationService {
   return {
     available: geo !== undefined,
-    start(listener) {
+    start(listener, options) {
       if (!geo) {
         listener(null);
         return () => {};
@@ -52,7 +58,7 @@ export function browserLocation(
           );
         },
         () => listener(null),
-        LOCATION_OPTIONS,
+        positionOptions(options),
       );
       return () => geo.clearWatch(id);
     },

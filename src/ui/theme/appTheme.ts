@@ -129,6 +129,7 @@ export function themeCssVariables(t: AppThemeShape = AppTheme.value): Record<str
     '--app-primary': t.primaryColor,
     '--app-accent': t.accentColor,
     '--app-text': argb(0xff212121),
+    '--app-text-secondary': argb(0xff9a9a9a),
     '--app-brand-green': argb(0xff193a29),
     '--app-divider': t.divider.color,
     '--adm-color-primary': hexText(c.brandNormalColor),

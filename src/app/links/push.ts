@@ -9,6 +9,7 @@ import { isJsonMap, parseJson } from '../../core/json/losslessJson';
 import { debugPrint } from '../../core/log/logger';
 import { savePushDeviceToken } from '../../core/prefs/PrefsStore';
 import { openLink } from '../../core/links/openLink';
+import { isAppEnding } from '../../core/startup/appEnding';
 
 export const PUSH_TOKEN_ATTEMPTS = 5;
 export const PUSH_TOKEN_INTERVAL_MS = 5000;
@@ -33,6 +34,7 @@ export async function pollPushDeviceToken({ sleep = wait }: PollOptions = {}): P
   let token = '';
   for (let i = 0; i < PUSH_TOKEN_ATTEMPTS && token === ''; i++) {
     await sleep(PUSH_TOKEN_INTERVAL_MS);
+    if (isAppEnding()) break;
     try {
       token = await push.deviceToken();
     } catch {
@@ -71,6 +73,7 @@ let callbacks: (() => void)[] = [];
  * callbacks are set anew then, so a tapped notification opens its link once.
  */
 export async function startPush(channel: string, poll: PollOptions = {}): Promise<void> {
+  if (isAppEnding()) return;
   const { push, config } = platform();
   await push.init({
     appKeyAndroid: config.pushAppKeyAndroid,

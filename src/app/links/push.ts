@@ -8,7 +8,7 @@ import { AppGlobals } from '../../core/globals';
 import { isJsonMap, parseJson } from '../../core/json/losslessJson';
 import { debugPrint } from '../../core/log/logger';
 import { savePushDeviceToken } from '../../core/prefs/PrefsStore';
-import { openLink } from '../../core/links/openLink';
+import { openOutsideLink } from '../../core/links/openLink';
 import { isAppEnding } from '../../core/startup/appEnding';
 
 export const PUSH_TOKEN_ATTEMPTS = 5;
@@ -53,14 +53,14 @@ export async function pollPushDeviceToken({ sleep = wait }: PollOptions = {}): P
   return token;
 }
 
-/** A tapped notification: its "extra" "schema" link goes to the link opener. */
+/** A tapped notification: its "extra" "schema" link goes to the link opener, as a link from outside. */
 export async function onNotificationOpened(message: string): Promise<void> {
   debugPrint(`umeng open Message:${message}`);
   try {
     const payload = parseJson(message);
     const extra = isJsonMap(payload) ? payload.extra : undefined;
     const link = isJsonMap(extra) ? extra.schema : undefined;
-    await openLink(typeof link === 'string' ? link : undefined);
+    await openOutsideLink(typeof link === 'string' ? link : undefined);
   } catch (e) {
     debugPrint(`umeng open Message Error:${String(e)}`);
   }

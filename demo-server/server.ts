@@ -18,6 +18,7 @@ import { homeRoutes } from './routes/home.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
+import { registerWeChatExchange } from './wechat.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -146,6 +147,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   registerUploadHost(app, state, originOf);
   registerDemoAssets(app);
+  registerWeChatExchange(app, originOf);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {

@@ -130,7 +130,6 @@ describe('startPush', () => {
           appKeyAndroid: 'a'.repeat(24),
           appKeyIos: 'b'.repeat(24),
           channel: 'huawei',
-          messageSecret: 'c'.repeat(32),
         },
       ],
     ]);

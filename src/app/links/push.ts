@@ -79,7 +79,6 @@ export async function startPush(channel: string, poll: PollOptions = {}): Promis
     appKeyAndroid: config.pushAppKeyAndroid,
     appKeyIos: config.pushAppKeyIos,
     channel,
-    messageSecret: config.pushMessageSecret,
   });
   // the SDK's own log would print the device token: development builds only
   await push.setLogEnabled(!AppGlobals.isRelease);

@@ -67,6 +67,6 @@ test('with a stored session the guarded page opens itself', async ({ page }) => 
   await page.goto('/');
   await openRoute(page, '/setting');
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
-  await expect(top(page).getByRole('heading', { name: 'SettingPage' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
   await shot(page, 'nav-setting-logged-in');
 });

@@ -32,7 +32,7 @@ test('buttons and the member-code label draw in the theme font', async ({ page }
       body: family(document.body),
       qrButton: family(document.querySelector('[data-testid="tab-qr-button"]')),
       qrLabel: family(document.querySelector('[data-testid="tab-qr-button"] span')),
-      buttons: [...document.querySelectorAll('button')].map(family),
+      buttons: Array.from(document.querySelectorAll('button')).map(family),
     };
   });
   expect(fonts.body).toContain('PingFang SC');

@@ -100,6 +100,33 @@ test('"不同意并退出APP" leaves the app: the page says it has closed', asyn
   await shot(page, 'startup-refused-closed');
 });
 
+test('after "不同意并退出APP" nothing more runs: no request, no advertisement stored for the next start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  // the home tab's cached lists are read and its pictures asked for before the tap
+  await page.waitForLoadState('networkidle');
+  const after: string[] = [];
+  let tapped = false;
+  page.on('request', (r) => {
+    if (tapped) after.push(new URL(r.url()).pathname);
+  });
+  tapped = true;
+  await dialog(page).getByRole('button', { name: '不同意并退出APP' }).click();
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+  // whatever the answer set going has run by the time the page is idle
+  for (let i = 0; i < 3; i++)
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 2000 })));
+  expect(after).toEqual([]);
+
+  // the next start has no advertisement to show: it asks for consent over the shell again
+  tapped = false;
+  await page.reload();
+  await expect(dialog(page)).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+});
+
 test('the keywords open the agreement and the privacy pages over the dialog, which stays', async ({
   page,
 }) => {

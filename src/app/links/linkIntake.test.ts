@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log/captureLog.testkit';
 import { appNavigator as nav } from '../../core/nav/Navigator';
 import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { startNavigation } from '../root/startNavigation';
-import { loadAllRouteBindings } from '../routes/routeTable.testkit';
 import { recordingPlatform } from '../../core/testing/testPlatform.testkit';
 import { linkTestBed } from '../../core/testing/linkTestBed.testkit';
 import { handleDeepLinkColdStart, handleDeepLinkHotStart, resetDeepLinksForTests } from './linkIntake';
@@ -73,7 +72,7 @@ describe('cold and hot start', () => {
 });
 
 describe("an outside link to the tab shell, on the app's navigator", () => {
-  beforeAll(loadAllRouteBindings);
+  // only the stack is looked at: the pages' code may load after it
   const paths = () => nav.stack.map((e) => e.path);
 
   it.each(['estateuser://page/tab', 'estateuser://page/'])(

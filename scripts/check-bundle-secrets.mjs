@@ -70,7 +70,7 @@ function main() {
   try {
     const r = spawnSync(
       'npx',
-      ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
       { cwd: root, stdio: 'inherit', env: { ...process.env, ...planted } },
     );
     if (r.status !== 0) {

@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
 };
 
 /** Seed pictures keep their content under a name; a new picture gets a new name. */
@@ -22,7 +23,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // An SVG opened on its own must not run anything; pages may show only their own pictures.
 const SVG_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
-const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:";
+const PAGE_POLICY = "default-src 'none'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
 
 interface Asset {
   type: string;

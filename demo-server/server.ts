@@ -10,7 +10,7 @@ import { toJsonText } from './json.ts';
 import { ApiFail, checkKeys, type RouteDef } from './kit.ts';
 import { DemoState } from './state.ts';
 import { headerRule, Switches, type SwitchRule } from './switches.ts';
-import { issueUploadToken, registerUploadHost } from './upload.ts';
+import { issueUploadToken, registerUploadHost, type UploadLimits } from './upload.ts';
 import { healthRoutes } from './routes/health.ts';
 import { userRoutes } from './routes/user.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -19,11 +19,14 @@ import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
+import { registerWeChatExchange } from './wechat.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
   staticDir?: string;
   logger?: boolean;
+  /** What the upload host keeps in memory (tests make it small). */
+  uploadLimits?: UploadLimits;
 }
 
 export interface DemoServer {
@@ -55,6 +58,22 @@ export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The origins whose pages may read this server's answers: the demo app it serves, and local
+ * development servers (Vite on a loopback port). Any other site gets no CORS headers.
+ */
+export function isAllowedOrigin(origin: string, ownOrigin: string): boolean {
+  if (origin === ownOrigin) return true;
+  try {
+    const u = new URL(origin);
+    return u.protocol === 'http:' && LOOPBACK_HOSTS.has(u.hostname) && u.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 function headerText(req: FastifyRequest, name: string): string | undefined {
   const v = req.headers[name];
   const s = Array.isArray(v) ? v[0] : v;
@@ -68,13 +87,24 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
   await app.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });
 
-  // The app is served from this origin, but a dev server on another port calls it too.
+  // The app is served from this origin, but a dev server on another local port calls it too.
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     reply.header('Vary', 'Origin');
-    reply.header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
+    const origin = req.headers.origin;
+    const allowed = origin !== undefined && isAllowedOrigin(origin, originOf(req));
+    if (allowed) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    }
+    if (req.method === 'OPTIONS') return reply.code(allowed ? 204 : 403).send();
+  });
+
+  // The test controls take a JSON object (or nothing, where they need nothing).
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith('/__demo/') || req.body === undefined) return;
+    if (req.body === null || typeof req.body !== 'object' || Array.isArray(req.body))
+      return reply.code(400).send({ error: '请求体必须是 JSON 对象' });
   });
 
   const sendEnvelope = (reply: FastifyReply, body: unknown) =>
@@ -146,12 +176,13 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   }
 
-  registerUploadHost(app, state, originOf);
+  registerUploadHost(app, state, originOf, opts.uploadLimits);
   registerDemoAssets(app);
+  registerWeChatExchange(app, originOf);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {
-    const body = req.body as { rules?: SwitchRule[] } | SwitchRule;
+    const body = (req.body ?? {}) as { rules?: SwitchRule[] } | SwitchRule;
     const rules = 'rules' in body && Array.isArray(body.rules) ? body.rules : [body as SwitchRule];
     try {
       for (const r of rules) switches.add(r);
@@ -165,7 +196,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     return { rules: [] };
   });
   app.post('/__demo/expireToken', async (req) => {
-    const { uToken } = req.body as { uToken?: string };
+    const { uToken } = (req.body ?? {}) as { uToken?: string };
     if (uToken) state.expireToken(uToken);
     return { expired: uToken ?? null };
   });

@@ -13,6 +13,37 @@ const SECRET = process.env.DEMO_UPLOAD_SECRET ?? 'demo-upload-secret';
 const MAX_FILE = 30 * 1024 * 1024;
 const PART_LIMIT = 8 * 1024 * 1024;
 
+/** What the host keeps: a file at most, and all files and pending parts together, in memory. */
+export interface UploadLimits {
+  maxFileBytes: number;
+  maxStoredBytes: number;
+}
+
+export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
+  maxFileBytes: MAX_FILE,
+  maxStoredBytes: 256 * 1024 * 1024,
+};
+
+const MB = 1024 * 1024;
+const sizeText = (bytes: number) => (bytes >= MB ? `${Math.round(bytes / MB)} MB` : `${bytes} bytes`);
+
+/** Stored files a browser shows as pictures; every other file is served as a download. */
+const PICTURE_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+]);
+
+function storedBytes(state: DemoState): number {
+  let n = 0;
+  for (const f of state.files.values()) n += f.data.length;
+  for (const up of state.multipart.values()) for (const p of up.parts.values()) n += p.length;
+  return n;
+}
+
 /** What the storage service answers after an upload; "$(origin)" is this server's address. */
 const RETURN_BODY =
   '{"imgUrl":"$(origin)/files/$(key)","imgName":"$(key)","fsize":$(fsize),"mimeType":"$(mimeType)"}';
@@ -25,7 +56,8 @@ interface PutPolicy {
 }
 
 // URL-safe base64 with its padding, as the storage service writes tokens (the upload SDK needs the padding)
-const b64 = (s: string | Buffer) => Buffer.from(s).toString('base64').replaceAll('+', '-').replaceAll('/', '_');
+const b64 = (s: string | Buffer) =>
+  Buffer.from(s).toString('base64').replaceAll('+', '-').replaceAll('/', '_');
 
 export function issueUploadToken(now = Date.now()): string {
   const policy: PutPolicy = {
@@ -99,7 +131,16 @@ export function registerUploadHost(
   app: FastifyInstance,
   state: DemoState,
   originOf: (r: FastifyRequest) => string,
+  limits: UploadLimits = DEFAULT_UPLOAD_LIMITS,
 ) {
+  const tooLarge = (reply: FastifyReply) =>
+    deny(reply, 413, `file too large: at most ${sizeText(limits.maxFileBytes)} per file`);
+  /** 413 when `adding` more bytes would pass what the host keeps in memory. */
+  const full = (reply: FastifyReply, adding: number) =>
+    storedBytes(state) + adding > limits.maxStoredBytes
+      ? deny(reply, 413, `upload storage full: at most ${sizeText(limits.maxStoredBytes)} kept in memory`)
+      : undefined;
+
   app.addContentTypeParser(
     'application/octet-stream',
     { parseAs: 'buffer', bodyLimit: PART_LIMIT },
@@ -111,18 +152,25 @@ export function registerUploadHost(
     if (!req.isMultipart()) return deny(reply, 400, 'multipart form expected');
     const fields: Record<string, string> = {};
     let file: { data: Buffer; mime: string; name: string } | undefined;
-    for await (const part of req.parts({ limits: { fileSize: MAX_FILE } })) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        file = { data, mime: part.mimetype, name: part.filename };
-      } else {
-        fields[part.fieldname] = String(part.value);
+    try {
+      for await (const part of req.parts({ limits: { fileSize: limits.maxFileBytes, files: 1 } })) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          file = { data, mime: part.mimetype, name: part.filename };
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
       }
+    } catch (e) {
+      if ((e as { statusCode?: number }).statusCode === 413) return tooLarge(reply);
+      throw e;
     }
     const policy = verifyUploadToken(fields.token);
     if (!policy) return deny(reply, 401, 'bad token');
     if (!file) return deny(reply, 400, 'file is required');
-    if (file.data.length > policy.fsizeLimit) return deny(reply, 413, 'file too large');
+    if (file.data.length > Math.min(policy.fsizeLimit, limits.maxFileBytes)) return tooLarge(reply);
+    const noRoom = full(reply, file.data.length);
+    if (noRoom) return noRoom;
     const fname = fields.fname || file.name || 'file';
     const key = fields.key || saveKey(fname, file.mime);
     state.files.set(key, { data: file.data, mime: file.mime, fname });
@@ -153,6 +201,11 @@ export function registerUploadHost(
       if (!Number.isInteger(n) || n < 1 || n > 10000) return deny(reply, 400, 'bad part number');
       const data = req.body as Buffer;
       if (!Buffer.isBuffer(data)) return deny(reply, 400, 'part body expected');
+      let sofar = 0;
+      for (const [i, p] of up.parts) if (i !== n) sofar += p.length;
+      if (sofar + data.length > limits.maxFileBytes) return tooLarge(reply);
+      const noRoom = full(reply, data.length - (up.parts.get(n)?.length ?? 0));
+      if (noRoom) return noRoom;
       up.parts.set(n, data);
       const md5 = createHash('md5').update(data).digest('hex');
       return { etag: md5, md5 };
@@ -181,7 +234,7 @@ export function registerUploadHost(
         chunks.push(data);
       }
       const data = Buffer.concat(chunks);
-      if (data.length > policy.fsizeLimit) return deny(reply, 413, 'file too large');
+      if (data.length > Math.min(policy.fsizeLimit, limits.maxFileBytes)) return tooLarge(reply);
       const mime = body.mimeType || mimeOf(body.fname ?? '');
       const fname = body.fname || 'file';
       const key = up.key || saveKey(fname, mime);
@@ -191,9 +244,18 @@ export function registerUploadHost(
     },
   );
 
+  // Uploads are whatever a client sent: served as their type, never sniffed, and run nothing;
+  // anything but a picture is a download.
   app.get<{ Params: { '*': string } }>('/files/*', async (req, reply) => {
     const f = state.files.get(req.params['*']);
     if (!f) return reply.code(404).send({ error: 'not found' });
-    return reply.type(f.mime).header('Cache-Control', 'public, max-age=31536000, immutable').send(f.data);
+    reply
+      .type(f.mime)
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', 'sandbox');
+    if (!PICTURE_TYPES.has(f.mime.toLowerCase()))
+      reply.header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(f.fname)}`);
+    return reply.send(f.data);
   });
 }

@@ -1,6 +1,6 @@
 // `npm test`: every check, in order, stopping at the first failure:
 // lint, import rules, unused code, type-check, unit tests, production build, bundle budget,
-// browser flows.
+// no secret in the bundle, browser flows.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -21,6 +21,7 @@ const steps = [
   ],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['bundle budget', 'node', ['scripts/bundle-size.mjs', 'dist']],
+  ['bundle secrets', 'node', ['scripts/check-bundle-secrets.mjs']],
   ['browser flows', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -2,6 +2,7 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import {
+  BUILD_ENV,
   DEFAULT_URL_LAUNCH_SCHEMES,
   describePlatformConfig,
   parseSchemeList,
@@ -10,11 +11,9 @@ import {
 
 const secrets = {
   VITE_WECHAT_APP_ID: 'wx1234567890abcdef',
-  VITE_WECHAT_APP_SECRET: '0123456789abcdef0123456789abcdef',
   VITE_QQ_APP_ID: '1234567890',
   VITE_PUSH_APP_KEY_ANDROID: 'aaaaaaaaaaaaaaaaaaaaaaaa',
   VITE_PUSH_APP_KEY_IOS: 'bbbbbbbbbbbbbbbbbbbbbbbb',
-  VITE_PUSH_MESSAGE_SECRET: 'cccccccccccccccccccccccccccccccc',
   VITE_MINI_PROGRAM_ID: 'gh_0123456789ab',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://links.example/wx/',
   VITE_QQ_UNIVERSAL_LINK: 'https://links.example/qq_conn/1234567890',
@@ -27,9 +26,8 @@ describe('readPlatformConfig', () => {
       VITE_AGREEMENT_PAGE_URL: '  https://pages.example/agreement  ',
     });
     expect(c.weChatAppId).toBe('wx1234567890abcdef');
-    expect(c.weChatAppSecret).toBe('0123456789abcdef0123456789abcdef');
     expect(c.qqUniversalLink).toBe('https://links.example/qq_conn/1234567890');
-    expect(c.pushMessageSecret).toBe('cccccccccccccccccccccccccccccccc');
+    expect(c.pushAppKeyIos).toBe('bbbbbbbbbbbbbbbbbbbbbbbb');
     expect(c.agreementPageUrl).toBe('https://pages.example/agreement');
     expect(c.privacyPageUrl).toBe('');
     expect(c.installChannel).toBe('');
@@ -37,13 +35,9 @@ describe('readPlatformConfig', () => {
 
   it('has no built-in ids: an empty build configures nothing', () => {
     const c = readPlatformConfig({});
-    expect([c.weChatAppId, c.weChatAppSecret, c.miniProgramId, c.qqAppId, c.pushAppKeyAndroid]).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([c.weChatAppId, c.weChatCodeExchangeUrl, c.miniProgramId, c.qqAppId, c.pushAppKeyAndroid]).toEqual(
+      ['', '', '', '', ''],
+    );
     expect(c.allowedMiniProgramIds).toEqual([]);
   });
 
@@ -75,13 +69,34 @@ describe('readPlatformConfig', () => {
   ])('never prints a value through %s', (_name, print) => {
     const out = print(readPlatformConfig(secrets));
     for (const value of Object.values(secrets)) expect(out).not.toContain(value);
-    expect(out).toContain('VITE_WECHAT_APP_SECRET');
+    expect(out).toContain('VITE_PUSH_APP_KEY_IOS');
   });
 
   it('describes which settings are present', () => {
     const d = describePlatformConfig(readPlatformConfig({ VITE_QQ_APP_ID: '1234567890' }));
     expect(d.VITE_QQ_APP_ID).toBe('set');
     expect(d.VITE_WECHAT_APP_ID).toBe('unset');
+  });
+
+  it('holds no application secret, whatever the build sets', () => {
+    const c = readPlatformConfig({
+      VITE_WECHAT_APP_SECRET: '0123456789abcdef0123456789abcdef',
+      VITE_PUSH_MESSAGE_SECRET: 'cccccccccccccccccccccccccccccccc',
+    });
+    expect(JSON.stringify(Object.values(c))).not.toMatch(/0123456789abcdef|cccccccc/);
+    expect(Object.keys(c).filter((k) => /secret/i.test(k))).toEqual([]);
+  });
+
+  it('reads from the build exactly the variables it names one by one', () => {
+    const read = new Set<string>();
+    const env = new Proxy({} as Record<string, unknown>, {
+      get: (_t, key) => {
+        if (typeof key === 'string') read.add(key);
+        return undefined;
+      },
+    });
+    readPlatformConfig(env);
+    expect([...read].sort()).toEqual(Object.keys(BUILD_ENV).sort());
   });
 
   it('gives the web package information defaults', () => {

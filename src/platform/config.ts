@@ -1,7 +1,10 @@
 /**
  * Build settings of the outside facilities, read from Vite's env in one place.
- * Ids, keys, secrets and universal links come from the build, never from code, and never print:
- * the config object answers JSON, string and inspect requests with "set" / "unset" only.
+ * Ids, keys and universal links come from the build, never from code, and never print: the
+ * config object answers JSON, string and inspect requests with "set" / "unset" only.
+ * No application secret is among them: everything here ships to every user. The WeChat login's
+ * code is exchanged by the deployer's backend, which holds the WeChat secret; the push SDK's
+ * message secret is a setting of the native project.
  */
 
 /** The app's own link scheme: links of it dispatch inside the app. */
@@ -13,12 +16,13 @@ export const DEFAULT_URL_LAUNCH_SCHEMES: readonly string[] = ['tel', 'mailto', '
 export interface PlatformConfig {
   /** WeChat open platform application id. */
   readonly weChatAppId: string;
-  /** WeChat application secret, used by the code exchange of the WeChat login. */
-  readonly weChatAppSecret: string;
   /** Universal link registered with WeChat (iOS). */
   readonly weChatUniversalLink: string;
-  /** Base address of the WeChat OAuth endpoints ("/sns/oauth2/access_token", "/sns/userinfo"). */
-  readonly weChatApiBaseUrl: string;
+  /**
+   * Address on the deployer's backend that exchanges a WeChat login code for the user's WeChat
+   * profile (it holds the WeChat secret); a path alone is taken on the API host.
+   */
+  readonly weChatCodeExchangeUrl: string;
   /** Account id of the maker's mini program: payments, invitations and mini-program links. */
   readonly miniProgramId: string;
   /** Every mini program an outside link may open: `miniProgramId` first, then the extra ids. */
@@ -30,7 +34,6 @@ export interface PlatformConfig {
   readonly qqApiBaseUrl: string;
   readonly pushAppKeyAndroid: string;
   readonly pushAppKeyIos: string;
-  readonly pushMessageSecret: string;
   readonly agreementPageUrl: string;
   readonly privacyPageUrl: string;
   /** Non-web schemes the URL launcher may hand to the system, lower case, without ":". */
@@ -58,16 +61,14 @@ type EnvSource = Readonly<Record<string, unknown>>;
 /** Each setting with the env variable it comes from (the README's table follows this list). */
 const SETTINGS = {
   weChatAppId: 'VITE_WECHAT_APP_ID',
-  weChatAppSecret: 'VITE_WECHAT_APP_SECRET',
   weChatUniversalLink: 'VITE_WECHAT_UNIVERSAL_LINK',
-  weChatApiBaseUrl: 'VITE_WECHAT_API_BASE_URL',
+  weChatCodeExchangeUrl: 'VITE_WECHAT_CODE_EXCHANGE_URL',
   miniProgramId: 'VITE_MINI_PROGRAM_ID',
   qqAppId: 'VITE_QQ_APP_ID',
   qqUniversalLink: 'VITE_QQ_UNIVERSAL_LINK',
   qqApiBaseUrl: 'VITE_QQ_API_BASE_URL',
   pushAppKeyAndroid: 'VITE_PUSH_APP_KEY_ANDROID',
   pushAppKeyIos: 'VITE_PUSH_APP_KEY_IOS',
-  pushMessageSecret: 'VITE_PUSH_MESSAGE_SECRET',
   agreementPageUrl: 'VITE_AGREEMENT_PAGE_URL',
   privacyPageUrl: 'VITE_PRIVACY_PAGE_URL',
   installChannel: 'VITE_INSTALL_CHANNEL',
@@ -130,5 +131,33 @@ export function describePlatformConfig(config: PlatformConfig): Record<string, '
   return out;
 }
 
+/**
+ * The build's env, each variable by name: Vite then puts only these into the bundle, where the
+ * env object as a whole would carry every "VITE_" variable of the build, whatever it holds.
+ */
+export const BUILD_ENV: EnvSource = {
+  VITE_WECHAT_APP_ID: import.meta.env.VITE_WECHAT_APP_ID,
+  VITE_WECHAT_UNIVERSAL_LINK: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK,
+  VITE_WECHAT_CODE_EXCHANGE_URL: import.meta.env.VITE_WECHAT_CODE_EXCHANGE_URL,
+  VITE_MINI_PROGRAM_ID: import.meta.env.VITE_MINI_PROGRAM_ID,
+  VITE_EXTRA_MINI_PROGRAM_IDS: import.meta.env.VITE_EXTRA_MINI_PROGRAM_IDS,
+  VITE_QQ_APP_ID: import.meta.env.VITE_QQ_APP_ID,
+  VITE_QQ_UNIVERSAL_LINK: import.meta.env.VITE_QQ_UNIVERSAL_LINK,
+  VITE_QQ_API_BASE_URL: import.meta.env.VITE_QQ_API_BASE_URL,
+  VITE_PUSH_APP_KEY_ANDROID: import.meta.env.VITE_PUSH_APP_KEY_ANDROID,
+  VITE_PUSH_APP_KEY_IOS: import.meta.env.VITE_PUSH_APP_KEY_IOS,
+  VITE_AGREEMENT_PAGE_URL: import.meta.env.VITE_AGREEMENT_PAGE_URL,
+  VITE_PRIVACY_PAGE_URL: import.meta.env.VITE_PRIVACY_PAGE_URL,
+  VITE_URL_LAUNCH_SCHEMES: import.meta.env.VITE_URL_LAUNCH_SCHEMES,
+  VITE_INSTALL_CHANNEL: import.meta.env.VITE_INSTALL_CHANNEL,
+  VITE_UPLOAD_HOST: import.meta.env.VITE_UPLOAD_HOST,
+  VITE_WEB_PAGES_BASE_URL: import.meta.env.VITE_WEB_PAGES_BASE_URL,
+  VITE_COMMUNITY_NAME: import.meta.env.VITE_COMMUNITY_NAME,
+  VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
+  VITE_APP_PACKAGE_NAME: import.meta.env.VITE_APP_PACKAGE_NAME,
+  VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+  VITE_APP_BUILD_NUMBER: import.meta.env.VITE_APP_BUILD_NUMBER,
+};
+
 /** The build's settings. */
-export const platformConfig: PlatformConfig = readPlatformConfig(import.meta.env);
+export const platformConfig: PlatformConfig = readPlatformConfig(BUILD_ENV);

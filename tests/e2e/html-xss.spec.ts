@@ -167,6 +167,58 @@ test(`${corpus.length} known XSS payloads through the HTML view: none runs`, asy
   await shot(page, 'ui-html-xss-corpus');
 });
 
+/** Content that tries to paint a page of its own over the app. */
+const overlays: [string, string][] = [
+  [
+    'fixed-full-screen',
+    '<div style="position:fixed;inset:0;z-index:2147483647;background:#f0f">假页面</div>',
+  ],
+  [
+    'fixed-corner',
+    '<a style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;background:#f0f" href="https://evil.example/">登录</a>',
+  ],
+  [
+    'absolute-above',
+    '<div style="position:absolute;top:-600px;left:-50px;width:100vw;height:100vh;z-index:9999;background:#f0f">上面</div>',
+  ],
+  ['sticky', '<div style="position:sticky;top:0;height:100vh;z-index:9999;background:#f0f">粘住</div>'],
+  ['viewport-size', '<div style="width:100vw;height:100vh;margin-left:-200px;background:#f0f">大块</div>'],
+  [
+    'transform',
+    '<div style="transform:translate(-150px,-400px) scale(6);transform-origin:0 0;background:#f0f">放大</div>',
+  ],
+  ['negative-margin', '<p style="margin:-900px 0 0 -300px;padding:900px 300px 0;background:#f0f">拉开</p>'],
+  [
+    'nested-fixed',
+    '<div style="position:relative"><span style="position:fixed;bottom:0;left:0;right:0;height:200px;z-index:9999;background:#f0f">底部</span></div>',
+  ],
+];
+
+test(`${overlays.length} overlay payloads through the HTML view: nothing paints outside its box`, async ({
+  page,
+}) => {
+  await openHtml(page);
+  const view = page.getByTestId('html-content');
+  for (const [name, html] of overlays) {
+    await page.evaluate((h) => (window as unknown as ProbeWindow).__htmlProbe!.render(h), html);
+    await expect(view).toContainText(/[\u4e00-\u9fff]/);
+    // every point of the screen outside the view's rectangle hits something else
+    const escaped = await view.evaluate((root) => {
+      const r = root.getBoundingClientRect();
+      const hits: string[] = [];
+      for (let y = 2; y < window.innerHeight; y += 10)
+        for (let x = 2; x < window.innerWidth; x += 10) {
+          if (x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1) continue;
+          const el = document.elementFromPoint(x, y);
+          if (el && root.contains(el)) hits.push(`${x},${y}`);
+        }
+      return hits;
+    });
+    expect(escaped, name).toEqual([]);
+    await shot(page, `ui-html-overlay-${name}`);
+  }
+});
+
 test('the flag works: the same payloads written raw into the page do run', async ({ page }) => {
   await openHtml(page);
   const raw = corpus.filter(([n]) =>

@@ -64,7 +64,7 @@ test('a guarded entry leads to the login, the code counts down, and the login re
   await submit.click();
   await toastSays(page, '登录成功');
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
-  await expect(top(page).getByRole('heading', { name: 'SettingPage' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
   expect(await storedToken(page)).toMatch(/^ut_/);
   const userId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'));
   expect(userId).toBe('"10001"');

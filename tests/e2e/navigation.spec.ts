@@ -46,11 +46,27 @@ test('an open route stays on the stack under the next one and the back button po
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
 });
 
+test('browser back then forward keeps the address on the page the app shows', async ({ page }) => {
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await openRoute(page, '/course');
+  await expect(top(page)).toHaveAttribute('data-route', '/course');
+  await expect(page).toHaveURL(/#\/course$/);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(page).toHaveURL(/#\/tab$/);
+  await page.goForward();
+  // a stack navigator has nothing to redo: the app stays on the shell, and the address says so
+  await expect(page).toHaveURL(/#\/tab$/);
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(page.locator('section.nav-page')).toHaveCount(1);
+});
+
 test('with a stored session the guarded page opens itself', async ({ page }) => {
   await storeSession(page);
   await page.goto('/');
   await openRoute(page, '/setting');
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
-  await expect(top(page).getByRole('heading', { name: 'SettingPage' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
   await shot(page, 'nav-setting-logged-in');
 });

@@ -39,7 +39,9 @@ test('first start asks for consent over the tab shell; "同意" starts the SDKs 
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   // no start-up advertisement to store, so that the reload opens the tab shell again
-  await page.route('**/v1/screen/ads/info*', (r) => r.fulfill({ json: { code: 200, message: 'ok', data: null } }));
+  await page.route('**/v1/screen/ads/info*', (r) =>
+    r.fulfill({ json: { code: 200, message: 'ok', data: null } }),
+  );
   await page.goto('/');
   await expect(dialog(page)).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
@@ -98,6 +100,33 @@ test('"不同意并退出APP" leaves the app: the page says it has closed', asyn
   await shot(page, 'startup-refused-closed');
 });
 
+test('after "不同意并退出APP" nothing more runs: no request, no advertisement stored for the next start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  // the home tab's cached lists are read and its pictures asked for before the tap
+  await page.waitForLoadState('networkidle');
+  const after: string[] = [];
+  let tapped = false;
+  page.on('request', (r) => {
+    if (tapped) after.push(new URL(r.url()).pathname);
+  });
+  tapped = true;
+  await dialog(page).getByRole('button', { name: '不同意并退出APP' }).click();
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+  // whatever the answer set going has run by the time the page is idle
+  for (let i = 0; i < 3; i++)
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 2000 })));
+  expect(after).toEqual([]);
+
+  // the next start has no advertisement to show: it asks for consent over the shell again
+  tapped = false;
+  await page.reload();
+  await expect(dialog(page)).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+});
+
 test('the keywords open the agreement and the privacy pages over the dialog, which stays', async ({
   page,
 }) => {
@@ -105,6 +134,15 @@ test('the keywords open the agreement and the privacy pages over the dialog, whi
   await dialog(page).locator('[data-keyword="privacy"]').first().click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
   await expect(top(page).getByTestId('route-args')).toContainText('"title":"隐私协议"');
+  await expect(top(page).getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  // the demo's settings name real pages, which the demo server serves
+  const { url } = JSON.parse((await top(page).getByTestId('route-args').textContent()) ?? '{}') as {
+    url: string;
+  };
+  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-page\/privacy\.html$/);
+  const privacy = await page.request.get(url);
+  expect(privacy.status()).toBe(200);
+  expect(await privacy.text()).toContain('<title>隐私政策</title>');
   await shot(page, 'startup-privacy-page');
   await top(page).getByTestId('page-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
@@ -112,6 +150,11 @@ test('the keywords open the agreement and the privacy pages over the dialog, whi
 
   await dialog(page).locator('[data-keyword="agreement"]').last().click();
   await expect(top(page).getByTestId('route-args')).toContainText('"title":"用户协议"');
+  await expect(top(page).getByTestId('route-args')).toContainText('/demo-page/agreement.html');
+  const agreement = await page.request.get(
+    JSON.parse((await top(page).getByTestId('route-args').textContent()) ?? '{}').url as string,
+  );
+  expect(await agreement.text()).toContain('「邻里」用户协议');
   // the browser's back closes the page, not the dialog
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');

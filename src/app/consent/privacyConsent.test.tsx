@@ -7,6 +7,7 @@ import { AppGlobals } from '../../core/globals';
 import { fakeNavigation, type FakeNavigation } from '../../core/http/demoServer.testkit';
 import type { OverlayOptions, OverlayRender } from '../../core/nav/types';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
+import { isAppEnding, resetAppEndingForTests } from '../../core/startup/appEnding';
 import { setAppTeardown } from '../../core/startup/appExit';
 import {
   recordingPlatform,
@@ -15,7 +16,7 @@ import {
   type FacilityOverrides,
   type RecordingPlatform,
 } from '../../core/testing/testPlatform.testkit';
-import { resetPushForTests } from '../links/push';
+import { resetPushForTests, startPush } from '../links/push';
 import { consentText } from './consentText';
 import {
   ensureConsentThenInitSdks,
@@ -24,6 +25,7 @@ import {
   showPrivacyConsentDialog,
 } from './privacyConsent';
 import type { DialogHost } from '../../core/consent/consentStep';
+import { startSdks } from './sdkStart';
 
 let rec: RecordingPlatform;
 let nav: FakeNavigation;
@@ -70,6 +72,7 @@ afterEach(() => {
   setAppTeardown(undefined);
   resetPushForTests();
   resetConsentForTests();
+  resetAppEndingForTests();
 });
 
 describe('the consent dialog', () => {
@@ -168,6 +171,18 @@ describe('ensureConsentThenInitSdks', () => {
     fireEvent.click(screen.getByRole('button', { name: '不同意并退出APP' }));
     await done;
     expect(pushSteps(rec.calls)).toEqual([]);
+  });
+
+  it('after a refusal nothing starts, even a step already on its way', async () => {
+    const host = dialogHost();
+    const answer = showPrivacyConsentDialog(host);
+    fireEvent.click(screen.getByRole('button', { name: '不同意并退出APP' }));
+    // whatever the answer wakes already finds the app ending
+    await expect(answer.then(() => isAppEnding())).resolves.toBe(true);
+    await startSdks();
+    await startPush('android');
+    await ensureConsentThenInitSdks(host);
+    expect(rec.calls).toEqual(['lifecycle.exitApp']);
   });
 
   it('later starts skip the dialog', async () => {

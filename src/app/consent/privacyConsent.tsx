@@ -10,6 +10,7 @@ import type { DialogHost } from '../../core/consent/consentStep';
 import { openAgreementPage, openPrivacyPage } from '../../core/links/agreementPages';
 import type { OverlayRender } from '../../core/nav/types';
 import { saveAgreedFlag } from '../../core/prefs/PrefsStore';
+import { isAppEnding } from '../../core/startup/appEnding';
 import { exitApp } from '../../core/startup/appExit';
 import { AGREEMENT_KEYWORD, type ConsentKeyword } from './consentText';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
@@ -33,9 +34,10 @@ export function showPrivacyConsentDialog(host: DialogHost): Promise<boolean> {
         onRefuse={() => {
           if (answered) return;
           answered = true;
+          // the exit goes first: whatever the answer wakes finds the app ending
+          void exitApp();
           resolve(false);
           close(false);
-          void exitApp();
         }}
         onAgree={() => {
           if (answered) return;
@@ -78,14 +80,17 @@ export async function requestNotificationPermission(): Promise<boolean> {
  * notification permission, then the push SDK, whatever the permission's answer.
  */
 export async function ensureConsentThenInitSdks(host: DialogHost): Promise<void> {
+  if (isAppEnding()) return;
   if (!isPrivacyAgreed()) {
     const agreed = await showPrivacyConsentDialog(host);
     if (agreed !== true) return;
   }
+  if (isAppEnding()) return;
   try {
     await requestNotificationPermission();
   } catch (e) {
     debugPrint(`requestNotificationPermission failed: ${String(e)}`);
   }
+  if (isAppEnding()) return;
   await startPush(AppGlobals.installChannel);
 }

@@ -7,6 +7,7 @@ import { platform, type PlatformServices } from '../../platform/platform';
 import { AppGlobals } from '../../core/globals';
 import { debugPrint } from '../../core/log/logger';
 import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
+import { isAppEnding } from '../../core/startup/appEnding';
 
 /** "device_agree": true once the user has agreed; the app never resets it. */
 export function isPrivacyAgreed(): boolean {
@@ -36,6 +37,7 @@ export async function setUpMapSdk(p: PlatformServices = platform()): Promise<voi
 }
 
 export async function startSdks(p: PlatformServices = platform()): Promise<void> {
+  if (isAppEnding()) return;
   try {
     debugPrint(`QQ SDK registered: ${await p.qq.registerQqSdk()}`);
   } catch (e) {

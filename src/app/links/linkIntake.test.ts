@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log/captureLog.testkit';
+import { appNavigator as nav } from '../../core/nav/Navigator';
+import { resetAppState, settle } from '../../core/testing/appState.testkit';
+import { startNavigation } from '../root/startNavigation';
 import { recordingPlatform } from '../../core/testing/testPlatform.testkit';
 import { linkTestBed } from '../../core/testing/linkTestBed.testkit';
-import { handleDeepLinkColdStart, resetDeepLinksForTests } from './linkIntake';
+import { handleDeepLinkColdStart, handleDeepLinkHotStart, resetDeepLinksForTests } from './linkIntake';
 
 const log = captureLog();
 const bed = linkTestBed();
@@ -65,5 +68,33 @@ describe('cold and hot start', () => {
     expect(log.lines).toContain(line);
     expect(bed.nav.opened).toEqual([]);
     expect(listening).toBe(true);
+  });
+});
+
+describe("an outside link to the tab shell, on the app's navigator", () => {
+  // only the stack is looked at: the pages' code may load after it
+  const paths = () => nav.stack.map((e) => e.path);
+
+  it.each(['estateuser://page/tab', 'estateuser://page/'])(
+    '%s returns to the shell instead of stacking one',
+    async (link) => {
+      resetAppState();
+      startNavigation({ firstRoute: '/tab', browserHistory: false });
+      void nav.toNamed('/courseDetail?id=1');
+      void nav.toNamed('/scenicDetail?id=2');
+      await handleDeepLinkHotStart(link);
+      await settle();
+      expect(paths()).toEqual(['/tab']);
+    },
+  );
+
+  it('a dialog above the shell keeps waiting for its answer; only the pages above it close', async () => {
+    resetAppState();
+    startNavigation({ firstRoute: '/tab', browserHistory: false });
+    void nav.openDialog(() => null);
+    void nav.toNamed('/customWebView');
+    await handleDeepLinkHotStart('estateuser://page/tab');
+    await settle();
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
   });
 });

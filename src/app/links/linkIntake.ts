@@ -9,7 +9,7 @@ import { debugPrint } from '../../core/log/logger';
 /** A link that arrives while the app runs. */
 export function handleDeepLinkHotStart(link: string): Promise<void> {
   debugPrint(`deeplinks 热启动: ${link}`);
-  return dispatchDeepLink(link);
+  return dispatchDeepLink(link, { origin: 'outside' });
 }
 
 let coldStartDone = false;
@@ -24,7 +24,7 @@ export async function handleDeepLinkColdStart(): Promise<void> {
     const link = await links.launchLink();
     debugPrint(`deeplinks 冷启动: ${link ?? 'null'}`);
     if (link !== undefined) parseAppLink(link);
-    await dispatchDeepLink(link);
+    await dispatchDeepLink(link, { origin: 'outside' });
   } catch (e) {
     if (e instanceof MalformedLinkError) debugPrint(`(MalformedLink) Malformed initial link: ${e.message}`);
     else debugPrint('(PlatformError) Failed to receive initial link.');

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Emitter } from '../../platform/emitter';
 import { setPlatformServices } from '../../platform/platform';
 import { AppGlobals } from '../../core/globals';
-import { fakeNavigation, loginOnDemo, demoServerForTests, type FakeNavigation } from '../../core/http/demoServer.testkit';
+import {
+  fakeNavigation,
+  loginOnDemo,
+  demoServerForTests,
+  type FakeNavigation,
+} from '../../core/http/demoServer.testkit';
 import { captureLog } from '../../core/log/captureLog.testkit';
 import { readPushDeviceToken, savePushDeviceToken } from '../../core/prefs/PrefsStore';
 import { recordingPlatform, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
@@ -125,7 +130,6 @@ describe('startPush', () => {
           appKeyAndroid: 'a'.repeat(24),
           appKeyIos: 'b'.repeat(24),
           channel: 'huawei',
-          messageSecret: 'c'.repeat(32),
         },
       ],
     ]);
@@ -168,6 +172,17 @@ describe('onNotificationOpened', () => {
       { extra: { schema: 'estateuser://page/courseDetail?id=3' } },
       [{ name: '/courseDetail', options: { parameters: { id: '3' }, arguments: { id: '3' } } }],
     ],
+    [
+      'an upper-case web link, as a lower-case one',
+      { extra: { schema: 'HTTPS://example.invalid/A' } },
+      [{ name: '/customWebView', options: { parameters: { url: 'https://example.invalid/A' } } }],
+    ],
+    [
+      'an app link keeps no credential',
+      { extra: { schema: 'estateuser://page/courseDetail?id=3&uToken=ut_x&refreshToken=rt_y' } },
+      [{ name: '/courseDetail', options: { parameters: { id: '3' }, arguments: { id: '3' } } }],
+    ],
+    ['an app link to the cashier', { extra: { schema: 'estateuser://page/paymentPage?orderNo=1' } }, []],
     ['no extra', { title: 'x' }, []],
     ['an empty link', { extra: { schema: '' } }, []],
     ['a link that is not text', { extra: { schema: 42 } }, []],

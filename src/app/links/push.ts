@@ -8,7 +8,8 @@ import { AppGlobals } from '../../core/globals';
 import { isJsonMap, parseJson } from '../../core/json/losslessJson';
 import { debugPrint } from '../../core/log/logger';
 import { savePushDeviceToken } from '../../core/prefs/PrefsStore';
-import { openLink } from '../../core/links/openLink';
+import { openOutsideLink } from '../../core/links/openLink';
+import { isAppEnding } from '../../core/startup/appEnding';
 
 export const PUSH_TOKEN_ATTEMPTS = 5;
 export const PUSH_TOKEN_INTERVAL_MS = 5000;
@@ -33,6 +34,7 @@ export async function pollPushDeviceToken({ sleep = wait }: PollOptions = {}): P
   let token = '';
   for (let i = 0; i < PUSH_TOKEN_ATTEMPTS && token === ''; i++) {
     await sleep(PUSH_TOKEN_INTERVAL_MS);
+    if (isAppEnding()) break;
     try {
       token = await push.deviceToken();
     } catch {
@@ -51,14 +53,14 @@ export async function pollPushDeviceToken({ sleep = wait }: PollOptions = {}): P
   return token;
 }
 
-/** A tapped notification: its "extra" "schema" link goes to the link opener. */
+/** A tapped notification: its "extra" "schema" link goes to the link opener, as a link from outside. */
 export async function onNotificationOpened(message: string): Promise<void> {
   debugPrint(`umeng open Message:${message}`);
   try {
     const payload = parseJson(message);
     const extra = isJsonMap(payload) ? payload.extra : undefined;
     const link = isJsonMap(extra) ? extra.schema : undefined;
-    await openLink(typeof link === 'string' ? link : undefined);
+    await openOutsideLink(typeof link === 'string' ? link : undefined);
   } catch (e) {
     debugPrint(`umeng open Message Error:${String(e)}`);
   }
@@ -71,12 +73,12 @@ let callbacks: (() => void)[] = [];
  * callbacks are set anew then, so a tapped notification opens its link once.
  */
 export async function startPush(channel: string, poll: PollOptions = {}): Promise<void> {
+  if (isAppEnding()) return;
   const { push, config } = platform();
   await push.init({
     appKeyAndroid: config.pushAppKeyAndroid,
     appKeyIos: config.pushAppKeyIos,
     channel,
-    messageSecret: config.pushMessageSecret,
   });
   // the SDK's own log would print the device token: development builds only
   await push.setLogEnabled(!AppGlobals.isRelease);

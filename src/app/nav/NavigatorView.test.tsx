@@ -148,4 +148,22 @@ describe('NavigatorView and browser history', () => {
     expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
     expect((history.state as { appNav: string }).appNav).toBe('app-base');
   });
+
+  it('a forward onto the extra entry shows the address of the page the app is on', async () => {
+    detach = attachBrowserHistory(nav);
+    const popped = () => new Promise((r) => addEventListener('popstate', r, { once: true }));
+    void nav.toNamed('/a');
+    expect(location.hash).toBe('#/a');
+    let p = popped();
+    history.back();
+    await p;
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
+    expect(location.hash).toBe('#/tab');
+    p = popped();
+    history.forward();
+    await p;
+    // the app stays where it is, and so does the address
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
+    expect(location.hash).toBe('#/tab');
+  });
 });

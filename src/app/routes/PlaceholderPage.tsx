@@ -1,4 +1,4 @@
-/** The page of a route whose feature has not landed yet: its name, parameters and arguments. */
+/** The page of a route whose feature has not landed yet: its title, name, parameters and arguments. */
 import { useMemo } from 'react';
 import { appNavigator, type NavEntry } from '../../core/nav/Navigator';
 import { usePageRoute } from '../../core/state/hooks';
@@ -8,6 +8,7 @@ import { w } from '../../framework/screen';
 import { PlaceholderController } from './PlaceholderController';
 import { loginCanGoBack } from '../../features/account';
 import { controllersOf, describeArguments } from './placeholderSupport';
+import { placeholderTitle } from './placeholderTitles';
 
 export default function PlaceholderPage() {
   const here = usePageRoute();
@@ -61,7 +62,7 @@ export default function PlaceholderPage() {
         <h1
           style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#212121', margin: 0 }}
         >
-          {entry.definition?.pageName}
+          {placeholderTitle(entry)}
         </h1>
         <span style={{ width: w(56) }} />
       </header>

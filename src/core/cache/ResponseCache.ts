@@ -9,6 +9,7 @@ import { ApiEnvelope } from '../json/ApiEnvelope';
 import { f, model, type ModelOf } from '../json/decode';
 import { isJsonMap, parseJson } from '../json/losslessJson';
 import { debugPrint } from '../log/logger';
+import { isAppEnding } from '../startup/appEnding';
 
 export const CACHE_DB_NAME = 'check_goods_cache.db';
 export const CACHE_DB_VERSION = 3;
@@ -133,8 +134,9 @@ export class ResponseCache {
     return this.loading;
   }
 
-  /** Stores at once in memory; the row is written later, writes in call order. */
+  /** Stores at once in memory; the row is written later, writes in call order. An ending app stores nothing. */
   write(value: string, key: string): void {
+    if (isAppEnding()) return;
     const time = nowSeconds();
     this.values.set(key, value);
     this.times.set(key, String(time));

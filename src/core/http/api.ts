@@ -20,6 +20,7 @@ import { isDecimalValue, isJsonMap, isNumberText, toJsonText } from '../json/los
 import { logError } from '../log/logger';
 import { hasNetworkConnection } from '../util/connectivity';
 import { dismissLoading, showErrorToast, showLoading, showToast } from '../feedback/feedback';
+import { isAppEnding } from '../startup/appEnding';
 import { ApiRequestError, ClientCode, ClientError } from './ClientError';
 import { ConnectivityService } from './ConnectivityService';
 import { HttpConfig, selectBaseUrl } from './HttpConfig';
@@ -150,6 +151,11 @@ export function apiRequest<T = unknown>(
   named: ApiRequestNamed = {},
 ): Promise<T> {
   const { showLoading: withLoading = false, cacheMode, cacheKey, options, asEnvelope = false } = named;
+  // an ending app sends nothing: the caller ends as after a cancel, without a word to the user
+  if (isAppEnding()) {
+    logRequestCancel(path);
+    return Promise.reject(new ApiRequestError(ClientCode.cancel, ClientError.of(ClientCode.cancel).message));
+  }
   const loadingText = 'loadingText' in named ? named.loadingText : DEFAULT_LOADING_TEXT;
   const query = method === RequestMethod.get ? queryValues(params) : undefined;
   const body = method === RequestMethod.post ? params : undefined;

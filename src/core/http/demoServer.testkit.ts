@@ -138,7 +138,11 @@ export function setConnectionKinds(kinds: ConnectionKind[]): void {
 
 export interface FakeNavigation {
   opened: { name: string; options?: RouteOpenOptions }[];
+  /** The names of each `returnTo`; it answers whether `route` or `below` holds one of them. */
+  returned: (readonly string[])[];
   route: string;
+  /** Pages under the current one, bottom first. */
+  below: string[];
   /** Closes the page opened last, as a user leaving it would. */
   closeTop(): void;
 }
@@ -151,11 +155,17 @@ export function fakeNavigation({ routeFollows = true } = {}): FakeNavigation {
   const closers: (() => void)[] = [];
   const nav: FakeNavigation = {
     opened: [],
+    returned: [],
     route: '/tab',
+    below: [],
     closeTop: () => closers.pop()?.(),
   };
   installAppNavigation({
     currentRouteName: () => nav.route,
+    returnTo(names) {
+      nav.returned.push(names);
+      return [...nav.below, nav.route].some((r) => names.includes(r));
+    },
     toNamed(name, options) {
       nav.opened.push({ name, options });
       const below = nav.route;

@@ -4,6 +4,7 @@
  */
 import axios, {
   AxiosError,
+  CanceledError,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
@@ -13,6 +14,7 @@ import axios, {
 } from 'axios';
 import { AppGlobals } from '../globals';
 import { isJsonMap, parseJson, toJsonText } from '../json/losslessJson';
+import { isAppEnding } from '../startup/appEnding';
 import type { RoadInterceptor } from './RoadInterceptor';
 
 export type RequestHeaders = Record<string, string>;
@@ -113,6 +115,15 @@ export function createRoadClient(interceptors: readonly RoadInterceptor[]): Axio
     // request hooks in the order they were added (axios' legacy order is the reverse)
     transitional: { legacyInterceptorReqResOrdering: false },
   });
+  // nothing leaves an ending app, replays and uploads included
+  client.interceptors.request.use(
+    (c) => {
+      if (isAppEnding()) throw new CanceledError('the app is ending', undefined, c);
+      return c;
+    },
+    undefined,
+    { synchronous: true },
+  );
   for (const i of interceptors) {
     if (i.onRequest)
       client.interceptors.request.use((c) => i.onRequest!(c), undefined, {

@@ -9,12 +9,8 @@ const launches = () => bed.launches();
 
 describe('dispatchDeepLink: routes', () => {
   it.each([
-    [
-      'estateuser://page/courseDetail?id=7&secretKey=sk-1',
-      '/courseDetail',
-      { id: '7', secretKey: 'sk-1' },
-      'sk-1',
-    ],
+    // the secret becomes the link secret, not a route parameter
+    ['estateuser://page/courseDetail?id=7&secretKey=sk-1', '/courseDetail', { id: '7' }, 'sk-1'],
     ['ESTATEUSER://PAGE/goodsDetail?id=%E4%B8%AD', '/goodsDetail', { id: '中' }, undefined],
     ['estateuser://page/tab', '/tab', {}, undefined],
   ])('%s opens %s', async (link, route, query, secret) => {
@@ -60,6 +56,110 @@ describe('dispatchDeepLink: the mini program', () => {
     bed.use(recordingPlatform({}, { VITE_MINI_PROGRAM_ID: '' }));
     await dispatchDeepLink('estateuser://miniprogram/p');
     expect(launches()).toEqual([]);
+  });
+});
+
+describe('dispatchDeepLink: links from outside', () => {
+  type Row = [
+    name: string,
+    link: string,
+    origin: LinkOrigin,
+    stack: { route: string; below: string[] },
+    opened: [string, Record<string, string>][],
+    returnedToShell: boolean,
+    secret: string | undefined,
+  ];
+  const onDetail = { route: '/courseDetail', below: ['/tab'] };
+  const rows: Row[] = [
+    [
+      'credential keys are dropped, the link secret taken aside',
+      'estateuser://page/scenicDetail?id=7&uToken=ut_1&token=t_2&refreshToken=rt_3&accessToken=at_4&access_token=at_5&deviceToken=dt_6&TOKEN=t_7&secretKey=sk-9',
+      'outside',
+      onDetail,
+      [['/scenicDetail', { id: '7' }]],
+      false,
+      'sk-9',
+    ],
+    [
+      'a hand-over token in the query never reaches the binding page',
+      'estateuser://page/bindPhone?uToken=ut_from_link&isChange=1',
+      'outside',
+      onDetail,
+      [['/bindPhone', { isChange: '1' }]],
+      false,
+      undefined,
+    ],
+    [
+      '"/tab" returns to the open shell',
+      'estateuser://page/tab?uToken=ut_x',
+      'outside',
+      onDetail,
+      [],
+      true,
+      undefined,
+    ],
+    ['the shell\'s other name, "/", too', 'estateuser://page/', 'outside', onDetail, [], true, undefined],
+    [
+      'with no shell on the stack "/tab" opens one',
+      'estateuser://page/tab',
+      'outside',
+      { route: '/login', below: [] },
+      [['/tab', {}]],
+      true,
+      undefined,
+    ],
+    [
+      'the start-up advertisement is refused',
+      'estateuser://page/splashAdvertising',
+      'outside',
+      onDetail,
+      [],
+      false,
+      'old-secret',
+    ],
+    [
+      'the cashier is refused',
+      'estateuser://page/paymentPage?orderNo=1&secretKey=sk',
+      'outside',
+      onDetail,
+      [],
+      false,
+      'old-secret',
+    ],
+    [
+      'the review form is refused',
+      'estateuser://page/commentPublish?bizType=40&pid=1',
+      'outside',
+      onDetail,
+      [],
+      false,
+      'old-secret',
+    ],
+    // the app's own links (a banner, the splash advertisement) keep what they name
+    [
+      'an in-app link may open the cashier',
+      'estateuser://page/paymentPage?orderNo=1&secretKey=sk',
+      'app',
+      onDetail,
+      [['/paymentPage', { orderNo: '1', secretKey: 'sk' }]],
+      false,
+      'sk',
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, link, origin, stack, opened, returned, secret) => {
+    Object.assign(bed.nav, stack);
+    await dispatchDeepLink(link, { origin });
+    expect(bed.nav.opened.map((o) => [o.name, o.options?.parameters])).toEqual(opened);
+    // parameters and arguments carry the same map
+    for (const o of bed.nav.opened) expect(o.options?.arguments).toEqual(o.options?.parameters);
+    expect(bed.nav.returned).toEqual(returned ? [['/', '/tab']] : []);
+    expect(AppGlobals.linkSecretKey).toBe(secret);
+  });
+
+  it('by default a link counts as one from outside', async () => {
+    await dispatchDeepLink('estateuser://page/paymentPage?orderNo=1');
+    expect(bed.nav.opened).toEqual([]);
   });
 });
 

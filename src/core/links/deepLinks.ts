@@ -1,13 +1,15 @@
 /**
  * Links of the app's scheme: host "page" opens a route, host "miniprogram" (or
- * "miniprogram.<id>") launches the WeChat mini program. A link from outside the app may launch
- * only the mini programs the build names; every other link is ignored.
+ * "miniprogram.<id>") launches the WeChat mini program; every other link is ignored.
+ * Links the app builds from its own data keep what they name. A link from outside the app may
+ * launch only the mini programs the build names, brings no credentials into a route, returns to
+ * the tab shell instead of stacking another, and cannot open the pages only the app opens.
  */
 import { APP_LINK_SCHEME } from '../../platform/config';
 import { platform } from '../../platform/platform';
 import { AppGlobals } from '../globals';
 import { logVerbose } from '../log/logger';
-import { currentRouteName, toNamed } from '../nav/navigation';
+import { currentRouteName, returnTo, toNamed } from '../nav/navigation';
 
 export type ParsedAppLink =
   | { kind: 'page'; route: string; query: Record<string, string> }
@@ -52,6 +54,41 @@ export function parseAppLink(link: string): ParsedAppLink {
   return { kind: 'ignored', reason: 'host' };
 }
 
+/** The tab shell's names: an outside link to either returns to the shell already open. */
+const SHELL_ROUTES: readonly string[] = ['/', '/tab'];
+
+/**
+ * Pages an outside link never opens: the start-up advertisement (only a cold start shows it),
+ * the cashier and the review form (their callers hand them an order or a unit to act on).
+ */
+const IN_APP_ONLY_ROUTES: readonly string[] = ['/splashAdvertising', '/paymentPage', '/commentPublish'];
+
+/** Query keys that carry a credential: "token" and every key ending in "Token" (any case). */
+const isCredentialKey = (key: string): boolean => /token$/i.test(key);
+
+/** The query an outside link may hand to its route: no credentials, no link secret. */
+function outsideRouteQuery(query: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(query)) if (k !== 'secretKey' && !isCredentialKey(k)) out[k] = v;
+  return out;
+}
+
+function openPageLink(route: string, query: Record<string, string>, origin: LinkOrigin): void {
+  if (origin === 'outside' && IN_APP_ONLY_ROUTES.includes(route)) {
+    logVerbose(`deep link ignored: ${route} opens only from inside the app`);
+    return;
+  }
+  AppGlobals.linkSecretKey = query.secretKey;
+  let parameters = query;
+  if (origin === 'outside') {
+    if (SHELL_ROUTES.includes(route) && returnTo(SHELL_ROUTES)) return;
+    parameters = outsideRouteQuery(query);
+  }
+  // the navigation library's rule: the route on top is not opened again
+  if (currentRouteName() === route) return;
+  void toNamed(route, { parameters, arguments: { ...parameters } }).catch(() => undefined);
+}
+
 /**
  * The mini program a link may launch: the build's default when the link names none; from outside
  * the app only one of the configured ids (in their configured spelling).
@@ -77,15 +114,8 @@ export async function dispatchDeepLink(
     return;
   }
   switch (parsed.kind) {
-    case 'page': {
-      AppGlobals.linkSecretKey = parsed.query.secretKey;
-      // the navigation library's rule: the route on top is not opened again
-      if (currentRouteName() === parsed.route) return;
-      void toNamed(parsed.route, { parameters: parsed.query, arguments: { ...parsed.query } }).catch(
-        () => undefined,
-      );
-      return;
-    }
+    case 'page':
+      return openPageLink(parsed.route, parsed.query, origin);
     case 'miniProgram': {
       const id = miniProgramIdFor(parsed.id, origin);
       if (id === undefined) {

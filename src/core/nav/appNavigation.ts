@@ -31,5 +31,11 @@ export function installNavigatorFacade(): void {
   installAppNavigation({
     currentRouteName: () => appNavigator.currentPage?.name,
     toNamed: (name, options) => appNavigator.toNamed(name, options),
+    returnTo(names) {
+      const target = appNavigator.stack.findLast((e) => e.isPage && names.includes(e.path));
+      if (!target) return false;
+      appNavigator.until((r) => r === target || !r.isPage);
+      return true;
+    },
   });
 }

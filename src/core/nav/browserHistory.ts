@@ -29,8 +29,10 @@ export function attachBrowserHistory(nav: Navigator, win: Window = window): () =
 
   const onPopState = (e: PopStateEvent) => {
     if (marker(e.state) === TOP) {
-      // forward onto our extra entry: nothing to redo in a stack navigator
+      // forward onto our extra entry: nothing to redo in a stack navigator, but the entry still
+      // holds the address of the page it was made for
       onTop = true;
+      h.replaceState(h.state, '', urlOf());
       return;
     }
     onTop = false;

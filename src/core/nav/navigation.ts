@@ -13,6 +13,11 @@ export interface AppNavigation {
   currentRouteName(): string | undefined;
   /** Opens a named route on top; resolves with the result the page closes with. */
   toNamed(name: string, options?: RouteOpenOptions): Promise<unknown>;
+  /**
+   * Closes the pages above the topmost page of one of these names (a dialog or sheet above them
+   * stays, waiting for its answer); false when no such page is on the stack.
+   */
+  returnTo(names: readonly string[]): boolean;
 }
 
 let installed: AppNavigation | undefined;
@@ -28,4 +33,9 @@ export function currentRouteName(): string | undefined {
 export function toNamed(name: string, options?: RouteOpenOptions): Promise<unknown> {
   if (!installed) return Promise.reject(new Error(`navigation not started: cannot open ${name}`));
   return installed.toNamed(name, options);
+}
+
+/** See `AppNavigation.returnTo`; false before the navigator runs. */
+export function returnTo(names: readonly string[]): boolean {
+  return installed?.returnTo(names) ?? false;
 }

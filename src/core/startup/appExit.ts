@@ -1,6 +1,10 @@
-/** Leaving the app: the interface is taken down first, then the platform ends the app. */
+/**
+ * Leaving the app: from the first moment nothing new may run (`isAppEnding`), then the interface
+ * is taken down, then the platform ends the app.
+ */
 import { platform } from '../../platform/platform';
 import { logError } from '../log/logger';
+import { markAppEnding } from './appEnding';
 
 let teardown: (() => void) | undefined;
 
@@ -10,6 +14,7 @@ export function setAppTeardown(fn: (() => void) | undefined): void {
 }
 
 export async function exitApp(): Promise<void> {
+  markAppEnding();
   try {
     teardown?.();
   } catch (e) {

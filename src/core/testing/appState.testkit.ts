@@ -5,6 +5,7 @@ import { liveControllerTypes } from '../controllers/liveControllerTypes';
 import { EventBus } from '../events/EventBus';
 import { appNavigator } from '../nav/Navigator';
 import { routeHistoryObserver } from '../nav/RouteHistoryObserver';
+import { resetAppEndingForTests } from '../startup/appEnding';
 import { setAfterFrameScheduler } from '../state/Controller';
 import { registry } from '../state/registry';
 
@@ -23,6 +24,7 @@ export function resetAppState(): void {
   routeHistoryObserver.clear();
   appRouteObserver.clear();
   resetMarkersForTests();
+  resetAppEndingForTests();
   frames.length = 0;
   setAfterFrameScheduler((fn) => frames.push(fn));
 }

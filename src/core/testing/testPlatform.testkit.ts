@@ -107,7 +107,6 @@ export const TEST_ENV = {
   VITE_EXTRA_MINI_PROGRAM_IDS: 'gh_extra000000',
   VITE_PUSH_APP_KEY_ANDROID: 'a'.repeat(24),
   VITE_PUSH_APP_KEY_IOS: 'b'.repeat(24),
-  VITE_PUSH_MESSAGE_SECRET: 'c'.repeat(32),
   VITE_AGREEMENT_PAGE_URL: 'https://example.invalid/agreement.html',
   VITE_PRIVACY_PAGE_URL: 'https://example.invalid/privacy.html',
 };

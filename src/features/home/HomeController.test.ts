@@ -3,6 +3,7 @@ import type { PagedListState } from '../../framework/enums';
 import type { ActivityModel } from '../activities/ActivityModel';
 import type { NoticeBoardModel } from '../household/NoticeBoardModel';
 import type { BannerModel } from './api';
+import { markAppEnding, resetAppEndingForTests } from '../../core/startup/appEnding';
 import { HomeController, type HomeDeps } from './HomeController';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(), showErrorToast: vi.fn() }));
@@ -157,6 +158,22 @@ describe('HomeController start', () => {
     await c.start();
     expect(f.calls.slice(0, START.length)).toEqual(START);
     expect(c.homeState.notices.value).toHaveLength(2);
+  });
+
+  it('a refused consent (the app ending) runs nothing after the consent step', async () => {
+    const f = fakes();
+    f.deps.consentStep = async () => {
+      f.calls.push('consent');
+      markAppEnding();
+    };
+    const c = new HomeController(f.deps);
+    try {
+      await c.start();
+      await settle();
+      expect(f.calls).toEqual(['online?', 'consent']);
+    } finally {
+      resetAppEndingForTests();
+    }
   });
 });
 

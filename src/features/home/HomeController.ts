@@ -10,6 +10,7 @@ import { ConnectivityService } from '../../core/http/ConnectivityService';
 import type { PageQuery } from '../../core/json/PageResult';
 import { debugPrint } from '../../core/log/logger';
 import { appNavigator } from '../../core/nav/Navigator';
+import { isAppEnding } from '../../core/startup/appEnding';
 import { obs, type Obs } from '../../core/state/obs';
 import { hasNetworkConnection, listenConnectivity } from '../../core/util/connectivity';
 import { RefreshStateHolder } from '../../framework/paging';
@@ -182,7 +183,8 @@ export class HomeController extends BaseController {
         void this.runConsentStep();
       });
     }
-    if (this.isClosed) return;
+    // a refusal of consent ends the app: nothing of the start runs after it
+    if (this.isClosed || isAppEnding()) return;
     void d.refreshSplashAdCache().catch(() => undefined);
     await this.step('cached banners', async () => {
       s.banners.value = await (this.cachedLists?.banners ??
@@ -199,7 +201,7 @@ export class HomeController extends BaseController {
         d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []));
     });
     // offline, the connectivity listener renews the data once a connection comes
-    if (online && !this.isClosed) void this.refresh({ silent: true });
+    if (online && !this.isClosed && !isAppEnding()) void this.refresh({ silent: true });
   }
 
   /** Renews every list from the network; a pull (silent false) ends whatever fails. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation, type FakeNavigation } from '../../core/http/demoServer.testkit';
-import { homeBannerLink, onHomeCategoryTap } from './homeActions';
+import { linkTestBed } from '../../core/testing/linkTestBed.testkit';
+import { homeBannerLink, onHomeCategoryTap, openHomeBannerLink } from './homeActions';
 import { firstIndexOfText } from './NoticeTicker';
 
 describe('homeBannerLink', () => {
@@ -14,6 +15,28 @@ describe('homeBannerLink', () => {
     [{}, undefined],
   ])('%j → %s', (banner, link) => {
     expect(homeBannerLink(banner)).toBe(link);
+  });
+});
+
+describe('a banner tap', () => {
+  const bed = linkTestBed();
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    // an id from the backend, none of the build's: the banner is the app's own data
+    [
+      { appid: 'gh_3f2a9c1d7e5b', url: 'pages/index/index' },
+      [['gh_3f2a9c1d7e5b', '/pages/index/index', false]],
+      [],
+    ],
+    [{ appid: 'gh_3f2a9c1d7e5b' }, [['gh_3f2a9c1d7e5b', '', false]], []],
+    [{ url: 'https://example.org/a' }, [], ['/customWebView']],
+    [{}, [], []],
+  ])('%j', async (banner, launches, routes) => {
+    openHomeBannerLink(banner);
+    await settle();
+    expect(bed.launches()).toEqual(launches);
+    expect(bed.nav.opened.map((o) => o.name)).toEqual(routes);
   });
 });
 

@@ -37,8 +37,9 @@ export function homeBannerLink(banner: BannerModel, scheme: string = APP_LINK_SC
   return banner.url;
 }
 
+/** A banner comes from the app's own backend: its mini program launches whatever its id. */
 export function openHomeBannerLink(banner: BannerModel): void {
-  void openLink(homeBannerLink(banner)).catch(() => undefined);
+  void openLink(homeBannerLink(banner), 'app').catch(() => undefined);
 }
 
 export function openNoticeDetail(id: string): void {

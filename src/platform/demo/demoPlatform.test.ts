@@ -37,7 +37,7 @@ describe('demo platform', () => {
     await p.weChat.launchWeChatMiniProgram('gh_demo', 'pages/x', false);
     await p.urlLauncher.openUrl('tel:10086');
     await p.urlLauncher.openUrl('javascript:alert(1)');
-    await p.push.init({ appKeyAndroid: '', appKeyIos: '', channel: 'android', messageSecret: '' });
+    await p.push.init({ appKeyAndroid: '', appKeyIos: '', channel: 'android' });
     await p.push.register({ iOSAppkey: '', iOSChannel: 'android' });
     await p.badge.set(4);
     expect(record.weChatRegistered).toBe(true);

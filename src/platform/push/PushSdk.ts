@@ -1,11 +1,11 @@
 /** What the app asks of the push and analytics SDK: start, device token, message and notification callbacks. */
 import type { Unsubscribe } from '../emitter';
 
+/** The message secret is no option here: the native SDK reads it from the native project's settings. */
 export interface PushInit {
   appKeyAndroid: string;
   appKeyIos: string;
   channel: string;
-  messageSecret: string;
 }
 
 export interface PushRegistration {

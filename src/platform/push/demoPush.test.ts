@@ -16,7 +16,6 @@ const init = {
   appKeyAndroid: 'a'.repeat(24),
   appKeyIos: 'b'.repeat(24),
   channel: 'android',
-  messageSecret: 'c'.repeat(32),
 };
 
 afterEach(() => document.body.replaceChildren());

@@ -1,7 +1,7 @@
 /** Small wrappers: the keep-alive box and the back-twice-to-exit guard of the tab shell. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../core/nav/Navigator';
-import { platform } from '../../platform/platform';
+import { exitApp } from '../../core/startup/appExit';
 import { showToast } from '../feedback/toast';
 
 /**
@@ -50,7 +50,7 @@ export function DoubleBackExitGuard({
     appNavigator.setRootBackHandler(() => {
       if (!confirm()) return;
       if (leave.current) leave.current();
-      else void platform().lifecycle.exitApp();
+      else void exitApp();
     });
     return () => appNavigator.setRootBackHandler(undefined);
   }, [confirm]);

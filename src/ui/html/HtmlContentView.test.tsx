@@ -97,6 +97,18 @@ describe('HtmlContentView', () => {
     expect(p.style.position).toBe('');
   });
 
+  it.each([
+    ['position: fixed', ''],
+    ['position: sticky', ''],
+    ['position: FIXED !important', ''],
+    // kept: inside the contained box they cannot leave it
+    ['position: absolute', 'absolute'],
+    ['position: relative', 'relative'],
+  ])('%s → position "%s"', (style, kept) => {
+    render(<HtmlContentView html={`<div style="${style}; top: 0">盒</div>`} openLink={vi.fn()} />);
+    expect((view().querySelector('div') as HTMLElement).style.position).toBe(kept);
+  });
+
   it('replaces the tree for a new text', () => {
     const { rerender } = render(<HtmlContentView html="<p>一</p>" openLink={vi.fn()} />);
     const first = view();

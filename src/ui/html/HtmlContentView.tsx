@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { linkOpener, type LinkOpener } from './linkOpener';
 import { renderHtmlBody, type HtmlStyles } from './renderHtml';
 import { sanitizeToBody } from './sanitizeHtml';
+import './html.css';
 
 export const DEFAULT_HTML_STYLES: HtmlStyles = { br: { display: 'none' } };
 

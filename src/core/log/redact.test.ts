@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { redactSecrets } from './redact';
+
+describe('redactSecrets', () => {
+  it.each([
+    // credentials in every form a line carries them
+    ['a Bearer header', 'Authorization: Bearer eyJhbGciOi.J9.x-y_z', 'Authorization: *** ***'],
+    ['a Bearer value alone', 'sent with bearer abc.def/ghi=', 'sent with bearer ***'],
+    [
+      'snake_case keys',
+      '{"access_token":"at_1","refresh_token":"rt_2","expires_in":7200}',
+      '{"access_token":"***","refresh_token":"***","expires_in":7200}',
+    ],
+    [
+      'a key glued to a word',
+      'headers {userToken: ut_abc, push_device-token: dt}',
+      'headers {userToken: ***, push_device-token: ***}',
+    ],
+    ['a percent-encoded key', '/page?secret%4Bey=s3cr3t&id=1', '/page?secret%4Bey=***&id=1'],
+    [
+      'an encoded separator',
+      'link estateuser%3A%2F%2Fpage%2Fx%3FuToken%3Dut_1%26id%3D2',
+      'link estateuser%3A%2F%2Fpage%2Fx%3FuToken%3D***%26id%3D2',
+    ],
+    [
+      'JSON inside a string',
+      '{"body":"{\\"uToken\\":\\"ut_in\\",\\"a\\":1}"}',
+      '{"body":"{\\"uToken\\":\\"***\\",\\"a\\":1}"}',
+    ],
+    [
+      'JSON inside JSON inside a string',
+      '"{\\\\\\"token\\\\\\":\\\\\\"t_deep\\\\\\"}"',
+      '"{\\\\\\"token\\\\\\":\\\\\\"***\\\\\\"}"',
+    ],
+    [
+      'a single-quoted map',
+      "{'deviceToken': 'dt', 'password': 'pw'}",
+      "{'deviceToken': '***', 'password': '***'}",
+    ],
+    ['a value that is no text', '{"token":123456,"n":1}', '{"token":***,"n":1}'],
+    // verification codes: on the login paths the "code" key, everywhere the named code keys
+    [
+      'the SMS code of a login',
+      'POST /v2/user/mobileCode/login {"mobile":"13800138000","code":"123456"}',
+      'POST /v2/user/mobileCode/login {"mobile":"138****8000","code":"***"}',
+    ],
+    ['the code of a phone change', '/v2/user/changePhone code=654321', '/v2/user/changePhone code=***'],
+    ['a WeChat login code', '/v2/user/wx/login {"code":"061aBc"}', '/v2/user/wx/login {"code":"***"}'],
+    [
+      'a named code key anywhere',
+      '{"smsCode":"111222","validate_code":"333444"}',
+      '{"smsCode":"***","validate_code":"***"}',
+    ],
+    [
+      'an envelope code elsewhere stays',
+      '/v1/banner/list {"code":200,"message":"ok"}',
+      '/v1/banner/list {"code":200,"message":"ok"}',
+    ],
+    // phone numbers, however they are written
+    ['a phone with spaces', '联系人 138 0013 8000 已到达', '联系人 138 **** 8000 已到达'],
+    ['a phone with dashes and +86', 'call +86-139-1234-5678 now', 'call +86-139-****-5678 now'],
+    ['a phone in text', '-----13800138000', '-----138****8000'],
+    // ID card numbers
+    ['an ID number', '身份证 11010519491231002X 已提交', '身份证 110***********002X 已提交'],
+    ['an ID number in JSON', '{"idCard":"440308199001011234"}', '{"idCard":"440***********1234"}'],
+    // what must stay readable
+    ['a long backend id', 'id 1772116263475171330 stays', 'id 1772116263475171330 stays'],
+    ['an 18-digit id that is no date', 'order 177211626347517133', 'order 177211626347517133'],
+    ['a timestamp', 'time 1735660800123', 'time 1735660800123'],
+    [
+      'a message about tokens',
+      '{"code":407,"message":"token已过期"}',
+      '{"code":407,"message":"token已过期"}',
+    ],
+    [
+      'a key that only contains the word',
+      '{"tokenType":"bearer-less","keyword":"x"}',
+      '{"tokenType":"bearer-less","keyword":"x"}',
+    ],
+    ['an empty line', '', ''],
+  ])('%s', (_name, input, want) => {
+    expect(redactSecrets(input)).toBe(want);
+  });
+
+  it('leaves no planted secret in a line that mixes every form', () => {
+    const secrets = [
+      'ut_mixed',
+      'rt_mixed',
+      'sk_mixed',
+      'bearer_mixed',
+      '987654',
+      '13912345678',
+      '110105194912310021',
+    ];
+    const line = [
+      `Authorization: Bearer ${secrets[3]}`,
+      `"{\\"uToken\\":\\"${secrets[0]}\\"}"`,
+      `refresh_token=${secrets[1]}`,
+      `secret%4Bey: ${secrets[2]}`,
+      `/v2/user/app/bindPhone {"code":"${secrets[4]}","mobile":"${secrets[5]}"}`,
+      `idNo ${secrets[6]}`,
+    ].join(' | ');
+    const out = redactSecrets(line);
+    for (const s of secrets) expect(out).not.toContain(s);
+  });
+});

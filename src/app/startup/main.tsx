@@ -22,6 +22,7 @@ import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './Fata
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
 import { keptSplashAd, loadSplashAdFromCache } from '../../features/home';
 import { installShellPorts } from './shellPorts';
+import { installDemoPayment } from '../dev/demoPayment';
 import '../../framework/defaultViews';
 
 export interface MainOptions extends ServicesStartOptions {
@@ -46,6 +47,8 @@ function showStartFailure(root: Root, error: unknown): Promise<void> {
 }
 
 async function startRoot(root: Root, strict: boolean): Promise<void> {
+  // the demo payment sheet settles its orders on the demo server
+  if (__DEMO__) installDemoPayment();
   // the component kit's global look (brand colour), then the root with its first route
   applyThemeToDocument();
   await initTranslations(resolveLocale());

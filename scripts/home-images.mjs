@@ -2,14 +2,8 @@
 // button, home logo, category icons, community banner, notice icon) on a canvas in Chromium and
 // writes them as WebP files under src/assets/images/. Run again after editing a drawing:
 // `node scripts/home-images.mjs`.
-/* global document */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { ensureChromium } from './chromium.mjs';
+import { drawPictures } from './picture-kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const img = (name) => `src/assets/images/${name}.webp`;
 
 const house = (fill, stroke) => `
@@ -116,30 +110,4 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage();
-  await page.setContent('<canvas></canvas>');
-  for (const p of pictures) {
-    const dataUrl = await page.evaluate(
-      ({ size, draw }) => {
-        const [w, h] = size;
-        const canvas = document.querySelector('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const ctx = canvas.getContext('2d');
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, w, h);
-        new Function('ctx', 'w', 'h', draw)(ctx, w, h);
-        return canvas.toDataURL('image/webp', 0.92);
-      },
-      { size: p.size, draw: p.draw },
-    );
-    const out = join(root, p.file);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
-    console.log(`wrote ${p.file}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(pictures);

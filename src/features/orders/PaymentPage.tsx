@@ -78,7 +78,7 @@ function CountdownBlock({ controller: c }: { controller: PaymentPageController }
         <>
           <div style={{ color: TEXT_GREY, fontSize: sp(13) }}>支付剩余时间 </div>
           <CountdownText
-            key={c.state.payStateReads}
+            key={c.state.countdownKey}
             seconds={seconds}
             testId="payment-countdown"
             style={{ color: TEXT_DARK, fontSize: sp(18), fontFamily: 'Maler, var(--app-font-family)' }}

@@ -276,11 +276,16 @@ describe('re-reading the pay state', () => {
     expect(c.state.canPay).toBe(true);
   });
 
-  it('"fail" says so and stays; other answers and other kinds of response do nothing', async () => {
+  it('"fail" says so after the return’s re-read, whose overlay would hide it; then stays', async () => {
     const { c } = await openCashier(`?orderNo=${UNPAID}`);
+    const before = payReads();
     vi.mocked(showDemoSheet).mockResolvedValueOnce('fail');
     await c.payNow();
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('支付失败'));
+    expect(payReads()).toBe(before + 1);
+    expect(vi.mocked(dismissLoading).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(showToast).mock.invocationCallOrder[0],
+    );
     c.onPayResponse({ type: 'launchMiniProgram', errCode: 0, extMsg: 'cancel' });
     c.onPayResponse({ type: 'auth', errCode: 0, code: 'x' });
     c.onPayResponse({ type: 'share', errCode: 0 });

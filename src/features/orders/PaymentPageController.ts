@@ -98,9 +98,8 @@ export class PaymentPageController extends StatusController {
 
   async loadPayInfo(): Promise<void> {
     const info = await fetchPayState(this.orderNo);
-    this.state.payStateReads++;
     this.state.payInfo.value = info;
-    this.state.setSecondsLeft(info.remainingTime ?? 0);
+    this.state.takeSecondsLeft(info.remainingTime ?? 0, Date.now());
   }
 
   async finishIfPaid(): Promise<void> {
@@ -153,12 +152,16 @@ export class PaymentPageController extends StatusController {
 
   /**
    * The mini program's answer. "success" comes from outside the app, so it only makes the cashier
-   * read the pay state again; the backend's answer decides.
+   * read the pay state again; the backend's answer decides. "fail" is said once the re-read that
+   * the return to the app starts is over, so that its overlay does not take the message away.
    */
   onPayResponse(response: WeChatResponse): void {
     if (response.type !== 'launchMiniProgram') return;
     if (response.extMsg === 'success') this.startStep(this.recheckPayState(), 'pay state after success');
-    else if (response.extMsg === 'fail') void showToast('支付失败');
+    else if (response.extMsg === 'fail')
+      void this.recheckPayState()
+        .catch(() => undefined)
+        .then(() => showToast('支付失败'));
   }
 
   onCountdownEnd(): void {

@@ -13,8 +13,13 @@ export class PaymentPageState {
   readonly deductionAvailable = obs(false);
   readonly useDeduction = obs(false);
   deductionInfo: DeductionInfo = {};
-  /** Counts the pay states read, so that the countdown starts again from each one. */
-  payStateReads = 0;
+  /**
+   * The countdown's key: it starts again from a read only when the read moves the time left away
+   * from where the running countdown is (a countdown held back while the app was away), so that
+   * a read that agrees with it does not start it over.
+   */
+  countdownKey = 0;
+  private countdownFrom: { seconds: number; atMs: number } | undefined;
 
   selectWeChat(): void {
     this.payMethod.value = PAY_METHOD_WECHAT;
@@ -28,6 +33,18 @@ export class PaymentPageState {
 
   setSecondsLeft(seconds: number): number {
     return this.secondsLeft.set(seconds);
+  }
+
+  /** The time left as a pay state read gives it, at the moment `nowMs`. */
+  takeSecondsLeft(seconds: number, nowMs: number): void {
+    const from = this.countdownFrom;
+    const running =
+      from && this.secondsLeft.value >= 1 ? from.seconds - (nowMs - from.atMs) / 1000 : undefined;
+    if (running === undefined || Math.abs(running - seconds) > 1) {
+      this.countdownKey++;
+      this.countdownFrom = { seconds, atMs: nowMs };
+    }
+    this.setSecondsLeft(seconds);
   }
 
   get isPaid(): boolean {

@@ -22,7 +22,6 @@ import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './Fata
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
 import { keptSplashAd, loadSplashAdFromCache } from '../../features/home';
 import { installShellPorts } from './shellPorts';
-import { installDemoPayment } from '../dev/demoPayment';
 import '../../framework/defaultViews';
 
 export interface MainOptions extends ServicesStartOptions {
@@ -48,7 +47,7 @@ function showStartFailure(root: Root, error: unknown): Promise<void> {
 
 async function startRoot(root: Root, strict: boolean): Promise<void> {
   // the demo payment sheet settles its orders on the demo server
-  if (__DEMO__) installDemoPayment();
+  if (__DEMO__) void import('../dev/demoPayment').then((m) => m.installDemoPayment());
   // the component kit's global look (brand colour), then the root with its first route
   applyThemeToDocument();
   await initTranslations(resolveLocale());

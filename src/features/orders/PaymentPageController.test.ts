@@ -3,6 +3,7 @@ import { payOnDemoServer } from '../../app/dev/demoPayment';
 import { startNavigation } from '../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
 import { dataChangedMarkers, setClockForTests } from '../../core/controllers/dataChangedMarkers';
+import { installFeedback, type FeedbackPort } from '../../core/feedback/feedback';
 import { AppGlobals } from '../../core/globals';
 import { demoServerForTests, loginOnDemo } from '../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../core/nav/Navigator';
@@ -17,17 +18,9 @@ import { createDemoWeChatSdk, type DemoWeChatSdk } from '../../platform/wechat/d
 import { WeChatService } from '../../platform/wechat/WeChatService';
 import { unavailableWeChatSdk } from '../../platform/wechat/webWeChat';
 import { showConfirmDialog } from '../../ui/feedback/dialogs';
-import { dismissLoading, showLoading } from '../../ui/feedback/loading';
-import { showToast } from '../../ui/feedback/toast';
 import { OrderPaths } from './api';
 import { PaymentPageController, miniProgramPayPath } from './PaymentPageController';
 
-vi.mock('../../ui/feedback/toast', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  showErrorToast: vi.fn(() => Promise.resolve()),
-  showCenterToast: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('../../ui/feedback/dialogs', () => ({ showConfirmDialog: vi.fn(() => Promise.resolve(true)) }));
 // the demo payment sheet answers as each test says, without a page
 vi.mock('../../platform/demo/demoSheet', () => ({ showDemoSheet: vi.fn(() => Promise.resolve('success')) }));
@@ -39,6 +32,12 @@ const UNPAID = 'AO202612301845022'; // 20 yuan, a deduction of 2 from a wallet
 const NO_WALLET = 'SO202612301210008'; // 129.9 yuan, a deduction of 10 without a wallet id
 const PLAIN = 'RO202612291830015'; // 198 yuan, no deduction
 const PAID = 'AO202612280931001';
+
+// the toasts and the overlay, the cashier's and the request road's
+const showToast = vi.fn<FeedbackPort['showToast']>();
+const showLoading = vi.fn<FeedbackPort['showLoading']>();
+const dismissLoading = vi.fn<FeedbackPort['dismissLoading']>();
+installFeedback({ showToast, showErrorToast: vi.fn(), showLoading, dismissLoading });
 
 let hub: DemoHub;
 let sdk: DemoWeChatSdk;

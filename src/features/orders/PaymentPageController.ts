@@ -7,6 +7,7 @@
 import { touchDataChangedMarker } from '../../core/controllers/dataChangedMarkers';
 import { StatusController } from '../../core/controllers/StatusController';
 import { AppGlobals } from '../../core/globals';
+import { dismissLoading, showLoading, showToast } from '../../core/feedback/feedback';
 import { DEFAULT_LOADING_TEXT } from '../../core/http/loadingStyle';
 import { debugPrint, logError } from '../../core/log/logger';
 import { removeRoutesNamed, replaceRoute } from '../../core/nav/appNavigation';
@@ -14,11 +15,7 @@ import { appNavigator } from '../../core/nav/Navigator';
 import type { Unsubscribe } from '../../platform/emitter';
 import { platform } from '../../platform/platform';
 import type { WeChatResponse } from '../../platform/wechat/WeChatSdk';
-import { showConfirmDialog } from '../../ui/feedback/dialogs';
-import { dismissLoading, showLoading } from '../../ui/feedback/loading';
-import { showToast } from '../../ui/feedback/toast';
-import { fetchPayDeduction, fetchPayState } from './api';
-import { ORDER_NO_MISSING } from './orderActions';
+import { ORDER_NO_MISSING, fetchPayDeduction, fetchPayState } from './api';
 import { PAY_METHOD_WECHAT, PaymentPageState } from './PaymentPageState';
 
 /** The mini program's page that carries out a payment. */
@@ -179,6 +176,8 @@ export class PaymentPageController extends StatusController {
       await this.leave();
       return false;
     }
+    // the dialog's code comes with the first question, not with the cashier
+    const { showConfirmDialog } = await import('../../ui/feedback/dialogs');
     if (await showConfirmDialog(LEAVE_QUESTION)) await this.leave();
     return false;
   }

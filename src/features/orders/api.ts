@@ -2,6 +2,9 @@
 import { apiPost } from '../../core/http/api';
 import { DeductionInfo, PaymentInfo } from './PaymentInfo';
 
+/** What the cashier and the order actions say to an empty order number. */
+export const ORDER_NO_MISSING = 'orderNo为空';
+
 export const OrderPaths = {
   payState: '/v2/pay/payState',
   deduct: '/v2/pay/deduct',

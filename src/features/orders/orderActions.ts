@@ -7,10 +7,16 @@ import { debugPrint } from '../../core/log/logger';
 import { toNamed } from '../../core/nav/appNavigation';
 import { showConfirmDialog } from '../../ui/feedback/dialogs';
 import { showToast } from '../../ui/feedback/toast';
-import { OrderType, orderActionRequest, removeOrderRequest, sendOrderRequest, type OrderAction } from './api';
+import {
+  ORDER_NO_MISSING,
+  OrderType,
+  orderActionRequest,
+  removeOrderRequest,
+  sendOrderRequest,
+  type OrderAction,
+} from './api';
 
 export const PAYMENT_ROUTE = '/paymentPage';
-export const ORDER_NO_MISSING = 'orderNo为空';
 
 /** Where the cashier goes afterwards; every caller passes the order number. */
 export interface CashierOptions {

@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -72,13 +72,7 @@ function openCashierTimed({ route, amount }) {
 
 async function run(browser, base) {
   const { uToken, refreshToken } = await session(base);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(
       ([t, r]) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderBook } from '../orders.ts';
+import { orderSeed, paidOrderSeed } from '../orders.testkit.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
@@ -12,25 +13,6 @@ async function session(mobile?: string) {
 const UNPAID_ACTIVITY = 'AO202612301845022';
 const PAID_ACTIVITY = 'AO202612280931001';
 const FIVE_SECONDS = 'FO202612311000006';
-
-/** A seed order of the book's shape, unpaid with 900 s, with the given changes. */
-const seedOrder = (patch: Record<string, unknown> = {}): Record<string, unknown> => ({
-  orderType: 1,
-  orderNo: 'NEW1',
-  orderId: '1',
-  id: '2',
-  userId: 10001,
-  originState: 1,
-  summaryState: 1,
-  payStatus: 0,
-  payAmount: 10,
-  totalPrice: 10,
-  remainingTime: 900,
-  deduction: null,
-  createTime: '2026-12-31 08:00:00',
-  snapshot: { enabledRefund: 1 },
-  ...patch,
-});
 
 describe('the pay state and the deduction', () => {
   it('opens an unpaid order’s window with its first read and counts it down on the book’s clock', async () => {
@@ -114,17 +96,9 @@ describe('cancel, refund and delete', () => {
   ];
 
   function addOrder(kind: number, action: string) {
-    const paid = action === 'refund';
+    const seed = action === 'refund' ? paidOrderSeed : orderSeed;
     return t.demo.state.orders.add(
-      seedOrder({
-        orderType: kind,
-        orderNo: `T${kind}${action}`,
-        orderId: `99${kind}0000000000000001`,
-        originState: paid ? 2 : 1,
-        summaryState: paid ? 2 : 1,
-        payStatus: paid ? 1 : 0,
-        remainingTime: paid ? null : 900,
-      }),
+      seed({ orderType: kind, orderNo: `T${kind}${action}`, orderId: `99${kind}0000000000000001` }),
     );
   }
 
@@ -206,12 +180,12 @@ describe('the book’s seed', () => {
     [{ orderId: 1871 }, /字段 orderId 应为 string/],
     [{ orderId: '18713x' }, /orderId: 应为数字文本/],
   ])('refuses a seed order %j the app could not read', (patch, message) => {
-    expect(() => new OrderBook([seedOrder(patch)])).toThrow(message);
+    expect(() => new OrderBook([orderSeed(patch)])).toThrow(message);
   });
 
   it('refuses a second order with a number already in the book', () => {
     const book = new OrderBook();
     const [first] = book.orders;
-    expect(() => book.add(seedOrder({ orderNo: first.orderNo }))).toThrow(/订单号重复/);
+    expect(() => book.add(orderSeed({ orderNo: first.orderNo }))).toThrow(/订单号重复/);
   });
 });

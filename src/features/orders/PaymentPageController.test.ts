@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderSeed } from '../../../demo-server/orders.testkit';
 import { payOnDemoServer } from '../../app/dev/demoPayment';
 import { startNavigation } from '../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
@@ -192,22 +193,13 @@ describe('the cashier’s load', () => {
     expect(c.state.amountDue.toFixed()).toBe('129.9');
     expect(c.state.deductionWalletId).toBeUndefined();
     nav.back();
-    demo.state.orders.add({
-      orderType: 1,
-      orderNo: 'TINY1',
-      orderId: '1',
-      id: '2',
-      userId: 10001,
-      originState: 1,
-      summaryState: 1,
-      payStatus: 0,
-      payAmount: 1.5,
-      totalPrice: 1.5,
-      remainingTime: 60,
-      deduction: { deductAmt: 2, deductPoint: 200, walletId: 'W1', tips: '' },
-      createTime: '2026-12-31 08:00:00',
-      snapshot: null,
-    });
+    demo.state.orders.add(
+      orderSeed({
+        orderNo: 'TINY1',
+        payAmount: 1.5,
+        deduction: { deductAmt: 2, deductPoint: 200, walletId: 'W1', tips: '' },
+      }),
+    );
     const { c: tiny } = await openCashier('?orderNo=TINY1');
     tiny.state.toggleDeduction();
     expect(tiny.state.amountDue.toFixed()).toBe('0');

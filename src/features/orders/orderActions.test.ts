@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderSeed, paidOrderSeed } from '../../../demo-server/orders.testkit';
 import { startNavigation } from '../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
 import { installFeedback, type FeedbackPort } from '../../core/feedback/feedback';
@@ -61,22 +62,10 @@ const book = () => demo.state.orders;
 
 /** A paid or an unpaid order of the kind, added to the demo's book. */
 function addOrder(kind: number, paid: boolean) {
-  return book().add({
-    orderType: kind,
-    orderNo: `K${kind}${paid ? 'P' : 'U'}`,
-    orderId: `77${kind}00000000000000009`,
-    id: `76${kind}0000000000000009`,
-    userId: 10001,
-    originState: paid ? 2 : 1,
-    summaryState: paid ? 2 : 1,
-    payStatus: paid ? 1 : 0,
-    payAmount: 10,
-    totalPrice: 10,
-    remainingTime: paid ? null : 900,
-    deduction: null,
-    createTime: '2026-12-31 08:00:00',
-    snapshot: { enabledRefund: 1 },
-  });
+  const seed = paid ? paidOrderSeed : orderSeed;
+  return book().add(
+    seed({ orderType: kind, orderNo: `K${kind}${paid ? 'P' : 'U'}`, orderId: `77${kind}00000000000000009` }),
+  );
 }
 
 describe('cancel and refund', () => {

@@ -16,6 +16,7 @@ import type { Unsubscribe } from '../../platform/emitter';
 import { platform } from '../../platform/platform';
 import type { WeChatResponse } from '../../platform/wechat/WeChatSdk';
 import { ORDER_NO_MISSING, fetchPayDeduction, fetchPayState } from './api';
+import { paymentInfoText } from './PaymentInfo';
 import { PAY_METHOD_WECHAT, PaymentPageState } from './PaymentPageState';
 
 /** The mini program's page that carries out a payment. */
@@ -95,6 +96,7 @@ export class PaymentPageController extends StatusController {
 
   async loadPayInfo(): Promise<void> {
     const info = await fetchPayState(this.orderNo);
+    debugPrint(paymentInfoText(info));
     this.state.payInfo.value = info;
     this.state.takeSecondsLeft(info.remainingTime ?? 0, Date.now());
   }

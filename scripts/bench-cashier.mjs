@@ -1,8 +1,9 @@
 // `npm run bench:cashier`: the cashier opened in a warm app (signed in, the tab shell shown, the
-// app idle) in Chromium with the CPU throttled 4x: from the push of "/paymentPage" to the amount
-// and the countdown painted (the pay state read and shown, then one frame). Each run is a new
-// browser context; within it the first opening loads the cashier's code, a second one finds it
-// loaded. Medians of RUNS; also the gzipped size of the cashier's code, loaded with its route.
+// app idle, which has loaded the cashier's code) in Chromium with the CPU throttled 4x: from the
+// push of "/paymentPage" to the amount and the countdown painted (the pay state read and shown,
+// then one frame). Each run is a new browser context; within it the cashier opens twice, the
+// second time with its first opening's work done. Medians of RUNS; also the gzipped size of the
+// cashier's code, which loads with its route (or when the app is idle), never with the entry.
 // A benchmark, not a test: it prints the figures and fails only when the cashier does not show.
 /* global window, document, requestAnimationFrame -- page code */
 import { existsSync, readFileSync } from 'node:fs';
@@ -119,8 +120,8 @@ try {
     return `${label}: median ${m.toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}), ${(m / TARGET_MS).toFixed(2)}x the ${TARGET_MS} ms target`;
   };
   console.log(`\ncashier, push to amount and countdown painted, CPU ${CPU_RATE}x slower, ${RUNS} runs`);
-  console.log(line('first opening (its code loads)', firsts));
-  console.log(line('opened again (code loaded)', agains));
+  console.log(line('first opening', firsts));
+  console.log(line('opened again', agains));
   for (const [label, dir] of [
     ['demo build', 'dist-demo'],
     ['production build', 'dist'],

@@ -53,12 +53,15 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   await initTranslations(resolveLocale());
   applyAppFrameworkStyle();
   const first = firstRoute(keptSplashAd() !== undefined);
-  await preloadFirstRoute(first);
+  await preloadRoute(first);
   startNavigation({ firstRoute: first });
   // Android's back button: dialogs and pages first, then the tab page's own rule
   platform().lifecycle.onBackButton(() => appNavigator.handleBack());
   root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />);
   await releaseLaunchScreen();
+  // every payment of every area ends at the cashier: its code loads once the first screen is
+  // idle, so that its first opening does not wait for it
+  whenIdle(() => void preloadRoute('/paymentPage'));
   // the demo's console handles wait until the first screen has had its turn
   if (__DEMO__)
     whenIdle(() => {
@@ -81,10 +84,10 @@ function warmUpFirstScreen(): void {
   void responseCache()
     .loadAll()
     .catch(() => undefined);
-  for (const name of [firstRoute(false), firstRoute(true)]) void preloadFirstRoute(name);
+  for (const name of [firstRoute(false), firstRoute(true)]) void preloadRoute(name);
 }
 
-function preloadFirstRoute(name: string): Promise<void> {
+function preloadRoute(name: string): Promise<void> {
   const def = routeTable.find((r) => r.name === name);
   // a page that fails to load here shows through the navigator's own loading and error views
   return def

@@ -218,3 +218,32 @@ export function withOrigin<T>(value: T, origin: string): T {
   }
   return value;
 }
+
+/**
+ * One order of the order book as seeded: every kind of order of every area (see orders.ts).
+ * Ids beyond 2^53 are written as digit texts and held as bigint.
+ */
+export const ORDER_SEED_SHAPE = {
+  orderType: 'integer',
+  orderNo: 'string',
+  orderId: 'string',
+  id: 'string',
+  userId: 'integer',
+  originState: 'integer',
+  summaryState: 'integer',
+  payStatus: 'integer',
+  payAmount: 'number',
+  totalPrice: 'number',
+  remainingTime: 'integer|null',
+  deduction: 'object|null',
+  createTime: 'string',
+  snapshot: 'object|null',
+} as const satisfies KeyRules;
+
+/** The points-and-wallet deduction a seed order offers; the user's points are added when sent. */
+export const DEDUCTION_OFFER_SHAPE = {
+  deductAmt: 'number',
+  deductPoint: 'integer',
+  walletId: 'string',
+  tips: 'string',
+} as const satisfies KeyRules;

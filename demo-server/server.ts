@@ -20,6 +20,7 @@ import { registerDemoAssets } from './assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './wechat.ts';
+import { orderRoutes } from './routes/orders.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -52,6 +53,7 @@ export const allRoutes: RouteDef[] = [
   ...versionRoutes,
   ...uikitRoutes,
   ...addressRoutes,
+  ...orderRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

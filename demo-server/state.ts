@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { OrderBook } from './orders.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -99,6 +100,8 @@ export class DemoState {
   appRelease: Record<string, unknown> = readFixture('app-version.json');
   /** Each user's delivery addresses, in the order the list shows them. */
   addressBooks = new Map<number, Record<string, unknown>[]>();
+  /** Every order of every kind, from fixtures/orders.json. */
+  orders = new OrderBook();
   private nextUserId = 20001;
 
   constructor() {

@@ -84,3 +84,14 @@ export function launchBrowser() {
     ],
   });
 }
+
+/** A new browser context at phone size, as the browser tests use. */
+export function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}

@@ -60,13 +60,16 @@ try {
       for (let i = 0; i < n; i++) {
         const name = names[i % names.length];
         const t0 = performance.now();
+        const depth = nav.stats().stackDepth;
         void nav.toNamed(name);
-        await until(() => topIs(name));
+        // a page may close itself as it starts (the cashier without an order number)
+        const closedItself = () => nav.stats().stackDepth === depth;
+        await until(() => topIs(name) || closedItself());
         const t1 = performance.now();
         // let the page's ready step run before it closes, as a user's page would
         await frame();
         const t2 = performance.now();
-        nav.back();
+        if (!closedItself()) nav.back();
         await until(() => topIs('/tab'));
         const t3 = performance.now();
         commit.push(t1 - t0 + (t3 - t2));

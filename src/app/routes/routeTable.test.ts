@@ -52,9 +52,9 @@ const unguarded = [
 ];
 
 describe('route table', () => {
-  it('holds 94 unique routes in table order, 63 of them guarded', () => {
-    expect(routeTable).toHaveLength(94);
-    expect(new Set(routeTable.map((r) => r.name)).size).toBe(94);
+  it('holds 95 unique routes in table order, 64 of them guarded', () => {
+    expect(routeTable).toHaveLength(95);
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(95);
     expect(routeTable.slice(0, 5).map((r) => r.name)).toEqual([
       '/',
       '/map',
@@ -62,8 +62,8 @@ describe('route table', () => {
       '/login',
       '/tab',
     ]);
-    expect(routeTable[93].name).toBe('/familyCarAddEditManage');
-    expect(routeTable.filter((r) => r.guarded)).toHaveLength(63);
+    expect(routeTable[94].name).toBe('/familyCarAddEditManage');
+    expect(routeTable.filter((r) => r.guarded)).toHaveLength(64);
     expect(routeTable.filter((r) => !r.guarded).map((r) => r.name)).toEqual(unguarded);
     for (const r of routeTable) expect(r.guards.length, r.name).toBe(r.guarded ? 1 : 0);
   });

@@ -111,6 +111,8 @@ const rows: readonly (readonly [string, string, string, boolean?])[] = [
   ['/orderDetailOfActivity', 'ActivityOrderDetailPage', 'ActivityOrderDetail', G],
   ['/orderDetailOfFoodTakeout', 'FoodOrderDetailPage', 'FoodOrderDetail', G],
   ['/orderDetailOfMall', 'MallOrderDetailPage', 'MallOrderDetail'],
+  // venue orders open their detail here; it has no page of its own yet
+  ['/orderDetailOfZone', 'ZoneOrderDetailPage', 'ZoneOrderDetail', G],
   ['/setting', 'SettingPage', 'Setting', G],
   ['/invoiceList', 'InvoiceListPage', 'InvoiceList', G],
   ['/ticketClip', 'TicketClipPage', 'TicketClip', G],
@@ -197,7 +199,7 @@ function definition(name: string, pageName: string, base: string, guarded: boole
   };
 }
 
-/** The 94 routes, in table order. */
+/** The 95 routes, in table order. */
 export const routeTable: readonly AppRouteDefinition[] = [
   definition('/', 'TabShellPage', 'TabShell', false),
   ...rows.map(([name, page, base, guarded]) => definition(name, page, base, guarded ?? false)),

@@ -46,17 +46,22 @@ function showStartFailure(root: Root, error: unknown): Promise<void> {
 }
 
 async function startRoot(root: Root, strict: boolean): Promise<void> {
+  // the demo payment sheet settles its orders on the demo server
+  if (__DEMO__) void import('../dev/demoPayment').then((m) => m.installDemoPayment());
   // the component kit's global look (brand colour), then the root with its first route
   applyThemeToDocument();
   await initTranslations(resolveLocale());
   applyAppFrameworkStyle();
   const first = firstRoute(keptSplashAd() !== undefined);
-  await preloadFirstRoute(first);
+  await preloadRoute(first);
   startNavigation({ firstRoute: first });
   // Android's back button: dialogs and pages first, then the tab page's own rule
   platform().lifecycle.onBackButton(() => appNavigator.handleBack());
   root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />);
   await releaseLaunchScreen();
+  // every payment of every area ends at the cashier: its code loads once the first screen is
+  // idle, so that its first opening does not wait for it
+  whenIdle(() => void preloadRoute('/paymentPage'));
   // the demo's console handles wait until the first screen has had its turn
   if (__DEMO__)
     whenIdle(() => {
@@ -79,10 +84,10 @@ function warmUpFirstScreen(): void {
   void responseCache()
     .loadAll()
     .catch(() => undefined);
-  for (const name of [firstRoute(false), firstRoute(true)]) void preloadFirstRoute(name);
+  for (const name of [firstRoute(false), firstRoute(true)]) void preloadRoute(name);
 }
 
-function preloadFirstRoute(name: string): Promise<void> {
+function preloadRoute(name: string): Promise<void> {
   const def = routeTable.find((r) => r.name === name);
   // a page that fails to load here shows through the navigator's own loading and error views
   return def

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushFrames, resetAppState } from '../testing/appState.testkit';
 import { Controller } from '../state/Controller';
 import { registry } from '../state/registry';
@@ -6,7 +6,13 @@ import { appNavigator as nav, parseRouteName, withQuery } from './Navigator';
 import { routeHistoryObserver as history } from './RouteHistoryObserver';
 import { RouteObserver } from './RouteObserver';
 import { currentRouteName, toNamed } from './navigation';
-import { installNavigatorFacade, replaceRoute, routesInHistory } from './appNavigation';
+import {
+  installNavigatorFacade,
+  REMOVE_ROUTES_PAUSE_MS,
+  removeRoutesNamed,
+  replaceRoute,
+  routesInHistory,
+} from './appNavigation';
 import type { RouteDefinition, RouteGuard } from './types';
 
 class PageController extends Controller {}
@@ -121,6 +127,44 @@ describe('Navigator', () => {
     expect(routesInHistory('/paymentPage').map((r) => r.name)).toEqual(['/paymentPage']);
     expect(nav.remove(first)).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual(['/tab', '/a', '/paymentPage']);
+  });
+
+  describe('removeRoutesNamed', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('takes every page of the name off at once, whatever the queries, and completes after its pause', async () => {
+      vi.useFakeTimers();
+      startWith();
+      void nav.toNamed('/b?id=1');
+      void nav.toNamed('/a');
+      void nav.toNamed('/b?id=2');
+      void nav.toNamed('/c');
+      const b1 = controllerOf('/b');
+      let done = false;
+      const removal = removeRoutesNamed('/b?id=9').then(() => (done = true));
+      expect(nav.stack.map((e) => e.name)).toEqual(['/tab', '/a', '/c']);
+      expect(b1.isClosed).toBe(true);
+      expect(names()).toEqual(['/tab', '/a', '/c']);
+      await vi.advanceTimersByTimeAsync(REMOVE_ROUTES_PAUSE_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await removal;
+      expect(done).toBe(true);
+    });
+
+    it('removes nothing before the navigator runs, and nothing when no page has the name', async () => {
+      vi.useFakeTimers();
+      const before = removeRoutesNamed('/a');
+      await vi.advanceTimersByTimeAsync(REMOVE_ROUTES_PAUSE_MS);
+      await before;
+      expect(nav.started).toBe(false);
+      startWith();
+      void nav.toNamed('/a');
+      const none = removeRoutesNamed('/b');
+      await vi.advanceTimersByTimeAsync(REMOVE_ROUTES_PAUSE_MS);
+      await none;
+      expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/a']);
+    });
   });
 
   it('until pops down to the first route that matches; offNamedUntil keeps the ones below', () => {

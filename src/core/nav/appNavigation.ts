@@ -1,9 +1,22 @@
 /** The navigation operations the app uses, on the app's one navigator. */
 import { appNavigator, withQuery, type NavEntry } from './Navigator';
 import { installAppNavigation } from './navigation';
+import { routesInHistory } from './RouteHistoryObserver';
 import type { NavigateOptions } from './types';
 
-export { routesInHistory } from './RouteHistoryObserver';
+export { routesInHistory };
+
+/** The pause after `removeRoutesNamed` took its pages off, before it completes. */
+export const REMOVE_ROUTES_PAUSE_MS = 100;
+
+/**
+ * Takes every page of the route name (queries ignored on both sides) off the stack, in the order
+ * they were pushed, then completes 100 ms later. Before the navigator runs, nothing is removed.
+ */
+export async function removeRoutesNamed(name: string): Promise<void> {
+  if (appNavigator.started) for (const route of routesInHistory(name)) appNavigator.remove(route);
+  await new Promise<void>((resolve) => setTimeout(resolve, REMOVE_ROUTES_PAUSE_MS));
+}
 
 /**
  * Replaces the current route by the named one (parameters become its query), completing the

@@ -46,23 +46,6 @@ export class CommentPublishController extends StampedTrackedController {
   }
 }
 
-/** "/paymentPage": the order to pay and where to go after it. */
-export class PaymentPageController extends StatusController {
-  orderNo = '';
-  nextRoute = '';
-  nextRouteOnlySuccess = false;
-  override onInit(): void {
-    super.onInit();
-    this.orderNo = this.routeParam('orderNo', '');
-    this.nextRoute = this.routeParam('nextRoute', '');
-    this.nextRouteOnlySuccess = this.routeParam('nextRouteOnlySuccess') === '1';
-  }
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.load(), 'first load');
-  }
-}
-
 /**
  * "/wallet": stamped when built; on return it refreshes when a payment completed since its
  * last refresh.

@@ -1,11 +1,13 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
 
 export const ordersRoutes: FeatureRoutes = {
-  pages: {},
+  pages: { '/paymentPage': () => import('./PaymentPage') },
   bindings: [
+    // a page's binding comes with the page's own code
+    chunkBinding('PaymentPageBinding', () => import('./PaymentPage').then((m) => m.PaymentPageBinding)),
     lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
     lazyBindingFrom('ScenicOrderDetailBinding', () =>
       controllers().then((m) => m.ScenicOrderDetailController),
@@ -19,7 +21,6 @@ export const ordersRoutes: FeatureRoutes = {
     lazyBindingFrom('FoodOrderDetailBinding', () => controllers().then((m) => m.FoodOrderDetailController)),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
     lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
-    lazyBindingFrom('PaymentPageBinding', () => controllers().then((m) => m.PaymentPageController)),
     lazyBindingFrom('CommentPublishBinding', () => controllers().then((m) => m.CommentPublishController)),
   ],
 };

@@ -18,6 +18,7 @@ import { homeRoutes } from './routes/home.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
+import { reviewRoutes } from './routes/reviews.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -47,6 +48,7 @@ export const allRoutes: RouteDef[] = [
   ...homeRoutes,
   ...versionRoutes,
   ...uikitRoutes,
+  ...reviewRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

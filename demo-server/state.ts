@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ReviewStore } from './reviews.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -97,6 +98,8 @@ export class DemoState {
   sentCodes = new Map<string, { type: unknown; at: number }>();
   /** The release the version check offers; tests replace it through "/__demo/appVersion". */
   appRelease: Record<string, unknown> = readFixture('app-version.json');
+  /** Evaluation projects and reviews, by unit. */
+  reviews = new ReviewStore();
   private nextUserId = 20001;
 
   constructor() {

@@ -1,10 +1,12 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
 
 export const ordersRoutes: FeatureRoutes = {
-  pages: {},
+  pages: {
+    '/commentList': () => import('./reviews/CommentListPage'),
+  },
   bindings: [
     lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
     lazyBindingFrom('ScenicOrderDetailBinding', () =>
@@ -20,6 +22,10 @@ export const ordersRoutes: FeatureRoutes = {
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
     lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
     lazyBindingFrom('PaymentPageBinding', () => controllers().then((m) => m.PaymentPageController)),
+    // a page's binding comes with the page's own code
+    chunkBinding('CommentListBinding', () =>
+      import('./reviews/CommentListPage').then((m) => m.CommentListBinding),
+    ),
     lazyBindingFrom('CommentPublishBinding', () => controllers().then((m) => m.CommentPublishController)),
   ],
 };

@@ -84,3 +84,14 @@ export function launchBrowser() {
     ],
   });
 }
+
+/** A new context the size of the design's phone, 375 x 812 at 2x, with touch. */
+export function phoneContext(browser, options = {}) {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}

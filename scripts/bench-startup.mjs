@@ -12,7 +12,7 @@
 /* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
-import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -145,13 +145,7 @@ async function seedStorage(page, { agreed, cacheBase64 }) {
 }
 
 async function coldStart(browser, base, seed) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, { locale: 'zh-CN' });
   try {
     const page = await context.newPage();
     // storage is written from a page of the same origin that loads none of the app

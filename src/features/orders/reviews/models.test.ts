@@ -1,25 +1,15 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonConvertError } from '../../../core/json/convert';
 import type { ModelCodec } from '../../../core/json/decode';
 import { expectCodedFailuresOnly, jsonWithKeys } from '../../../core/json/decodeFuzz.testkit';
 import { captureLog } from '../../../core/log/captureLog.testkit';
-import { isJsonMap, parseJson, toJsonText } from '../../../core/json/losslessJson';
-import {
-  EvaluationItemModel,
-  KeyValueDictItem,
-  LenientKeyValueDictItem,
-  projectTags,
-  ReviewEvaluationItem,
-  ShopEvaluationInfoModel,
-  TakeoutShopEvaluationItem,
-} from './models';
+import { parseJson, toJsonText } from '../../../core/json/losslessJson';
+import { EvaluationItemModel, projectTags, ShopEvaluationInfoModel } from './models';
 
 // the lenient readers write a debug line for every value they give up on
 captureLog();
 
 const read = <T>(codec: { fromJson(v: unknown): T }, text: string) => codec.fromJson(parseJson(text));
-const written = (codec: { toJsonText(v: never): string }, v: unknown) => codec.toJsonText(v as never);
 
 describe('the evaluation project', () => {
   it('reads a reply: the unit sent as a number is its text, absent lists are empty', () => {
@@ -88,38 +78,6 @@ describe('the evaluation project', () => {
   });
 });
 
-describe('the four-key items', () => {
-  it('writes exactly its four keys, nulls included', () => {
-    for (const codec of [KeyValueDictItem, ReviewEvaluationItem, TakeoutShopEvaluationItem])
-      expect(written(codec, { desc: '口味' })).toBe('{"desc":"口味","key":null,"value":null,"weight":null}');
-  });
-
-  it.each([
-    [KeyValueDictItem, '{"desc":"口味","key":1,"value":4,"weight":0.4}'],
-    [ReviewEvaluationItem, '{"desc":"口味","key":1,"value":4.0,"weight":0.4}'],
-    [TakeoutShopEvaluationItem, '{"desc":"口味","key":1,"value":4,"weight":1}'],
-  ] as const)('%o writes the values it read', (codec, out) => {
-    const text = out.replace('4.0', '4');
-    expect(written(codec, read(codec as never, text))).toBe(out);
-  });
-
-  it.each([
-    [KeyValueDictItem, '{"value":"3"}'],
-    [ReviewEvaluationItem, '{"key":"1"}'],
-    [TakeoutShopEvaluationItem, '{"value":4.5}'],
-  ] as const)('%o reads strictly', (codec, text) => {
-    expect(() => read(codec as never, text)).toThrow(JsonConvertError);
-  });
-
-  it('the lenient form converts what it can and leaves out the rest', () => {
-    const item = read(LenientKeyValueDictItem, '{"desc":7,"key":"3","value":"3","weight":"heavy"}');
-    expect(item.desc).toBe('7');
-    expect(item.key).toBe(3);
-    expect(item.value?.toNumber()).toBe(3);
-    expect(item.weight).toBeUndefined();
-  });
-});
-
 describe('one review', () => {
   it('reads its seven keys; no photos is an empty list', () => {
     const r = read(EvaluationItemModel, '{"createUserName":"林小雨","score":4.5,"content":"好吃"}');
@@ -141,40 +99,20 @@ describe('one review', () => {
 });
 
 describe('the review records under random JSON', () => {
-  const values = jsonWithKeys([
-    'score',
-    'incomeDeptId',
-    'evaluation',
-    'evaluationColumn',
-    'tags',
-    'photoArr',
-    'desc',
-    'key',
-    'value',
-    'weight',
-  ]);
-
   it('throw nothing but coded failures', () => {
     expectCodedFailuresOnly(
-      [
-        ShopEvaluationInfoModel,
-        EvaluationItemModel,
-        KeyValueDictItem,
-        LenientKeyValueDictItem,
-        ReviewEvaluationItem,
-        TakeoutShopEvaluationItem,
-      ] as ModelCodec<unknown>[],
-      values,
+      [ShopEvaluationInfoModel, EvaluationItemModel] as ModelCodec<unknown>[],
+      jsonWithKeys([
+        'score',
+        'incomeDeptId',
+        'evaluation',
+        'evaluationColumn',
+        'tags',
+        'photoArr',
+        'desc',
+        'value',
+      ]),
       400,
-    );
-  });
-
-  it('the lenient item reads every object', () => {
-    fc.assert(
-      fc.property(values.filter(isJsonMap), (value) => {
-        expect(() => LenientKeyValueDictItem.fromJson(value)).not.toThrow();
-      }),
-      { numRuns: 300 },
     );
   });
 });

@@ -1,53 +1,8 @@
-/**
- * The review records: a unit's evaluation project with its rating items and tags, one review of
- * the review list, and the small {desc, key, value, weight} items that several records carry.
- */
+/** The review records: a unit's evaluation project with its rating items and tags, and one review. */
 import { f, model, type ModelOf } from '../../../core/json/decode';
 import { asT } from '../../../core/json/convert';
 import type { JsonMap } from '../../../core/json/losslessJson';
-
-/** One rating item or summary entry of a project: a label, its key, the score and its weight. */
-export const KeyValueDictItem = model('KeyValueDictItem', {
-  desc: f.text(),
-  key: f.int(),
-  value: f.decimal(),
-  weight: f.decimal(),
-});
-export type KeyValueDictItem = ModelOf<typeof KeyValueDictItem>;
-
-/**
- * The same item read leniently, as a repair order's saved evaluation carries it: a number sent
- * as text is still a number, and what cannot be converted is left out.
- * @public
- */
-export const LenientKeyValueDictItem = model('KeyValueDictItem', {
-  desc: f.text().lenient(),
-  key: f.int().lenient(),
-  value: f.decimal().lenient(),
-  weight: f.decimal().lenient(),
-});
-
-/**
- * One scored item of a review's "evaluationList".
- * @public
- */
-export const ReviewEvaluationItem = model('ReviewEvaluationItem', {
-  desc: f.text(),
-  key: f.int(),
-  value: f.real(),
-  weight: f.real(),
-});
-
-/**
- * One entry of a takeout shop's "evaluation" list, scored in whole numbers.
- * @public
- */
-export const TakeoutShopEvaluationItem = model('TakeoutShopEvaluationItem', {
-  desc: f.text(),
-  key: f.int(),
-  value: f.int(),
-  weight: f.int(),
-});
+import { KeyValueDictItem } from '../../../core/records/evaluationItems';
 
 /** The evaluation project of one reviewable unit (an income department). */
 export const ShopEvaluationInfoModel = model('ShopEvaluationInfoModel', {

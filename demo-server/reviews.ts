@@ -81,6 +81,23 @@ export interface StoredReview {
   record: DemoRecord;
 }
 
+/** A review as "/v1/quality/evaluation/save" received it, with who wrote it and when. */
+export interface SavedEvaluation {
+  id: string;
+  body: DemoRecord;
+  userId: number;
+  createTime: string;
+  project: DemoRecord;
+  review: DemoRecord;
+}
+
+/** What a saved review shows of its writer. */
+export interface Reviewer {
+  userId: number;
+  name: string;
+  avatar: string | null;
+}
+
 const SEED_FILE = 'evaluations.json';
 const NAMES = ['林小雨', '陈建国', '王杰', '豆豆妈', '周阿姨', '李先生', '赵女士', '孙师傅'];
 
@@ -124,6 +141,9 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 export class ReviewStore {
   private readonly projects: { bizType: string; record: DemoRecord }[];
   readonly reviews: StoredReview[];
+  /** Every review saved since the start, in order. */
+  readonly saved: SavedEvaluation[] = [];
+  private nextId = 1;
 
   constructor() {
     const seeds = readFixture<EvaluationSeeds>(SEED_FILE);
@@ -136,10 +156,6 @@ export class ReviewStore {
       tagIds: r.tagIds,
       record: shapeRecord(r.review, EVALUATION_ITEM_SHAPE, `${SEED_FILE} reviews[${i}]`),
     }));
-    this.sortReviews();
-  }
-
-  private sortReviews(): void {
     this.reviews.sort((a, b) => String(b.record.createTime).localeCompare(String(a.record.createTime)));
   }
 
@@ -147,6 +163,62 @@ export class ReviewStore {
     return this.reviews
       .filter((r) => r.incomeDeptId === incomeDeptId && (tagId === null || r.tagIds.includes(tagId)))
       .map((r) => r.record);
+  }
+
+  /** The project the save names: by its id and the unit it belongs to. */
+  projectById(projectId: unknown, incomeDeptId: unknown): DemoRecord | undefined {
+    return this.projects.find((p) => p.record.id === projectId && p.record.incomeDeptId === incomeDeptId)
+      ?.record;
+  }
+
+  /**
+   * Saves a review of the project: it heads the unit's list under the project's first tag (and
+   * its "有图" tag when it has photos), scored with the mean of the scores given.
+   */
+  save(
+    body: DemoRecord,
+    project: DemoRecord,
+    by: Reviewer,
+    photoUrls: string[],
+    now: string,
+  ): SavedEvaluation {
+    const values = (body.evaluationList as DemoRecord[])
+      .map((e) => e.value)
+      .filter((v): v is number => typeof v === 'number');
+    const tags = (project.tags as { id: number; tag: string }[]) ?? [];
+    const tagIds = [tags[0], photoUrls.length ? tags.find((t) => t.tag === '有图') : undefined]
+      .filter((t) => t !== undefined)
+      .map((t) => t.id);
+    const review = shapeRecord(
+      {
+        userPhoto: by.avatar,
+        createUserId: String(by.userId),
+        createUserName: by.name,
+        createTime: now,
+        score: values.length ? round1(values.reduce((a, b) => a + b, 0) / values.length) : null,
+        content: body.content,
+        photoArr: photoUrls,
+      },
+      EVALUATION_ITEM_SHAPE,
+      'saved review',
+    );
+    // the newest of all, whatever the clocks of the seeds say
+    this.reviews.unshift({ incomeDeptId: project.incomeDeptId as string, tagIds, record: review });
+    const saved = {
+      id: String(1869400000000001000n + BigInt(this.nextId++)),
+      body,
+      userId: by.userId,
+      createTime: now,
+      project,
+      review,
+    };
+    this.saved.push(saved);
+    return saved;
+  }
+
+  /** The latest review saved by the user for an item (an order or a repair order). */
+  savedFor(itemId: string, userId: number): SavedEvaluation | undefined {
+    return this.saved.findLast((s) => s.body.itemId === itemId && s.userId === userId);
   }
 
   /**

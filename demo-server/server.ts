@@ -19,6 +19,7 @@ import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
 import { reviewRoutes } from './routes/reviews.ts';
+import { repairRoutes } from './routes/repairs.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -49,6 +50,7 @@ export const allRoutes: RouteDef[] = [
   ...versionRoutes,
   ...uikitRoutes,
   ...reviewRoutes,
+  ...repairRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

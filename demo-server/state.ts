@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -100,6 +101,8 @@ export class DemoState {
   appRelease: Record<string, unknown> = readFixture('app-version.json');
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
+  /** Repair orders of the users. */
+  repairs = new RepairOrderStore();
   private nextUserId = 20001;
 
   constructor() {

@@ -79,3 +79,63 @@ describe('review pages', () => {
     expect((r.data.list as unknown[]).length).toBe(10);
   });
 });
+
+describe('saving a review', () => {
+  const review = (over: Record<string, unknown> = {}) => ({
+    projectId: '9001',
+    incomeDeptId: '3001',
+    itemId: '',
+    itemName: null,
+    evaluationList: [
+      { desc: '口味', key: 1, value: 5, weight: 0.4 },
+      { desc: '环境', key: 2, value: 4, weight: 0.3 },
+      { desc: '服务', key: 3, value: null, weight: 0.3 },
+    ],
+    content: '新年第一顿，很满意',
+    photo: '',
+    ...over,
+  });
+  const save = async (body: unknown) => {
+    const { uToken } = await t.api.login();
+    return (await t.api.post('/v1/quality/evaluation/save', body, { uToken })).json();
+  };
+
+  it("puts the review at the head of the unit's list under its first tag, by the signed-in user", async () => {
+    expect((await save(review())).code).toBe(200);
+    const first = (await pageOf('3001', 101)).data.list as Record<string, unknown>[];
+    expect(first[0]).toMatchObject({
+      createUserName: '林小雨',
+      content: '新年第一顿，很满意',
+      score: 4.5,
+      photoArr: [],
+    });
+    expect((await pageOf('3001', null)).data.totalCount).toBe(24);
+    // no photos: not under "有图"
+    expect(((await pageOf('3001', 102)).data.list as { content: string }[])[0].content).not.toBe(
+      '新年第一顿，很满意',
+    );
+    expect(t.demo.state.reviews.saved[0].body).toEqual(review());
+  });
+
+  it.each([
+    [{ itemName: undefined }, '请求参数错误：缺少字段 itemName'],
+    [{ photo: ['a.jpg'] }, '请求参数错误：字段 photo 应为 string'],
+    [
+      { evaluationList: [{ desc: '口味', key: 1, value: 5 }] },
+      '请求参数错误：缺少字段 weight（evaluationList[0]）',
+    ],
+    [
+      { evaluationList: [{ desc: '口味', key: 1, value: 5, weight: 1, score: 5 }] },
+      '请求参数错误：不认识的字段 score（evaluationList[0]）',
+    ],
+    [{ projectId: '9002' }, '评价项目不存在'],
+  ])('refuses %j', async (over, message) => {
+    const body = review(over);
+    if ('itemName' in over && over.itemName === undefined) delete (body as Record<string, unknown>).itemName;
+    expect(await save(body)).toMatchObject({ code: 400, message });
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await post('/v1/quality/evaluation/save', review())).code).toBe(401);
+  });
+});

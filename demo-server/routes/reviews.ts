@@ -1,7 +1,9 @@
-/** Reviews: a unit's evaluation project and the pages of its reviews. */
+/** Reviews: a unit's evaluation project, the pages of its reviews, and saving a review. */
 import { page } from '../envelope.ts';
 import { ApiFail, checkKeys, type RouteDef } from '../kit.ts';
-import { withOrigin } from '../records.ts';
+import { withOrigin, type DemoRecord } from '../records.ts';
+import { KEY_VALUE_ITEM_SHAPE } from '../reviews.ts';
+import { timestamp } from '../state.ts';
 
 const PAGE_QUERY_RULES = { incomeDeptId: 'string|null', tagId: 'integer|null' } as const;
 
@@ -31,6 +33,45 @@ export const reviewRoutes: RouteDef[] = [
         query.tagId as number | null,
       );
       return withOrigin(page(reviews, body.currentPage, body.numPerPage), origin);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/quality/evaluation/save',
+    auth: 'required',
+    body: {
+      projectId: 'string|null',
+      incomeDeptId: 'string|null',
+      itemId: 'string',
+      itemName: 'string|null',
+      evaluationList: 'array',
+      content: 'string',
+      photo: 'string',
+    },
+    handler({ body, session, state }) {
+      const items = body.evaluationList as unknown[];
+      for (const [i, item] of items.entries()) {
+        const problem = checkKeys(item, KEY_VALUE_ITEM_SHAPE);
+        if (problem) throw new ApiFail(400, `${problem}（evaluationList[${i}]）`);
+      }
+      const project = state.reviews.projectById(body.projectId, body.incomeDeptId);
+      if (!project) throw new ApiFail(400, '评价项目不存在');
+      const user = state.users.get(session!.userId)!;
+      // the pictures this server stored; a name it does not know is not shown
+      const names = (body.photo as string).split(',').filter((n) => n !== '');
+      const photos = names.filter((n) => state.files.has(n)).map((n) => `{origin}/files/${n}`);
+      state.reviews.save(
+        body as DemoRecord,
+        project,
+        {
+          userId: user.userId,
+          name: String(user.nickName ?? ''),
+          avatar: (user.avatarUrl as string) ?? null,
+        },
+        photos,
+        timestamp(),
+      );
+      return null;
     },
   },
 ];

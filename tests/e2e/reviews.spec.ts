@@ -112,7 +112,7 @@ test('the reviews of a unit: tags, load more to the end, a photo, and "立即评
   // "立即评价" opens the review form for the unit; back on the list, it is refreshed
   await top(page).getByTestId('publish-review').click();
   await expect(top(page)).toHaveAttribute('data-route', '/commentPublish');
-  await expect(top(page).getByTestId('route-params')).toHaveText('incomeDeptId=3001');
+  await expect(top(page).getByTestId('project-name')).toHaveText('翠湖食堂');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/commentList');
   await expect.poll(() => summaries.length).toBe(2);

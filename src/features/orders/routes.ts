@@ -1,11 +1,13 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
 import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import type { RouteDefinition } from '../../core/nav/types';
 
 const controllers = () => import('./pageControllers');
 
 export const ordersRoutes: FeatureRoutes = {
   pages: {
     '/commentList': () => import('./reviews/CommentListPage'),
+    '/commentPublish': () => import('./reviews/CommentPublishPage'),
   },
   bindings: [
     lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
@@ -26,6 +28,19 @@ export const ordersRoutes: FeatureRoutes = {
     chunkBinding('CommentListBinding', () =>
       import('./reviews/CommentListPage').then((m) => m.CommentListBinding),
     ),
-    lazyBindingFrom('CommentPublishBinding', () => controllers().then((m) => m.CommentPublishController)),
+    chunkBinding('CommentPublishBinding', () =>
+      import('./reviews/CommentPublishPage').then((m) => m.CommentPublishBinding),
+    ),
   ],
 };
+
+/** Demo build only: pages to look at the orders area's pieces alone, which the shell's dev hooks add. */
+export const ordersDemoRoutes: RouteDefinition[] = [
+  {
+    name: '/demoDetailSkeleton',
+    pageName: 'DetailSkeletonDemoPage',
+    page: () => import('./demo/DetailSkeletonDemoPage'),
+    bindings: [],
+    guards: [],
+  },
+];

@@ -4,6 +4,7 @@
  * list when the opener allows reviewing.
  */
 import { useEffect, useState } from 'react';
+import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { w } from '../../../framework/screen';
 import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
@@ -15,7 +16,11 @@ import { EvaluationItemRow } from './EvaluationItemView';
 import { projectTags, type EvaluationItemModel } from './models';
 import './reviews.css';
 
-export { CommentListBinding } from './bindings';
+export const CommentListBinding = lazyBinding(
+  'CommentListBinding',
+  CommentListController,
+  () => new CommentListController(),
+);
 
 export const EMPTY_REVIEWS_TEXT = '暂时还没有评价';
 const TAG_HEADING = '全部评价';

@@ -2,12 +2,13 @@
  * One review: the reviewer's round avatar, name and date, then (indented) the stars when the review
  * is scored, its text and its photos, which open the preview gallery at the tapped one.
  */
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Decimal } from '../../../core/money/decimal';
 import { sp, w } from '../../../framework/screen';
 import { StarRatingBar } from '../../../ui/controls/StarRatingBar';
 import { buildNetworkImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
+import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { AppTheme } from '../../../ui/theme/appTheme';
 import type { EvaluationItemModel } from './models';
 import './reviews.css';
@@ -28,6 +29,13 @@ export interface EvaluationItemViewProps {
   score?: Decimal | number;
   content?: string;
   photos?: readonly string[];
+  /** Painted as the loading skeleton: the avatar as a bone, the texts as bars. */
+  skeleton?: boolean;
+}
+
+/** A text, or its skeleton bar. */
+export function skeletonText(node: ReactNode, skeleton: boolean): ReactNode {
+  return skeleton && node ? <SkeletonText>{node}</SkeletonText> : node;
 }
 
 /** The width of the photo area: two photos a row from four on, else as many as fit. */
@@ -43,19 +51,24 @@ export function EvaluationItemView({
   score,
   content,
   photos = [],
+  skeleton = false,
 }: EvaluationItemViewProps) {
   const stars = score === undefined ? undefined : typeof score === 'number' ? score : score.toNumber();
   return (
     <div className="review-item" data-testid="evaluation-item" style={{ padding }}>
       <div className="review-item-head">
         <div className="review-avatar" style={{ width: w(AVATAR), height: w(AVATAR) }}>
-          {buildNetworkImage(avatar, { width: '100%', height: '100%' })}
+          {skeleton ? (
+            <SkeletonBone width="100%" height="100%" radius="50%" />
+          ) : (
+            buildNetworkImage(avatar, { width: '100%', height: '100%' })
+          )}
         </div>
         <span className="review-name" style={{ fontSize: sp(14), marginLeft: w(10) }}>
-          {name ?? ''}
+          {skeletonText(name ?? '', skeleton)}
         </span>
         <span className="review-date" style={{ fontSize: sp(12) }}>
-          {date}
+          {skeletonText(date, skeleton)}
         </span>
       </div>
       <div style={{ paddingLeft: w(INDENT) }}>
@@ -72,7 +85,7 @@ export function EvaluationItemView({
           </div>
         )}
         <div className="review-content" style={{ fontSize: sp(14), marginTop: w(6) }}>
-          {content ?? ''}
+          {skeletonText(content ?? '', skeleton)}
         </div>
         {photos.length > 0 && (
           <div
@@ -104,9 +117,11 @@ export function EvaluationItemView({
 export const EvaluationItemRow = memo(function EvaluationItemRow({
   review,
   padding,
+  skeleton,
 }: {
   review: EvaluationItemModel;
   padding?: string;
+  skeleton?: boolean;
 }) {
   return (
     <EvaluationItemView
@@ -117,6 +132,7 @@ export const EvaluationItemRow = memo(function EvaluationItemRow({
       score={review.score}
       content={review.content}
       photos={review.photoArr}
+      skeleton={skeleton}
     />
   );
 });

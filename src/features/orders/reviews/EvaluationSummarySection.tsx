@@ -6,11 +6,13 @@ import { RightOutline } from 'antd-mobile-icons';
 import { toNamed } from '../../../core/nav/navigation';
 import { sp, w } from '../../../framework/screen';
 import { IconTextButton } from '../../../ui/buttons/IconTextButton';
-import { EvaluationItemRow } from './EvaluationItemView';
+import { SkeletonBone } from '../../../ui/placeholders/Skeleton';
+import { EvaluationItemRow, skeletonText } from './EvaluationItemView';
 import type { EvaluationItemModel } from './models';
 import './reviews.css';
 
 export const COMMENT_LIST_ROUTE = '/commentList';
+const COUNT_COLOR = '#626262';
 
 export interface EvaluationSummarySectionProps {
   count: number;
@@ -18,6 +20,8 @@ export interface EvaluationSummarySectionProps {
   incomeDeptId: string;
   /** CSS padding of the block. */
   padding?: string;
+  /** Painted as the loading skeleton; the count then opens nothing. */
+  skeleton?: boolean;
 }
 
 /** Every review of the unit, with the publish button on. */
@@ -30,26 +34,35 @@ export function EvaluationSummarySection({
   reviews,
   incomeDeptId,
   padding,
+  skeleton = false,
 }: EvaluationSummarySectionProps) {
+  const countText = `${count}条评价`;
   return (
     <section className="review-block" data-testid="evaluation-summary" style={{ padding }}>
       <div className="review-block-head">
         <span className="review-block-title" style={{ fontSize: sp(16) }}>
-          评价
+          {skeletonText('评价', skeleton)}
         </span>
-        <IconTextButton
-          text={`${count}条评价`}
-          textStyle={{ fontSize: sp(13), color: '#626262' }}
-          image={<RightOutline fontSize={sp(13)} color="#626262" />}
-          vertical={false}
-          imageFirst={false}
-          spacing={w(2)}
-          onTap={() => void openUnitReviews(incomeDeptId)}
-          testId="evaluation-count"
-        />
+        {skeleton ? (
+          <span className="review-block-count" data-testid="evaluation-count" style={{ fontSize: sp(13) }}>
+            {skeletonText(countText, true)}
+            <SkeletonBone width={sp(13)} height={sp(13)} style={{ marginLeft: w(2) }} />
+          </span>
+        ) : (
+          <IconTextButton
+            text={countText}
+            textStyle={{ fontSize: sp(13), color: COUNT_COLOR }}
+            image={<RightOutline fontSize={sp(13)} color={COUNT_COLOR} />}
+            vertical={false}
+            imageFirst={false}
+            spacing={w(2)}
+            onTap={() => void openUnitReviews(incomeDeptId)}
+            testId="evaluation-count"
+          />
+        )}
       </div>
       {reviews.map((review, i) => (
-        <EvaluationItemRow key={i} review={review} padding={`${w(16)} 0 0`} />
+        <EvaluationItemRow key={i} review={review} padding={`${w(16)} 0 0`} skeleton={skeleton} />
       ))}
     </section>
   );

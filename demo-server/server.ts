@@ -21,6 +21,8 @@ import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { reviewRoutes } from './routes/reviews.ts';
+import { repairRoutes } from './routes/repairs.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -54,6 +56,8 @@ export const allRoutes: RouteDef[] = [
   ...uikitRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...reviewRoutes,
+  ...repairRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { OrderBook } from './orders.ts';
+import { RepairOrderStore } from './repairs.ts';
+import { ReviewStore } from './reviews.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -102,6 +104,10 @@ export class DemoState {
   addressBooks = new Map<number, Record<string, unknown>[]>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
+  /** Evaluation projects and reviews, by unit. */
+  reviews = new ReviewStore();
+  /** Repair orders of the users. */
+  repairs = new RepairOrderStore();
   private nextUserId = 20001;
 
   constructor() {

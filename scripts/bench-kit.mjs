@@ -85,13 +85,13 @@ export function launchBrowser() {
   });
 }
 
-/** A new browser context at phone size, as the browser tests use. */
-export function phoneContext(browser) {
+/** A new context the size of the design's phone, 375 x 812 at 2x, with touch. */
+export function phoneContext(browser, options = {}) {
   return browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'zh-CN',
+    ...options,
   });
 }

@@ -11,7 +11,7 @@
 // test-results/bench-lists-<phase>.trace.json, for the Performance panel or a script.
 /* global window, document, requestAnimationFrame -- these run in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
@@ -39,12 +39,7 @@ let browser;
 
 /** Opens the sample list in a fresh context with the CPU throttled; resolves when page 1 is painted. */
 async function openList(pageSize) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   page.on('crash', () => console.error('bench:lists: the page crashed'));
   const cdp = await context.newCDPSession(page);

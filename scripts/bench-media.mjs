@@ -5,7 +5,7 @@
 // a slow machine; the figures are printed and written to test-results/bench-media.json.
 /* global window -- the measured steps run inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PICTURES = 9;
@@ -24,12 +24,7 @@ try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
     // a new context each run: a cold page, as after opening the app
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const login = await (
       await fetch(`${base}/v2/user/mobileCode/login`, {

@@ -5,7 +5,7 @@
 // only the leak checks decide the exit code.
 /* global window, document, requestAnimationFrame -- the benchmark's loops run inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
 
 const OPS = Number(process.env.BENCH_OPS ?? 500);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -17,12 +17,7 @@ const { base, stop } = await startDemoServer();
 let browser;
 try {
   browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   // signed in, so guarded routes open their own pages
   await context.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.token', JSON.stringify('bench-token')),

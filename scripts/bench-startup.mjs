@@ -145,7 +145,7 @@ async function seedStorage(page, { agreed, cacheBase64 }) {
 }
 
 async function coldStart(browser, base, seed) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { locale: 'zh-CN' });
   try {
     const page = await context.newPage();
     // storage is written from a page of the same origin that loads none of the app

@@ -13,6 +13,7 @@ const COVER = [686, 300];
 const TOPIC = [240, 240];
 const AVATAR = [120, 120];
 const SPLASH = [750, 1624];
+const REVIEW = [300, 300];
 
 const pictures = [
   {
@@ -152,6 +153,16 @@ const pictures = [
   { name: 'avatar-2', size: AVATAR, colors: ['#60a5fa', '#bfdbfe'], motif: 'none', title: '杰' },
   { name: 'avatar-3', size: AVATAR, colors: ['#34d399', '#a7f3d0'], motif: 'none', title: '豆' },
   { name: 'avatar-4', size: AVATAR, colors: ['#f59e0b', '#fde68a'], motif: 'none', title: '陈' },
+
+  // photos that residents attached to their reviews
+  { name: 'review-hotpot', size: REVIEW, colors: ['#9a3412', '#f59e0b'], motif: 'steam', title: '暖锅' },
+  { name: 'review-noodles', size: REVIEW, colors: ['#b45309', '#fcd34d'], motif: 'steam', title: '牛肉面' },
+  { name: 'review-dumplings', size: REVIEW, colors: ['#57534e', '#e7e5e4'], motif: 'bubbles', title: '饺子' },
+  { name: 'review-rice', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'steam', title: '盖浇饭' },
+  { name: 'review-hall', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'houses', title: '店堂' },
+  { name: 'review-laundry', size: REVIEW, colors: ['#0369a1', '#7dd3fc'], motif: 'bubbles', title: '洗护' },
+  { name: 'review-gift-box', size: REVIEW, colors: ['#b91c1c', '#fca5a5'], motif: 'lanterns', title: '年货' },
+  { name: 'review-repair', size: REVIEW, colors: ['#334155', '#94a3b8'], motif: 'cross', title: '维修' },
 
   {
     name: 'splash-neighbour-festival',
@@ -381,7 +392,7 @@ function svg(p) {
 
   if (p.size === AVATAR) {
     parts.push(text(w / 2, h * 0.64, 52, 600, p.title, 'middle'));
-  } else if (p.size === TOPIC) {
+  } else if (p.size === TOPIC || p.size === REVIEW) {
     parts.push(text(w / 2, h * 0.85, 40, 700, p.title, 'middle'));
   } else if (p.size === SPLASH) {
     parts.push(text(w / 2, h * 0.5, 92, 800, p.title, 'middle'));

@@ -38,7 +38,7 @@ export async function openRoute(page: Page, name: string): Promise<void> {
  * Starts the next page load with a real session: the home tab checks the refresh token with the
  * backend at start and clears a session it does not know.
  */
-export async function storeSession(page: Page): Promise<void> {
+export async function storeSession(page: Page): Promise<{ uToken: string }> {
   const res = await page.request.post('/v2/user/mobileCode/login', {
     data: { mobile: '13800138000', code: '123456', type: 'login' },
   });
@@ -50,4 +50,5 @@ export async function storeSession(page: Page): Promise<void> {
     },
     [uToken, refreshToken] as const,
   );
+  return { uToken };
 }

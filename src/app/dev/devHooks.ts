@@ -9,6 +9,7 @@ import { registry } from '../../core/state/registry';
 import { appNavigator } from '../../core/nav/Navigator';
 import { routeHistoryObserver } from '../../core/nav/RouteHistoryObserver';
 import { uikitDemoRoutes } from '../../ui/demo/demoRoutes';
+import { ordersDemoRoutes } from '../../features/orders/routes';
 import { routeTable } from '../routes/routeTable';
 
 export interface AppDevHooks {
@@ -32,7 +33,7 @@ export interface AppDevHooks {
 }
 
 export function installDevHooks(): void {
-  appNavigator.setRoutes([...routeTable, ...uikitDemoRoutes]);
+  appNavigator.setRoutes([...routeTable, ...uikitDemoRoutes, ...ordersDemoRoutes]);
   const hooks: AppDevHooks = {
     toNamed: (name, options) => appNavigator.toNamed(name, options),
     back: (result) => appNavigator.back(result),

@@ -5,7 +5,8 @@ import { Decimal } from '../money/decimal';
 import { formatAmount } from '../money/formatAmount';
 import { parseHexColor } from '../util/color';
 import { JsonConvertError } from './convert';
-import { f, model, type ModelOf } from './decode';
+import { f, model, type ModelCodec, type ModelOf } from './decode';
+import { expectCodedFailuresOnly } from './decodeFuzz.testkit';
 import { isJsonMap, parseJson } from './losslessJson';
 
 const sink = logConfig.sink;
@@ -238,20 +239,7 @@ describe('decoders under random JSON', () => {
   );
 
   it('throw nothing but coded failures', () => {
-    fc.assert(
-      fc.property(anyJson, (value) => {
-        for (const c of codecs) {
-          try {
-            c.fromJson(value);
-          } catch (e) {
-            expect(e).toBeInstanceOf(JsonConvertError);
-            expect((e as JsonConvertError).code).toBe(1001);
-          }
-          expect(() => c.tryFromJson(value)).not.toThrow();
-        }
-      }),
-      { numRuns: 500 },
-    );
+    expectCodedFailuresOnly(codecs as ModelCodec<unknown>[], anyJson);
   });
 
   it('never fail a record that reads every field leniently', () => {

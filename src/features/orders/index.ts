@@ -1,5 +1,9 @@
-/** The orders area's public face: the cashier's opening, the order actions and the pay state. */
-// the order lists and details, the checkouts and the bills still to come use these
+/**
+ * The orders area's public face: the cashier's opening, the order actions and the pay state, the
+ * review pieces and the detail placeholder. Most of their users (the order lists and details, the
+ * checkouts, the dining, ticket and mall pages) are still to come; knip.json names it an entry
+ * until then.
+ */
 export {
   /** @public */ openCashier,
   /** @public */ openPaymentPage,
@@ -11,3 +15,17 @@ export {
 } from './orderActions';
 export { /** @public */ fetchPayState, /** @public */ OrderType } from './api';
 export { /** @public */ PaymentInfo } from './PaymentInfo';
+export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
+export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';
+export { /** @public */ DetailLoadingSkeleton } from './DetailLoadingSkeleton';
+export {
+  /** @public */ fetchEvaluationInfo,
+  /** @public */ fetchEvaluationPage,
+  type EvaluationPageQuery,
+} from './reviews/api';
+export {
+  /** @public */ EvaluationItemModel,
+  /** @public */ ShopEvaluationInfoModel,
+  /** @public */ projectTags,
+  type EvaluationProject,
+} from './reviews/models';

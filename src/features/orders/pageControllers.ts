@@ -33,19 +33,6 @@ export class FoodOrderDetailController extends StampedTrackedController {
   }
 }
 
-/** "/commentPublish". */
-export class CommentPublishController extends StampedTrackedController {
-  bizType = '';
-  incomeDeptId = '';
-  pid = '';
-  override onInit(): void {
-    super.onInit();
-    this.bizType = this.routeParam('bizType', '');
-    this.incomeDeptId = this.routeParam('incomeDeptId', '');
-    this.pid = this.routeParam('pid', '');
-  }
-}
-
 /**
  * "/wallet": stamped when built; on return it refreshes when a payment completed since its
  * last refresh.

@@ -1,10 +1,15 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
 import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import type { RouteDefinition } from '../../core/nav/types';
 
 const controllers = () => import('./pageControllers');
 
 export const ordersRoutes: FeatureRoutes = {
-  pages: { '/paymentPage': () => import('./PaymentPage') },
+  pages: {
+    '/paymentPage': () => import('./PaymentPage'),
+    '/commentList': () => import('./reviews/CommentListPage'),
+    '/commentPublish': () => import('./reviews/CommentPublishPage'),
+  },
   bindings: [
     // a page's binding comes with the page's own code
     chunkBinding('PaymentPageBinding', () => import('./PaymentPage').then((m) => m.PaymentPageBinding)),
@@ -21,6 +26,22 @@ export const ordersRoutes: FeatureRoutes = {
     lazyBindingFrom('FoodOrderDetailBinding', () => controllers().then((m) => m.FoodOrderDetailController)),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
     lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
-    lazyBindingFrom('CommentPublishBinding', () => controllers().then((m) => m.CommentPublishController)),
+    chunkBinding('CommentListBinding', () =>
+      import('./reviews/CommentListPage').then((m) => m.CommentListBinding),
+    ),
+    chunkBinding('CommentPublishBinding', () =>
+      import('./reviews/CommentPublishPage').then((m) => m.CommentPublishBinding),
+    ),
   ],
 };
+
+/** Demo build only: pages to look at the orders area's pieces alone, which the shell's dev hooks add. */
+export const ordersDemoRoutes: RouteDefinition[] = [
+  {
+    name: '/demoDetailSkeleton',
+    pageName: 'DetailSkeletonDemoPage',
+    page: () => import('./demo/DetailSkeletonDemoPage'),
+    bindings: [],
+    guards: [],
+  },
+];

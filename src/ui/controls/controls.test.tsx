@@ -8,7 +8,7 @@ import { RadioCheckBox, RoundCheckBox } from './checkBoxes';
 import { QuantityStepper } from './QuantityStepper';
 import { ShakeAnimation, ShakeTrigger, shakeIterations, shakeKeyframes } from './ShakeAnimation';
 import { showSlideUpSheet } from './SlideUpSheet';
-import { barValueOf, starFills } from './StarRatingBar';
+import { barValueOf, StarRatingBar, starFills } from './StarRatingBar';
 import { TagSelectorStrip } from './TagSelectorStrip';
 import { createExitOnBackGuard, DoubleBackExitGuard } from './wrappers';
 
@@ -111,6 +111,32 @@ describe('StarRatingBar stars', () => {
   });
 });
 
+describe('StarRatingBar display', () => {
+  it('draws the score as five stars in one picture, a half one clipped, and takes no input', () => {
+    render(<StarRatingBar readOnly testId="stars" starSize={12} color="#B11818" score={3.3} />);
+    const bar = screen.getByTestId('stars');
+    expect(bar.dataset.score).toBe('3.3');
+    expect(bar.querySelectorAll('svg')).toHaveLength(2);
+    expect([...bar.querySelectorAll('[data-fill]')].map((g) => g.getAttribute('data-fill'))).toEqual([
+      'full',
+      'full',
+      'full',
+      'half',
+      'empty',
+    ]);
+    const fills = [...bar.querySelectorAll('polygon')].map((p) => p.getAttribute('fill'));
+    expect(fills).toEqual([
+      '#B11818',
+      '#B11818',
+      '#B11818',
+      'rgba(0, 0, 0, 0.118)',
+      '#B11818',
+      'rgba(0, 0, 0, 0.118)',
+    ]);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+});
+
 describe('QuantityStepper', () => {
   const icons = () => [...document.querySelectorAll('[data-icon]')].map((e) => e.getAttribute('data-icon'));
 
@@ -145,6 +171,9 @@ describe('TagSelectorStrip', () => {
   it.each([
     [undefined, '0'],
     [2, '2'],
+    // a position that matches no tag highlights none
+    [-1, undefined],
+    [3, undefined],
   ])('with initialIndex %s selects tag %s', (initialIndex, tag) => {
     render(<TagSelectorStrip labels={['全部', '进行中', '已完成']} initialIndex={initialIndex} />);
     expect(selected()).toBe(tag);

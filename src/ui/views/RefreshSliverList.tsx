@@ -37,7 +37,8 @@ export interface RefreshSliverListProps<T> {
 }
 
 export function RefreshSliverList<T>(p: RefreshSliverListProps<T>) {
-  const rows = p.isEmpty ? [] : sliverRows(p.sections);
+  // the section marks draw nothing, and a row of no height stops the virtual list from measuring on
+  const rows = p.isEmpty ? [] : sliverRows(p.sections).filter((r) => r.kind === 'item');
   return (
     // the view always scrolls, so that a pull works on short content
     <RefreshScrollView
@@ -53,13 +54,7 @@ export function RefreshSliverList<T>(p: RefreshSliverListProps<T>) {
           <VirtualList
             items={rows}
             itemKey={(r) => (r.kind === 'item' ? `${r.section}-${r.index}` : `${r.kind}-${r.section}`)}
-            itemContent={(r) =>
-              r.kind === 'item' ? (
-                p.itemBuilder(r.section, r.index, r.item)
-              ) : (
-                <div data-row={r.kind} style={{ height: 0.01 }} />
-              )
-            }
+            itemContent={(r) => (r.kind === 'item' ? p.itemBuilder(r.section, r.index, r.item) : null)}
           />
         </div>
       ) : (

@@ -4,7 +4,10 @@ import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/na
 const controllers = () => import('./pageControllers');
 
 export const ordersRoutes: FeatureRoutes = {
-  pages: { '/paymentPage': () => import('./PaymentPage') },
+  pages: {
+    '/paymentPage': () => import('./PaymentPage'),
+    '/orderDetailOfFoodTakeout': () => import('./detail/FoodOrderDetailPage'),
+  },
   bindings: [
     // a page's binding comes with the page's own code
     chunkBinding('PaymentPageBinding', () => import('./PaymentPage').then((m) => m.PaymentPageBinding)),
@@ -18,7 +21,9 @@ export const ordersRoutes: FeatureRoutes = {
     lazyBindingFrom('ActivityOrderDetailBinding', () =>
       controllers().then((m) => m.ActivityOrderDetailController),
     ),
-    lazyBindingFrom('FoodOrderDetailBinding', () => controllers().then((m) => m.FoodOrderDetailController)),
+    chunkBinding('FoodOrderDetailBinding', () =>
+      import('./detail/FoodOrderDetailPage').then((m) => m.FoodOrderDetailBinding),
+    ),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
     lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
     lazyBindingFrom('CommentPublishBinding', () => controllers().then((m) => m.CommentPublishController)),

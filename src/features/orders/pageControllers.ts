@@ -2,9 +2,20 @@
 import { BaseListController, type ListLoadOptions } from '../../framework/BaseListController';
 import { dataChangedMarkers, now } from '../../core/controllers/dataChangedMarkers';
 import { StatusController } from '../../core/controllers/StatusController';
-import { OrderDetailController } from './detail/OrderDetailController';
 import { StampedTrackedController, trackCurrentRoute } from '../../core/controllers/TrackedController';
 
+/** The four order-detail routes read the order number in their initialisation step. */
+export abstract class OrderDetailController extends StatusController {
+  orderNo = '';
+  override onInit(): void {
+    super.onInit();
+    this.orderNo = this.routeParam('orderNo', '');
+  }
+  override onReady(): void {
+    this.bindLoginEvents();
+    this.startStep(this.markLoadingCompleted(), 'first load');
+  }
+}
 export class ScenicOrderDetailController extends OrderDetailController {}
 export class RestaurantOrderDetailController extends OrderDetailController {}
 export class ActivityOrderDetailController extends OrderDetailController {}

@@ -2,15 +2,18 @@
 import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
+// one loader per page module, for its page and its binding alike
+const paymentPage = () => import('./PaymentPage');
+const foodOrderDetailPage = () => import('./detail/FoodOrderDetailPage');
 
 export const ordersRoutes: FeatureRoutes = {
   pages: {
-    '/paymentPage': () => import('./PaymentPage'),
-    '/orderDetailOfFoodTakeout': () => import('./detail/FoodOrderDetailPage'),
+    '/paymentPage': paymentPage,
+    '/orderDetailOfFoodTakeout': foodOrderDetailPage,
   },
   bindings: [
     // a page's binding comes with the page's own code
-    chunkBinding('PaymentPageBinding', () => import('./PaymentPage').then((m) => m.PaymentPageBinding)),
+    chunkBinding('PaymentPageBinding', () => paymentPage().then((m) => m.PaymentPageBinding)),
     lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
     lazyBindingFrom('ScenicOrderDetailBinding', () =>
       controllers().then((m) => m.ScenicOrderDetailController),
@@ -21,9 +24,7 @@ export const ordersRoutes: FeatureRoutes = {
     lazyBindingFrom('ActivityOrderDetailBinding', () =>
       controllers().then((m) => m.ActivityOrderDetailController),
     ),
-    chunkBinding('FoodOrderDetailBinding', () =>
-      import('./detail/FoodOrderDetailPage').then((m) => m.FoodOrderDetailBinding),
-    ),
+    chunkBinding('FoodOrderDetailBinding', () => foodOrderDetailPage().then((m) => m.FoodOrderDetailBinding)),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
     lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
     lazyBindingFrom('CommentPublishBinding', () => controllers().then((m) => m.CommentPublishController)),

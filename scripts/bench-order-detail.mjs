@@ -1,6 +1,7 @@
 // `npm run bench:order-detail`, in Chromium with the CPU throttled 4x (BENCH_CPU_RATE):
 // 1. `buildQrImage` of a new 64-character text at 244 and at 141 px, in the component gallery:
-//    from the tap that asks for the code to the code painted (its frame done), QR_RUNS each;
+//    from the tap that asks for the code, at the start of a frame, to that frame painted with
+//    it (encoding, rendering, layout and paint; no idle wait for a frame), QR_RUNS each;
 // 2. the takeout order of 20 lines pushed in a warm app (signed in, the tab shell shown, the
 //    app idle): from the push of "/orderDetailOfFoodTakeout" to its body painted with its 20
 //    dish rows, once with the page's code still to load and once again, RUNS new contexts.
@@ -18,7 +19,10 @@ const PAGE_TARGET_MS = 400;
 const LONG_ORDER = 'TO202612201130089';
 const LINES = 20;
 
-/** In the page: asks for a new code at the size and resolves with the ms until it is painted. */
+/**
+ * In the page: at the start of a frame, asks for a new code at the size; resolves with the ms
+ * until that frame has painted it (a task queued in the frame's callback runs after its paint).
+ */
 function drawCodeTimed(size) {
   return new Promise((resolve, reject) => {
     const shown = document.querySelector('[data-testid="qr-shown"]');
@@ -27,14 +31,16 @@ function drawCodeTimed(size) {
       shown.getAttribute('data-qr-text') !== before &&
       shown.getAttribute('data-qr-size') === String(size) &&
       shown.querySelector('svg[aria-label="qr code"] path') !== null;
-    const t0 = performance.now();
-    document.querySelector(`[data-testid="qr-next-${size}"]`).click();
-    const check = () => {
-      if (performance.now() - t0 > 10_000) return reject(new Error('the code did not show'));
-      if (!painted()) return requestAnimationFrame(check);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-    };
-    check();
+    requestAnimationFrame(() => {
+      const t0 = performance.now();
+      document.querySelector(`[data-testid="qr-next-${size}"]`).click();
+      const check = () => {
+        if (performance.now() - t0 > 10_000) return reject(new Error('the code did not show'));
+        if (!painted()) return requestAnimationFrame(() => setTimeout(check, 0));
+        resolve(performance.now() - t0);
+      };
+      setTimeout(check, 0);
+    });
   });
 }
 

@@ -9,7 +9,6 @@ import { demoServerForTests, loginOnDemo } from '../../core/http/demoServer.test
 import { appNavigator as nav } from '../../core/nav/Navigator';
 import { resetAppState } from '../../core/testing/appState.testkit';
 import { showConfirmDialog } from '../../ui/feedback/dialogs';
-import { showToast } from '../../ui/feedback/toast';
 import {
   confirmCancelOrder,
   confirmDeleteOrder,
@@ -19,11 +18,6 @@ import {
   openPaymentPage,
 } from './orderActions';
 
-vi.mock('../../ui/feedback/toast', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  showErrorToast: vi.fn(() => Promise.resolve()),
-  showCenterToast: vi.fn(() => Promise.resolve()),
-}));
 // the dialog as the kit's: confirming runs onConfirm and answers what it says
 vi.mock('../../ui/feedback/dialogs', () => ({
   showConfirmDialog: vi.fn((_q: string, o?: { onConfirm?: () => Promise<boolean> }) =>
@@ -126,7 +120,7 @@ describe('cancel and refund', () => {
     expect(await confirmCancelOrder(kind, number)).toBe(false);
     expect(await confirmRefundOrder(kind, number)).toBe(false);
     expect(await confirmDeleteOrder(number)).toBe(false);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['orderNo为空'], ['orderNo为空'], ['orderNo为空']]);
+    expect(road.showToast.mock.calls).toEqual([['orderNo为空'], ['orderNo为空'], ['orderNo为空']]);
     expect(showConfirmDialog).not.toHaveBeenCalled();
   });
 
@@ -192,7 +186,7 @@ describe('opening', () => {
 
   it('opens the cashier with the number alone, and refuses an empty one', () => {
     openPaymentPage('');
-    expect(showToast).toHaveBeenCalledWith('orderNo为空');
+    expect(road.showToast).toHaveBeenCalledWith('orderNo为空');
     expect(nav.stack).toHaveLength(1);
     openPaymentPage('AO202612301845022');
     expect(nav.currentRoute?.name).toBe('/paymentPage?orderNo=AO202612301845022');

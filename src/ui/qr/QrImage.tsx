@@ -51,7 +51,8 @@ function encoded(text: string): { size: number; path: string } | undefined {
   }
 }
 
-function QrImage({ text, size }: { text: string; size: number }) {
+/** The drawing itself; `buildQrImage` and `LazyQrImage` give it. */
+export function QrImage({ text, size }: { text: string; size: number }) {
   const code = useMemo(() => encoded(text), [text]);
   if (!code) return null;
   const inner = size - 2 * QR_PADDING;

@@ -3,6 +3,7 @@
  * code and point, the shop and its dishes, the delivery address, the order's money and the
  * buyer's remark, with the order's actions under the content.
  */
+import { lazy, Suspense } from 'react';
 import { showToast } from '../../../core/feedback/feedback';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
@@ -19,7 +20,7 @@ import { FoodOrderItemsCard } from './FoodOrderItemsCard';
 import { deliveryRows, foodOrderInfoRows, isPresent, pickupPoint } from './foodOrderRows';
 import type { FoodOrderModel } from './FoodOrderModel';
 import { OrderDetailActionBar } from './OrderDetailActionBar';
-import { OrderInfoSection, OrderRemarkSection } from './OrderInfoSection';
+import { OrderInfoSection } from './OrderInfoSection';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
 import { OrderStatusHeader } from './OrderStatusHeader';
 import './detail.css';
@@ -27,6 +28,11 @@ import './detail.css';
 export { FoodOrderDetailBinding } from './detailBindings';
 
 export const NO_PICKUP_POINT = '暂无自提点位置';
+
+// the HTML renderer loads with the first order that has a remark
+const OrderRemarkSection = lazy(() =>
+  import('./OrderRemarkSection').then((m) => ({ default: m.OrderRemarkSection })),
+);
 
 export default function FoodOrderDetailPage() {
   const c = useController(FoodOrderDetailController);
@@ -94,7 +100,11 @@ function FoodOrderBody({ controller: c }: { controller: FoodOrderDetailControlle
         <FoodOrderItemsCard order={order} />
         {isPresent(order.deliveryAddr) && <OrderInfoSection title="配送地址" rows={deliveryRows(order)} />}
         <OrderInfoSection title="订单信息" rows={foodOrderInfoRows(order)} />
-        {remark !== '' && <OrderRemarkSection title="订单备注" text={remark} />}
+        {remark !== '' && (
+          <Suspense fallback={null}>
+            <OrderRemarkSection title="订单备注" text={remark} />
+          </Suspense>
+        )}
       </div>
       <OrderDetailActionBar
         status={order.orderStatus}

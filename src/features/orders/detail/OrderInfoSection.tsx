@@ -1,8 +1,6 @@
-/** The titled white sections of the detail pages: label and value rows, and rich text. */
+/** The titled white sections of the detail pages made of label and value rows. */
 import type { CSSProperties, ReactNode } from 'react';
-import { openLink } from '../../../core/links/openLink';
 import { sp, w } from '../../../framework/screen';
-import { HtmlContentView } from '../../../ui/html/HtmlContentView';
 import { cardStyle, DetailColors } from './detailStyle';
 
 export interface OrderInfoRow {
@@ -13,7 +11,7 @@ export interface OrderInfoRow {
   trailing?: ReactNode;
 }
 
-function SectionTitle({ title }: { title: string }) {
+export function SectionTitle({ title }: { title: string }) {
   return (
     <div style={{ color: DetailColors.text, fontSize: sp(15), fontWeight: 600, marginBottom: w(8) }}>
       {title}
@@ -49,21 +47,6 @@ export function OrderInfoSection({ title, rows }: { title: string; rows: readonl
         {rows.map((row) => (
           <InfoRow key={row.label} row={row} />
         ))}
-      </div>
-    </section>
-  );
-}
-
-// the texts come from the app's own backend
-const openAppLink = (link: string | null | undefined) => openLink(link, 'app');
-
-/** A titled section of rich text, its links opened by the app's link opener. */
-export function OrderRemarkSection({ title, text }: { title: string; text: string | null | undefined }) {
-  return (
-    <section data-testid="order-remark-section" data-title={title} style={{ ...cardStyle, padding: w(14) }}>
-      <SectionTitle title={title} />
-      <div style={{ color: DetailColors.text, fontSize: sp(13), lineHeight: 1.6 }}>
-        <HtmlContentView html={text ?? ''} openLink={openAppLink} />
       </div>
     </section>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DetailColors } from './detailStyle';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
@@ -13,6 +13,13 @@ const HINT_3 = '您当前有3张码待核销，点击券码右侧切换。';
 const card = () => screen.queryByTestId('order-code-card');
 const arrow = (which: 'previous' | 'next') => screen.getByTestId(`order-code-${which}`);
 const shownIndex = () => Number(card()?.getAttribute('data-index'));
+/** The QR code drawn in the box, once its encoder has loaded. */
+const qrInBox = () =>
+  waitFor(() => {
+    const svg = screen.getByTestId('order-code-box').querySelector('svg[aria-label="qr code"]');
+    expect(svg).toBeTruthy();
+    return svg;
+  });
 const colourOf = (el: HTMLElement) => el.style.background;
 // jsdom writes colours as rgb()
 const rgb = (hex: string) => {
@@ -44,7 +51,7 @@ describe('the write-off code card', () => {
     expect(screen.queryByTestId('order-code-caption')).toBeNull();
   });
 
-  it('three codes: the hint, grey ends that do nothing, and the clamp after a reload with one code', () => {
+  it('three codes: the hint, grey ends that do nothing, and the clamp after a reload with one code', async () => {
     const { rerender } = render(<OrderQrCodeSection codes={['C1', 'C2', 'C3']} />);
     expect(screen.getByTestId('order-code-hint').textContent).toBe(HINT_3);
     expect(colourOf(arrow('previous'))).toBe(rgb(DetailColors.arrowOff));
@@ -64,10 +71,10 @@ describe('the write-off code card', () => {
     rerender(<OrderQrCodeSection codes={['E1']} />);
     expect(shownIndex()).toBe(0);
     expect(screen.queryByTestId('order-code-hint')).toBeNull();
-    expect(screen.getByTestId('order-code-box').querySelector('svg[aria-label="qr code"]')).toBeTruthy();
+    await qrInBox();
   });
 
-  it('draws a picture code as its picture and a text code as a QR code of the text', () => {
+  it('draws a picture code as its picture and a text code as a QR code of the text', async () => {
     render(<OrderQrCodeSection codes={[PNG_1PX, 'PK20261227A0315']} />);
     const box = () => screen.getByTestId('order-code-box');
     const picture = box().querySelector('img')!;
@@ -75,13 +82,13 @@ describe('the write-off code card', () => {
     expect(box().querySelector('svg')).toBeNull();
     act(() => fireEvent.click(arrow('next')));
     expect(box().querySelector('img')).toBeNull();
-    expect(box().querySelector('svg[aria-label="qr code"]')).toBeTruthy();
+    await qrInBox();
   });
 
-  it('a picture that fails to load is drawn as the QR code of its text', () => {
+  it('a picture that fails to load is drawn as the QR code of its text', async () => {
     render(<OrderQrCodeSection codes={[PNG_1PX]} />);
     act(() => fireEvent.error(screen.getByTestId('order-code-picture')));
     expect(screen.queryByTestId('order-code-picture')).toBeNull();
-    expect(screen.getByTestId('order-code-box').querySelector('svg[aria-label="qr code"]')).toBeTruthy();
+    await qrInBox();
   });
 });

@@ -1,13 +1,13 @@
 /**
  * The write-off code card: the codes one at a time, with arrows to step through them when there
  * are several. A code is a base64 picture drawn as it came; a code that is not a picture is its
- * text, drawn as a QR code.
+ * text, drawn as a QR code (whose encoder loads only then).
  */
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { pictureDataUrl } from '../../../ui/image/base64';
 import { assetImage } from '../../../ui/image/pictures';
-import { buildQrImage } from '../../../ui/qr/QrImage';
+import { LazyQrImage } from '../../../ui/qr/LazyQrImage';
 import { cardStyle, DetailColors, dw } from './detailStyle';
 
 const BOX = 208;
@@ -24,7 +24,7 @@ export function hasCodes(codes: readonly string[]): boolean {
 function CodePicture({ code }: { code: string }) {
   const url = pictureDataUrl(code);
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  if (!url || broken === code) return <>{buildQrImage(code, CODE_SIDE)}</>;
+  if (!url || broken === code) return <LazyQrImage text={code} size={CODE_SIDE} />;
   return (
     <img
       src={url}

@@ -12,11 +12,6 @@ import { showConfirmDialog } from '../../../ui/feedback/dialogs';
 import { actionButtons, DetailAction, runDetailAction, type DetailActionTarget } from './detailActions';
 import { openTakeoutFood, openTakeoutShop } from './orderTaps';
 
-vi.mock('../../../ui/feedback/toast', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  showErrorToast: vi.fn(() => Promise.resolve()),
-  showCenterToast: vi.fn(() => Promise.resolve()),
-}));
 // the dialog as the kit's: confirming runs onConfirm and answers what it says
 vi.mock('../../../ui/feedback/dialogs', () => ({
   showConfirmDialog: vi.fn((_q: string, o?: { onConfirm?: () => Promise<boolean> }) =>

@@ -10,7 +10,8 @@ import { FoodOrderDetailController } from './FoodOrderDetailController';
 import { FoodOrderItemsCard } from './FoodOrderItemsCard';
 import { FoodOrderModel } from './FoodOrderModel';
 import { OrderDetailActionBar } from './OrderDetailActionBar';
-import { OrderInfoSection, OrderRemarkSection } from './OrderInfoSection';
+import { OrderInfoSection } from './OrderInfoSection';
+import { OrderRemarkSection } from './OrderRemarkSection';
 import { OrderStatusHeader, statusIconName } from './OrderStatusHeader';
 
 beforeEach(resetAppState);

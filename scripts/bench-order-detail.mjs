@@ -8,7 +8,14 @@
 // Medians, and each as a ratio of its target. A benchmark, not a test: it prints the figures and
 // fails only when a code or the page does not show.
 /* global window, document, requestAnimationFrame -- page code */
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import {
+  buildDemo,
+  launchBrowser,
+  median,
+  openTwiceInWarmApp,
+  phoneContext,
+  startDemoServer,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const QR_RUNS = Number(process.env.BENCH_QR_RUNS ?? 20);
@@ -65,15 +72,6 @@ async function benchQr(browser, base) {
   }
 }
 
-async function session(base) {
-  const res = await fetch(`${base}/v2/user/mobileCode/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000', code: '123456', type: 'login' }),
-  });
-  return (await res.json()).data;
-}
-
 /** In the page: pushes the detail and resolves with the ms until its body and rows are painted. */
 function openDetailTimed({ route, lines }) {
   return new Promise((resolve, reject) => {
@@ -90,37 +88,6 @@ function openDetailTimed({ route, lines }) {
     };
     requestAnimationFrame(check);
   });
-}
-
-async function benchPage(browser, base) {
-  const { uToken, refreshToken } = await session(base);
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript(
-      ([t, r]) => {
-        localStorage.setItem('CapacitorStorage.device_agree', 'true');
-        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-      },
-      [uToken, refreshToken],
-    );
-    const page = await context.newPage();
-    await page.goto(`${base}/`);
-    await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
-    await page.waitForFunction(() => '__appNav' in window);
-    await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    const args = { route: `/orderDetailOfFoodTakeout?orderNo=${LONG_ORDER}`, lines: LINES };
-    const first = await page.evaluate(openDetailTimed, args);
-    await page.evaluate(() => window.__appNav.back());
-    await page.locator('section.nav-page--top[data-route="/tab"]').waitFor();
-    const again = await page.evaluate(openDetailTimed, args);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { first, again };
-  } finally {
-    await context.close();
-  }
 }
 
 const line = (label, xs, target) => {
@@ -140,7 +107,11 @@ try {
   const firsts = [];
   const agains = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await benchPage(browser, base);
+    const r = await openTwiceInWarmApp(browser, base, {
+      cpuRate: CPU_RATE,
+      timed: openDetailTimed,
+      args: { route: `/orderDetailOfFoodTakeout?orderNo=${LONG_ORDER}`, lines: LINES },
+    });
     firsts.push(r.first);
     agains.push(r.again);
     console.log(`run ${i + 1}: first opening ${r.first.toFixed(0)} ms, again ${r.again.toFixed(0)} ms`);

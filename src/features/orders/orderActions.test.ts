@@ -1,14 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { orderSeed, paidOrderSeed } from '../../../demo-server/orders.testkit';
-import { startNavigation } from '../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
-import { installFeedback, type FeedbackPort } from '../../core/feedback/feedback';
-import { AppGlobals } from '../../core/globals';
-import { HttpService } from '../../core/http/HttpService';
-import { demoServerForTests, loginOnDemo } from '../../core/http/demoServer.testkit';
+import { demoServerForTests } from '../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../core/nav/Navigator';
-import { resetAppState } from '../../core/testing/appState.testkit';
 import { showConfirmDialog } from '../../ui/feedback/dialogs';
+import { sentBody, signedInWithRecordedRequests } from './orderRequests.testkit';
 import {
   confirmCancelOrder,
   confirmDeleteOrder,
@@ -28,29 +24,7 @@ vi.mock('../../ui/feedback/dialogs', () => ({
 beforeAll(loadAllRouteBindings);
 const demo = demoServerForTests();
 
-let road: { [K in keyof FeedbackPort]: ReturnType<typeof vi.fn<FeedbackPort[K]>> };
-let bodies: { url?: string; data: unknown }[];
-const sentBody = (data: unknown) => (typeof data === 'string' ? JSON.parse(data) : data);
-
-beforeEach(async () => {
-  vi.clearAllMocks();
-  resetAppState();
-  road = {
-    showToast: vi.fn<FeedbackPort['showToast']>(),
-    showErrorToast: vi.fn<FeedbackPort['showErrorToast']>(),
-    showLoading: vi.fn<FeedbackPort['showLoading']>(),
-    dismissLoading: vi.fn<FeedbackPort['dismissLoading']>(),
-  };
-  installFeedback(road);
-  AppGlobals.isLoggedOut = false;
-  await loginOnDemo();
-  bodies = [];
-  HttpService.client.interceptors.request.use((config) => {
-    bodies.push({ url: config.url, data: config.data });
-    return config;
-  });
-  startNavigation({ firstRoute: '/tab', browserHistory: false });
-});
+const { road, bodies } = signedInWithRecordedRequests();
 
 const book = () => demo.state.orders;
 

@@ -1,14 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { paidOrderSeed } from '../../../../demo-server/orders.testkit';
-import { startNavigation } from '../../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
-import { installFeedback, type FeedbackPort } from '../../../core/feedback/feedback';
-import { AppGlobals } from '../../../core/globals';
-import { HttpService } from '../../../core/http/HttpService';
-import { demoServerForTests, loginOnDemo } from '../../../core/http/demoServer.testkit';
+import { demoServerForTests } from '../../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
-import { resetAppState } from '../../../core/testing/appState.testkit';
 import { showConfirmDialog } from '../../../ui/feedback/dialogs';
+import { sentBody, signedInWithRecordedRequests } from '../orderRequests.testkit';
 import { actionButtons, DetailAction, runDetailAction, type DetailActionTarget } from './detailActions';
 import { openTakeoutFood, openTakeoutShop } from './orderTaps';
 
@@ -22,29 +18,8 @@ vi.mock('../../../ui/feedback/dialogs', () => ({
 beforeAll(loadAllRouteBindings, 60_000);
 const demo = demoServerForTests();
 
-const road = {
-  showToast: vi.fn<FeedbackPort['showToast']>(),
-  showErrorToast: vi.fn<FeedbackPort['showErrorToast']>(),
-  showLoading: vi.fn<FeedbackPort['showLoading']>(),
-  dismissLoading: vi.fn<FeedbackPort['dismissLoading']>(),
-};
-let bodies: { url?: string; data: unknown }[];
-const sent = () =>
-  bodies.map((b) => [b.url, typeof b.data === 'string' ? JSON.parse(b.data) : (b.data ?? null)]);
-
-beforeEach(async () => {
-  vi.clearAllMocks();
-  resetAppState();
-  installFeedback(road);
-  AppGlobals.isLoggedOut = false;
-  await loginOnDemo();
-  bodies = [];
-  HttpService.client.interceptors.request.use((config) => {
-    bodies.push({ url: config.url, data: config.data });
-    return config;
-  });
-  startNavigation({ firstRoute: '/tab', browserHistory: false });
-});
+const { road, bodies } = signedInWithRecordedRequests();
+const sent = () => bodies.map((b) => [b.url, sentBody(b.data) ?? null]);
 
 const book = () => demo.state.orders;
 const top = () => nav.currentRoute;

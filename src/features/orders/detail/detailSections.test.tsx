@@ -157,18 +157,21 @@ describe('the shop and dishes', () => {
 });
 
 describe('the action bar', () => {
-  it('fills "立即支付" and outlines the others, in their order', () => {
+  const renderBar = (status: number, orderType: number) =>
     render(
       <OrderDetailActionBar
-        status={1}
-        orderNo="TO1"
+        status={status}
+        orderNo="N1"
         id="1"
-        orderType={71}
-        incomeDeptId={undefined}
+        orderType={orderType}
+        incomeDeptId="S1"
         refundEnabled
         onChanged={vi.fn()}
       />,
     );
+
+  it('fills "立即支付" and outlines the others, in their order', () => {
+    renderBar(1, 71);
     const buttons = screen.getByTestId('order-action-bar').querySelectorAll('[role="button"]');
     expect([...buttons].map((b) => b.textContent)).toEqual(['取消订单', '立即支付', '申请退款']);
     const pay = screen.getByTestId('order-action-立即支付');
@@ -180,17 +183,7 @@ describe('the action bar', () => {
   });
 
   it('with no button it takes no room', () => {
-    render(
-      <OrderDetailActionBar
-        status={6}
-        orderNo="A1"
-        id="1"
-        orderType={1}
-        incomeDeptId="S1"
-        refundEnabled
-        onChanged={vi.fn()}
-      />,
-    );
+    renderBar(6, 1);
     const bar = screen.getByTestId('order-action-bar');
     expect(bar.children).toHaveLength(0);
     expect(bar.getAttribute('style')).toBeNull();

@@ -6,7 +6,9 @@ import {
   touchDataChangedMarker,
   touchReviewChangedMarker,
 } from '../../../core/controllers/dataChangedMarkers';
+import { appRouteObserver } from '../../../core/controllers/appRouteObserver';
 import { LoadingStatus } from '../../../core/controllers/status';
+import { EventBus, loginEventName } from '../../../core/events/EventBus';
 import { installFeedback, type FeedbackPort } from '../../../core/feedback/feedback';
 import { AppGlobals } from '../../../core/globals';
 import {
@@ -117,6 +119,19 @@ describe('the takeout detail load', () => {
     await c.load();
     expect(c.state.order.value.orderStatus).toBe(3);
     expect(c.state.secondsLeft.value).toBe(60);
+  });
+
+  it('a login of its type loads it again; closing the page drops its listeners and route tracking', async () => {
+    const c = await open(DELIVERED);
+    const load = vi.spyOn(c, 'load');
+    EventBus.emit(loginEventName('FoodOrderDetailController'));
+    expect(load).toHaveBeenCalledTimes(1);
+    await load.mock.results[0]?.value;
+    expect(demo.count(INFO)).toBe(2);
+    expect(appRouteObserver.subscriberCount()).toBe(1);
+    nav.back();
+    expect(c.isBoundToLoginEvents).toBe(false);
+    expect(appRouteObserver.subscriberCount()).toBe(0);
   });
 
   it('a pay state without "remainingTime" leaves no seconds left', async () => {

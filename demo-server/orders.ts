@@ -13,6 +13,7 @@ import {
   shapeRecord,
   type DemoRecord,
 } from './records.ts';
+import { shapeSnapshot } from './snapshots.ts';
 
 /** The order kinds, the same integers everywhere. */
 export const OrderKind = {
@@ -32,13 +33,14 @@ export const OrderState = {
   toUse: 2,
   accepted: 3,
   delivering: 4,
+  completed: 5,
   refunding: 6,
   timedOut: 8,
   toReview: 11,
 } as const;
 
 /** The summary states the list tabs filter on. */
-export const SummaryState = { cancelled: 0, unpaid: 1, toUse: 2, refunded: 7, lapsed: 12 } as const;
+export const SummaryState = { cancelled: 0, unpaid: 1, toUse: 2, done: 5, refunded: 7, lapsed: 12 } as const;
 
 export interface DeductionOffer {
   deductAmt: number;
@@ -125,7 +127,7 @@ export class OrderBook {
       payDeadline: undefined,
       deduction,
       createTime: r.createTime as string,
-      snapshot: (r.snapshot as DemoRecord | null) ?? {},
+      snapshot: shapeSnapshot(r.orderType as number, (r.snapshot as DemoRecord | null) ?? {}, label),
       removed: false,
     };
     this.orders.push(order);
@@ -225,6 +227,14 @@ export class OrderBook {
     if (!refundable) throw new ApiFail(400, '订单当前状态不能退款');
     o.originState = OrderState.refunding;
     o.summaryState = SummaryState.refunded;
+  }
+
+  /** The receipt of a mall order that is on its way. */
+  complete(o: BookOrder): void {
+    if (o.orderType !== OrderKind.mall || o.originState !== OrderState.delivering)
+      throw new ApiFail(400, '订单当前状态不能确认收货');
+    o.originState = OrderState.completed;
+    o.summaryState = SummaryState.done;
   }
 
   remove(o: BookOrder): void {

@@ -9,7 +9,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, openTwiceInWarmApp, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -41,15 +41,6 @@ function cashierChunkKiB(dir) {
   return { kib: gz / 1024, files: own.size };
 }
 
-async function session(base) {
-  const res = await fetch(`${base}/v2/user/mobileCode/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000', code: '123456', type: 'login' }),
-  });
-  return (await res.json()).data;
-}
-
 /** In the page: pushes the cashier and resolves with the ms until its amount and countdown are painted. */
 function openCashierTimed({ route, amount }) {
   return new Promise((resolve, reject) => {
@@ -71,37 +62,6 @@ function openCashierTimed({ route, amount }) {
   });
 }
 
-async function run(browser, base) {
-  const { uToken, refreshToken } = await session(base);
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript(
-      ([t, r]) => {
-        localStorage.setItem('CapacitorStorage.device_agree', 'true');
-        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-      },
-      [uToken, refreshToken],
-    );
-    const page = await context.newPage();
-    await page.goto(`${base}/`);
-    await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
-    await page.waitForFunction(() => '__appNav' in window);
-    await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    const args = { route: `/paymentPage?orderNo=${ORDER_NO}`, amount: AMOUNT };
-    const first = await page.evaluate(openCashierTimed, args);
-    await page.evaluate(() => window.__appNav.back());
-    await page.locator('section.nav-page--top[data-route="/tab"]').waitFor();
-    const again = await page.evaluate(openCashierTimed, args);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { first, again };
-  } finally {
-    await context.close();
-  }
-}
-
 buildDemo();
 const { base, stop } = await startDemoServer();
 let browser;
@@ -110,7 +70,11 @@ try {
   const firsts = [];
   const agains = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await run(browser, base);
+    const r = await openTwiceInWarmApp(browser, base, {
+      cpuRate: CPU_RATE,
+      timed: openCashierTimed,
+      args: { route: `/paymentPage?orderNo=${ORDER_NO}`, amount: AMOUNT },
+    });
     firsts.push(r.first);
     agains.push(r.again);
     console.log(`run ${i + 1}: first opening ${r.first.toFixed(0)} ms, again ${r.again.toFixed(0)} ms`);

@@ -1,4 +1,6 @@
-// What the browser benchmarks share: medians, the demo build, and the demo server on a free port.
+// What the browser benchmarks share: medians, the demo build, the demo server on a free port, and a
+// page opened in a warm app.
+/* global window -- page code in the benchmarks' evaluate calls */
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
@@ -94,4 +96,50 @@ export function phoneContext(browser, options = {}) {
     hasTouch: true,
     ...options,
   });
+}
+
+/** The demo user's session tokens. */
+async function demoSession(base) {
+  const res = await fetch(`${base}/v2/user/mobileCode/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800138000', code: '123456', type: 'login' }),
+  });
+  return (await res.json()).data;
+}
+
+/**
+ * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
+ * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
+ * opens the page and answers the ms it took; between the two openings the app goes back to the
+ * tab shell. Answers { first, again }.
+ */
+export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
+  const { uToken, refreshToken } = await demoSession(base);
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(
+      ([t, r]) => {
+        localStorage.setItem('CapacitorStorage.device_agree', 'true');
+        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
+      },
+      [uToken, refreshToken],
+    );
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
+    await page.waitForFunction(() => '__appNav' in window);
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const first = await page.evaluate(timed, args);
+    await page.evaluate(() => window.__appNav.back());
+    await page.locator('section.nav-page--top[data-route="/tab"]').waitFor();
+    const again = await page.evaluate(timed, args);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { first, again };
+  } finally {
+    await context.close();
+  }
 }

@@ -14,6 +14,7 @@ const TOPIC = [240, 240];
 const AVATAR = [120, 120];
 const SPLASH = [750, 1624];
 const REVIEW = [300, 300];
+const DISH = [240, 240];
 
 const pictures = [
   {
@@ -148,6 +149,15 @@ const pictures = [
   { name: 'topic-family', size: TOPIC, colors: ['#ec4899', '#fbcfe8'], motif: 'bubbles', title: '亲子' },
   { name: 'topic-swap', size: TOPIC, colors: ['#0ea5e9', '#bae6fd'], motif: 'arrows', title: '闲置' },
   { name: 'topic-sports', size: TOPIC, colors: ['#16a34a', '#bbf7d0'], motif: 'ball', title: '运动' },
+
+  { name: 'dish-braised-pork', size: DISH, colors: ['#9a3412', '#f97316'], motif: 'steam', title: '红烧肉' },
+  { name: 'dish-greens', size: DISH, colors: ['#15803d', '#86efac'], motif: 'steam', title: '清炒时蔬' },
+  { name: 'dish-dumplings', size: DISH, colors: ['#a16207', '#fde68a'], motif: 'steam', title: '鲜肉水饺' },
+  { name: 'dish-noodles', size: DISH, colors: ['#b45309', '#fcd34d'], motif: 'steam', title: '牛肉面' },
+  { name: 'dish-rice', size: DISH, colors: ['#0f766e', '#99f6e4'], motif: 'steam', title: '米饭' },
+  { name: 'dish-soup', size: DISH, colors: ['#be123c', '#fda4af'], motif: 'steam', title: '番茄蛋汤' },
+  { name: 'dish-chicken', size: DISH, colors: ['#c2410c', '#fdba74'], motif: 'steam', title: '宫保鸡丁' },
+  { name: 'dish-tea', size: DISH, colors: ['#4d7c0f', '#d9f99d'], motif: 'steam', title: '柠檬茶' },
 
   { name: 'avatar-1', size: AVATAR, colors: ['#f472b6', '#fbcfe8'], motif: 'none', title: '林' },
   { name: 'avatar-2', size: AVATAR, colors: ['#60a5fa', '#bfdbfe'], motif: 'none', title: '杰' },

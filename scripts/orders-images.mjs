@@ -1,9 +1,19 @@
-// Draws the cashier's pictures (the WeChat pay icon and the pay method's check marks) on a canvas
-// in Chromium and writes them as WebP files under src/assets/images/. Run again after editing a
-// drawing: `node scripts/orders-images.mjs`.
+// Draws the orders area's pictures on a canvas in Chromium and writes them as WebP files under
+// src/assets/images/: the cashier's (the WeChat pay icon and the pay method's check marks) and the
+// order details' (the state icons, the strip under the state header, the small right arrow). Run
+// again after editing a drawing: `node scripts/orders-images.mjs`.
 import { drawPictures } from './draw-pictures.mjs';
 
 const img = (name) => `src/assets/images/${name}.webp`;
+
+/** A state icon: a filled disc with a white sign drawn on it. */
+const stateIcon = (name, fill, sign) => ({
+  file: img(name),
+  size: [64, 64],
+  draw: `ctx.fillStyle = '${fill}'; ctx.beginPath(); ctx.arc(32, 32, 30, 0, Math.PI * 2); ctx.fill();
+    ctx.strokeStyle = '#FFFFFF'; ctx.fillStyle = '#FFFFFF'; ctx.lineWidth = 5; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+    ${sign}`,
+});
 
 await drawPictures([
   {
@@ -31,6 +41,48 @@ await drawPictures([
     draw: `ctx.fillStyle = '#07C160'; ctx.beginPath(); ctx.arc(30, 30, 28, 0, Math.PI * 2); ctx.fill();
       ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 5; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
       ctx.beginPath(); ctx.moveTo(17, 31); ctx.lineTo(26, 40); ctx.lineTo(43, 22); ctx.stroke();`,
+  },
+  // closed (cancelled, timed out): a cross
+  stateIcon(
+    'ic_order_status_close',
+    '#A6A6A6',
+    `ctx.beginPath(); ctx.moveTo(22, 22); ctx.lineTo(42, 42); ctx.moveTo(42, 22); ctx.lineTo(22, 42); ctx.stroke();`,
+  ),
+  // awaiting payment: a wallet with its clasp
+  stateIcon(
+    'ic_order_status_await',
+    '#FF8A00',
+    `ctx.lineWidth = 4; ctx.beginPath(); ctx.roundRect(17, 21, 30, 23, 4); ctx.stroke();
+    ctx.beginPath(); ctx.moveTo(21, 21); ctx.lineTo(38, 15); ctx.lineTo(40, 21); ctx.stroke();
+    ctx.beginPath(); ctx.arc(40, 33, 2.5, 0, Math.PI * 2); ctx.fill();`,
+  ),
+  // under way (to use, accepted, refunding): a clock
+  stateIcon(
+    'ic_order_status_time',
+    '#366EF4',
+    `ctx.lineWidth = 4; ctx.beginPath(); ctx.arc(32, 32, 15, 0, Math.PI * 2); ctx.stroke();
+    ctx.beginPath(); ctx.moveTo(32, 23); ctx.lineTo(32, 32); ctx.lineTo(39, 36); ctx.stroke();`,
+  ),
+  // done (completed, refunded, written off, to review): a tick
+  stateIcon(
+    'ic_order_status_ok',
+    '#2BA471',
+    `ctx.beginPath(); ctx.moveTo(20, 33); ctx.lineTo(29, 42); ctx.lineTo(45, 24); ctx.stroke();`,
+  ),
+  {
+    // the strip under the state header: a coupon's dashed tear line on white
+    file: img('bg_coupon_detail'),
+    size: [750, 24],
+    draw: `ctx.fillStyle = '#FFFFFF'; ctx.fillRect(0, 0, w, h);
+      ctx.strokeStyle = '#E7E7E7'; ctx.lineWidth = 2; ctx.setLineDash([10, 8]);
+      ctx.beginPath(); ctx.moveTo(24, 16); ctx.lineTo(w - 24, 16); ctx.stroke();`,
+  },
+  {
+    // the small grey arrow after a tappable row
+    file: img('arrow_right'),
+    size: [40, 40],
+    draw: `ctx.strokeStyle = '#9A9A9A'; ctx.lineWidth = 4; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+      ctx.beginPath(); ctx.moveTo(15, 9); ctx.lineTo(26, 20); ctx.lineTo(15, 31); ctx.stroke();`,
   },
   {
     // not chosen: a grey ring

@@ -1,15 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { orderSeed, paidOrderSeed } from '../../../demo-server/orders.testkit';
-import { startNavigation } from '../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
-import { installFeedback, type FeedbackPort } from '../../core/feedback/feedback';
-import { AppGlobals } from '../../core/globals';
-import { HttpService } from '../../core/http/HttpService';
-import { demoServerForTests, loginOnDemo } from '../../core/http/demoServer.testkit';
+import { demoServerForTests } from '../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../core/nav/Navigator';
-import { resetAppState } from '../../core/testing/appState.testkit';
 import { showConfirmDialog } from '../../ui/feedback/dialogs';
-import { showToast } from '../../ui/feedback/toast';
+import { sentBody, signedInWithRecordedRequests } from './orderRequests.testkit';
 import {
   confirmCancelOrder,
   confirmDeleteOrder,
@@ -19,11 +14,6 @@ import {
   openPaymentPage,
 } from './orderActions';
 
-vi.mock('../../ui/feedback/toast', () => ({
-  showToast: vi.fn(() => Promise.resolve()),
-  showErrorToast: vi.fn(() => Promise.resolve()),
-  showCenterToast: vi.fn(() => Promise.resolve()),
-}));
 // the dialog as the kit's: confirming runs onConfirm and answers what it says
 vi.mock('../../ui/feedback/dialogs', () => ({
   showConfirmDialog: vi.fn((_q: string, o?: { onConfirm?: () => Promise<boolean> }) =>
@@ -34,29 +24,7 @@ vi.mock('../../ui/feedback/dialogs', () => ({
 beforeAll(loadAllRouteBindings);
 const demo = demoServerForTests();
 
-let road: { [K in keyof FeedbackPort]: ReturnType<typeof vi.fn<FeedbackPort[K]>> };
-let bodies: { url?: string; data: unknown }[];
-const sentBody = (data: unknown) => (typeof data === 'string' ? JSON.parse(data) : data);
-
-beforeEach(async () => {
-  vi.clearAllMocks();
-  resetAppState();
-  road = {
-    showToast: vi.fn<FeedbackPort['showToast']>(),
-    showErrorToast: vi.fn<FeedbackPort['showErrorToast']>(),
-    showLoading: vi.fn<FeedbackPort['showLoading']>(),
-    dismissLoading: vi.fn<FeedbackPort['dismissLoading']>(),
-  };
-  installFeedback(road);
-  AppGlobals.isLoggedOut = false;
-  await loginOnDemo();
-  bodies = [];
-  HttpService.client.interceptors.request.use((config) => {
-    bodies.push({ url: config.url, data: config.data });
-    return config;
-  });
-  startNavigation({ firstRoute: '/tab', browserHistory: false });
-});
+const { road, bodies } = signedInWithRecordedRequests();
 
 const book = () => demo.state.orders;
 
@@ -126,7 +94,7 @@ describe('cancel and refund', () => {
     expect(await confirmCancelOrder(kind, number)).toBe(false);
     expect(await confirmRefundOrder(kind, number)).toBe(false);
     expect(await confirmDeleteOrder(number)).toBe(false);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['orderNo为空'], ['orderNo为空'], ['orderNo为空']]);
+    expect(road.showToast.mock.calls).toEqual([['orderNo为空'], ['orderNo为空'], ['orderNo为空']]);
     expect(showConfirmDialog).not.toHaveBeenCalled();
   });
 
@@ -192,7 +160,7 @@ describe('opening', () => {
 
   it('opens the cashier with the number alone, and refuses an empty one', () => {
     openPaymentPage('');
-    expect(showToast).toHaveBeenCalledWith('orderNo为空');
+    expect(road.showToast).toHaveBeenCalledWith('orderNo为空');
     expect(nav.stack).toHaveLength(1);
     openPaymentPage('AO202612301845022');
     expect(nav.currentRoute?.name).toBe('/paymentPage?orderNo=AO202612301845022');

@@ -3,10 +3,9 @@
  * detail, and cancel, refund or delete it once the user confirms. The confirming ones answer true
  * only when the backend took the request; the caller then changes its copy of the order.
  */
+import { showToast } from '../../core/feedback/feedback';
 import { debugPrint } from '../../core/log/logger';
 import { toNamed } from '../../core/nav/appNavigation';
-import { showConfirmDialog } from '../../ui/feedback/dialogs';
-import { showToast } from '../../ui/feedback/toast';
 import {
   ORDER_NO_MISSING,
   OrderType,
@@ -92,6 +91,8 @@ async function confirmAndSend(
   }
   const req = request(orderNo);
   if (!req) return false;
+  // the dialog's code comes with the first question, not with the pages that offer the actions
+  const { showConfirmDialog } = await import('../../ui/feedback/dialogs');
   return showConfirmDialog(question, {
     message,
     onConfirm: () =>

@@ -2,7 +2,7 @@
 import { BaseListController, type ListLoadOptions } from '../../framework/BaseListController';
 import { dataChangedMarkers, now } from '../../core/controllers/dataChangedMarkers';
 import { StatusController } from '../../core/controllers/StatusController';
-import { StampedTrackedController, trackCurrentRoute } from '../../core/controllers/TrackedController';
+import { trackCurrentRoute } from '../../core/controllers/TrackedController';
 
 /** The four order-detail routes read the order number in their initialisation step. */
 export abstract class OrderDetailController extends StatusController {
@@ -20,18 +20,6 @@ export class ScenicOrderDetailController extends OrderDetailController {}
 export class RestaurantOrderDetailController extends OrderDetailController {}
 export class ActivityOrderDetailController extends OrderDetailController {}
 export class MallOrderDetailController extends OrderDetailController {}
-
-/** "/orderDetailOfFoodTakeout": reloads on return after a review was published. */
-export class FoodOrderDetailController extends StampedTrackedController {
-  orderNo = '';
-  override onInit(): void {
-    super.onInit();
-    this.orderNo = this.routeParam('orderNo', '');
-  }
-  override isStale(): boolean {
-    return this.lastLoadedAt < dataChangedMarkers.reviewPublishedAt;
-  }
-}
 
 /**
  * "/wallet": stamped when built; on return it refreshes when a payment completed since its

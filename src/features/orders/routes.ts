@@ -3,16 +3,20 @@ import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/na
 import type { RouteDefinition } from '../../core/nav/types';
 
 const controllers = () => import('./pageControllers');
+// one loader per page module, for its page and its binding alike
+const paymentPage = () => import('./PaymentPage');
+const foodOrderDetailPage = () => import('./detail/FoodOrderDetailPage');
 
 export const ordersRoutes: FeatureRoutes = {
   pages: {
-    '/paymentPage': () => import('./PaymentPage'),
+    '/paymentPage': paymentPage,
     '/commentList': () => import('./reviews/CommentListPage'),
     '/commentPublish': () => import('./reviews/CommentPublishPage'),
+    '/orderDetailOfFoodTakeout': foodOrderDetailPage,
   },
   bindings: [
     // a page's binding comes with the page's own code
-    chunkBinding('PaymentPageBinding', () => import('./PaymentPage').then((m) => m.PaymentPageBinding)),
+    chunkBinding('PaymentPageBinding', () => paymentPage().then((m) => m.PaymentPageBinding)),
     lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
     lazyBindingFrom('ScenicOrderDetailBinding', () =>
       controllers().then((m) => m.ScenicOrderDetailController),
@@ -23,7 +27,7 @@ export const ordersRoutes: FeatureRoutes = {
     lazyBindingFrom('ActivityOrderDetailBinding', () =>
       controllers().then((m) => m.ActivityOrderDetailController),
     ),
-    lazyBindingFrom('FoodOrderDetailBinding', () => controllers().then((m) => m.FoodOrderDetailController)),
+    chunkBinding('FoodOrderDetailBinding', () => foodOrderDetailPage().then((m) => m.FoodOrderDetailBinding)),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
     lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
     chunkBinding('CommentListBinding', () =>

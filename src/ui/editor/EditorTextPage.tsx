@@ -4,7 +4,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { argbCss, FIRST_PALETTE_COLOUR, PALETTE } from './model/colours';
-import { buildTextLayer, MAX_FONT_SIZE, MIN_FONT_SIZE, type FontWeight, type TextLayer } from './model/textLayer';
+import {
+  buildTextLayer,
+  MAX_FONT_SIZE,
+  MIN_FONT_SIZE,
+  type FontWeight,
+  type TextLayer,
+} from './model/textLayer';
 import { PaletteDot } from './PaletteDot';
 import './editor.css';
 
@@ -32,7 +38,14 @@ export function EditorTextPage({ close, topInset }: { close(layer?: TextLayer): 
 
   const done = () => {
     const box = input.current?.getBoundingClientRect();
-    close(buildTextLayer(text, { colour, fontSize, fontWeight }, box ? { x: box.left, y: box.top } : undefined, topInset));
+    close(
+      buildTextLayer(
+        text,
+        { colour, fontSize, fontWeight },
+        box ? { x: box.left, y: box.top } : undefined,
+        topInset,
+      ),
+    );
   };
 
   return (
@@ -47,7 +60,12 @@ export function EditorTextPage({ close, topInset }: { close(layer?: TextLayer): 
         <button type="button" className="editor-text-cancel" onClick={() => close(undefined)}>
           Cancel
         </button>
-        <button type="button" className="editor-done editor-text-done" data-testid="editor-text-done" onClick={done}>
+        <button
+          type="button"
+          className="editor-done editor-text-done"
+          data-testid="editor-text-done"
+          onClick={done}
+        >
           完成
         </button>
       </div>

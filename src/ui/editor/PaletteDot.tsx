@@ -1,7 +1,15 @@
 /** One colour of a palette: larger with a wider white ring while it is the selected one. */
 import { argbCss } from './model/colours';
 
-export function PaletteDot({ colour, selected, onTap }: { colour: number; selected: number; onTap: (c: number) => void }) {
+export function PaletteDot({
+  colour,
+  selected,
+  onTap,
+}: {
+  colour: number;
+  selected: number;
+  onTap: (c: number) => void;
+}) {
   const on = selected >>> 0 === colour >>> 0;
   const size = on ? 25 : 21;
   return (

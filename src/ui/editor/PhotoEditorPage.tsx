@@ -14,7 +14,16 @@ import {
 } from 'react';
 import { mediaFacilities } from '../../platform/camera/camera';
 import { captureEditorPng, drawScene, textLayout, type LoadedPhoto } from './canvasRender';
-import { BackGlyph, BrushGlyph, FlipGlyph, MosaicGlyph, RotateGlyph, TextGlyph, TrashGlyph, UndoGlyph } from './icons';
+import {
+  BackGlyph,
+  BrushGlyph,
+  FlipGlyph,
+  MosaicGlyph,
+  RotateGlyph,
+  TextGlyph,
+  TrashGlyph,
+  UndoGlyph,
+} from './icons';
 import { readEditorInsets } from './insets';
 import { argbCss } from './model/colours';
 import { editorScene } from './model/editorScene';
@@ -73,7 +82,11 @@ function fitCanvas(el: HTMLCanvasElement, rect: Rect): [number, number, number, 
   return [dpr, 0, 0, dpr, 0, 0];
 }
 
-const TOOLS: readonly { tool: Exclude<EditorTool, 'non'>; label: string; Glyph: (p: { size?: number }) => ReactElement }[] = [
+const TOOLS: readonly {
+  tool: Exclude<EditorTool, 'non'>;
+  label: string;
+  Glyph: (p: { size?: number }) => ReactElement;
+}[] = [
   { tool: 'brush', label: '涂鸦', Glyph: BrushGlyph },
   { tool: 'text', label: '文字', Glyph: TextGlyph },
   { tool: 'flip', label: '镜像', Glyph: FlipGlyph },
@@ -185,7 +198,11 @@ export function PhotoEditorPage({ imageFile, style, close, openTextPage }: Photo
           ref={boardRef}
           className="editor-layer editor-board"
           data-testid="editor-board"
-          style={{ width: rect.width, height: rect.height, pointerEvents: state.paintTakesTouches ? 'auto' : 'none' }}
+          style={{
+            width: rect.width,
+            height: rect.height,
+            pointerEvents: state.paintTakesTouches ? 'auto' : 'none',
+          }}
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
             state.recorder.down(boardPoint(e));
@@ -207,7 +224,13 @@ export function PhotoEditorPage({ imageFile, style, close, openTextPage }: Photo
           transform: `translateY(${state.topBarVisible ? 0 : -(insets.top + TOP_STRIP)}px)`,
         }}
       >
-        <button type="button" className="editor-back" aria-label="返回" data-testid="editor-back" onClick={() => close(undefined)}>
+        <button
+          type="button"
+          className="editor-back"
+          aria-label="返回"
+          data-testid="editor-back"
+          onClick={() => close(undefined)}
+        >
           <BackGlyph size={22} />
         </button>
         {state.tool === 'rotated' && (
@@ -229,13 +252,24 @@ export function PhotoEditorPage({ imageFile, style, close, openTextPage }: Photo
           {state.tool === 'brush' && (
             <>
               {state.palette.map((c) => (
-                <PaletteDot key={c} colour={c} selected={state.selectedColour} onTap={(col) => state.onPaletteTapped(col)} />
+                <PaletteDot
+                  key={c}
+                  colour={c}
+                  selected={state.selectedColour}
+                  onTap={(col) => state.onPaletteTapped(col)}
+                />
               ))}
               <span style={{ width: 35 }} />
             </>
           )}
           {state.tool !== 'brush' && <span style={{ width: 35 }} />}
-          <button type="button" className="editor-undo" aria-label="撤销" data-testid="editor-undo" onClick={() => state.undoLastStroke()}>
+          <button
+            type="button"
+            className="editor-undo"
+            aria-label="撤销"
+            data-testid="editor-undo"
+            onClick={() => state.undoLastStroke()}
+          >
             <UndoGlyph size={20} />
           </button>
           {state.tool === 'mosaic' && <span style={{ width: 7 }} />}
@@ -265,12 +299,22 @@ export function PhotoEditorPage({ imageFile, style, close, openTextPage }: Photo
 }
 
 /** The labels, laid out in the content box and turned with it; each takes its own drags. */
-function TextStack({ state, content }: { state: PhotoEditorState; content: { width: number; height: number } }) {
+function TextStack({
+  state,
+  content,
+}: {
+  state: PhotoEditorState;
+  content: { width: number; height: number };
+}) {
   const [a, b, c, d, e, f] = contentTransform(state.quarterTurns, content);
   return (
     <div
       className="editor-text-stack"
-      style={{ width: content.width, height: content.height, transform: `matrix(${a}, ${b}, ${c}, ${d}, ${e}, ${f})` }}
+      style={{
+        width: content.width,
+        height: content.height,
+        transform: `matrix(${a}, ${b}, ${c}, ${d}, ${e}, ${f})`,
+      }}
     >
       {state.textLayers.map((layer, i) => (
         <TextLayerView key={i + layer.text} layer={layer} state={state} />
@@ -349,12 +393,19 @@ function DeleteRegionView({ state }: { state: PhotoEditorState }) {
   const screen = state.screenSize!;
   const r = deleteRegion(screen, state.bottomInsetPhysical);
   const p = state.lastPointerPosition;
-  const over = !!p && !!state.draggedLayer && hitsDeleteRegion(p, state.draggedLayer, screen, state.bottomInsetPhysical);
+  const over =
+    !!p && !!state.draggedLayer && hitsDeleteRegion(p, state.draggedLayer, screen, state.bottomInsetPhysical);
   return (
     <div
       className="editor-delete-region"
       data-testid="editor-delete-region"
-      style={{ left: r.left, top: r.top, width: r.right - r.left, height: r.bottom - r.top, background: argbCss(over ? 0xfff44336 : 0x26ffffff) }}
+      style={{
+        left: r.left,
+        top: r.top,
+        width: r.right - r.left,
+        height: r.bottom - r.top,
+        background: argbCss(over ? 0xfff44336 : 0x26ffffff),
+      }}
     >
       <TrashGlyph size={24} />
     </div>

@@ -6,7 +6,14 @@ import type { Rect, Size } from './model/geometry';
 import type { PhotoEditorState } from './model/PhotoEditorState';
 import type { LayerDrawing } from './model/strokeDrawing';
 import { STROKE_WIDTH } from './model/StrokeController';
-import { fontOf, layoutTextLayer, TEXT_PADDING, type TextLayer, type TextLayout, type TextStyle } from './model/textLayer';
+import {
+  fontOf,
+  layoutTextLayer,
+  TEXT_PADDING,
+  type TextLayer,
+  type TextLayout,
+  type TextStyle,
+} from './model/textLayer';
 
 type Matrix = [number, number, number, number, number, number];
 
@@ -65,7 +72,11 @@ function drawText(ctx: CanvasRenderingContext2D, layer: TextLayer, layout: TextL
   ctx.fillStyle = argbCss(layer.style.colour);
   ctx.textBaseline = 'middle';
   layout.lines.forEach((line, i) => {
-    ctx.fillText(line, layer.x + TEXT_PADDING, layer.y + TEXT_PADDING + i * layout.lineHeight + layout.lineHeight / 2);
+    ctx.fillText(
+      line,
+      layer.x + TEXT_PADDING,
+      layer.y + TEXT_PADDING + i * layout.lineHeight + layout.lineHeight / 2,
+    );
   });
 }
 

@@ -209,7 +209,10 @@ describe('the progress box', () => {
   ])('a fraction of %s shows as %s, dark, in place of the loading overlay', (given, shown) => {
     showLoading('加载中...');
     showLoadingProgress('上传中', given);
-    expect(slot.shown).toEqual({ kind: 'progress', r: { text: '上传中', fraction: shown, style: { kind: 'dark' } } });
+    expect(slot.shown).toEqual({
+      kind: 'progress',
+      r: { text: '上传中', fraction: shown, style: { kind: 'dark' } },
+    });
     expect([isLoadingOverlayShown(), isLoadingProgressShown()]).toEqual([false, true]);
   });
 

@@ -105,7 +105,13 @@ function ProgressBox({ store }: { store: ProgressStore }) {
   return (
     <div className="app-overlay-progress" data-testid="upload-progress" data-fraction={fraction}>
       <span className="app-overlay-text">{text}</span>
-      <div className="app-overlay-progress-track" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+      <div
+        className="app-overlay-progress-track"
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
         <div className="app-overlay-progress-bar" style={{ width: `${percent}%` }} />
       </div>
       <span className="app-overlay-progress-percent">{percent}%</span>

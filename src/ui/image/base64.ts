@@ -41,3 +41,25 @@ export function base64DataUrl(text: string): string {
   const body = text.replace(/=+$/, '');
   return `data:${imageMimeOf(bytes)};base64,${body}${'='.repeat((4 - (body.length % 4)) % 4)}`;
 }
+
+/** Whether the bytes start as a PNG, JPEG, GIF or WebP picture does. */
+function isRasterPicture(bytes: Uint8Array): boolean {
+  const mime = imageMimeOf(bytes);
+  // imageMimeOf names PNG for bytes it does not know: only PNG's own signature counts here
+  if (mime === 'image/png') return bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e;
+  return mime !== 'image/svg+xml';
+}
+
+/**
+ * A data URL when the text is base64 of a PNG, JPEG, GIF or WebP picture; undefined for any
+ * other text (plain code text, broken base64), which the caller then draws its own way.
+ */
+export function pictureDataUrl(text: string): string | undefined {
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64Bytes(text);
+  } catch {
+    return undefined;
+  }
+  return isRasterPicture(bytes) ? base64DataUrl(text) : undefined;
+}

@@ -5,7 +5,7 @@ import { applyAppFrameworkStyle } from '../../app/root/appStyle';
 import { imageStyle } from '../../framework/FrameworkConfig';
 import { AppImage, inferImageKind } from './AppImage';
 import { assetImagePath, assetUrl } from '../../framework/assetUrl';
-import { base64DataUrl, decodeBase64Bytes, imageMimeOf } from './base64';
+import { base64DataUrl, decodeBase64Bytes, imageMimeOf, pictureDataUrl } from './base64';
 import { assetImage, assetImageProvider, buildNetworkImage, imageFromBase64 } from './pictures';
 
 const PNG_1PX =
@@ -164,5 +164,25 @@ describe('base64 pictures', () => {
   it.each(['a', 'ab$c', 'ab=c', '====', 'aGk=='])('raises the format error for %j', (text) => {
     expect(() => decodeBase64Bytes(text)).toThrow(expect.objectContaining({ name: 'FormatException' }));
     expect(() => imageFromBase64(text)).toThrow();
+  });
+});
+
+describe('pictures among code texts', () => {
+  it.each([
+    ['a PNG', PNG_1PX, 'data:image/png;base64,'],
+    ['a JPEG', btoa('\xff\xd8\xff\xe0\x00\x10JFIF'), 'data:image/jpeg;base64,'],
+    ['a GIF', btoa('GIF89a\x01\x00'), 'data:image/gif;base64,'],
+  ])('%s is a picture', (_, text, prefix) => {
+    expect(pictureDataUrl(text)).toMatch(new RegExp(`^${prefix.replace(/[+/]/g, '\\$&')}`));
+  });
+
+  it.each([
+    ['a code that is valid base64 of no picture', '0427'],
+    ['a code text', 'PK20261227A0315'],
+    ['an order number', 'TO202612291130045'],
+    ['an SVG text', btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['the empty text', ''],
+  ])('%s is not', (_, text) => {
+    expect(pictureDataUrl(text)).toBeUndefined();
   });
 });

@@ -79,7 +79,13 @@ export function buildNetworkImage(
     tint,
     alt,
     style,
-  }: { width?: Length | null; height?: Length | null; tint?: string; alt?: string; style?: CSSProperties } = {},
+  }: {
+    width?: Length | null;
+    height?: Length | null;
+    tint?: string;
+    alt?: string;
+    style?: CSSProperties;
+  } = {},
 ): ReactNode {
   if (!url) return <NetworkPlaceholderBox width={width} height={height} />;
   return (
@@ -128,7 +134,15 @@ function NetworkImage({
       src={url}
       alt={alt}
       decoding="async"
-      style={{ width, height, objectFit: 'cover', objectPosition: 'center', display: 'block', flex: 'none', ...style }}
+      style={{
+        width,
+        height,
+        objectFit: 'cover',
+        objectPosition: 'center',
+        display: 'block',
+        flex: 'none',
+        ...style,
+      }}
       onLoad={() => markLoaded(url)}
       onError={() => setFailed(true)}
     />

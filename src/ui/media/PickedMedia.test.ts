@@ -18,7 +18,14 @@ describe('PickedMedia JSON', () => {
 describe('UploadedImage JSON', () => {
   it('uses the keys "localPreview", "pictureUrl" and "pictureName"', () => {
     const img = { localPath: '/a.jpg', imgUrl: 'http://x/files/k.jpg', imgName: 'k.jpg' };
-    expect(UploadedImageJson.toJson(img)).toEqual({ localPreview: '/a.jpg', pictureUrl: 'http://x/files/k.jpg', pictureName: 'k.jpg' });
-    expect(UploadedImageJson.fromJson({ pictureUrl: 'http://x/y.jpg' })).toEqual({ localPath: '', imgUrl: 'http://x/y.jpg' });
+    expect(UploadedImageJson.toJson(img)).toEqual({
+      localPreview: '/a.jpg',
+      pictureUrl: 'http://x/files/k.jpg',
+      pictureName: 'k.jpg',
+    });
+    expect(UploadedImageJson.fromJson({ pictureUrl: 'http://x/y.jpg' })).toEqual({
+      localPath: '',
+      imgUrl: 'http://x/y.jpg',
+    });
   });
 });

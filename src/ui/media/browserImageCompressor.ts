@@ -43,7 +43,10 @@ export function writableFormat(format: ImageFormat): ImageFormat {
 }
 
 /** `useWorker` false compresses on the page itself (the benchmark's comparison). */
-export function createBrowserImageCompressor(workerLibraryUrl = libraryUrl, useWorker = true): ImageCompressor {
+export function createBrowserImageCompressor(
+  workerLibraryUrl = libraryUrl,
+  useWorker = true,
+): ImageCompressor {
   return {
     async compress(source, name, options): Promise<CompressedImage | undefined> {
       const mime = sourceMime(source, name);

@@ -10,7 +10,9 @@ import {
 } from './compressImage';
 
 /** Writes "<format>:<source text>:q<quality>" so that a test can see what went where. */
-function fakeCompressor(opts: { writes?: (f: ImageFormat) => ImageFormat; gives?: boolean; delayMs?: number } = {}) {
+function fakeCompressor(
+  opts: { writes?: (f: ImageFormat) => ImageFormat; gives?: boolean; delayMs?: number } = {},
+) {
   const calls: CompressOptions[] = [];
   const compressor: ImageCompressor = {
     async compress(source, _name, options) {
@@ -66,7 +68,9 @@ describe('compressImage', () => {
     const out = await compressImage({ files, compressor: fake.compressor }, source);
     expect(out).toBe('/web/external/pic/IMG_1.jpg');
     expect(await text(files, out)).toBe('jpeg:A:q60');
-    expect(fake.calls).toEqual([{ quality: 60, format: 'jpeg', maxWidth: 1080, maxHeight: 1920, maxAttempts: 5 }]);
+    expect(fake.calls).toEqual([
+      { quality: 60, format: 'jpeg', maxWidth: 1080, maxHeight: 1920, maxAttempts: 5 },
+    ]);
   });
 
   it('keeps apart two pictures of the same name: neither overwrites the other', async () => {
@@ -87,22 +91,37 @@ describe('compressImage', () => {
     const paths = ['x', 'y', 'z'].map((t) => files.addPicked(new Blob([t]), 'same.png'));
     const outs = await Promise.all(paths.map((p) => compressImage(deps, p)));
     expect(new Set(outs).size).toBe(3);
-    expect(await Promise.all(outs.map((o) => text(files, o)))).toEqual(['png:x:q60', 'png:y:q60', 'png:z:q60']);
+    expect(await Promise.all(outs.map((o) => text(files, o)))).toEqual([
+      'png:x:q60',
+      'png:y:q60',
+      'png:z:q60',
+    ]);
   });
 
   it('names the copy after what was written', async () => {
     const files = new MemoryFileStore();
-    const deps = { files, compressor: fakeCompressor({ writes: (f) => (f === 'heic' ? 'jpeg' : f) }).compressor };
-    expect(await compressImage(deps, files.addPicked(new Blob(['u']), 'IMG_1.PNG'))).toBe('/web/external/pic/IMG_1.jpg');
-    expect(await compressImage(deps, files.addPicked(new Blob(['h']), 'IMG_2.heic'))).toBe('/web/external/pic/IMG_2.jpg');
-    expect(await compressImage(deps, files.addPicked(new Blob(['w']), 'IMG_3.webp'))).toBe('/web/external/pic/IMG_3.webp');
+    const deps = {
+      files,
+      compressor: fakeCompressor({ writes: (f) => (f === 'heic' ? 'jpeg' : f) }).compressor,
+    };
+    expect(await compressImage(deps, files.addPicked(new Blob(['u']), 'IMG_1.PNG'))).toBe(
+      '/web/external/pic/IMG_1.jpg',
+    );
+    expect(await compressImage(deps, files.addPicked(new Blob(['h']), 'IMG_2.heic'))).toBe(
+      '/web/external/pic/IMG_2.jpg',
+    );
+    expect(await compressImage(deps, files.addPicked(new Blob(['w']), 'IMG_3.webp'))).toBe(
+      '/web/external/pic/IMG_3.webp',
+    );
   });
 
   it('yields nothing for an empty path, a missing source or a compressor that gives nothing', async () => {
     const files = new MemoryFileStore();
     const fake = fakeCompressor({ gives: false });
     expect(await compressImage({ files, compressor: fake.compressor }, '')).toBeUndefined();
-    expect(await compressImage({ files, compressor: fake.compressor }, '/web/picked/9/none.jpg')).toBeUndefined();
+    expect(
+      await compressImage({ files, compressor: fake.compressor }, '/web/picked/9/none.jpg'),
+    ).toBeUndefined();
     const source = files.addPicked(new Blob(['A']), 'a.jpg');
     expect(await compressImage({ files, compressor: fake.compressor }, source)).toBeUndefined();
     expect(await files.exists('/web/external/pic/a.jpg')).toBe(false);

@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PermissionService, type PermissionName, type PermissionStatus } from '../../platform/permissions/PermissionService';
+import {
+  PermissionService,
+  type PermissionName,
+  type PermissionStatus,
+} from '../../platform/permissions/PermissionService';
 import { albumPermission, ensureAlbumConsent, ensureCameraConsent, type ConsentDeps } from './consent';
 
-function setup(opts: { status?: PermissionStatus; answer?: PermissionStatus; confirm?: boolean; apiLevel?: number }) {
+function setup(opts: {
+  status?: PermissionStatus;
+  answer?: PermissionStatus;
+  confirm?: boolean;
+  apiLevel?: number;
+}) {
   const requested: PermissionName[] = [];
   const asked: PermissionName[] = [];
   const provider = (name: PermissionName) => ({
@@ -37,7 +46,14 @@ describe('camera consent', () => {
   it.each([
     ['already granted: no dialog, no request', { status: 'granted' }, true, 0, 0, false],
     ['confirmed and granted', { confirm: true, answer: 'granted' }, true, 1, 1, false],
-    ['confirmed but refused at the system prompt: settings open', { confirm: true, answer: 'denied' }, false, 1, 1, true],
+    [
+      'confirmed but refused at the system prompt: settings open',
+      { confirm: true, answer: 'denied' },
+      false,
+      1,
+      1,
+      true,
+    ],
     ['cancelled: nothing is requested', { confirm: false }, false, 1, 0, false],
   ] as const)('%s', async (_name, opts, result, dialogs, requests, settings) => {
     const s = setup(opts);

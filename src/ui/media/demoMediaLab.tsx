@@ -98,7 +98,8 @@ export function installMediaLab(): void {
       ctx.fillStyle = '#2f4f4f';
       ctx.fillRect(width * 0.1, height * 0.55, width * 0.8, height * 0.35);
       ctx.fillStyle = '#f5f5dc';
-      for (let i = 0; i < 6; i++) ctx.fillRect(width * (0.15 + i * 0.12), height * 0.62, width * 0.07, height * 0.1);
+      for (let i = 0; i < 6; i++)
+        ctx.fillRect(width * (0.15 + i * 0.12), height * 0.62, width * 0.07, height * 0.1);
       const blob = await canvas.convertToBlob({ type, quality: 0.92 });
       return store().addPicked(new File([blob], name, { type: blob.type }), name);
     },
@@ -106,7 +107,12 @@ export function installMediaLab(): void {
       const blob = await store().read(path);
       if (!blob) return undefined;
       const bitmap = await bitmapOf(path);
-      const out: FileFacts = { type: blob.type, size: blob.size, width: bitmap?.width, height: bitmap?.height };
+      const out: FileFacts = {
+        type: blob.type,
+        size: blob.size,
+        width: bitmap?.width,
+        height: bitmap?.height,
+      };
       bitmap?.close();
       return out;
     },
@@ -166,7 +172,7 @@ export function installMediaLab(): void {
       const canvas = new OffscreenCanvas(width, height);
       const ctx = canvas.getContext('2d')!;
       let x = seed * 9973 + 1;
-      const rnd = () => ((x = (x * 16807) % 2147483647) / 2147483647);
+      const rnd = () => (x = (x * 16807) % 2147483647) / 2147483647;
       const g = ctx.createLinearGradient(0, 0, width, height);
       g.addColorStop(0, `hsl(${seed * 40}, 40%, 55%)`);
       g.addColorStop(1, `hsl(${seed * 40 + 120}, 35%, 70%)`);

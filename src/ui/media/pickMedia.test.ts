@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AlbumFilter, AssetKind, type CameraService, type PickedAsset } from '../../platform/camera/CameraService';
+import {
+  AlbumFilter,
+  AssetKind,
+  type CameraService,
+  type PickedAsset,
+} from '../../platform/camera/CameraService';
 import { MemoryFileStore } from '../../platform/camera/MediaFileStore';
 import { PermissionService, type PermissionStatus } from '../../platform/permissions/PermissionService';
 import type { ImageCompressor } from './compressImage';
@@ -15,7 +20,10 @@ function asset(name: string, kind: AssetKind = AssetKind.image, hasFile = true):
   return { kind, name, file: async () => path };
 }
 
-function deps(camera: Partial<CameraService>, opts: { grant?: boolean; compressor?: ImageCompressor } = {}): PickDeps {
+function deps(
+  camera: Partial<CameraService>,
+  opts: { grant?: boolean; compressor?: ImageCompressor } = {},
+): PickDeps {
   const status: PermissionStatus = opts.grant === false ? 'denied' : 'granted';
   const granted = { status: async () => status, request: async (): Promise<PermissionStatus> => 'denied' };
   return {
@@ -35,7 +43,11 @@ describe('assetToPickedMedia', () => {
   it('gives a picture its compressed copy, another kind its own file twice', async () => {
     const d = deps({});
     const pic = await assetToPickedMedia(d, asset('cat.jpg'));
-    expect(pic).toEqual({ filePath: expect.stringMatching(/\/picked\/\d+\/cat\.jpg$/), thumbnailPath: '/web/external/pic/cat.jpg', image: true });
+    expect(pic).toEqual({
+      filePath: expect.stringMatching(/\/picked\/\d+\/cat\.jpg$/),
+      thumbnailPath: '/web/external/pic/cat.jpg',
+      image: true,
+    });
     const video = asset('clip.mp4', AssetKind.video);
     const path = await video.file();
     expect(await assetToPickedMedia(d, video)).toEqual({ filePath: path, thumbnailPath: path, image: false });
@@ -63,7 +75,12 @@ describe('runPhotoSource', () => {
     const picked = [asset('b.jpg'), asset('a.jpg')];
     const onAssets = vi.fn();
     const onPicked = vi.fn();
-    await runPhotoSource(deps({ pickFromAlbum: async () => picked }), '相册', { picturesOnly: true, maxCount: 2, onAssets, onPicked });
+    await runPhotoSource(deps({ pickFromAlbum: async () => picked }), '相册', {
+      picturesOnly: true,
+      maxCount: 2,
+      onAssets,
+      onPicked,
+    });
     expect(onAssets).toHaveBeenCalledWith(picked);
     const media = onPicked.mock.calls[0][0];
     expect(media.map((m: { thumbnailPath: string; image: boolean }) => [m.thumbnailPath, m.image])).toEqual([
@@ -75,7 +92,11 @@ describe('runPhotoSource', () => {
   it('a cancelled camera gives an empty list to onAssets and never calls onPicked', async () => {
     const onAssets = vi.fn();
     const onPicked = vi.fn();
-    await runPhotoSource(deps({ takePhoto: async () => undefined }), '拍摄', { picturesOnly: true, onAssets, onPicked });
+    await runPhotoSource(deps({ takePhoto: async () => undefined }), '拍摄', {
+      picturesOnly: true,
+      onAssets,
+      onPicked,
+    });
     expect(onAssets).toHaveBeenCalledWith([]);
     expect(onPicked).not.toHaveBeenCalled();
   });
@@ -83,14 +104,22 @@ describe('runPhotoSource', () => {
   it('an asset without a file stops the conversion: the page gets no list', async () => {
     const onPicked = vi.fn();
     const picked = [asset('ok.jpg'), asset('lost.jpg', AssetKind.image, false)];
-    await runPhotoSource(deps({ pickFromAlbum: async () => picked }), '相册', { picturesOnly: true, maxCount: 2, onPicked });
+    await runPhotoSource(deps({ pickFromAlbum: async () => picked }), '相册', {
+      picturesOnly: true,
+      maxCount: 2,
+      onPicked,
+    });
     expect(onPicked).not.toHaveBeenCalled();
   });
 
   it('refused consent opens no picker', async () => {
     const takePhoto = vi.fn(async () => asset('x.jpg'));
     const onAssets = vi.fn();
-    await runPhotoSource(deps({ takePhoto }, { grant: false }), '拍摄', { picturesOnly: true, onAssets, onPicked: vi.fn() });
+    await runPhotoSource(deps({ takePhoto }, { grant: false }), '拍摄', {
+      picturesOnly: true,
+      onAssets,
+      onPicked: vi.fn(),
+    });
     expect(takePhoto).not.toHaveBeenCalled();
     expect(onAssets).toHaveBeenCalledWith([]);
   });

@@ -2,7 +2,12 @@
  * Taking and picking pictures after consent, and turning picked assets into files: pictures get a
  * compressed copy in the app's picture folder, other kinds are handed on as they are.
  */
-import { AlbumFilter, AssetKind, type CameraService, type PickedAsset } from '../../platform/camera/CameraService';
+import {
+  AlbumFilter,
+  AssetKind,
+  type CameraService,
+  type PickedAsset,
+} from '../../platform/camera/CameraService';
 import { compressImage, DEFAULT_QUALITY, type CompressDeps } from './compressImage';
 import { ensureAlbumConsent, ensureCameraConsent, type ConsentDeps } from './consent';
 import type { PickedMedia } from './PickedMedia';
@@ -34,7 +39,10 @@ async function toPickedMedia(deps: CompressDeps, asset: PickedAsset, path: strin
 }
 
 /** One asset as a file: undefined when the asset has no file. */
-export async function assetToPickedMedia(deps: CompressDeps, asset: PickedAsset): Promise<PickedMedia | undefined> {
+export async function assetToPickedMedia(
+  deps: CompressDeps,
+  asset: PickedAsset,
+): Promise<PickedMedia | undefined> {
   const path = await asset.file();
   return path === undefined ? undefined : toPickedMedia(deps, asset, path);
 }
@@ -75,7 +83,11 @@ export function albumFilterOf(picturesOnly: boolean, videosOnly: boolean): Album
 }
 
 /** What the photo-source sheet does once a row is tapped (and the sheet has closed). */
-export async function runPhotoSource(deps: PickDeps, source: PhotoSource, options: SourceChoiceOptions): Promise<void> {
+export async function runPhotoSource(
+  deps: PickDeps,
+  source: PhotoSource,
+  options: SourceChoiceOptions,
+): Promise<void> {
   const { picturesOnly, videosOnly = false, maxCount = 1 } = options;
   let assets: PickedAsset[];
   if (source === SOURCE_ALBUM) {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { closesOnDragStep, counterText, fitSize, isTap, isWebAddress, maxZoomOf, startIndex } from './previewMath';
+import {
+  closesOnDragStep,
+  counterText,
+  fitSize,
+  isTap,
+  isWebAddress,
+  maxZoomOf,
+  startIndex,
+} from './previewMath';
 
 const screen = { width: 375, height: 812 };
 
@@ -27,11 +35,19 @@ describe('gallery sums', () => {
   });
 
   it('closes on a step of more than 10 down, not on slow steps', () => {
-    expect([closesOnDragStep(10), closesOnDragStep(10.5), closesOnDragStep(-30)]).toEqual([false, true, false]);
+    expect([closesOnDragStep(10), closesOnDragStep(10.5), closesOnDragStep(-30)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('tells web addresses from file paths, and keeps the start inside the list', () => {
-    expect([isWebAddress('https://x/a.jpg'), isWebAddress('http://x'), isWebAddress('/web/picked/1/a.jpg')]).toEqual([true, true, false]);
+    expect([
+      isWebAddress('https://x/a.jpg'),
+      isWebAddress('http://x'),
+      isWebAddress('/web/picked/1/a.jpg'),
+    ]).toEqual([true, true, false]);
     expect([startIndex(2, 3), startIndex(5, 3), startIndex(-1, 3), startIndex(0, 0)]).toEqual([2, 2, 0, 0]);
   });
 });

@@ -14,6 +14,7 @@ const groups: Record<string, { title: string; load: () => Promise<{ default: Com
   sections: { title: '锚点分区', load: () => import('./sections/SectionsSection') },
   nested: { title: '嵌套滚动', load: () => import('./sections/NestedSection') },
   lazytabs: { title: '懒加载标签页', load: () => import('./sections/LazyTabsSection') },
+  qr: { title: '二维码', load: () => import('./sections/QrSection') },
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -18,7 +18,7 @@ function stroke(s: PhotoEditorState, pointer: number, n = 5, at = 10) {
 const colours = (cs: StrokeController[]) => cs.map((c) => c.colour);
 
 describe('paint layers', () => {
-  it('starts with the drawing board of the style\'s colour while the palette shows its first dot', () => {
+  it("starts with the drawing board of the style's colour while the palette shows its first dot", () => {
     const s = new PhotoEditorState(REPAIR_EDITOR_STYLE);
     expect(s.paintLayers.map((l) => l.kind)).toEqual(['board']);
     expect(s.activeController.colour).toBe(0xfff44336);
@@ -41,9 +41,25 @@ describe('paint layers', () => {
     expect(s.paintLayers.map((l) => l.kind)).toEqual(['frozen', 'frozen', 'board']);
     // the saved picture draws them in that order, and the text layers after all of them
     s.addTextLayer(buildTextLayer('hi', { colour: A, fontSize: 14, fontWeight: 400 }, undefined, 0));
-    const scene = editorScene(s, { width: 375, height: 600 }, { width: 100, height: 100 }, () => ({ lines: ['hi'], lineHeight: 16.8, width: 20, height: 24.8 }));
-    expect(scene.steps.map((st) => st.step)).toEqual(['backdrop', 'photo', 'paint', 'paint', 'paint', 'text']);
-    expect(scene.steps.flatMap((st) => (st.step === 'paint' && st.drawing.kind === 'normal' ? [st.drawing.colour] : []))).toEqual([A, B, C]);
+    const scene = editorScene(s, { width: 375, height: 600 }, { width: 100, height: 100 }, () => ({
+      lines: ['hi'],
+      lineHeight: 16.8,
+      width: 20,
+      height: 24.8,
+    }));
+    expect(scene.steps.map((st) => st.step)).toEqual([
+      'backdrop',
+      'photo',
+      'paint',
+      'paint',
+      'paint',
+      'text',
+    ]);
+    expect(
+      scene.steps.flatMap((st) =>
+        st.step === 'paint' && st.drawing.kind === 'normal' ? [st.drawing.colour] : [],
+      ),
+    ).toEqual([A, B, C]);
   });
 
   it('undo steps back one stroke of the active layer and stops at a colour change', () => {
@@ -144,7 +160,12 @@ describe('dragging a text layer', () => {
   function withLayer() {
     const s = new PhotoEditorState(REPAIR_EDITOR_STYLE, 0);
     s.screenSize = { width: 375, height: 812 };
-    const layer: TextLayer = buildTextLayer('标签', { colour: A, fontSize: 14, fontWeight: 700 }, { x: 40, y: 300 }, 0);
+    const layer: TextLayer = buildTextLayer(
+      '标签',
+      { colour: A, fontSize: 14, fontWeight: 700 },
+      { x: 40, y: 300 },
+      0,
+    );
     s.addTextLayer(layer);
     s.measuredTextLayer(layer, { width: 40, height: 25 });
     return { s, layer };
@@ -158,7 +179,12 @@ describe('dragging a text layer', () => {
     s.recordPointer({ x: 100, y: 300 });
     s.endTextDrag(layer);
     expect(s.textLayers).toEqual([layer]);
-    expect([layer.dragging, s.topBarVisible, s.draggedKind, s.lastPointerPosition]).toEqual([false, true, 'non', undefined]);
+    expect([layer.dragging, s.topBarVisible, s.draggedKind, s.lastPointerPosition]).toEqual([
+      false,
+      true,
+      'non',
+      undefined,
+    ]);
   });
 
   it('a drop near the bottom-right corner deletes it; a cancel never does', () => {

@@ -47,6 +47,7 @@ export function editorScene(
     if (part === 'board' && !board) continue;
     steps.push({ step: 'paint', drawing: layerDrawing(l.controller), board });
   }
-  if (part === 'all') for (const layer of state.textLayers) steps.push({ step: 'text', layer, layout: layout(layer) });
+  if (part === 'all')
+    for (const layer of state.textLayers) steps.push({ step: 'text', layer, layout: layout(layer) });
   return { content, transform: contentTransform(state.quarterTurns, content), steps };
 }

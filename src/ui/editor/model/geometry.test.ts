@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { canvasDeltaToContent, canvasRect, canvasToContent, contentSize, contentToCanvas, contentTransform, fitPhoto } from './geometry';
+import {
+  canvasDeltaToContent,
+  canvasRect,
+  canvasToContent,
+  contentSize,
+  contentToCanvas,
+  contentTransform,
+  fitPhoto,
+} from './geometry';
 
 describe('canvas rectangle', () => {
   it('runs from T + 64 down to 105 + B above the bottom', () => {
@@ -12,7 +20,11 @@ describe('quarter turns', () => {
   it.each([0, 1, 2, 3, 4, 7])('%i turns: content→canvas matches the transform, and back again', (turns) => {
     const content = contentSize(canvas, turns);
     const [a, b, c, d, e, f] = contentTransform(turns, content);
-    for (const p of [{ x: 0, y: 0 }, { x: 10, y: 40 }, { x: content.width, y: content.height }]) {
+    for (const p of [
+      { x: 0, y: 0 },
+      { x: 10, y: 40 },
+      { x: content.width, y: content.height },
+    ]) {
       const q = contentToCanvas(p, turns, content);
       expect(q).toEqual({ x: a * p.x + c * p.y + e, y: b * p.x + d * p.y + f });
       expect(q.x).toBeGreaterThanOrEqual(0);
@@ -34,9 +46,21 @@ describe('quarter turns', () => {
 
 describe('fitPhoto', () => {
   it.each([
-    ['a small photo stays as it is, centred', { width: 100, height: 50 }, { x: 100, y: 225, width: 100, height: 50 }],
-    ['a wide photo scales down to the width', { width: 600, height: 300 }, { x: 0, y: 175, width: 300, height: 150 }],
-    ['a tall photo scales down to the height', { width: 400, height: 1000 }, { x: 50, y: 0, width: 200, height: 500 }],
+    [
+      'a small photo stays as it is, centred',
+      { width: 100, height: 50 },
+      { x: 100, y: 225, width: 100, height: 50 },
+    ],
+    [
+      'a wide photo scales down to the width',
+      { width: 600, height: 300 },
+      { x: 0, y: 175, width: 300, height: 150 },
+    ],
+    [
+      'a tall photo scales down to the height',
+      { width: 400, height: 1000 },
+      { x: 50, y: 0, width: 200, height: 500 },
+    ],
   ])('%s', (_n, photo, rect) => {
     expect(fitPhoto(photo, { width: 300, height: 500 })).toEqual(rect);
   });

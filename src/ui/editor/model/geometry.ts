@@ -18,12 +18,19 @@ export const BOTTOM_PANEL = 105;
 /** The canvas: from T + 64 below the top down to 105 + B above the bottom, the full width. */
 export function canvasRect(screen: Size, topInset: number, bottomInset: number): Rect {
   const y = topInset + TOP_STRIP;
-  return { x: 0, y, width: screen.width, height: Math.max(0, screen.height - (BOTTOM_PANEL + bottomInset) - y) };
+  return {
+    x: 0,
+    y,
+    width: screen.width,
+    height: Math.max(0, screen.height - (BOTTOM_PANEL + bottomInset) - y),
+  };
 }
 
 /** The content box inside the canvas: a quarter turn lays it out with width and height swapped. */
 export function contentSize(canvas: Size, quarterTurns: number): Size {
-  return quarterTurns % 2 === 0 ? { width: canvas.width, height: canvas.height } : { width: canvas.height, height: canvas.width };
+  return quarterTurns % 2 === 0
+    ? { width: canvas.width, height: canvas.height }
+    : { width: canvas.height, height: canvas.width };
 }
 
 const turnsOf = (quarterTurns: number) => ((quarterTurns % 4) + 4) % 4;
@@ -74,7 +81,10 @@ export function canvasDeltaToContent(d: { x: number; y: number }, quarterTurns: 
 }
 
 /** The canvas transform of the content as (a, b, c, d, e, f), for a 2D context's setTransform. */
-export function contentTransform(quarterTurns: number, content: Size): [number, number, number, number, number, number] {
+export function contentTransform(
+  quarterTurns: number,
+  content: Size,
+): [number, number, number, number, number, number] {
   switch (turnsOf(quarterTurns)) {
     case 1:
       return [0, 1, -1, 0, content.height, 0];
@@ -89,7 +99,8 @@ export function contentTransform(quarterTurns: number, content: Size): [number, 
 
 /** The photo centred in the box, scaled down to fit when it is larger, keeping its proportions. */
 export function fitPhoto(photo: Size, box: Size): Rect {
-  if (photo.width <= 0 || photo.height <= 0) return { x: box.width / 2, y: box.height / 2, width: 0, height: 0 };
+  if (photo.width <= 0 || photo.height <= 0)
+    return { x: box.width / 2, y: box.height / 2, width: 0, height: 0 };
   const scale = Math.min(1, box.width / photo.width, box.height / photo.height);
   const width = photo.width * scale;
   const height = photo.height * scale;

@@ -45,7 +45,8 @@ export async function saveEditedImage(deps: SaveDeps): Promise<PhotoEditorResult
     const dir = await deps.files.temporaryDir();
     const name = editedImageName(deps.now?.() ?? new Date());
     let path = joinPath(dir, name);
-    for (let n = 1; await deps.files.exists(path); n++) path = joinPath(dir, name.replace(/\.png$/, `-${n}.png`));
+    for (let n = 1; await deps.files.exists(path); n++)
+      path = joinPath(dir, name.replace(/\.png$/, `-${n}.png`));
     await deps.files.write(path, png.type === 'image/png' ? png : new Blob([png], { type: 'image/png' }));
     return { file: path };
   } catch {

@@ -58,7 +58,9 @@ export function strokesOf(points: readonly StrokePoint[]): StrokePoint[][] {
   return [...groups.values()];
 }
 
-export function layerDrawing(controller: Pick<StrokeController, 'points' | 'style' | 'colour'>): LayerDrawing {
+export function layerDrawing(
+  controller: Pick<StrokeController, 'points' | 'style' | 'colour'>,
+): LayerDrawing {
   const { points } = controller;
   if (controller.style === 'mosaic') {
     // every second sample of the whole layer, whichever stroke it belongs to

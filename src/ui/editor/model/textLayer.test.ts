@@ -33,9 +33,21 @@ describe('layoutTextLayer', () => {
 });
 
 describe('buildTextLayer', () => {
-  it('sits where the input box was, raised by 44 + T + 64, with the page\'s style', () => {
-    const layer = buildTextLayer('你好', { colour: 0xff2da24a, fontSize: 20, fontWeight: 700 }, { x: 20, y: 400 }, 24);
-    expect(layer).toEqual({ text: '你好', style: { colour: 0xff2da24a, fontSize: 20, fontWeight: 700 }, x: 20, y: 268, size: undefined, dragging: false });
+  it("sits where the input box was, raised by 44 + T + 64, with the page's style", () => {
+    const layer = buildTextLayer(
+      '你好',
+      { colour: 0xff2da24a, fontSize: 20, fontWeight: 700 },
+      { x: 20, y: 400 },
+      24,
+    );
+    expect(layer).toEqual({
+      text: '你好',
+      style: { colour: 0xff2da24a, fontSize: 20, fontWeight: 700 },
+      x: 20,
+      y: 268,
+      size: undefined,
+      dragging: false,
+    });
     expect(buildTextLayer('', style, undefined, 24)).toMatchObject({ x: 100, y: 200 });
   });
 });

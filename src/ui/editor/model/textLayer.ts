@@ -140,7 +140,9 @@ export function buildTextLayer(
   inputTopLeft: { x: number; y: number } | undefined,
   topInset: number,
 ): TextLayer {
-  const at = inputTopLeft ? { x: inputTopLeft.x, y: inputTopLeft.y - (44 + topInset + 64) } : FALLBACK_TEXT_POSITION;
+  const at = inputTopLeft
+    ? { x: inputTopLeft.x, y: inputTopLeft.y - (44 + topInset + 64) }
+    : FALLBACK_TEXT_POSITION;
   return { text, style: { ...style }, x: at.x, y: at.y, size: undefined, dragging: false };
 }
 
@@ -161,7 +163,12 @@ export function hitsDeleteRegion(
   bottomInsetPhysical: number,
 ): boolean {
   const { width, height } = layer.size ?? { width: 1, height: 1 };
-  const box = { left: p.x - width / 2, right: p.x + width / 2, top: p.y - height / 2, bottom: p.y + height / 2 };
+  const box = {
+    left: p.x - width / 2,
+    right: p.x + width / 2,
+    top: p.y - height / 2,
+    bottom: p.y + height / 2,
+  };
   const r = deleteRegion(screen, bottomInsetPhysical);
   return box.right > r.left && box.left < r.right && box.bottom > r.top && box.top < r.bottom;
 }

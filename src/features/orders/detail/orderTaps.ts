@@ -1,0 +1,45 @@
+/**
+ * Taps from a detail page to the page of what was ordered. Each first takes every page of that
+ * route off the stack, so that one such page at most stands on it, then opens it; a missing
+ * value goes as "".
+ */
+import { removeRoutesNamed, toNamed } from '../../../core/nav/appNavigation';
+
+type Value = string | number | null | undefined;
+
+export async function openOrderTarget(route: string, values: Readonly<Record<string, Value>>): Promise<void> {
+  const parameters: Record<string, string> = {};
+  for (const [k, v] of Object.entries(values)) parameters[k] = v === null || v === undefined ? '' : String(v);
+  await removeRoutesNamed(route);
+  void toNamed(route, { parameters }).catch(() => undefined);
+}
+
+/** The takeout shop of the order. */
+export const openTakeoutShop = (shopId: Value) => openOrderTarget('/takeOuthome', { id: shopId });
+
+/** A dish of a takeout order. */
+export const openTakeoutFood = (line: { foodId?: Value; menuId?: Value; menuName?: Value }, shopId: Value) =>
+  openOrderTarget('/takeOutProductDetail', {
+    id: line.foodId,
+    shopId,
+    menuId: line.menuId,
+    menuName: line.menuName,
+  });
+
+/** The activity of an activity order. @public */
+export const openCourseOfOrder = (activityId: Value) => openOrderTarget('/courseDetail', { id: activityId });
+
+/** A product line of a mall order (its express type as decimal text). @public */
+export const openMallLineProduct = (line: { productId?: Value; skuId?: Value; expressType?: Value }) =>
+  openOrderTarget('/shopProductDetail', {
+    id: line.productId,
+    skuId: line.skuId,
+    expressType: line.expressType,
+  });
+
+/** The restaurant of a package order. @public */
+export const openRestaurantOfOrder = (restaurantId: Value) =>
+  openOrderTarget('/restaurantDetail', { id: restaurantId });
+
+/** The attraction of a ticket order. @public */
+export const openScenicOfOrder = (funId: Value) => openOrderTarget('/scenicDetail', { id: funId });

@@ -21,6 +21,9 @@ import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { phoneBindingRoutes } from './routes/phoneBinding.ts';
+import { platformLoginRoutes } from './routes/platformLogin.ts';
+import { registerQqUserInfo } from './qq.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -54,6 +57,8 @@ export const allRoutes: RouteDef[] = [
   ...uikitRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...phoneBindingRoutes,
+  ...platformLoginRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {
@@ -181,6 +186,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerUploadHost(app, state, originOf, opts.uploadLimits);
   registerDemoAssets(app);
   registerWeChatExchange(app, originOf);
+  registerQqUserInfo(app, originOf);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {

@@ -119,7 +119,8 @@ export class ThirdPlatformLogin {
 
   /** The user's WeChat profile for the code, from the backend's exchange (it holds the secret). */
   fetchWeChatUserInfo(code: string): Promise<Record<string, unknown>> {
-    return exchangeWeChatCode(code, { apiBaseUrl: configuredBaseUrl() });
+    const { config } = platform();
+    return exchangeWeChatCode(code, { apiBaseUrl: configuredBaseUrl(), url: config.weChatCodeExchangeUrl });
   }
 
   // —— QQ ——
@@ -162,7 +163,12 @@ export class ThirdPlatformLogin {
     const token = present(r.accessToken);
     const openid = present(r.openid);
     if (r.ret !== 0 || isQqTokenExpired(r) || !token || !openid) return undefined;
-    return getQqUserInfo(token, openid, { apiBaseUrl: configuredBaseUrl() });
+    const { config } = platform();
+    return getQqUserInfo(token, openid, {
+      apiBaseUrl: configuredBaseUrl(),
+      baseUrl: config.qqApiBaseUrl,
+      appId: config.qqAppId,
+    });
   }
 
   // —— Apple ——

@@ -29,7 +29,7 @@ function RealAuthForm({ controller: c }: { controller: RealAuthHomeController })
   const [builtPhone] = useState(() => c.phone.text);
   const [send] = useState(() => (phone: string) => sendRealNameCode(phone, c.state.codeType));
   return (
-    <div data-testid="real-auth-form" style={{ padding: `${w(10)} ${w(16)}` }}>
+    <div data-testid="real-auth-form" style={{ padding: `${w(10)} ${w(12)}` }}>
       <LabeledInputRow label="姓名" controller={c.name} testId="real-auth-name" />
       <LabeledInputRow label="身份证号" controller={c.idNumber} testId="real-auth-id-number" />
       <LabeledInputRow label="手机号" controller={c.phone} keyboardType="phone" testId="real-auth-phone" />

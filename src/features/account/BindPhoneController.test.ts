@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startNavigation } from '../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
-import { installFeedback, type FeedbackPort } from '../../core/feedback/feedback';
 import { AppGlobals } from '../../core/globals';
 import { apiGet } from '../../core/http/api';
 import { demoServerForTests, loginOnDemo } from '../../core/http/demoServer.testkit';
@@ -10,6 +9,7 @@ import { appNavigator as nav } from '../../core/nav/Navigator';
 import { readRefreshToken, readToken } from '../../core/prefs/PrefsStore';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
+import { recordRoadFeedback } from '../../core/testing/roadFeedback.testkit';
 import { showToast } from '../../ui/feedback/toast';
 import { AccountPaths } from './paths';
 import { BindPhoneController } from './BindPhoneController';
@@ -26,13 +26,7 @@ vi.mock('../../ui/feedback/toast', () => ({
 }));
 
 // the request road's toasts and overlay
-const roadToast = vi.fn<FeedbackPort['showToast']>();
-installFeedback({
-  showToast: roadToast,
-  showErrorToast: vi.fn(),
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-});
+const { showToast: roadToast } = recordRoadFeedback();
 
 const demo = demoServerForTests();
 const PHONELESS = '13700137000';

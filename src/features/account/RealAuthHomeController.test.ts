@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFeedback } from '../../core/feedback/feedback';
 import { demoServerForTests } from '../../core/http/demoServer.testkit';
+import { recordRoadFeedback } from '../../core/testing/roadFeedback.testkit';
 import { HttpService } from '../../core/http/HttpService';
 import { showToast } from '../../ui/feedback/toast';
 import { sendRealNameCode } from './api';
@@ -8,13 +8,8 @@ import { AccountPaths } from './paths';
 import { RealAuthHomeController } from './RealAuthHomeController';
 
 vi.mock('../../ui/feedback/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
-const roadToast = vi.fn();
-installFeedback({
-  showToast: roadToast,
-  showErrorToast: vi.fn(),
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-});
+// the request road's toasts and overlay
+const { showToast: roadToast } = recordRoadFeedback();
 
 demoServerForTests();
 beforeEach(() => vi.clearAllMocks());

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { startNavigation } from '../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
-import { installFeedback } from '../../core/feedback/feedback';
 import { demoServerForTests } from '../../core/http/demoServer.testkit';
 import { HttpService } from '../../core/http/HttpService';
 import { captureLog } from '../../core/log/captureLog.testkit';
@@ -10,6 +9,7 @@ import { appNavigator as nav } from '../../core/nav/Navigator';
 import { readToken } from '../../core/prefs/PrefsStore';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
+import { recordRoadFeedback } from '../../core/testing/roadFeedback.testkit';
 import { recordingPlatform, TEST_ENV } from '../../core/testing/testPlatform.testkit';
 import { AppleAuthorizationError, type AppleSignIn } from '../../platform/apple/AppleSignIn';
 import { readPlatformConfig } from '../../platform/config';
@@ -38,13 +38,8 @@ vi.mock('../../ui/feedback/toast', () => ({
 }));
 vi.mock('../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
-const roadToast = vi.fn();
-installFeedback({
-  showToast: roadToast,
-  showErrorToast: vi.fn(),
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-});
+// the request road's toasts and overlay
+const { showToast: roadToast } = recordRoadFeedback();
 
 const demo = demoServerForTests();
 const log = captureLog();

@@ -11,7 +11,7 @@ import { ShadowCard } from '../../../ui/buttons/ShadowCard';
 import { FormLabelRow } from '../../../ui/form/formFields';
 import { digitsOnly, limitLength } from '../../../ui/form/inputFormatters';
 import { BindPhoneController, SEND_CODE_LABEL } from '../BindPhoneController';
-import './bindPhone.css';
+import '../codeButton.css';
 
 export { BindPhoneBinding } from '../bindPhoneBinding';
 
@@ -72,7 +72,7 @@ function SendCodeButton({ controller: c }: { controller: BindPhoneController }) 
       role="button"
       data-testid="bind-phone-send"
       aria-disabled={label !== SEND_CODE_LABEL || undefined}
-      className="bind-phone-send"
+      className="account-code-button"
       onClick={() => void c.sendBindCode()}
     >
       {label}

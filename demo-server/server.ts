@@ -24,6 +24,9 @@ import { orderRoutes } from './routes/orders.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
+import { phoneBindingRoutes } from './routes/phoneBinding.ts';
+import { platformLoginRoutes } from './routes/platformLogin.ts';
+import { registerQqUserInfo } from './qq.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -60,6 +63,8 @@ export const allRoutes: RouteDef[] = [
   ...reviewRoutes,
   ...repairRoutes,
   ...orderDetailRoutes,
+  ...phoneBindingRoutes,
+  ...platformLoginRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {
@@ -187,6 +192,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerUploadHost(app, state, originOf, opts.uploadLimits);
   registerDemoAssets(app);
   registerWeChatExchange(app, originOf);
+  registerQqUserInfo(app, originOf);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {

@@ -127,8 +127,14 @@ export class DemoState {
 
   /** A phone that is not known yet gets a fresh account, as a real sign-up by code would. */
   userForLogin(mobile: string): UserRecord {
-    const found = this.findUserByMobile(mobile);
-    if (found) return found;
+    return this.findUserByMobile(mobile) ?? this.createUser(mobile);
+  }
+
+  /**
+   * A fresh account. One that signs in on another platform has no phone yet (`mobile` "",
+   * isBindMobile 0) and binds one next.
+   */
+  createUser(mobile: string, fields: Record<string, unknown> = {}): UserRecord {
     const userId = this.nextUserId++;
     const now = timestamp();
     const user: UserRecord = {
@@ -153,6 +159,7 @@ export class DemoState {
       userIdentities: [],
       createTime: now,
       updateTime: now,
+      ...fields,
     };
     this.users.set(userId, user);
     return user;

@@ -39,3 +39,18 @@ export async function drawPictures(pictures) {
     await browser.close();
   }
 }
+
+/** WeChat's two speech bubbles on its green, drawn on a 78 x 78 canvas (scale it for others). */
+export const WECHAT_BUBBLES_78 = `ctx.fillStyle = '#07C160'; ctx.beginPath(); ctx.arc(39, 39, 39, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = '#FFFFFF';
+      ctx.beginPath(); ctx.ellipse(32, 33, 19, 15, 0, 0, Math.PI * 2); ctx.fill();
+      ctx.beginPath(); ctx.moveTo(20, 42); ctx.lineTo(17, 51); ctx.lineTo(27, 45); ctx.closePath(); ctx.fill();
+      ctx.fillStyle = '#07C160';
+      ctx.beginPath(); ctx.ellipse(48, 45, 17, 13, 0, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = '#FFFFFF';
+      ctx.beginPath(); ctx.ellipse(48, 45, 14.5, 11, 0, 0, Math.PI * 2); ctx.fill();
+      ctx.beginPath(); ctx.moveTo(56, 52); ctx.lineTo(60, 60); ctx.lineTo(51, 55); ctx.closePath(); ctx.fill();
+      ctx.fillStyle = '#07C160';
+      for (const [x, y, r] of [[25, 29, 2.6], [38, 29, 2.6], [43, 43, 2.1], [53, 43, 2.1]]) {
+        ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill();
+      }`;

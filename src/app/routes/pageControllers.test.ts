@@ -13,9 +13,8 @@ import { startNavigation } from '../root/startNavigation';
 import type { Controller, ControllerType } from '../../core/state/Controller';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
-import { BindPhoneHandOver } from '../../features/account/BindPhoneHandOver';
 import { AddressManageController } from '../../features/account/AddressManageController';
-import { BindPhoneController, LoginController } from '../../features/account/pageControllers';
+import { LoginController } from '../../features/account/pageControllers';
 import { GoodShopsController } from '../../features/dining/pageControllers';
 import { OwnerGuestInviteListController, PetEditController } from '../../features/household/pageControllers';
 import {
@@ -49,31 +48,6 @@ describe('start and close steps of page controllers', () => {
     startNavigation({ firstRoute: '/tab', browserHistory: false });
   });
   afterEach(() => vi.useRealTimers());
-
-  it.each([
-    ['/bindPhone?isChange=1', true],
-    ['/bindPhone?isChange=2', false],
-    ['/bindPhone', false],
-  ])('%s is in change mode: %s', async (name, change) => {
-    const c = await open(name, BindPhoneController);
-    expect(c.isChange).toBe(change);
-  });
-
-  it('"/bindPhone" takes the token from the in-memory hand-over, never from a query or plain arguments', async () => {
-    const c = await open('/bindPhone?uToken=leaked', BindPhoneController, {
-      arguments: new BindPhoneHandOver('secret'),
-    });
-    expect(c.uToken).toBe('secret');
-    nav.back();
-    const d = await open('/bindPhone?uToken=leaked', BindPhoneController);
-    expect(d.uToken).toBeUndefined();
-    nav.back();
-    // what an outside link opens: its query copied into the arguments
-    const e = await open('/bindPhone?uToken=leaked', BindPhoneController, {
-      arguments: { uToken: 'leaked' },
-    });
-    expect(e.uToken).toBeUndefined();
-  });
 
   it.each([
     [undefined, '', 'normal'],

@@ -17,7 +17,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Order of sending, stamped by the token refresh. */
     roadSeq?: number;
-    /** Set on a request sent again after a token refresh: it is never refreshed again. */
+    /**
+     * Set on a request that is never refreshed and sent again: one sent again after a token
+     * refresh, and one that brought a token of its own.
+     */
     roadReplay?: boolean;
   }
 }

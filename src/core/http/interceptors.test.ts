@@ -93,6 +93,17 @@ describe('AuthHeaderInterceptor', () => {
     expect(login.headers.utoken).toBeUndefined();
     expect(login.headers.secretkey).toBeUndefined();
   });
+
+  it('leaves the token a request brings of its own, while the others carry the stored one', async () => {
+    await saveToken('ut_stored');
+    await Promise.all([
+      apiGet('/v1/health', { options: { headers: { 'x-demo-delay': '100' } } }),
+      apiGet('/v1/health', { options: { headers: { uToken: 'ut_own' } } }),
+      apiGet('/v1/health'),
+    ]);
+    expect(apiSeen().map((r) => r.headers.utoken)).toEqual(['ut_stored', 'ut_own', 'ut_stored']);
+    expect(JSON.stringify(HttpService.client.defaults.headers)).not.toMatch(/ut_/);
+  });
 });
 
 describe('TokenRefreshInterceptor', () => {
@@ -180,6 +191,18 @@ describe('TokenRefreshInterceptor', () => {
     expect((e as ApiRequestError).code).toBe(407);
     expect(demo.count(REFRESH)).toBe(1);
     expect(demo.count(USER_INFO)).toBe(2);
+  });
+
+  it('never replays a request that brought its own token, nor refreshes the stored one for it', async () => {
+    const stored = await loginOnDemo();
+    await demoSwitch({ path: USER_INFO, fail: 'expired', times: 1 });
+    demo.seen.length = 0;
+    const e = await apiGet(USER_INFO, { options: { headers: { uToken: 'ut_other_account' } } }).catch(
+      (x: unknown) => x,
+    );
+    expect((e as ApiRequestError).code).toBe(407);
+    expect(apiSeen().map((r) => [r.url, r.headers.utoken])).toEqual([[USER_INFO, 'ut_other_account']]);
+    expect([readToken(), readRefreshToken()]).toEqual([stored.uToken, stored.refreshToken]);
   });
 
   it('keeps "refreshToken" off every request but the refresh call', async () => {

@@ -37,6 +37,12 @@ export class AuthHeaderInterceptor implements RoadInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (config.url === LOGIN_PATH) return config;
+    // a request that brings its own (another account's) token keeps it, and is never replayed
+    // with the stored one, which may be a stale token of someone else
+    if (config.headers.has('uToken')) {
+      config.roadReplay = true;
+      return config;
+    }
     const token = readToken();
     if (token !== '') {
       config.headers.set('uToken', token);

@@ -4,7 +4,7 @@ import { AppGlobals } from '../../core/globals';
 import { dispatchDeepLink } from '../../core/links/deepLinks';
 import { appNavigator as nav } from '../../core/nav/Navigator';
 import { startNavigation } from '../../app/root/startNavigation';
-import { BindPhoneController } from './pageControllers';
+import { BindPhoneController } from './BindPhoneController';
 import { describeArguments } from '../../app/routes/placeholderSupport';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';

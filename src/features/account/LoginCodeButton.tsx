@@ -4,6 +4,7 @@ import { w } from '../../framework/screen';
 import { showToast } from '../../ui/feedback/toast';
 import type { TextController } from '../../ui/form/TextController';
 import { LoginCodeButtonState, phoneToSend, type LoginSendAction } from './codeButtons';
+import './codeButton.css';
 
 export function LoginCodeButton({
   phone = '',

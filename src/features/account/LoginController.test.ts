@@ -9,7 +9,7 @@ import { loginOnDemo, demoServerForTests } from '../../core/http/demoServer.test
 import { appNavigator as nav } from '../../core/nav/Navigator';
 import { PrefKeys, PrefsStore, savePushDeviceToken } from '../../core/prefs/PrefsStore';
 import { startNavigation } from '../../app/root/startNavigation';
-import { BindPhoneController } from './pageControllers';
+import { BindPhoneController } from './BindPhoneController';
 import { describeArguments } from '../../app/routes/placeholderSupport';
 import { BindPhoneHandOver } from './BindPhoneHandOver';
 import { registry } from '../../core/state/registry';

@@ -4,8 +4,8 @@ import { w } from '../../framework/screen';
 import { showToast } from '../../ui/feedback/toast';
 import type { TextController } from '../../ui/form/TextController';
 import { RealNameCodeButtonState, phoneToSend } from './codeButtons';
+import './pages/realAuth.css';
 
-/** @public */
 export function RealNameCodeButton({
   phone = '',
   phoneController,

@@ -61,6 +61,84 @@ export async function phoneCodeLogin(request: PhoneLoginRequest): Promise<UserIn
   return UserInfoModel.fromJson(data);
 }
 
+/** The body of the phone binding and of the phone change. */
+export class BindPhoneRequest {
+  constructor(
+    readonly mobile: string,
+    readonly authCode: string,
+  ) {}
+
+  toJson(): { mobile: string; authCode: string } {
+    return { mobile: this.mobile, authCode: this.authCode };
+  }
+}
+
+/**
+ * Binds the phone to an account that has none, with the loading overlay; answers the reply's
+ * data (the bound user). `uToken`, the token the login handed over, goes as this one request's
+ * header; the shared headers stay as they are. Without it the signed-in user's token goes.
+ */
+export function bindPhone(request: BindPhoneRequest, uToken?: string): Promise<unknown> {
+  const headers = uToken !== undefined && uToken !== '' ? { uToken } : undefined;
+  return apiPost(AccountPaths.bindPhone, {
+    params: request.toJson(),
+    showLoading: true,
+    options: { headers },
+  });
+}
+
+/** Changes the signed-in user's phone, with the loading overlay. */
+export function changePhone(request: BindPhoneRequest): Promise<unknown> {
+  return apiPost(AccountPaths.changePhone, { params: request.toJson(), showLoading: true });
+}
+
+export interface WeChatLoginRequest {
+  openId: string;
+  unionId: string;
+  nickName: string;
+  avatarUrl: string;
+  /** WeChat's "sex" as text. */
+  gender: string | null;
+}
+
+export interface QqLoginRequest {
+  openId: string;
+  nickName: string;
+  avatarUrl: string;
+  /** "1" for 男, else "2". */
+  gender: string;
+}
+
+export interface AppleLoginRequest {
+  openId: string;
+  identityToken: string;
+}
+
+/** A platform sign-in, with the loading overlay; the answer must be a user record. */
+async function platformLogin(path: string, body: object): Promise<UserInfoModel> {
+  return UserInfoModel.fromJson(await apiPost(path, { params: body, showLoading: true }));
+}
+
+export const weChatLogin = (r: WeChatLoginRequest) =>
+  platformLogin(AccountPaths.weChatLogin, {
+    openId: r.openId,
+    unionId: r.unionId,
+    nickName: r.nickName,
+    avatarUrl: r.avatarUrl,
+    gender: r.gender,
+  });
+
+export const qqLogin = (r: QqLoginRequest) =>
+  platformLogin(AccountPaths.qqLogin, {
+    openId: r.openId,
+    nickName: r.nickName,
+    avatarUrl: r.avatarUrl,
+    gender: r.gender,
+  });
+
+export const appleLogin = (r: AppleLoginRequest) =>
+  platformLogin(AccountPaths.appleLogin, { openId: r.openId, identityToken: r.identityToken });
+
 /**
  * The signed-in user, from the network (the reply is kept in the reply cache, without its
  * tokens) or from that cached copy; an empty answer reads as the empty user. The user
@@ -80,7 +158,7 @@ export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInf
   return user;
 }
 
-/** The real-name form's send action: the reply's "type" goes into the form's state. @public */
+/** The real-name form's send action: the reply's "type" goes into the form's state. */
 export async function sendRealNameCode(phone: string, codeType: Obs<string | undefined>): Promise<void> {
   const data = await sendValidateCode(new SendCodeRequest(phone, SMSCodeType.login));
   codeType.value = isJsonMap(data) ? asT(data.type, 'String') : undefined;

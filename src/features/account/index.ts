@@ -4,8 +4,6 @@ export { findUserController } from './UserController';
 export { SimpleUserEntity } from './models/UserInfoModel';
 export { loginCanGoBack } from './loginCanGoBack';
 export { sendOwnerCode } from './ownerCode';
-// its page, the real-name form, is still to come
-export { /** @public */ RealNameCodeButton } from './RealNameCodeButton';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode
 export { /** @public */ fetchDefaultAddress } from './addressApi';
 export type { /** @public */ AddressModel } from './models/AddressModel';

@@ -30,7 +30,7 @@ describe('WeChatService on the web', () => {
     expect(service.unavailableMessage).toBe('当前设备暂不支持微信');
     expect(await service.registerWeChatApp()).toBe(false);
     expect(await service.isWeChatInstalled()).toBe(false);
-    expect(await service.sendWeChatAuth()).toBe(false);
+    expect(await service.sendWeChatAuth('s1')).toBe(false);
     expect(await service.launchWeChatMiniProgram('gh_1', 'pages/appPay/appPay?orderNo=1', true)).toBe(false);
     expect(
       await service.shareMiniProgram({
@@ -58,19 +58,19 @@ describe('WeChatService', () => {
     });
   });
 
-  it('sends the login request with its scope and state', async () => {
+  it('sends the login request with its scope and the state it is given', async () => {
     const { sdk } = fakeSdk();
-    expect(await new WeChatService(sdk, config).sendWeChatAuth()).toBe(true);
+    expect(await new WeChatService(sdk, config).sendWeChatAuth('estate_app_wechat_9f2c')).toBe(true);
     expect(sdk.sendAuth).toHaveBeenCalledWith({
       scope: 'snsapi_userinfo',
-      state: 'estate_app_wechat',
+      state: 'estate_app_wechat_9f2c',
       nonAutomatic: false,
     });
   });
 
   it('answers false without sending when WeChat is not installed', async () => {
     const { sdk } = fakeSdk(false);
-    expect(await new WeChatService(sdk, config).sendWeChatAuth()).toBe(false);
+    expect(await new WeChatService(sdk, config).sendWeChatAuth('s1')).toBe(false);
     expect(sdk.sendAuth).not.toHaveBeenCalled();
   });
 

@@ -15,8 +15,6 @@ import {
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
-/** State sent with the login request and echoed in its answer. */
-export const WECHAT_AUTH_STATE = 'estate_app_wechat';
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
 export class WeChatService {
@@ -48,10 +46,13 @@ export class WeChatService {
     return this.sdk.isInstalled();
   }
 
-  /** Asks WeChat for a login; false, without sending, when WeChat is not installed. */
-  async sendWeChatAuth(): Promise<boolean> {
+  /**
+   * Asks WeChat for a login; false, without sending, when WeChat is not installed. `state` comes
+   * back in the answer: a fresh one per attempt tells this attempt's answer from any other.
+   */
+  async sendWeChatAuth(state: string): Promise<boolean> {
     if (!(await this.sdk.isInstalled())) return false;
-    return this.sdk.sendAuth({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE, nonAutomatic: false });
+    return this.sdk.sendAuth({ scope: WECHAT_AUTH_SCOPE, state, nonAutomatic: false });
   }
 
   /** Makes `listener` the one that hears WeChat's answers, replacing any earlier one. */

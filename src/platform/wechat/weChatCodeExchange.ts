@@ -4,6 +4,7 @@
  * application secret. A plain request: none of the road's base address, interceptors or headers.
  */
 import { platformConfig } from '../config';
+import { readJsonMap } from '../plainHttp';
 
 export interface CodeExchangeOptions {
   /** Where a configured path (no host) is taken: the API base address. */
@@ -16,7 +17,6 @@ export interface CodeExchangeOptions {
 /**
  * The profile as the exchange answers it, decoded into a map ({} for an answer that is no
  * object). A failed exchange (no address set, an HTTP status other than 200) throws.
- * @public the WeChat sign-in uses it
  */
 export async function exchangeWeChatCode(
   code: string,
@@ -28,10 +28,5 @@ export async function exchangeWeChatCode(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ code }),
   });
-  if (res.status !== 200)
-    throw new Error(`HttpResponse statusCode: ${res.status}, reasonPhrase: ${res.statusText}.`);
-  const body: unknown = JSON.parse(await res.text());
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  return readJsonMap(res);
 }

@@ -1,4 +1,7 @@
-/** "/login": phone and verification code, the agreement row, and the login button. */
+/**
+ * "/login": phone and verification code, the login button, the agreement row, and under them the
+ * other platforms to sign in with.
+ */
 import { useState } from 'react';
 import { openAgreementPage, openPrivacyPage } from '../../../core/links/agreementPages';
 import type { NavEntry } from '../../../core/nav/Navigator';
@@ -15,6 +18,7 @@ import { FormattedInput } from '../../../ui/form/FormattedInput';
 import { assetUrl } from '../../../framework/assetUrl';
 import { LoginCodeButton } from '../LoginCodeButton';
 import { LoginController } from '../LoginController';
+import { PlatformSignInBar } from '../PlatformSignInBar';
 import { canSubmitLogin } from '../mobile';
 import './login.css';
 
@@ -42,6 +46,9 @@ export default function LoginPage() {
         <LoginForm controller={c} />
         <div style={{ height: w(32) }} />
         <AgreementRow controller={c} />
+        <div className="login-sign-in-bar" style={{ padding: `${w(40)} 0 ${w(48)}` }}>
+          <PlatformSignInBar host={c} />
+        </div>
       </div>
     </main>
   );

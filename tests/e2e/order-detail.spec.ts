@@ -93,10 +93,9 @@ test('a free delivery says so, and an order to review offers the review form', a
   expect(await buttons(page)).toEqual(['去评价']);
   await shot(page, 'order-detail-takeout-free-delivery');
   await top(page).getByTestId('order-action-去评价').click();
+  // the review form of the order's own shop
   await expect(top(page)).toHaveAttribute('data-route', '/commentPublish');
-  await expect(top(page).getByTestId('route-params')).toHaveText(
-    'bizType=71&incomeDeptId=1870800000000000011&pid=1871300000000007102',
-  );
+  await expect(top(page).getByTestId('project-name')).toHaveText('翠湖小馆 · 外卖');
 });
 
 test('a pickup order shows its code with "自提码：" and its point, which opens the map', async ({ page }) => {

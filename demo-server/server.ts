@@ -21,6 +21,7 @@ import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { householdRoutes } from './routes/household.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -54,6 +55,7 @@ export const allRoutes: RouteDef[] = [
   ...uikitRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...householdRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

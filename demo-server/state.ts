@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Household, type HouseholdSeed } from './household.ts';
 import { OrderBook } from './orders.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -102,6 +103,8 @@ export class DemoState {
   addressBooks = new Map<number, Record<string, unknown>[]>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
+  /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
+  household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
   private nextUserId = 20001;
 
   constructor() {

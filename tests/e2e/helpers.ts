@@ -38,9 +38,9 @@ export async function openRoute(page: Page, name: string): Promise<void> {
  * Starts the next page load with a real session: the home tab checks the refresh token with the
  * backend at start and clears a session it does not know.
  */
-export async function storeSession(page: Page): Promise<void> {
+export async function storeSession(page: Page, mobile = '13800138000'): Promise<void> {
   const res = await page.request.post('/v2/user/mobileCode/login', {
-    data: { mobile: '13800138000', code: '123456', type: 'login' },
+    data: { mobile, code: '123456', type: 'login' },
   });
   const { uToken, refreshToken } = (await res.json()).data as { uToken: string; refreshToken: string };
   await page.addInitScript(

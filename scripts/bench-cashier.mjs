@@ -9,7 +9,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import {
+  buildDemo,
+  demoSession,
+  launchBrowser,
+  median,
+  phoneContext,
+  startDemoServer,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -41,15 +48,6 @@ function cashierChunkKiB(dir) {
   return { kib: gz / 1024, files: own.size };
 }
 
-async function session(base) {
-  const res = await fetch(`${base}/v2/user/mobileCode/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000', code: '123456', type: 'login' }),
-  });
-  return (await res.json()).data;
-}
-
 /** In the page: pushes the cashier and resolves with the ms until its amount and countdown are painted. */
 function openCashierTimed({ route, amount }) {
   return new Promise((resolve, reject) => {
@@ -72,7 +70,7 @@ function openCashierTimed({ route, amount }) {
 }
 
 async function run(browser, base) {
-  const { uToken, refreshToken } = await session(base);
+  const { uToken, refreshToken } = await demoSession(base);
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(

@@ -85,6 +85,17 @@ export function launchBrowser() {
   });
 }
 
+/** A session of a demo resident, signed in with the demo code as the login page does. */
+export async function demoSession(base, mobile = '13800138000') {
+  const res = await fetch(`${base}/v2/user/mobileCode/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, code: '123456', type: 'login' }),
+  });
+  const { uToken, refreshToken } = (await res.json()).data;
+  return { uToken, refreshToken };
+}
+
 /** A new browser context at phone size, as the browser tests use. */
 export function phoneContext(browser) {
   return browser.newContext({

@@ -10,7 +10,6 @@ import { TrackedController } from '../../core/controllers/TrackedController';
 import { isJsonMap } from '../../core/json/losslessJson';
 import { Decimal, sumAmounts } from '../../core/money/formatAmount';
 import { toNamed } from '../../core/nav/appNavigation';
-import { openCashier } from '../orders';
 import { changeCurrFamily, createHousePaymentOrder, fetchFamilyListV2, fetchHouseBills } from './api';
 import { currentHouseId } from './familyList';
 import { emptyFamilyList, type FamilyListModel } from './OwnerHouseModel';
@@ -105,7 +104,10 @@ export class PropertyPaymentHomeController extends TrackedController {
     const billIds = s.selectedBills.map((b) => b.billId ?? '');
     const data = await createHousePaymentOrder(currentHouseId(s) ?? '', billIds);
     const orderNo = isJsonMap(data) ? data.orderNo : undefined;
-    if (typeof orderNo !== 'string' || orderNo === '' || this.isClosed) return;
+    if (typeof orderNo !== 'string' || orderNo === '') return;
+    // the cashier's opening (and the order actions beside it) load with the first payment
+    const { openCashier } = await import('../orders');
+    if (this.isClosed) return;
     void openCashier(orderNo, { nextRoute: PAYMENT_RECORD_ROUTE, nextRouteOnlySuccess: true });
   }
 

@@ -27,21 +27,27 @@ export const PROPERTY_FEE_ORDER_KIND = 60;
 /** Seconds a created fee order may wait for its payment. */
 export const FEE_ORDER_PAY_WINDOW = 900;
 
-const HOUSE_SEED_SHAPE = {
+/** The address parts of a house, as the family list sends them. */
+const ADDRESS_PARTS = [
+  'groupId',
+  'groupName',
+  'buildingId',
+  'buildingName',
+  'unitId',
+  'unitName',
+  'roomId',
+  'roomName',
+] as const;
+
+// built when the first seed is read: records.ts and this module load one another
+const houseSeedShape = (): KeyRules => ({
   id: 'string',
   name: 'string',
-  groupId: 'string|null',
-  groupName: 'string|null',
-  buildingId: 'string|null',
-  buildingName: 'string|null',
-  unitId: 'string|null',
-  unitName: 'string|null',
-  roomId: 'string|null',
-  roomName: 'string|null',
+  ...Object.fromEntries(ADDRESS_PARTS.map((k) => [k, OWNER_HOUSE_SHAPE[k]])),
   familyAddr: 'string',
   ownerUserId: 'integer',
   owner: 'object|null',
-} as const satisfies KeyRules;
+});
 
 /** A resident's place in a house: the authentication record, and whether it is their current house. */
 const RESIDENT_SEED_SHAPE = {
@@ -113,20 +119,9 @@ interface Bill {
   lines: FeeLine[];
 }
 
-const MONTHS_CN = [
-  '一月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '十一月',
-  '十二月',
-];
+const DIGITS_CN = '一二三四五六七八九十';
+/** "一月" … "十二月". */
+const monthCn = (m: number) => `${m <= 10 ? DIGITS_CN[m - 1] : `十${DIGITS_CN[m - 11]}`}月`;
 
 /** Amounts are counted in cents, so that 0.1 + 0.2 is 0.3. */
 const toCents = (yuan: number) => Math.round(yuan * 100);
@@ -167,7 +162,7 @@ export class Household {
   ) {
     this.serviceContact = seed.serviceContact;
     seed.houses.forEach((h, i) => {
-      const house = shapeRecord(h, HOUSE_SEED_SHAPE, `household.json houses[${i}]`);
+      const house = shapeRecord(h, houseSeedShape(), `household.json houses[${i}]`);
       if (house.owner)
         house.owner = shapeRecord(house.owner as DemoRecord, OWNER_INFO_SHAPE, `houses[${i}].owner`);
       this.houses.set(house.id as string, house);
@@ -232,15 +227,8 @@ export class Household {
         mobile: place.mobile,
         idType: place.idType,
         idNumber: place.idNumber,
-        groupId: h.groupId,
-        groupName: h.groupName,
         name: h.name,
-        buildingId: h.buildingId,
-        buildingName: h.buildingName,
-        unitId: h.unitId,
-        unitName: h.unitName,
-        roomId: h.roomId,
-        roomName: h.roomName,
+        ...Object.fromEntries(ADDRESS_PARTS.map((k) => [k, h[k]])),
         familyAddr: h.familyAddr,
         createTime: place.createTime,
         userType: place.userType,
@@ -303,7 +291,7 @@ export class Household {
           houseCode: h.id,
           houseName: h.familyAddr,
           month: l.month,
-          monthCn: m === undefined ? null : MONTHS_CN[m - 1],
+          monthCn: m === undefined ? null : monthCn(m),
           penaltyFee: 0,
           receivablePrice: yuan(l.cents),
           standard: l.standard,

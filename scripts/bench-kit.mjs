@@ -1,5 +1,8 @@
 // What the browser benchmarks share: medians, the demo build, and the demo server on a free port.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
@@ -105,4 +108,107 @@ export function phoneContext(browser) {
     hasTouch: true,
     locale: 'zh-CN',
   });
+}
+
+/**
+ * In the page (hand it to `page.evaluate`): pushes the route and resolves with the ms until the
+ * top page is the route's and shows what it must (every `present` selector, none of `absent`, the
+ * `text` selector's text), then one frame.
+ */
+export function pushTimed({ route, present = [], absent = [], text }) {
+  /* global window, document, requestAnimationFrame -- page code */
+  return new Promise((resolve, reject) => {
+    const shown = () => {
+      const top = document.querySelector('section.nav-page--top');
+      if (top?.getAttribute('data-route') !== route.split('?')[0]) return false;
+      if (!present.every((s) => top.querySelector(s) !== null)) return false;
+      if (absent.some((s) => top.querySelector(s) !== null)) return false;
+      return !text || top.querySelector(text[0])?.textContent === text[1];
+    };
+    const t0 = performance.now();
+    void window.__appNav.toNamed(route);
+    const check = () => {
+      if (performance.now() - t0 > 20_000) return reject(new Error(`${route} did not show`));
+      if (!shown()) return requestAnimationFrame(check);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * In a new phone-size context, signed in with the demo code, the tab shell shown and the network
+ * idle: opens the route with the CPU throttled, goes back, and opens it again; the ms of each.
+ */
+export async function openTwice(browser, base, args, cpuRate) {
+  const { uToken, refreshToken } = await demoSession(base);
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(
+      ([t, r]) => {
+        localStorage.setItem('CapacitorStorage.device_agree', 'true');
+        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
+      },
+      [uToken, refreshToken],
+    );
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
+    await page.waitForFunction(() => '__appNav' in window);
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const first = await page.evaluate(pushTimed, args);
+    await page.evaluate(() => window.__appNav.back());
+    await page.locator('section.nav-page--top[data-route="/tab"]').waitFor();
+    const again = await page.evaluate(pushTimed, args);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { first, again };
+  } finally {
+    await context.close();
+  }
+}
+
+/** "label: median … ms (min …, max …), …x the … ms target". */
+export function medianLine(label, xs, target) {
+  const m = median(xs);
+  return (
+    `${label}: median ${m.toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ` +
+    `${Math.max(...xs).toFixed(0)}), ${(m / target).toFixed(2)}x the ${target} ms target`
+  );
+}
+
+/**
+ * The code sizes of a build (undefined before it is built): the first screen's JavaScript (the
+ * entry and what it imports) and, for a module that loads with its route, its own chunk and what it
+ * loads beyond the first screen, gzipped.
+ */
+export function buildCodeSizes(dir) {
+  const file = join(dir, '.vite', 'manifest.json');
+  if (!existsSync(file)) return undefined;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const closure = (key, skip = new Set()) => {
+    const out = new Set();
+    (function walk(k) {
+      const c = manifest[k];
+      if (!c || skip.has(c.file) || out.has(c.file)) return;
+      out.add(c.file);
+      (c.imports ?? []).forEach(walk);
+    })(key);
+    return out;
+  };
+  const kib = (files) =>
+    [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0) / 1024;
+  const entry = closure(Object.keys(manifest).find((k) => manifest[k].isEntry));
+  return {
+    firstScreenKiB: kib(entry),
+    /** The module's chunk, and it with every chunk it imports that the first screen does not. */
+    route(module) {
+      const c = manifest[module];
+      if (!c) return undefined;
+      const beyond = closure(module, entry);
+      return { ownKiB: kib([c.file]), beyondKiB: kib(beyond), files: beyond.size };
+    },
+  };
 }

@@ -31,7 +31,11 @@ describe('the bill records', () => {
   it('a year bill writes its keys in order with "feeList": null after "familyId"', () => {
     const bill = YearBillModel.fromJson(parseJson(YEAR_BILL));
     expect(toJsonText(YearBillModel.toJson(bill))).toBe(YEAR_BILL);
-    expect(Object.keys(YearBillModel.toJson({ bills: [] })).slice(5, 8)).toEqual(['familyId', 'feeList', 'ownerName']);
+    expect(Object.keys(YearBillModel.toJson({ bills: [] })).slice(5, 8)).toEqual([
+      'familyId',
+      'feeList',
+      'ownerName',
+    ]);
   });
 
   it('never reads "feeList": whatever comes, null goes back', () => {

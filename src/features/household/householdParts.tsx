@@ -1,7 +1,6 @@
-/** Small pieces the household pages share: their pictures, tags, lines and the failed-load view. */
+/** Small pieces the household pages share: their pictures, tags and one-line texts. */
 import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '../../framework/screen';
-import { NoDataView } from '../../ui/views/NoDataView';
 import { HouseholdColors as C } from './householdStyle';
 import './household.css';
 
@@ -51,19 +50,5 @@ export function OneLine({
     <span className="hh-one-line" data-testid={testId} style={style}>
       {children}
     </span>
-  );
-}
-
-/** What a page shows when its first load failed: another try, instead of loading for ever. */
-export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <NoDataView
-      imageName="ic_net_error"
-      text="加载失败"
-      imageWidth={111.5}
-      imageHeight={111.5}
-      showRetry
-      onRetry={onRetry}
-    />
   );
 }

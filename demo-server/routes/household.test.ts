@@ -54,7 +54,9 @@ describe('the demo estate’s houses', () => {
     expect(await other.bills(null)).toMatchObject({ billList: [], hasFind: false });
     expect(await other.records(null)).toMatchObject({ totalCount: 0, list: [] });
     // another resident's house is not theirs to see
-    expect(await other.post('/v1/property/housePayment/bill', { familyId: HOUSE_A })).toMatchObject({ code: 400 });
+    expect(await other.post('/v1/property/housePayment/bill', { familyId: HOUSE_A })).toMatchObject({
+      code: 400,
+    });
   });
 
   it('a switch makes the chosen house current; a house the user does not live in is refused', async () => {

@@ -6,8 +6,6 @@ const controllers = () => import('./pageControllers');
 export const mallRoutes: FeatureRoutes = {
   pages: {},
   bindings: [
-    lazyBindingFrom('ShopProductDetailBinding', () =>
-      controllers().then((m) => m.ShopProductDetailController),
-    ),
+    lazyBindingFrom('ShopProductDetailBinding', () => controllers().then((m) => m.ShopProductDetailController)),
   ],
 };

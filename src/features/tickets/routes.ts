@@ -5,7 +5,5 @@ const controllers = () => import('./pageControllers');
 
 export const ticketsRoutes: FeatureRoutes = {
   pages: {},
-  bindings: [
-    lazyBindingFrom('ScenicCheckoutBinding', () => controllers().then((m) => m.ScenicCheckoutController)),
-  ],
+  bindings: [lazyBindingFrom('ScenicCheckoutBinding', () => controllers().then((m) => m.ScenicCheckoutController))],
 };

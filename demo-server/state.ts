@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Household, type HouseholdSeed } from './household.ts';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
@@ -108,6 +109,8 @@ export class DemoState {
   reviews = new ReviewStore();
   /** Repair orders of the users. */
   repairs = new RepairOrderStore();
+  /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
+  household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
   private nextUserId = 20001;
 
   constructor() {

@@ -83,9 +83,32 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+// The source modules of each chunk, for the bundle budget: the manifest names chunks, not what
+// was folded into them.
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = process.cwd().replaceAll('\\', '/') + '/';
+      const out: Record<string, string[]> = {};
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        // modules tree-shaken to nothing are listed too: only code that is there counts
+        out[c.fileName] = Object.entries(c.modules)
+          .filter(([, m]) => m.renderedLength > 0)
+          .map(([id]) => id.replaceAll('\\', '/'))
+          .filter((id) => id.startsWith(root) && !id.includes('/node_modules/'))
+          .map((id) => id.slice(root.length));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(out) });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), envAssets(mode), firstScreenPreload()],
+  plugins: [react(), envAssets(mode), firstScreenPreload(), chunkModules()],
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },

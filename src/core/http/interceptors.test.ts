@@ -190,7 +190,7 @@ describe('TokenRefreshInterceptor', () => {
     const withRefresh = apiSeen().filter((r) => r.headers.refreshtoken !== undefined);
     expect(withRefresh.map((r) => r.url)).toEqual([REFRESH]);
     expect(withRefresh[0].headers).toMatchObject({ utoken: old.uToken, refreshtoken: old.refreshToken });
-    expect(JSON.stringify(HttpService.client.defaults.headers)).not.toMatch(/refreshToken/i);
+    expect(JSON.stringify((await HttpService.client()).defaults.headers)).not.toMatch(/refreshToken/i);
   });
 });
 

@@ -6,8 +6,9 @@
 // the mark. Cases: a first start (nothing stored: the consent dialog); consent given with no reply
 // cache, with a cached expired splash advertisement (first route "/tab") and with a live one
 // ("/splashAdvertising"); the home banners with an empty reply cache (they come from the silent
-// refresh), with a warm one written into the SQLite file (banners, topics and activities of an
-// earlier start), and on a second visit (the app run once in the same context until its reply
+// refresh), with a warm one (banners, topics and activities of an earlier start, in the SQLite
+// file and in the app's copy of its first screen's replies), with the SQLite file alone (an install
+// from before that copy), and on a second visit (the app run once in the same context until its reply
 // cache was written, then loaded again: HTTP cache and storage as that visit left them).
 // BENCH_BEFORE=<folder of an earlier demo build> runs every case on that build too, alternately
 // with this one, and prints the ratios of the medians. BENCH_TRACE=1 saves a Chromium trace of
@@ -60,7 +61,8 @@ async function cacheWithSplashAd(base, { expired = false } = {}) {
 
 /**
  * The reply cache an earlier start leaves: the home lists and an expired advertisement (so the
- * first route is the tab shell), as base64.
+ * first route is the tab shell): the SQLite file as base64, and the copy of the same replies the
+ * app keeps in localStorage for its first screen (an older install has the file only).
  */
 async function warmHomeCache(base) {
   const post = async (path, body) =>
@@ -92,7 +94,9 @@ async function warmHomeCache(base) {
     ]);
   const bytes = db.export();
   db.close();
-  return Buffer.from(bytes).toString('base64');
+  const copy = Object.fromEntries(rows.map(([key, value]) => [`replyCache:${key}`, JSON.stringify(value)]));
+  copy['replyCache:inLine'] = JSON.stringify(rows.map(([key]) => key));
+  return { cacheBase64: Buffer.from(bytes).toString('base64'), copy };
 }
 
 // Runs in the page before the app. Notes, each once, when the top page section first holds a
@@ -120,6 +124,8 @@ function watchStart() {
     requestAnimationFrame(() =>
       setTimeout(() => {
         marks[name] = { ms: performance.now(), ...extra };
+        // the bench hears of it at once: no polling script runs in the page while it starts
+        window.__benchMark?.(name);
       }, 0),
     );
   };
@@ -134,10 +140,11 @@ function watchStart() {
   requestAnimationFrame(check);
 }
 
-async function seedStorage(page, { agreed, cacheBase64 }) {
+async function seedStorage(page, { agreed, cacheBase64, copy = {} }) {
   await page.evaluate(
-    async ({ agreed, cacheBase64, file }) => {
+    async ({ agreed, cacheBase64, copy, file }) => {
       if (agreed) localStorage.setItem('CapacitorStorage.device_agree', 'true');
+      for (const [key, value] of Object.entries(copy)) localStorage.setItem(key, value);
       if (!cacheBase64) return;
       const bytes = Uint8Array.from(atob(cacheBase64), (c) => c.charCodeAt(0));
       await new Promise((resolve, reject) => {
@@ -152,7 +159,7 @@ async function seedStorage(page, { agreed, cacheBase64 }) {
         };
       });
     },
-    { agreed, cacheBase64, file: CACHE_FILE },
+    { agreed, cacheBase64, copy, file: CACHE_FILE },
   );
 }
 
@@ -177,9 +184,26 @@ function cacheFileHolds(page, key) {
   );
 }
 
+/** Resolves when the page reports the mark `name` (see watchStart), after `armed()` is called. */
+async function markListener(page) {
+  const waiting = new Map();
+  let armed = false;
+  await page.exposeFunction('__benchMark', (name) => {
+    if (armed) waiting.get(name)?.();
+  });
+  return {
+    arm: () => (armed = true),
+    reached: (name) =>
+      new Promise((resolve, reject) => {
+        const t = setTimeout(() => reject(new Error(`mark ${name} not reached`)), 30_000);
+        waiting.set(name, () => (clearTimeout(t), resolve()));
+      }),
+  };
+}
+
 /** Waits for the case's mark, then reads it with FCP, the last LCP candidate and the long tasks. */
-async function measure(page, until) {
-  await page.waitForFunction((name) => window.__startMarks?.[name]?.ms, until, { timeout: 30_000 });
+async function measure(page, reached, until) {
+  await reached;
   // an LCP candidate is reported after its frame: give the last one time to arrive
   await page.waitForTimeout(300);
   return page.evaluate((name) => {
@@ -234,17 +258,29 @@ async function coldStart(browser, base, c, seed, traceFile) {
     await page.goto(`${base}/v1/health`);
     await seedStorage(page, seed);
     await page.addInitScript(watchStart);
+    const marks = await markListener(page);
     if (c.secondVisit) {
+      // the advertisement that visit stores has expired, so that the second one opens the home tab
+      await page.route('**/v1/screen/ads/info?*', async (route) => {
+        const reply = await (await route.fetch()).json();
+        if (reply.data)
+          Object.assign(reply.data, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
+        await route.fulfill({ json: reply });
+      });
       await page.goto(`${base}/`);
       await page.waitForFunction(() => window.__startMarks?.banners?.ms, undefined, { timeout: 30_000 });
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
       await cacheFileHolds(page, '/v2/activity/pageIndex');
+      await page.unrouteAll();
       await page.goto(`${base}/v1/health`);
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const result = await traced(cdp, traceFile, async () => {
-      await page.goto(`${base}/`);
-      return measure(page, c.until);
+      marks.arm();
+      const reached = marks.reached(c.until);
+      await page.goto(`${base}/`, { waitUntil: 'commit' });
+      return measure(page, reached, c.until);
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return result;
@@ -294,7 +330,13 @@ try {
       name: 'home banners, warm reply cache',
       route: '/tab',
       until: 'banners',
-      seed: (s) => ({ agreed: true, cacheBase64: s.warmHome }),
+      seed: (s) => ({ agreed: true, ...s.warmHome }),
+    },
+    {
+      name: 'home banners, warm SQLite file only',
+      route: '/tab',
+      until: 'banners',
+      seed: (s) => ({ agreed: true, cacheBase64: s.warmHome.cacheBase64 }),
     },
     {
       name: 'second visit: home banners',

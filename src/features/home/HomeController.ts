@@ -22,6 +22,7 @@ import {
   fetchBanners,
   fetchCustomTopics,
   fetchNoticeBoardList,
+  peekCachedBanners,
   refreshSplashAdCache,
   type BannerModel,
   type CustomTopicModel,
@@ -54,6 +55,8 @@ export class HomeState {
 /** Everything the controller reaches outside itself, so tests can stand in for it. */
 export interface HomeDeps {
   fetchBanners: typeof fetchBanners;
+  /** The cached banners when the cache knows them at once, for the page's first build. */
+  peekCachedBanners: typeof peekCachedBanners;
   fetchCustomTopics: typeof fetchCustomTopics;
   fetchNoticeBoardList: typeof fetchNoticeBoardList;
   fetchActivityIndex: typeof fetchActivityIndex;
@@ -75,6 +78,7 @@ async function isNetworkAvailable(): Promise<boolean> {
 
 export const defaultHomeDeps = (): HomeDeps => ({
   fetchBanners,
+  peekCachedBanners,
   fetchCustomTopics,
   fetchNoticeBoardList,
   fetchActivityIndex,
@@ -117,6 +121,8 @@ export class HomeController extends BaseController {
    * The stored banners and topics go on the page as soon as they are read, so the first paint
    * need not wait for the ready step and the consent step; the start sequence still assigns each
    * list at its own step (the same read). A list something newer has replaced meanwhile is kept.
+   * Banners the cache knows at once are there for the page's first build: the shell and the
+   * cached banners paint in one commit.
    */
   private readCachedLists(): CachedLists {
     const d = this.deps;
@@ -137,7 +143,9 @@ export class HomeController extends BaseController {
       activities: d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []),
     };
     for (const p of Object.values(lists) as Promise<unknown>[]) p.catch(() => undefined);
-    showEarly(lists.banners, s.banners);
+    const bannersNow = d.peekCachedBanners(BannerCategory.home);
+    if (bannersNow) s.banners.value = bannersNow;
+    else showEarly(lists.banners, s.banners);
     showEarly(lists.topics, s.topics);
     return lists;
   }

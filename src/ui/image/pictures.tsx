@@ -79,7 +79,16 @@ export function buildNetworkImage(
     tint,
     alt,
     style,
-  }: { width?: Length | null; height?: Length | null; tint?: string; alt?: string; style?: CSSProperties } = {},
+    fetchPriority,
+  }: {
+    width?: Length | null;
+    height?: Length | null;
+    tint?: string;
+    alt?: string;
+    style?: CSSProperties;
+    /** "high" for the picture a screen is judged by (its first banner). */
+    fetchPriority?: 'high';
+  } = {},
 ): ReactNode {
   if (!url) return <NetworkPlaceholderBox width={width} height={height} />;
   return (
@@ -91,6 +100,7 @@ export function buildNetworkImage(
       tint={tint}
       alt={alt}
       style={style}
+      fetchPriority={fetchPriority}
     />
   );
 }
@@ -102,6 +112,7 @@ function NetworkImage({
   tint,
   alt = '',
   style,
+  fetchPriority,
 }: {
   url: string;
   width?: Length;
@@ -109,6 +120,7 @@ function NetworkImage({
   tint?: string;
   alt?: string;
   style?: CSSProperties;
+  fetchPriority?: 'high';
 }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <NetworkPlaceholderBox width={width} height={height} />;
@@ -128,7 +140,16 @@ function NetworkImage({
       src={url}
       alt={alt}
       decoding="async"
-      style={{ width, height, objectFit: 'cover', objectPosition: 'center', display: 'block', flex: 'none', ...style }}
+      fetchPriority={fetchPriority}
+      style={{
+        width,
+        height,
+        objectFit: 'cover',
+        objectPosition: 'center',
+        display: 'block',
+        flex: 'none',
+        ...style,
+      }}
       onLoad={() => markLoaded(url)}
       onError={() => setFailed(true)}
     />

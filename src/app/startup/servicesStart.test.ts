@@ -9,12 +9,7 @@ import { captureLog } from '../../core/log/captureLog.testkit';
 import { logConfig } from '../../core/log/logger';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { envNameOf, environmentLine, servicesStart } from './servicesStart';
-import {
-  recordingPlatform,
-  resetPrefs,
-  SDK_START_CALLS,
-  type RecordingPlatform,
-} from '../../core/testing/testPlatform.testkit';
+import { recordingPlatform, resetPrefs, SDK_START_CALLS, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),

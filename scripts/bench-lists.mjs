@@ -6,9 +6,13 @@
 //  3. "refresh": a pull-free refresh of the 1,000-row list from its middle: time until the new
 //     first page is painted, and until it is back in sight at the top.
 // Long tasks (over 50 ms) are counted after the first page is painted; frame rates are frames per
-// second over the scroll. A benchmark, not a test: it prints figures and never fails on them.
-// BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run) into
-// test-results/bench-lists-<phase>.trace.json, for the Performance panel or a script.
+// second over the scroll. The heap (after a garbage collection) is taken with the first page of the
+// 1,000-row list painted, with every row loaded, and after a scroll to the end and back to the top:
+// the rows' data is what loading them added. A benchmark, not a test: it prints figures and never
+// fails on them. BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run)
+// into test-results/bench-lists-<phase>[-<build>].trace.json, for the Performance panel or a script.
+// BENCH_BEFORE=<folder of an earlier demo build> runs every phase on that build too, alternately
+// with this one, and prints both builds' figures.
 /* global window, document, requestAnimationFrame -- these run in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
@@ -34,11 +38,14 @@ const round1 = (n) => Number(n.toFixed(1));
 
 buildDemo();
 
-const { base, stop } = await startDemoServer();
+// BENCH_BEFORE names an earlier demo build: each run then goes through both, alternately
+const builds = [{ label: 'this build', dir: 'dist-demo' }];
+if (process.env.BENCH_BEFORE) builds.unshift({ label: 'before', dir: process.env.BENCH_BEFORE });
+const servers = [];
 let browser;
 
 /** Opens the sample list in a fresh context with the CPU throttled; resolves when page 1 is painted. */
-async function openList(pageSize) {
+async function openList(base, pageSize) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -73,6 +80,30 @@ async function openList(pageSize) {
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
   );
   return { context, page, cdp, firstPaintAt };
+}
+
+/** The JavaScript heap in use after a garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Scrolls the list to its end and back to the top, a screen per frame. */
+function scrollToEndAndBack(page) {
+  return page.evaluate(async () => {
+    const el = document.querySelector('section.nav-page--top [data-testid="sample-list"]');
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    while (el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
+      el.scrollTop += el.clientHeight;
+      await frame();
+    }
+    while (el.scrollTop > 0) {
+      el.scrollTop -= el.clientHeight;
+      await frame();
+    }
+    await frame();
+  });
 }
 
 /** Runs `work` under a performance trace when tracing, saving the trace under `name`. */
@@ -174,28 +205,41 @@ function refreshFromMiddle(page) {
 }
 
 try {
+  for (const b of builds) servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir })) });
   browser = await launchBrowser();
+  for (const s of servers) Object.assign(s, { loadWhileScrolling: [], loaded: [], refresh: [], heap: [] });
+  const traceName = (phase, s) => (servers.length > 1 ? `${phase}-${s.label.replace(/\W+/g, '-')}` : phase);
 
-  const loadWhileScrolling = [];
-  const loaded = [];
-  const refresh = [];
   for (let run = 0; run < RUNS; run++) {
-    {
-      const t = Date.now();
-      const { context, page, cdp, firstPaintAt } = await openList(10);
-      loadWhileScrolling.push(await traced(cdp, 'load', () => scrollThrough(page, firstPaintAt)));
-      await context.close();
-      console.log(`  load while scrolling: ${((Date.now() - t) / 1000).toFixed(0)} s`);
-    }
-    {
-      const t = Date.now();
-      const { context, page, cdp } = await openList(100);
-      await loadAll(page);
-      const since = await page.evaluate(() => performance.now());
-      loaded.push(await traced(cdp, 'loaded', () => scrollThrough(page, since)));
-      console.log(`  1,000 rows loaded: ${((Date.now() - t) / 1000).toFixed(0)} s`);
-      refresh.push(await traced(cdp, 'refresh', () => refreshFromMiddle(page)));
-      await context.close();
+    // builds interleaved, so that a noisy moment on the shared machine hits them alike
+    for (const s of run % 2 ? [...servers].reverse() : servers) {
+      {
+        const t = Date.now();
+        const { context, page, cdp, firstPaintAt } = await openList(s.base, 10);
+        s.loadWhileScrolling.push(
+          await traced(cdp, traceName('load', s), () => scrollThrough(page, firstPaintAt)),
+        );
+        await context.close();
+        console.log(`  ${s.label}, load while scrolling: ${((Date.now() - t) / 1000).toFixed(0)} s`);
+      }
+      {
+        const t = Date.now();
+        const { context, page, cdp } = await openList(s.base, 100);
+        const firstPage = await heapAfterGc(cdp);
+        await loadAll(page);
+        const allRows = await heapAfterGc(cdp);
+        const since = await page.evaluate(() => performance.now());
+        s.loaded.push(await traced(cdp, traceName('loaded', s), () => scrollThrough(page, since)));
+        console.log(`  ${s.label}, 1,000 rows loaded: ${((Date.now() - t) / 1000).toFixed(0)} s`);
+        await page.evaluate(() => {
+          document.querySelector('section.nav-page--top [data-testid="sample-list"]').scrollTop = 0;
+        });
+        await scrollToEndAndBack(page);
+        const afterScroll = await heapAfterGc(cdp);
+        s.heap.push({ firstPage, rowsData: allRows - firstPage, afterScroll });
+        s.refresh.push(await traced(cdp, traceName('refresh', s), () => refreshFromMiddle(page)));
+        await context.close();
+      }
     }
     console.log(`run ${run + 1}/${RUNS} done`);
   }
@@ -210,34 +254,56 @@ try {
     itemsAtEnd: runs.map((r) => r.items),
     rowsInDomAtEnd: runs.map((r) => r.rows),
   });
-  const result = {
-    throttle: THROTTLE,
-    rows: ROWS,
-    stepPx: STEP,
-    runs: RUNS,
-    loadWhileScrolling: summary(loadWhileScrolling),
-    rowsLoaded: summary(loaded),
-    refresh: {
-      medianPaintedMs: round1(median(refresh.map((r) => r.painted))),
-      medianInSightMs: round1(median(refresh.map((r) => r.inSight))),
-      paintedMs: refresh.map((r) => round1(r.painted)),
-      inSightMs: refresh.map((r) => round1(r.inSight)),
-    },
+  const mib = (n) => round1(n / 1024 / 1024);
+  const heapSummary = (heap) => {
+    const first = median(heap.map((h) => h.firstPage));
+    const data = median(heap.map((h) => h.rowsData));
+    const after = median(heap.map((h) => h.afterScroll));
+    return {
+      firstPageMiB: mib(first),
+      rowsDataMiB: mib(data),
+      afterScrollMiB: mib(after),
+      // the goal: after the scroll at most 1.2 times the first page plus the rows' data
+      afterOverFirstPlusData: Number(((after - data) / first).toFixed(3)),
+    };
   };
+  const byBuild = servers.map((s) => ({
+    build: s.dir,
+    loadWhileScrolling: summary(s.loadWhileScrolling),
+    rowsLoaded: summary(s.loaded),
+    heap: heapSummary(s.heap),
+    refresh: {
+      medianPaintedMs: round1(median(s.refresh.map((r) => r.painted))),
+      medianInSightMs: round1(median(s.refresh.map((r) => r.inSight))),
+      paintedMs: s.refresh.map((r) => round1(r.painted)),
+      inSightMs: s.refresh.map((r) => round1(r.inSight)),
+    },
+  }));
+  const result = { throttle: THROTTLE, rows: ROWS, stepPx: STEP, runs: RUNS, builds: byBuild };
   mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/bench-lists.json', JSON.stringify(result, null, 2));
   console.log(
     `CPU throttled ${THROTTLE}x, ${ROWS} picture cards, ${STEP} px per frame, ${RUNS} runs (medians)`,
   );
-  console.table({
-    'load while scrolling (10 a page)': result.loadWhileScrolling,
-    '1,000 rows loaded': result.rowsLoaded,
-  });
-  console.log(
-    `refresh from the middle of 1,000 rows: new first page painted after ${result.refresh.medianPaintedMs} ms, ` +
-      `back in sight at the top after ${result.refresh.medianInSightMs} ms`,
+  const label = (s, what) => (servers.length > 1 ? `${what} [${s.label}]` : what);
+  console.table(
+    Object.fromEntries(
+      servers.flatMap((s, i) => [
+        [label(s, 'load while scrolling (10 a page)'), byBuild[i].loadWhileScrolling],
+        [label(s, '1,000 rows loaded'), byBuild[i].rowsLoaded],
+      ]),
+    ),
   );
+  console.log(
+    'heap after a garbage collection (MiB): first page, rows added, after a scroll to the end and back',
+  );
+  console.table(Object.fromEntries(servers.map((s, i) => [s.label, byBuild[i].heap])));
+  for (const [i, s] of servers.entries())
+    console.log(
+      `${s.label}: refresh from the middle of 1,000 rows: new first page painted after ` +
+        `${byBuild[i].refresh.medianPaintedMs} ms, back in sight at the top after ${byBuild[i].refresh.medianInSightMs} ms`,
+    );
 } finally {
   await browser?.close();
-  stop();
+  for (const s of servers) s.stop();
 }

@@ -1,5 +1,6 @@
 // What the browser benchmarks share: medians, the demo build, and the demo server on a free port.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
@@ -83,4 +84,37 @@ export function launchBrowser() {
       '--disable-sync',
     ],
   });
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+  'latencyInfo',
+  'loading',
+].join(',');
+
+/**
+ * Runs `work` under a Chromium performance trace saved to `file` (for the Performance panel or a
+ * script), or untraced when `file` is undefined.
+ */
+export async function traced(cdp, file, work) {
+  if (!file) return work();
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  try {
+    return await work();
+  } finally {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    mkdirSync('test-results', { recursive: true });
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
 }

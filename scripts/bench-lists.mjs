@@ -15,7 +15,7 @@
 // with this one, and prints both builds' figures.
 /* global window, document, requestAnimationFrame -- these run in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, startDemoServer, traced } from './bench-kit.mjs';
 
 const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
@@ -23,16 +23,6 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // pixels per frame: about 2,400 px/s at 60 Hz, a brisk fling held steady
 const STEP = Number(process.env.BENCH_STEP ?? 40);
 const TRACE = !!process.env.BENCH_TRACE;
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'blink.user_timing',
-  'disabled-by-default-v8.cpu_profiler',
-  'latencyInfo',
-  'loading',
-].join(',');
 
 const round1 = (n) => Number(n.toFixed(1));
 
@@ -104,23 +94,6 @@ function scrollToEndAndBack(page) {
     }
     await frame();
   });
-}
-
-/** Runs `work` under a performance trace when tracing, saving the trace under `name`. */
-async function traced(cdp, name, work) {
-  if (!TRACE) return work();
-  const events = [];
-  const onData = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-  const result = await work();
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', onData);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync(`test-results/bench-lists-${name}.trace.json`, JSON.stringify({ traceEvents: events }));
-  return result;
 }
 
 /** Scrolls the list from top to bottom, a fixed step per frame, waiting at the end for more rows. */
@@ -208,7 +181,10 @@ try {
   for (const b of builds) servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir })) });
   browser = await launchBrowser();
   for (const s of servers) Object.assign(s, { loadWhileScrolling: [], loaded: [], refresh: [], heap: [] });
-  const traceName = (phase, s) => (servers.length > 1 ? `${phase}-${s.label.replace(/\W+/g, '-')}` : phase);
+  const traceName = (phase, s) =>
+    TRACE
+      ? `test-results/bench-lists-${servers.length > 1 ? `${phase}-${s.label.replace(/\W+/g, '-')}` : phase}.trace.json`
+      : undefined;
 
   for (let run = 0; run < RUNS; run++) {
     // builds interleaved, so that a noisy moment on the shared machine hits them alike

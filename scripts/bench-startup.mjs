@@ -17,21 +17,12 @@
 /* global window, document, requestAnimationFrame, indexedDB -- page code */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
-import { buildDemo, launchBrowser, median, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, startDemoServer, traced } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const TARGET_MS = 1000;
 const TRACE = !!process.env.BENCH_TRACE;
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-  'netlog',
-].join(',');
 
 // the reply cache as the app keeps it: "check_goods_cache.db", table "table_cache", version 3
 const CACHE_FILE = 'check_goods_cache.db';
@@ -218,25 +209,6 @@ async function measure(page, reached, until) {
       longTaskMs: window.__longTasks.filter(([t]) => t < mark.ms).reduce((n, [, d]) => n + d, 0),
     };
   }, until);
-}
-
-/** Runs `work` under a performance trace when `file` is set. */
-async function traced(cdp, file, work) {
-  if (!file) return work();
-  const events = [];
-  const onData = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-  try {
-    return await work();
-  } finally {
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', onData);
-    mkdirSync('test-results', { recursive: true });
-    writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  }
 }
 
 /**

@@ -90,11 +90,14 @@ export const defaultHomeDeps = (): HomeDeps => ({
   dialogHost: appNavigator,
 });
 
-/** The cache-only reads of the start sequence, begun as soon as the controller exists. */
+/**
+ * The cache-only reads of the start sequence that the page shows at once, begun as soon as the
+ * controller exists; the activities are read at their own step, after the notices, so that their
+ * decoding stays out of the first paint.
+ */
 interface CachedLists {
   banners: Promise<BannerModel[]>;
   topics: Promise<CustomTopicModel[]>;
-  activities: Promise<ActivityModel[]>;
 }
 
 export class HomeController extends BaseController {
@@ -139,8 +142,6 @@ export class HomeController extends BaseController {
     const lists: CachedLists = {
       banners: d.fetchBanners(BannerCategory.home, { cacheMode: true }),
       topics: d.fetchCustomTopics(true),
-      // the activities show at their step, after the notices, as before
-      activities: d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []),
     };
     for (const p of Object.values(lists) as Promise<unknown>[]) p.catch(() => undefined);
     const bannersNow = d.peekCachedBanners(BannerCategory.home);
@@ -203,8 +204,7 @@ export class HomeController extends BaseController {
       s.notices.value = await d.fetchNoticeBoardList();
     });
     await this.step('cached activities', async () => {
-      s.activities.value = await (this.cachedLists?.activities ??
-        d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []));
+      s.activities.value = (await d.fetchActivityIndex(this.query, true))?.list ?? [];
     });
     // offline, the connectivity listener renews the data once a connection comes
     if (online && !this.isClosed) void this.refresh({ silent: true });

@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 
@@ -44,15 +45,16 @@ export function buildDemo() {
 
 /**
  * Starts the demo server over a built folder (the demo build unless named); resolves once it
- * answers. A second one over an earlier build lets a benchmark compare the two in one run.
+ * answers. A second one over an earlier build lets a benchmark compare the two in one run;
+ * `repoDir` runs the demo server of another checkout (an earlier one serves its own pictures).
  */
-export async function startDemoServer({ staticDir = 'dist-demo' } = {}) {
+export async function startDemoServer({ staticDir = 'dist-demo', repoDir = '.' } = {}) {
   const port = await freePort();
   // its own process group, so that stopping it also stops the node process tsx starts
   const server = spawn(
     'npx',
-    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', staticDir, '--quiet'],
-    { stdio: 'inherit', detached: true },
+    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', resolve(staticDir), '--quiet'],
+    { stdio: 'inherit', detached: true, cwd: repoDir },
   );
   const base = `http://127.0.0.1:${port}`;
   const stop = () => {
@@ -117,4 +119,19 @@ export async function traced(cdp, file, work) {
     mkdirSync('test-results', { recursive: true });
     writeFileSync(file, JSON.stringify({ traceEvents: events }));
   }
+}
+
+/**
+ * The builds a benchmark runs: this one, and with BENCH_BEFORE=<folder of an earlier demo build>
+ * that one first (BENCH_BEFORE_REPO=<its checkout> serves it with that checkout's demo server).
+ */
+export function benchBuilds() {
+  const builds = [{ label: 'this build', dir: 'dist-demo' }];
+  if (process.env.BENCH_BEFORE)
+    builds.unshift({
+      label: 'before',
+      dir: process.env.BENCH_BEFORE,
+      repoDir: process.env.BENCH_BEFORE_REPO,
+    });
+  return builds;
 }

@@ -11,11 +11,12 @@
 // the rows' data is what loading them added. A benchmark, not a test: it prints figures and never
 // fails on them. BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run)
 // into test-results/bench-lists-<phase>[-<build>].trace.json, for the Performance panel or a script.
-// BENCH_BEFORE=<folder of an earlier demo build> runs every phase on that build too, alternately
+// BENCH_BEFORE=<folder of an earlier demo build> (BENCH_BEFORE_REPO=<its checkout>: with that
+// checkout's demo server and pictures) runs every phase on that build too, alternately
 // with this one, and prints both builds' figures.
 /* global window, document, requestAnimationFrame -- these run in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { buildDemo, launchBrowser, median, startDemoServer, traced } from './bench-kit.mjs';
+import { benchBuilds, buildDemo, launchBrowser, median, startDemoServer, traced } from './bench-kit.mjs';
 
 const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
@@ -28,9 +29,8 @@ const round1 = (n) => Number(n.toFixed(1));
 
 buildDemo();
 
-// BENCH_BEFORE names an earlier demo build: each run then goes through both, alternately
-const builds = [{ label: 'this build', dir: 'dist-demo' }];
-if (process.env.BENCH_BEFORE) builds.unshift({ label: 'before', dir: process.env.BENCH_BEFORE });
+// BENCH_BEFORE names an earlier demo build: each case then runs on both, alternately
+const builds = benchBuilds();
 const servers = [];
 let browser;
 
@@ -178,7 +178,8 @@ function refreshFromMiddle(page) {
 }
 
 try {
-  for (const b of builds) servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir })) });
+  for (const b of builds)
+    servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir, repoDir: b.repoDir })) });
   browser = await launchBrowser();
   for (const s of servers) Object.assign(s, { loadWhileScrolling: [], loaded: [], refresh: [], heap: [] });
   const traceName = (phase, s) =>

@@ -10,14 +10,15 @@
 // file and in the app's copy of its first screen's replies), with the SQLite file alone (an install
 // from before that copy), and on a second visit (the app run once in the same context until its reply
 // cache was written, then loaded again: HTTP cache and storage as that visit left them).
-// BENCH_BEFORE=<folder of an earlier demo build> runs every case on that build too, alternately
+// BENCH_BEFORE=<folder of an earlier demo build> (BENCH_BEFORE_REPO=<its checkout>: with that
+// checkout's demo server and pictures) runs every case on that build too, alternately
 // with this one, and prints the ratios of the medians. BENCH_TRACE=1 saves a Chromium trace of
 // each case's first run into test-results/bench-startup-<case>-<build>.trace.json.
 // A benchmark, not a test: it prints the figures; it fails only when a run does not start at all.
 /* global window, document, requestAnimationFrame, indexedDB -- page code */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
-import { buildDemo, launchBrowser, median, startDemoServer, traced } from './bench-kit.mjs';
+import { benchBuilds, buildDemo, launchBrowser, median, startDemoServer, traced } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -264,13 +265,13 @@ async function coldStart(browser, base, c, seed, traceFile) {
 buildDemo();
 
 // BENCH_BEFORE names an earlier demo build: each case then runs on both, alternately
-const builds = [{ label: 'this build', dir: 'dist-demo' }];
-if (process.env.BENCH_BEFORE) builds.unshift({ label: 'before', dir: process.env.BENCH_BEFORE });
+const builds = benchBuilds();
 
 const servers = [];
 let browser;
 try {
-  for (const b of builds) servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir })) });
+  for (const b of builds)
+    servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir, repoDir: b.repoDir })) });
   for (const s of servers) {
     s.liveAd = await cacheWithSplashAd(s.base);
     s.expiredAd = await cacheWithSplashAd(s.base, { expired: true });

@@ -1,5 +1,6 @@
 /**
- * Files the demo's seed data points at: pictures ("/demo-img/<name>"), small web pages that
+ * Files the demo's seed data points at: pictures ("/demo-img/<name>", WebP at phone width, with
+ * the SVG each was drawn from), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
  * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
  * never joined into a path.
@@ -13,6 +14,7 @@ const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
   '.png': 'image/png',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

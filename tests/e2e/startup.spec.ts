@@ -250,8 +250,16 @@ test('a tapped notification opens its link: web pages in the app, other links th
 
 test('a missing environment file shows the configuration screen', async ({ page }) => {
   await page.route('**/env/.env.demo', (r) => r.fulfill({ status: 404, body: 'not found' }));
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto('/');
   await expect(page.getByTestId('fatal-config')).toBeVisible();
+  // index.html's early load is the one read: asked for once, before the entry's script
+  const envLoads = requested.filter((p) => p === '/env/.env.demo');
+  expect(envLoads).toHaveLength(1);
+  expect(requested.indexOf('/env/.env.demo')).toBeLessThan(
+    requested.findIndex((p) => /^\/assets\/main-.+\.js$/.test(p)),
+  );
   await expect(page.getByRole('heading', { name: '应用配置缺失' })).toBeVisible();
   await expect(page.getByTestId('fatal-config')).toContainText('env/.env.demo');
   await shot(page, 'startup-fatal-config');

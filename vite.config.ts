@@ -91,10 +91,10 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     manifest: true,
-    // the app's pictures are all listed by the image kit up front: small ones inlined there would
-    // sit in the first screen's bundle, so they stay files
+    // the app's and the framework's pictures are all listed by the image kit up front: small ones
+    // inlined there would sit in the first screen's bundle, so they stay files
     assetsInlineLimit: (file: string) =>
-      /[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined,
+      /[\\/]src[\\/](assets[\\/]images|framework[\\/]assets)[\\/]/.test(file) ? false : undefined,
     target: 'es2022',
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     // the component gallery is a page of the demo build only

@@ -47,6 +47,11 @@ export interface PlatformConfig {
   readonly uploadHost: string;
   /** Base address of the app's web pages (the community page lives under it). */
   readonly webPagesBaseUrl: string;
+  /**
+   * The app's own web hosts, lower case: pages there may call the app's bridge. An entry is a host
+   * ("h5.estate.example", every port of it) or a host with its port ("127.0.0.1:8787").
+   */
+  readonly webBridgeHosts: readonly string[];
   /** The development's name in the home tab's bar. */
   readonly communityName: string;
   /** What the web build reports as its package information. */
@@ -79,6 +84,7 @@ const SETTINGS = {
 
 export const EXTRA_MINI_PROGRAM_IDS_VAR = 'VITE_EXTRA_MINI_PROGRAM_IDS';
 export const URL_LAUNCH_SCHEMES_VAR = 'VITE_URL_LAUNCH_SCHEMES';
+export const WEB_BRIDGE_HOSTS_VAR = 'VITE_WEB_BRIDGE_HOSTS';
 
 function text(env: EnvSource, name: string): string {
   const v = env[name];
@@ -99,6 +105,25 @@ export function parseSchemeList(value: string): string[] {
   return valid.length > 0 ? [...new Set(valid)] : [...DEFAULT_URL_LAUNCH_SCHEMES];
 }
 
+/** A host entry of the bridge's allow-list: "Host:8080", or the host of an address; "" when none. */
+function hostEntry(value: string): string {
+  try {
+    return new URL(value.includes('://') ? value : `https://${value}`).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * "h5.example, 127.0.0.1:8787" → ["h5.example", "127.0.0.1:8787"]; blank → the host of the web
+ * pages' base address (none when that is blank or a path).
+ */
+export function parseWebBridgeHosts(value: string, webPagesBaseUrl: string): string[] {
+  const entries = list(value).map(hostEntry);
+  const own = /^[a-z][a-z0-9+.-]*:\/\//i.test(webPagesBaseUrl) ? [hostEntry(webPagesBaseUrl)] : [];
+  return [...new Set((entries.length > 0 ? entries : own).filter((h) => h !== ''))];
+}
+
 export function readPlatformConfig(env: EnvSource): PlatformConfig {
   const values: Record<string, string> = {};
   for (const [key, name] of Object.entries(SETTINGS)) values[key] = text(env, name);
@@ -108,6 +133,9 @@ export function readPlatformConfig(env: EnvSource): PlatformConfig {
     ...(values as Record<keyof typeof SETTINGS, string>),
     allowedMiniProgramIds: Object.freeze([...new Set(allowed)]),
     urlLaunchSchemes: Object.freeze(parseSchemeList(text(env, URL_LAUNCH_SCHEMES_VAR))),
+    webBridgeHosts: Object.freeze(
+      parseWebBridgeHosts(text(env, WEB_BRIDGE_HOSTS_VAR), values.webPagesBaseUrl),
+    ),
     communityName: text(env, 'VITE_COMMUNITY_NAME') || '示例社区',
     appName: text(env, 'VITE_APP_NAME') || '社区生活',
     appVersion: text(env, 'VITE_APP_VERSION') || '1.0.0',
@@ -152,6 +180,7 @@ export const BUILD_ENV: EnvSource = {
   VITE_INSTALL_CHANNEL: import.meta.env.VITE_INSTALL_CHANNEL,
   VITE_UPLOAD_HOST: import.meta.env.VITE_UPLOAD_HOST,
   VITE_WEB_PAGES_BASE_URL: import.meta.env.VITE_WEB_PAGES_BASE_URL,
+  VITE_WEB_BRIDGE_HOSTS: import.meta.env.VITE_WEB_BRIDGE_HOSTS,
   VITE_COMMUNITY_NAME: import.meta.env.VITE_COMMUNITY_NAME,
   VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
   VITE_APP_PACKAGE_NAME: import.meta.env.VITE_APP_PACKAGE_NAME,

@@ -23,6 +23,7 @@ import { registerWeChatExchange } from './wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
+import { informationRoutes } from './routes/information.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -58,6 +59,7 @@ export const allRoutes: RouteDef[] = [
   ...orderRoutes,
   ...reviewRoutes,
   ...repairRoutes,
+  ...informationRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

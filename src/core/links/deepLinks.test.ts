@@ -180,12 +180,17 @@ describe('dispatchDeepLink: the web page from outside', () => {
     ['', 'outside', false, false],
     // the app's own links are not limited
     ['https://evil.example/a', 'app', true, true],
-  ] as const)('%s (%s, release %s) opens: %s', async (url, origin, release, opens) => {
-    AppGlobals.isRelease = release;
-    bed.nav.route = '/mine';
-    await dispatchDeepLink(url === '' ? 'estateuser://page/customWebView' : page(url), { origin });
-    expect(bed.nav.opened.map((o) => o.options?.arguments)).toEqual(opens ? [url === '' ? {} : { url }] : []);
-  });
+  ] as [string, LinkOrigin, boolean, boolean][])(
+    '%s (%s, release %s) opens: %s',
+    async (url, origin, release, opens) => {
+      AppGlobals.isRelease = release;
+      bed.nav.route = '/mine';
+      await dispatchDeepLink(url === '' ? 'estateuser://page/customWebView' : page(url), { origin });
+      expect(bed.nav.opened.map((o) => o.options?.arguments)).toEqual(
+        opens ? [url === '' ? {} : { url }] : [],
+      );
+    },
+  );
 });
 
 describe('dispatchDeepLink: refused links', () => {

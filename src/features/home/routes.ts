@@ -7,6 +7,8 @@ export const homeRoutes: FeatureRoutes = {
   pages: {
     '/tab': () => import('./TabShellPage'),
     '/splashAdvertising': () => import('./SplashAdvertisingPage'),
+    '/customWebView': () => import('./webview/CustomWebViewPage'),
+    '/htmlContent': () => import('./content/HtmlContentPage'),
   },
   bindings: [
     // a page's binding comes with the page's own code
@@ -14,7 +16,13 @@ export const homeRoutes: FeatureRoutes = {
     chunkBinding('SplashAdvertisingBinding', () =>
       import('./SplashAdvertisingPage').then((m) => m.SplashAdvertisingBinding),
     ),
-    lazyBindingFrom('HtmlContentBinding', () => controllers().then((m) => m.HtmlContentController)),
+    // each open web page gets a controller of its own, built afresh once its page has closed
+    chunkBinding('CustomWebViewBinding', () =>
+      import('./webview/CustomWebViewPage').then((m) => m.CustomWebViewBinding),
+    ),
+    chunkBinding('HtmlContentBinding', () =>
+      import('./content/HtmlContentPage').then((m) => m.HtmlContentBinding),
+    ),
     lazyBindingFrom('LifeServiceDetailBinding', () =>
       controllers().then((m) => m.LifeServiceDetailController),
     ),

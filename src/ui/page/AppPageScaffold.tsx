@@ -76,6 +76,7 @@ export function AppPageScaffold<C extends BaseController>({
           {showBack && <ScaffoldBackIcon onTap={() => void guardedBack(backGuard)} />}
         </div>
         <div
+          data-testid="scaffold-title"
           style={{
             color: SCAFFOLD_TITLE_COLOR,
             fontSize: 18,

@@ -2,8 +2,9 @@
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
+import { w } from '../../../framework/screen';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
-import { LoadingStatusView } from '../../../ui/views/StatusViews';
+import { LoadingStatusView, NetErrorView } from '../../../ui/views/StatusViews';
 import { DetailLoadingSkeleton } from '../../orders';
 import { HtmlContentController } from './HtmlContentController';
 
@@ -16,7 +17,10 @@ export const HtmlContentBinding = lazyBinding(
 function HtmlBody({ c }: { c: HtmlContentController }) {
   const content = useObs(c.state.content);
   return (
-    <div className="fw-page-scroll" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      className="fw-page-scroll"
+      style={{ padding: `${w(4)} ${w(16)} calc(${w(16)} + env(safe-area-inset-bottom, 0px))` }}
+    >
       <HtmlContentView html={content} />
     </div>
   );
@@ -29,7 +33,11 @@ export default function HtmlContentPage() {
     <div className="fw-page" data-testid="html-content-page">
       <CommonAppBar title={title} />
       <div className="fw-page-body">
-        <LoadingStatusView controller={c} skeleton={<DetailLoadingSkeleton />}>
+        <LoadingStatusView
+          controller={c}
+          skeleton={<DetailLoadingSkeleton />}
+          error={(retry) => <NetErrorView onRetry={retry} />}
+        >
           {() => <HtmlBody c={c} />}
         </LoadingStatusView>
       </div>

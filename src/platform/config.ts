@@ -48,10 +48,10 @@ export interface PlatformConfig {
   /** Base address of the app's web pages (the community page lives under it). */
   readonly webPagesBaseUrl: string;
   /**
-   * The app's own web hosts, lower case: pages there may call the app's bridge. An entry is a host
-   * ("h5.estate.example", every port of it) or a host with its port ("127.0.0.1:8787").
+   * The app's own web hosts, as the setting writes them (comma-separated): pages there may call
+   * the app's bridge. Read by `isOwnWebPage`, which only the web page's code carries.
    */
-  readonly webBridgeHosts: readonly string[];
+  readonly webBridgeHosts: string;
   /** The development's name in the home tab's bar. */
   readonly communityName: string;
   /** What the web build reports as its package information. */
@@ -105,25 +105,6 @@ export function parseSchemeList(value: string): string[] {
   return valid.length > 0 ? [...new Set(valid)] : [...DEFAULT_URL_LAUNCH_SCHEMES];
 }
 
-/** A host entry of the bridge's allow-list: "Host:8080", or the host of an address; "" when none. */
-function hostEntry(value: string): string {
-  try {
-    return new URL(value.includes('://') ? value : `https://${value}`).host;
-  } catch {
-    return '';
-  }
-}
-
-/**
- * "h5.example, 127.0.0.1:8787" → ["h5.example", "127.0.0.1:8787"]; blank → the host of the web
- * pages' base address (none when that is blank or a path).
- */
-export function parseWebBridgeHosts(value: string, webPagesBaseUrl: string): string[] {
-  const entries = list(value).map(hostEntry);
-  const own = /^[a-z][a-z0-9+.-]*:\/\//i.test(webPagesBaseUrl) ? [hostEntry(webPagesBaseUrl)] : [];
-  return [...new Set((entries.length > 0 ? entries : own).filter((h) => h !== ''))];
-}
-
 export function readPlatformConfig(env: EnvSource): PlatformConfig {
   const values: Record<string, string> = {};
   for (const [key, name] of Object.entries(SETTINGS)) values[key] = text(env, name);
@@ -133,9 +114,7 @@ export function readPlatformConfig(env: EnvSource): PlatformConfig {
     ...(values as Record<keyof typeof SETTINGS, string>),
     allowedMiniProgramIds: Object.freeze([...new Set(allowed)]),
     urlLaunchSchemes: Object.freeze(parseSchemeList(text(env, URL_LAUNCH_SCHEMES_VAR))),
-    webBridgeHosts: Object.freeze(
-      parseWebBridgeHosts(text(env, WEB_BRIDGE_HOSTS_VAR), values.webPagesBaseUrl),
-    ),
+    webBridgeHosts: text(env, WEB_BRIDGE_HOSTS_VAR),
     communityName: text(env, 'VITE_COMMUNITY_NAME') || '示例社区',
     appName: text(env, 'VITE_APP_NAME') || '社区生活',
     appVersion: text(env, 'VITE_APP_VERSION') || '1.0.0',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseWebBridgeHosts } from '../../platform/config';
-import { isOwnWebPage } from './webPages';
+import { readPlatformConfig } from '../../platform/config';
+import { isOwnWebPage, parseWebBridgeHosts, webBridgeHosts } from './webPages';
 
 describe('parseWebBridgeHosts', () => {
   it.each([
@@ -18,6 +18,19 @@ describe('parseWebBridgeHosts', () => {
     ['%%%', '', []],
   ])('%j with base %j → %j', (value, base, hosts) => {
     expect(parseWebBridgeHosts(value, base)).toEqual(hosts);
+  });
+});
+
+describe('webBridgeHosts', () => {
+  it('reads the setting of the build, else the host of its web pages', () => {
+    expect(webBridgeHosts(readPlatformConfig({ VITE_WEB_BRIDGE_HOSTS: 'a.example,b.example:81' }))).toEqual([
+      'a.example',
+      'b.example:81',
+    ]);
+    expect(webBridgeHosts(readPlatformConfig({ VITE_WEB_PAGES_BASE_URL: 'https://h5.example/app' }))).toEqual(
+      ['h5.example'],
+    );
+    expect(webBridgeHosts(readPlatformConfig({}))).toEqual([]);
   });
 });
 

@@ -2,14 +2,8 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { resetAppState } from '../testing/appState.testkit';
 import { Controller } from '../state/Controller';
 import { registry } from '../state/registry';
-import {
-  chunkBinding,
-  combinedBinding,
-  lazyBinding,
-  lazyBindingFrom,
-  stackedLazyBinding,
-  type AppBinding,
-} from './bindings';
+import { chunkBinding, combinedBinding, lazyBinding, lazyBindingFrom, type AppBinding } from './bindings';
+import { stackedLazyBinding } from './stackedBinding';
 import { appNavigator as nav, loadRouteBindings } from './Navigator';
 import type { RouteDefinition } from './types';
 

@@ -2,13 +2,16 @@
 import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
+// one loader per page, shared by its page and its binding
+const webViewPage = () => import('./webview/CustomWebViewPage');
+const htmlContentPage = () => import('./content/HtmlContentPage');
 
 export const homeRoutes: FeatureRoutes = {
   pages: {
     '/tab': () => import('./TabShellPage'),
     '/splashAdvertising': () => import('./SplashAdvertisingPage'),
-    '/customWebView': () => import('./webview/CustomWebViewPage'),
-    '/htmlContent': () => import('./content/HtmlContentPage'),
+    '/customWebView': webViewPage,
+    '/htmlContent': htmlContentPage,
   },
   bindings: [
     // a page's binding comes with the page's own code
@@ -17,12 +20,8 @@ export const homeRoutes: FeatureRoutes = {
       import('./SplashAdvertisingPage').then((m) => m.SplashAdvertisingBinding),
     ),
     // each open web page gets a controller of its own, built afresh once its page has closed
-    chunkBinding('CustomWebViewBinding', () =>
-      import('./webview/CustomWebViewPage').then((m) => m.CustomWebViewBinding),
-    ),
-    chunkBinding('HtmlContentBinding', () =>
-      import('./content/HtmlContentPage').then((m) => m.HtmlContentBinding),
-    ),
+    chunkBinding('CustomWebViewBinding', () => webViewPage().then((m) => m.CustomWebViewBinding)),
+    chunkBinding('HtmlContentBinding', () => htmlContentPage().then((m) => m.HtmlContentBinding)),
     lazyBindingFrom('LifeServiceDetailBinding', () =>
       controllers().then((m) => m.LifeServiceDetailController),
     ),

@@ -56,3 +56,13 @@ export interface WebViewController {
 }
 
 export type WebViewFactory = () => WebViewController;
+
+/** The progress told while a page loads, where the web view tells nothing finer. */
+export const LOADING_PERCENT = 10;
+
+/** A load's start, as both web views tell it; throws for an address that is no web address. */
+export function startLoad(url: string, delegate: NavigationDelegate | undefined): void {
+  if (!isWebAddress(url)) throw new Error('only web addresses load');
+  delegate?.onPageStarted(url);
+  delegate?.onProgress(LOADING_PERCENT);
+}

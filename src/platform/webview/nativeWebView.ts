@@ -10,7 +10,8 @@
 import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
-  isWebAddress,
+  LOADING_PERCENT,
+  startLoad,
   type JavaScriptChannelListener,
   type NavigationDelegate,
   type PageOrigin,
@@ -33,7 +34,6 @@ export interface PluginEvent {
 
 /** How long the page may take to answer a question (its title, its history). */
 export const PAGE_ANSWER_MS = 1000;
-const LOADING_PERCENT = 10;
 /** The channel of the app's own questions to the page. */
 const QUERY_CHANNEL = 'EstateAppQuery';
 
@@ -131,10 +131,8 @@ export function createNativeWebView(
       delegate = d;
     },
     async loadRequest(url) {
-      if (!isWebAddress(url)) throw new Error('only web addresses load');
+      startLoad(url, delegate);
       currentUrl = url;
-      delegate?.onPageStarted(url);
-      delegate?.onProgress(LOADING_PERCENT);
       if (opening) {
         const at = await ready();
         if (at) await plugin.setUrl({ url, id: at });

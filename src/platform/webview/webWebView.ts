@@ -6,7 +6,8 @@
  */
 import { answerMessage, bridgeAnswerOf, channelText } from './bridgeChannel';
 import {
-  isWebAddress,
+  LOADING_PERCENT,
+  startLoad,
   type JavaScriptChannelListener,
   type NavigationDelegate,
   type PageOrigin,
@@ -22,9 +23,6 @@ const SANDBOX = [
   'allow-modals',
   'allow-downloads',
 ];
-
-/** The progress reported while a page loads; the frame tells nothing finer. */
-const LOADING_PERCENT = 10;
 
 interface FrameNavigation {
   readonly canGoBack: boolean;
@@ -143,10 +141,8 @@ export function createWebWebView(doc: Document = document, win: Window = window)
     },
     async loadRequest(url) {
       // anything else would run in the app's own origin
-      if (!isWebAddress(url)) throw new Error('only web addresses load');
+      startLoad(url, delegate);
       requested = url;
-      delegate?.onPageStarted(url);
-      delegate?.onProgress(LOADING_PERCENT);
       frame.src = url;
     },
     async runJavaScript(script: string, target?: PageOrigin) {

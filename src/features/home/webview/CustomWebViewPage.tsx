@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { logVerbose } from '../../../core/log/logger';
-import { stackedLazyBinding } from '../../../core/nav/bindings';
+import { stackedLazyBinding } from '../../../core/nav/stackedBinding';
 import { appNavigator } from '../../../core/nav/Navigator';
 import { useController, useObs, usePageRoute } from '../../../core/state/hooks';
 import { createWebView } from '../../../platform/webview/createWebView';

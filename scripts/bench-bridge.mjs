@@ -3,7 +3,7 @@
 // it, 1,000 "getToken" calls run one after another, each timed from the page's call to its answer
 // arriving back in the page (page → app → page). Prints the median and p95 of each round.
 // A benchmark, not a test: it prints figures and never fails on them.
-/* global window, performance -- these run in the page */
+/* global window, document -- these run in the page */
 import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 1000);

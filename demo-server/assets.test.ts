@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from './server.ts';
 
@@ -92,5 +93,29 @@ describe('seed pictures', () => {
     const res = await fetch(base + path);
     expect(res.status).toBe(404);
     expect(await res.text()).toBe('not found');
+  });
+});
+
+describe('the pages that talk to the app', () => {
+  const policyOf = async (name: string) =>
+    (await fetch(`${base}/demo-page/${name}`)).headers.get('content-security-policy') ?? '';
+
+  it("serve the app's bridge script, which their policy lets run by its hash as the app runs it", async () => {
+    const res = await fetch(`${base}/demo-page/bridge.js`);
+    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    const script = Buffer.from(await res.arrayBuffer());
+    expect(script.toString()).toContain('WebViewJavascriptBridge');
+    const hash = createHash('sha256').update(script).digest('base64');
+    for (const page of ['bridge.html', 'history.html']) {
+      const policy = await policyOf(page);
+      expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
+      expect(policy).not.toContain("unsafe-inline' 'sha");
+      expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    }
+  });
+
+  it('leave every other page without scripts', async () => {
+    for (const page of ['garbage-sorting.html', 'agreement.html', 'privacy.html'])
+      expect(await policyOf(page)).not.toContain('script-src');
   });
 });

@@ -2,7 +2,7 @@
  * Files the demo's seed data points at: pictures ("/demo-img/<name>", WebP at phone width, with
  * the SVG each was drawn from), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
- * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
+ * ("/demo-pkg/estateuser<version>.apk") and the image host's app pictures ("/upload/app_images/"). Names are looked up in what the folders held at start,
  * never joined into a path. The pages that talk to the app run their own script and the app's
  * bridge script, which is served beside them for a page that loads it itself.
  */
@@ -94,6 +94,14 @@ export function registerDemoAssets(app: FastifyInstance) {
   serveFolder(app, '/demo-page', pages, 'public, max-age=300', (name) =>
     BRIDGE_PAGES.has(name) ? bridgePolicy : PAGE_POLICY,
   );
+
+  // the image host's pictures: "mine/<name>" lives in the folder as "mine-<name>"
+  const appImages = loadFolder('app-images');
+  serveFolder(app, '/upload/app_images', appImages, IMMUTABLE, () => SVG_POLICY);
+  const minePictures = new Map(
+    [...appImages].filter(([n]) => n.startsWith('mine-')).map(([n, a]) => [n.slice('mine-'.length), a]),
+  );
+  serveFolder(app, '/upload/app_images/mine', minePictures, IMMUTABLE, () => SVG_POLICY);
 
   const pkg = demoPackage();
   app.get<{ Params: { name: string } }>('/demo-pkg/:name', async (req, reply) => {

@@ -8,4 +8,6 @@ export const addressManagePage = () => import('./pages/AddressManagePage');
 export const addOrEditAddressPage = () => import('./pages/AddOrEditAddressPage');
 export const bindPhonePage = () => import('./pages/BindPhonePage');
 export const realAuthHomePage = () => import('./pages/RealAuthHomePage');
+export const settingPage = () => import('./settings/SettingPage');
+export const myCollectPage = () => import('./pages/MyCollectPage');
 export const pageControllers = () => import('./pageControllers');

@@ -8,7 +8,12 @@ const addressManagePage = () => pages().then((p) => p.addressManagePage());
 const addOrEditAddressPage = () => pages().then((p) => p.addOrEditAddressPage());
 const bindPhonePage = () => pages().then((p) => p.bindPhonePage());
 const realAuthHomePage = () => pages().then((p) => p.realAuthHomePage());
+const settingPage = () => pages().then((p) => p.settingPage());
+const myCollectPage = () => pages().then((p) => p.myCollectPage());
 const controllers = () => pages().then((p) => p.pageControllers());
+
+/** The mine tab's controller, registered by the tab shell's binding; its page loads with the tab. */
+export const loadMineController = () => import('./mine/MineController').then((m) => m.MineController);
 
 export const accountRoutes: FeatureRoutes = {
   pages: {
@@ -17,10 +22,13 @@ export const accountRoutes: FeatureRoutes = {
     '/addOrEditAddress': addOrEditAddressPage,
     '/bindPhone': bindPhonePage,
     '/realAuthHome': realAuthHomePage,
+    '/setting': settingPage,
+    '/myCollect': myCollectPage,
   },
   bindings: [
     chunkBinding('LoginBinding', () => loginPage().then((m) => m.LoginBinding)),
-    lazyBindingFrom('MyCollectBinding', () => controllers().then((m) => m.MyCollectController)),
+    chunkBinding('MyCollectBinding', () => myCollectPage().then((m) => m.MyCollectBinding)),
+    chunkBinding('SettingBinding', () => settingPage().then((m) => m.SettingBinding)),
     lazyBindingFrom('ServiceQaDetailBinding', () => controllers().then((m) => m.ServiceQaDetailController)),
     chunkBinding('AddressManageBinding', () => addressManagePage().then((m) => m.AddressManageBinding)),
     chunkBinding('AddOrEditAddressBinding', () =>

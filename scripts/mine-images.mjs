@@ -25,10 +25,12 @@ const tag = (fill, text) => `
   ctx.fillStyle = '#FFFFFF'; ctx.font = 'bold 34px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
   ctx.fillText('${text}', w / 2, h / 2 + 2);`;
 
-// shortcut icons: a rounded square in the tile's colour with a simple white mark
+// property icons: a rounded square in the tile's colour with a simple white mark
 const tile = (fill, mark) => `
   ctx.fillStyle = '${fill}'; ctx.beginPath(); ctx.roundRect(6, 6, w - 12, h - 12, 22); ctx.fill();
   ${line('#FFFFFF', 7)} ctx.fillStyle = '#FFFFFF'; ${mark}`;
+// shortcut icons: line art alone, so that the owner's tint colours the mark, not a box
+const lineArt = (colour, mark) => `${line(colour, 7)} ctx.fillStyle = '${colour}'; ${mark}`;
 
 const marks = {
   order: `ctx.strokeRect(30, 24, 33, 45); ctx.beginPath(); ctx.moveTo(38, 38); ctx.lineTo(56, 38); ctx.moveTo(38, 52); ctx.lineTo(50, 52); ctx.stroke();`,
@@ -43,10 +45,10 @@ const marks = {
 };
 
 const tiles = [
-  ['ic_mine_order', '#8E7646', 'order'],
-  ['ic_mine_jf', '#8E7646', 'points'],
-  ['ic_mine_coupon', '#8E7646', 'coupon'],
-  ['ic_mine_pin', '#8E7646', 'group'],
+  ['ic_mine_order', '', 'order'],
+  ['ic_mine_jf', '', 'points'],
+  ['ic_mine_coupon', '', 'coupon'],
+  ['ic_mine_pin', '', 'group'],
   ['ic_mine_life', '#5FA35B', 'life'],
   ['ic_mine_repair', '#E0873A', 'repair'],
   ['ic_mine_payment', '#3E8ED0', 'payment'],
@@ -67,7 +69,11 @@ await drawPictures([
   },
   { file: img('ic_owner_tag'), size: [120, 60], draw: tag('#C9A25E', '业主') },
   { file: img('ic_resident_tag'), size: [120, 60], draw: tag('#5FA35B', '住户') },
-  ...tiles.map(([name, fill, mark]) => ({ file: img(name), size: [93, 93], draw: tile(fill, marks[mark]) })),
+  ...tiles.map(([name, fill, mark], i) => ({
+    file: img(name),
+    size: [93, 93],
+    draw: i < 4 ? lineArt('#212121', marks[mark]) : tile(fill, marks[mark]),
+  })),
   {
     // a speech bubble
     file: img('icon_msg_appbar'),

@@ -60,7 +60,7 @@ function signedIn(state: DemoState, userId: number): UserRecord {
   return user;
 }
 
-function applyEdit(user: UserRecord, key: (typeof EDITABLE)[number], value: unknown): void {
+function applyEdit(state: DemoState, user: UserRecord, key: (typeof EDITABLE)[number], value: unknown): void {
   if (typeof value !== 'string') throw new ApiFail(400, `请求参数错误：字段 ${key} 应为文本`);
   switch (key) {
     case 'nickName':
@@ -78,8 +78,8 @@ function applyEdit(user: UserRecord, key: (typeof EDITABLE)[number], value: unkn
       if (!DATE.test(value)) throw new ApiFail(400, '请选择日期');
       break;
     case 'avatarUrl':
-      // the app sends the uploaded file's name; the record keeps its address
-      if (value.trim() === '' || /[/\\]/.test(value)) throw new ApiFail(400, '请选择头像');
+      // the app sends the uploaded file's name (its key in the file store); the record keeps its address
+      if (!state.files.has(value)) throw new ApiFail(400, '请选择头像');
       user.avatarUrl = `{origin}/files/${value}`;
       return;
   }
@@ -118,7 +118,7 @@ export const mineRoutes: RouteDef[] = [
       if (edits.length === 0) throw new ApiFail(400, '没有要修改的内容');
       // check every edit before applying any, so a refused request changes nothing
       const draft: UserRecord = { ...user };
-      for (const k of edits) applyEdit(draft, k, body[k]);
+      for (const k of edits) applyEdit(state, draft, k, body[k]);
       Object.assign(user, draft, { updateTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
       return null;
     },

@@ -2,7 +2,7 @@
  * The mine tab: the header with the user, the shortcut card, the property block for owners and
  * housekeepers, the schedule and the other entries, under a bar that turns white on scroll.
  */
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { toNamed } from '../../../core/nav/navigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
@@ -41,14 +41,6 @@ export default function MinePage() {
   const loading = c.loadingStatus !== LoadingStatus.completed;
   const failed = loading && c.loadFailure !== undefined;
 
-  useEffect(() => {
-    const el = c.scrollController.element;
-    if (!el) return;
-    const onScroll = () => c.listenScroll(el.scrollTop);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [c, loading]);
-
   if (failed)
     return (
       <div className="mine-page" data-testid="mine-page" data-state="failed">
@@ -62,7 +54,12 @@ export default function MinePage() {
       </div>
     );
   return (
-    <div className="mine-page" data-testid="mine-page" data-state="ready">
+    <div
+      className="mine-page"
+      data-testid="mine-page"
+      data-state="ready"
+      onScrollCapture={(e) => onBodyScroll(c, e)}
+    >
       <FrameworkPage
         backgroundColor="#F7F7F7"
         scrollController={c.scrollController}
@@ -72,6 +69,12 @@ export default function MinePage() {
       <MineBar controller={c} />
     </div>
   );
+}
+
+/** Scroll events do not bubble: the capture phase hears the body's own scroller. */
+function onBodyScroll(c: MineController, e: UIEvent) {
+  const el = e.target as HTMLElement;
+  if (el === c.scrollController.element) c.listenScroll(el.scrollTop);
 }
 
 function MineBar({ controller: c }: { controller: MineController }) {

@@ -130,6 +130,12 @@ describe('the profile edits', () => {
   it('the avatar sends the stored name, not the address; a missing or blank name sends nothing', async () => {
     const c = await openSettings();
     sent = [];
+    // what the upload host would have stored under that name
+    demo.state.files.set('avatar-7.jpg', {
+      mime: 'image/jpeg',
+      data: Buffer.from('x'),
+      fname: 'avatar-7.jpg',
+    });
     const upload = vi.fn((path: string) =>
       Promise.resolve(
         path === 'named.jpg'

@@ -124,13 +124,14 @@ export class SettingController extends StatusController {
   }
 
   /**
-   * Closes the account; only once that succeeded, the toast and the logout. The closed account's
+   * Closes the account; only once that succeeded, the logout and the toast. The closed account's
    * session is gone on the backend, so the logout does not ask it to forget the device: that
-   * request would be refused as a lost login and open the login page over the settings.
+   * request would be refused as a lost login and open the login page over the settings. The toast
+   * comes after the logout's overlay, which would otherwise take its place at once.
    */
   async afterAccountClosed(): Promise<void> {
     await closeAccount();
-    void showToast('注销成功');
     await this.logoutFromSettings({ sessionEnded: true });
+    void showToast('注销成功');
   }
 }

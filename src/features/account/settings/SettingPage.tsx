@@ -6,9 +6,9 @@ import { openAgreementPage, openPrivacyPage } from '../../../core/links/agreemen
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { platform } from '../../../platform/platform';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
+import { FrameworkButton } from '../../../framework/FrameworkButton';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
 import { showConfirmDialog } from '../../../ui/feedback/dialogs';
 import { showItemSheet } from '../../../ui/form/itemSheet';
 import { showYmdDatePicker } from '../../../ui/form/dateTimePicker';
@@ -155,7 +155,14 @@ export default function SettingPage() {
       }
       bottom={
         <div style={{ padding: `${w(9)} ${w(16)} calc(env(safe-area-inset-bottom) + ${w(9)})` }}>
-          <PrimaryActionButton text="退出" testId="setting-logout" onTap={() => confirmLogout(c)} />
+          <FrameworkButton
+            type="primary"
+            text="退出"
+            width="100%"
+            throttle={500}
+            testId="setting-logout"
+            onTap={() => confirmLogout(c)}
+          />
         </div>
       }
     />

@@ -5,6 +5,7 @@
 // the tab's body scrolled from top to bottom a step per frame, with the longest main-thread task
 // seen meanwhile. Medians of RUNS. A benchmark, not a test: it prints the figures and fails only
 // when the tab does not show.
+/* global window, document, requestAnimationFrame -- these run in the page */
 import {
   buildDemo,
   demoSession,

@@ -9,5 +9,7 @@ export const addOrEditAddressPage = () => import('./pages/AddOrEditAddressPage')
 export const bindPhonePage = () => import('./pages/BindPhonePage');
 export const realAuthHomePage = () => import('./pages/RealAuthHomePage');
 export const settingPage = () => import('./settings/SettingPage');
+export const minePage = () => import('./mine/MinePage');
+export const mineController = () => import('./mine/MineController');
 export const myCollectPage = () => import('./pages/MyCollectPage');
 export const pageControllers = () => import('./pageControllers');

@@ -7,7 +7,8 @@ export { sendOwnerCode } from './ownerCode';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode
 export { /** @public */ fetchDefaultAddress } from './addressApi';
 export type { /** @public */ AddressModel } from './models/AddressModel';
-export { followUser } from './profileApi';
-export { UserProfileModel, isFollowed } from './models/UserProfileModel';
+// the feed's records and follow buttons still to come read authors and follow them with these
+export { /** @public */ followUser } from './profileApi';
+export { /** @public */ UserProfileModel, /** @public */ isFollowed } from './models/UserProfileModel';
 // the mine tab's page loads when the tab is first shown; the tab shell registers its controller
-export const loadMinePage = () => import('./mine/MinePage');
+export const loadMinePage = () => import('./accountPages').then((p) => p.minePage());

@@ -13,7 +13,10 @@ const myCollectPage = () => pages().then((p) => p.myCollectPage());
 const controllers = () => pages().then((p) => p.pageControllers());
 
 /** The mine tab's controller, registered by the tab shell's binding; its page loads with the tab. */
-export const loadMineController = () => import('./mine/MineController').then((m) => m.MineController);
+export const loadMineController = () =>
+  pages()
+    .then((p) => p.mineController())
+    .then((m) => m.MineController);
 
 export const accountRoutes: FeatureRoutes = {
   pages: {

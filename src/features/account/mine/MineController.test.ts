@@ -142,7 +142,7 @@ describe('the bar and the taps of the mine tab', () => {
   it.each([
     ['openSettings', '/setting'],
     ['openMessages', '/postsMessage'],
-  ] as const)('logged out, %s opens the login with loginType "back"', async (action) => {
+  ] as const)('logged out, %s (for %s) opens the login with loginType "back"', async (action, _route) => {
     const c = await mineLoggedOut();
     void c[action]();
     await settle();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { jpeg, shot, storeSession } from './helpers';
+import { jpeg, openRoute, shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const mine = (page: Page) => top(page).getByTestId('mine-page');
@@ -152,4 +152,26 @@ test('account closing as a second resident: confirmed, "注销成功", the tab l
   await expect(page.locator('.adm-toast-main').filter({ hasText: '注销成功' })).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await expect(top(page).getByTestId('mine-name')).toHaveText('点击登录');
+});
+
+test('a failed first load shows "重试", which loads the tab; "/myCollect" is an empty titled page', async ({
+  page,
+  request,
+}) => {
+  await agreed(page);
+  const { uToken } = await storeSession(page);
+  await request.post('/__demo/switches', {
+    data: { path: '/v2/user/myCalendar', token: uToken, fail: 'error', message: '日程暂不可用', times: 1 },
+  });
+  await page.goto('/');
+  await top(page).locator('[data-tab="1"]').click();
+  await expect(mine(page)).toHaveAttribute('data-state', 'failed');
+  await shot(page, 'mine-failed');
+  await mine(page).getByTestId('retry-button').click();
+  await expect(mine(page)).toHaveAttribute('data-state', 'ready');
+  await expect(top(page).getByTestId('mine-schedule-row')).toHaveCount(3);
+
+  await openRoute(page, '/myCollect');
+  await expect(top(page).getByTestId('scaffold-title')).toHaveText('我的收藏');
+  await expect(top(page).getByTestId('my-collect-page')).toBeEmpty();
 });

@@ -113,6 +113,21 @@ export function phoneContext(browser, options = {}) {
   });
 }
 
+/** A phone context whose pages start agreed and signed in as the demo resident. */
+export async function signedInContext(browser, base, mobile) {
+  const { uToken, refreshToken } = await demoSession(base, mobile);
+  const context = await phoneContext(browser);
+  await context.addInitScript(
+    ([t, r]) => {
+      localStorage.setItem('CapacitorStorage.device_agree', 'true');
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
+    },
+    [uToken, refreshToken],
+  );
+  return context;
+}
+
 /**
  * In the page (hand it to `page.evaluate`): pushes the route and resolves with the ms until the
  * top page is the route's and shows what it must (every `present` selector, none of `absent`, the
@@ -145,17 +160,8 @@ export function pushTimed({ route, present = [], absent = [], text }) {
  * tab shell. Answers { first, again }.
  */
 export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
-  const { uToken, refreshToken } = await demoSession(base);
-  const context = await phoneContext(browser);
+  const context = await signedInContext(browser, base);
   try {
-    await context.addInitScript(
-      ([t, r]) => {
-        localStorage.setItem('CapacitorStorage.device_agree', 'true');
-        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-      },
-      [uToken, refreshToken],
-    );
     const page = await context.newPage();
     await page.goto(`${base}/`);
     await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();

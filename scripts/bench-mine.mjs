@@ -8,11 +8,10 @@
 /* global window, document, requestAnimationFrame -- these run in the page */
 import {
   buildDemo,
-  demoSession,
   launchBrowser,
   median,
   medianLine,
-  phoneContext,
+  signedInContext,
   startDemoServer,
 } from './bench-kit.mjs';
 
@@ -74,17 +73,8 @@ function scrollMineTab() {
 }
 
 async function run(browser, base) {
-  const { uToken, refreshToken } = await demoSession(base);
-  const context = await phoneContext(browser);
+  const context = await signedInContext(browser, base);
   try {
-    await context.addInitScript(
-      ([t, r]) => {
-        localStorage.setItem('CapacitorStorage.device_agree', 'true');
-        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-      },
-      [uToken, refreshToken],
-    );
     const page = await context.newPage();
     const name = '[data-testid="mine-name"]';
     // the first start: the tab's load stores the user in the reply cache

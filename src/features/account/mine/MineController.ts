@@ -8,7 +8,7 @@ import { StatusController } from '../../../core/controllers/StatusController';
 import { AppGlobals } from '../../../core/globals';
 import { toNamed } from '../../../core/nav/navigation';
 import { obs } from '../../../core/state/obs';
-import { ListScrollController } from '../../../framework/list/PagedListView';
+import { ListScrollController } from '../../../framework/list/ListScrollController';
 import { fetchFeedUnreadCount } from '../../feed';
 import { fetchUserInfo } from '../api';
 import { emptyUser, type UserInfoModel } from '../models/UserInfoModel';

@@ -3,14 +3,16 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+/** A seed file; its numbers stay as written (json.ts). */
 export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixturesDir, name), 'utf8')) as T;
+  return parseJsonText(readFileSync(join(fixturesDir, name), 'utf8')) as T;
 }
 
 /** The verification code the demo accepts for every phone number. */

@@ -1,8 +1,9 @@
 /**
  * Files the demo's seed data points at: pictures ("/demo-img/<name>"), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
- * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
- * never joined into a path.
+ * ("/demo-pkg/estateuser<version>.apk"), and the app's shared pictures that the image host serves
+ * under "/upload/app_images/". Names are looked up in what the folders held at start, never joined
+ * into a path.
  */
 import type { FastifyInstance } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -68,8 +69,19 @@ function serveFolder(
   });
 }
 
+/** The image host's pictures the app asks for by name, and the seed picture that plays each. */
+const APP_IMAGES: Readonly<Record<string, string>> = { 'coupon_banner.webp': 'coupon-banner.svg' };
+
 export function registerDemoAssets(app: FastifyInstance) {
-  serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, SVG_POLICY);
+  const images = loadFolder('images');
+  serveFolder(app, '/demo-img', images, IMMUTABLE, SVG_POLICY);
+  const appImages = new Map<string, Asset>();
+  for (const [name, file] of Object.entries(APP_IMAGES)) {
+    const asset = images.get(file);
+    if (asset) appImages.set(name, asset);
+  }
+  // the host may change a picture under its name: a short cache
+  serveFolder(app, '/upload/app_images', appImages, 'public, max-age=300', SVG_POLICY);
   // pages are read at start like the pictures, but a short cache lets an edit show after a restart
   serveFolder(app, '/demo-page', loadFolder('pages'), 'public, max-age=300', PAGE_POLICY);
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CouponCatalogue } from './coupons.ts';
 import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
@@ -104,6 +105,8 @@ export class DemoState {
   appRelease: Record<string, unknown> = readFixture('app-version.json');
   /** Each user's delivery addresses, in the order the list shows them. */
   addressBooks = new Map<number, Record<string, unknown>[]>();
+  /** The coupons for sale, from fixtures/coupons.json; bought ones are orders of the book. */
+  coupons = new CouponCatalogue();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
   /** Evaluation projects and reviews, by unit. */

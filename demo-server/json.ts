@@ -1,13 +1,13 @@
 /**
  * JSON text in and out, numbers as written. Big ids are kept as bigint in the fixtures and written
  * as bare digits, the way the real backend sends ids beyond 2^53. A seed number whose text is not
- * the shortest form of its value ("12.0", "12.50") stays a `WrittenNumber` holding that text, so a
+ * the shortest form of its value ("12.0", "12.50") stays a lossless-json number holding that text, so a
  * reply sends it as the seed wrote it; every other number is a plain number.
  */
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
-/** A number kept as its text; `valueOf` gives the number. */
-export { LosslessNumber as WrittenNumber, isLosslessNumber as isWrittenNumber };
+/** Whether a value is a number kept as its text (`valueOf` gives the number). */
+export { isLosslessNumber as isWrittenNumber };
 
 /** A number as a seed or a reply holds it. */
 export type DemoNumber = number | LosslessNumber;

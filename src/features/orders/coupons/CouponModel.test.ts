@@ -191,18 +191,16 @@ describe('the bought coupon', () => {
 });
 
 describe('the bought coupon of the list', () => {
-  it.each([
-    ['{"title":"券","price":10.0,"extra":[1,{"a":null}]}'],
-    ['"x"'],
-    ['[1,2]'],
-    ['12.50'],
-  ])('keeps the coupon %s unchanged through read and write', (coupon) => {
-    const item = read(CouponOrderListItem, `{"orderNo":"CO1","coupon":${coupon},"orderStatus":12}`);
-    expect(item.orderStatus).toBe(12);
-    const json = CouponOrderListItem.toJson(item);
-    expect(Object.keys(json)).toEqual(COUPON_ORDER_KEYS);
-    expect(toJsonText(json)).toContain(`"coupon":${coupon},`);
-  });
+  it.each([['{"title":"券","price":10.0,"extra":[1,{"a":null}]}'], ['"x"'], ['[1,2]'], ['12.50']])(
+    'keeps the coupon %s unchanged through read and write',
+    (coupon) => {
+      const item = read(CouponOrderListItem, `{"orderNo":"CO1","coupon":${coupon},"orderStatus":12}`);
+      expect(item.orderStatus).toBe(12);
+      const json = CouponOrderListItem.toJson(item);
+      expect(Object.keys(json)).toEqual(COUPON_ORDER_KEYS);
+      expect(toJsonText(json)).toContain(`"coupon":${coupon},`);
+    },
+  );
 
   it('reads the other keys by the same rules', () => {
     expect(() => read(CouponOrderListItem, '{"couponTitle":5}')).toThrow('CouponOrderListItem.couponTitle');
@@ -215,7 +213,9 @@ describe('the bought coupon of the list', () => {
     );
     expect(page.totalCount).toBe(3);
     expect(page.list.map((i) => i.orderNo)).toEqual(['CO1', 'CO2']);
-    expect(() => CouponOrderListItem.pageFromJson(parseJson('{"list":[{},"CO3"]}'))).toThrow(JsonConvertError);
+    expect(() => CouponOrderListItem.pageFromJson(parseJson('{"list":[{},"CO3"]}'))).toThrow(
+      JsonConvertError,
+    );
   });
 });
 

@@ -21,10 +21,11 @@ export function hasCodes(codes: readonly string[]): boolean {
   return codes.length > 1 || (codes.length === 1 && codes[0] !== '');
 }
 
-function CodePicture({ code }: { code: string }) {
+/** One code in its box: the picture as sent, or its text's QR code at `side` (design units). */
+export function OrderCodePicture({ code, side = CODE_SIDE }: { code: string; side?: number }) {
   const url = pictureDataUrl(code);
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  if (!url || broken === code) return <LazyQrImage text={code} size={CODE_SIDE} />;
+  if (!url || broken === code) return <LazyQrImage text={code} size={side} />;
   return (
     <img
       src={url}
@@ -104,7 +105,7 @@ export function OrderQrCodeSection({
             border: `${dw(BORDER)} solid ${DetailColors.label}`,
           }}
         >
-          <CodePicture key={shown} code={codes[shown]} />
+          <OrderCodePicture key={shown} code={codes[shown]} />
         </div>
         {several && <Arrow direction="next" enabled={shown + 1 < codes.length} onTap={showNext} />}
       </div>

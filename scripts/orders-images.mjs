@@ -78,17 +78,26 @@ await drawPictures([
     // sides where a dashed tear line parts the coupon from its number and button
     file: img('bg_my_coupon'),
     size: [686, 220],
-    draw: `const tear = 140, notch = 12;
+    draw: `const tear = 140, notch = 12, r = 16, i = 1;
+      // the outline of the ticket, its notches cut into both sides
+      const ticket = () => {
+        ctx.beginPath();
+        ctx.moveTo(i + r, i); ctx.lineTo(w - i - r, i); ctx.arcTo(w - i, i, w - i, i + r, r);
+        ctx.lineTo(w - i, tear - notch); ctx.arc(w - i, tear, notch, -Math.PI / 2, Math.PI / 2, true);
+        ctx.lineTo(w - i, h - i - r); ctx.arcTo(w - i, h - i, w - i - r, h - i, r);
+        ctx.lineTo(i + r, h - i); ctx.arcTo(i, h - i, i, h - i - r, r);
+        ctx.lineTo(i, tear + notch); ctx.arc(i, tear, notch, Math.PI / 2, -Math.PI / 2, true);
+        ctx.lineTo(i, i + r); ctx.arcTo(i, i, i + r, i, r);
+        ctx.closePath();
+      };
       const wash = ctx.createLinearGradient(0, 0, w, 0);
       wash.addColorStop(0, '#F1FFD6'); wash.addColorStop(0.55, '#FFFFFF');
-      ctx.fillStyle = wash; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 16); ctx.fill();
-      ctx.globalCompositeOperation = 'destination-out';
-      ctx.beginPath(); ctx.arc(0, tear, notch, 0, Math.PI * 2); ctx.arc(w, tear, notch, 0, Math.PI * 2); ctx.fill();
-      ctx.globalCompositeOperation = 'source-over';
-      ctx.strokeStyle = '#E3E8DA'; ctx.lineWidth = 2; ctx.setLineDash([8, 6]);
+      ticket(); ctx.fillStyle = wash; ctx.fill();
+      ctx.strokeStyle = '#E3EAD6'; ctx.lineWidth = 2; ctx.stroke();
+      ctx.strokeStyle = '#E3E8DA'; ctx.setLineDash([8, 6]);
       ctx.beginPath(); ctx.moveTo(notch + 10, tear); ctx.lineTo(w - notch - 10, tear); ctx.stroke();
       ctx.setLineDash([]); ctx.fillStyle = '#CAFF60';
-      ctx.beginPath(); ctx.roundRect(0, 28, 8, 64, [0, 6, 6, 0]); ctx.fill();`,
+      ctx.beginPath(); ctx.roundRect(i, 28, 8, 64, [0, 6, 6, 0]); ctx.fill();`,
   },
   {
     // the coupon zone's banner until the image host's picture is there: a grey band with a ticket

@@ -6,7 +6,15 @@
 //     each loading near the end as a user's scroll would): frames per second.
 // A benchmark, not a test: it prints medians and never fails on them.
 /* global window, document, requestAnimationFrame -- these run in the page */
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import {
+  backFrom,
+  buildDemo,
+  launchBrowser,
+  openAndScrollRuns,
+  phoneContext,
+  scrollListThrough,
+  startDemoServer,
+} from './bench-kit.mjs';
 
 const OPENS = Number(process.env.BENCH_RUNS ?? 10);
 const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 5);
@@ -70,66 +78,30 @@ function openAndTime(page) {
   }, LIST);
 }
 
-async function back(page) {
-  await page.evaluate(() => window.__appNav.back());
-  await page.waitForFunction(
-    () => document.querySelector('section.nav-page--top')?.getAttribute('data-route') !== '/couponList',
-  );
-}
+const back = (page) => backFrom(page, '/couponList');
 
 /** Scrolls from the top, a fixed step per frame, until the 100th coupon is drawn and in sight. */
-function scrollThrough(page) {
-  return page.evaluate(
-    async ([step, coupons, list]) => {
-      const el = document.querySelector(list);
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const lastIn = () => {
-        const card = el.querySelectorAll('[data-testid="coupon-card"]')[coupons - 1];
-        return !!card && card.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom;
-      };
-      el.scrollTop = 0;
-      await frame();
-      const times = [];
-      const start = performance.now();
-      while (!lastIn()) {
-        if (performance.now() - start > 120_000) throw new Error('the zone never reached its 100th coupon');
-        el.scrollTop = Math.min(el.scrollHeight - el.clientHeight, el.scrollTop + step);
-        times.push(await frame());
-      }
-      const end = performance.now();
-      const gaps = times.slice(1).map((t, i) => t - times[i]);
-      gaps.sort((a, b) => a - b);
-      return {
-        fps: (times.length / (end - start)) * 1000,
-        p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
-        cards: el.querySelectorAll('[data-testid="coupon-card"]').length,
-      };
-    },
-    [STEP, COUPONS, LIST],
-  );
-}
+const scrollThrough = (page) =>
+  scrollListThrough(page, {
+    list: LIST,
+    last: `[data-testid="coupon-grid"] > [data-testid="coupon-card"]:nth-child(${COUPONS})`,
+    step: STEP,
+  });
 
 try {
   browser = await launchBrowser();
   const { context, page } = await warmApp();
 
-  const opens = [];
-  for (let i = 0; i < OPENS; i++) {
-    opens.push(await openAndTime(page));
-    await back(page);
-  }
-
-  const scrolls = [];
-  for (let i = 0; i < SCROLLS; i++) {
-    await openAndTime(page);
-    scrolls.push(await scrollThrough(page));
-    await back(page);
-    console.log(`scroll ${i + 1}/${SCROLLS} done`);
-  }
+  const runs = await openAndScrollRuns(page, {
+    opens: OPENS,
+    scrolls: SCROLLS,
+    open: openAndTime,
+    back,
+    scroll: scrollThrough,
+  });
   await context.close();
 
-  const openMs = median(opens);
-  const fps = median(scrolls.map((s) => s.fps));
+  const { openMs, fps, opens } = runs;
   console.log(`\nbench:coupons (CPU ${THROTTLE}x slower, ${COUPONS} coupons in the zone)`);
   console.log(
     `  push "/couponList" to its banner and first row painted: median ${round1(openMs)} ms of ${OPENS} ` +
@@ -138,7 +110,7 @@ try {
   console.log(
     `  scroll through ${COUPONS} coupons (ten pages): median ${round1(fps)} fps of ${SCROLLS} ` +
       `(${round1(fps / FPS_TARGET)}x the ${FPS_TARGET} fps target), median p95 frame ` +
-      `${round1(median(scrolls.map((s) => s.p95FrameMs)))} ms`,
+      `${round1(runs.p95FrameMs)} ms`,
   );
 } finally {
   await browser?.close();

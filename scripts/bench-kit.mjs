@@ -1,6 +1,6 @@
 // What the browser benchmarks share: medians, the demo build, the demo server on a free port, and a
 // page opened in a warm app.
-/* global window -- page code in the benchmarks' evaluate calls */
+/* global window, document, requestAnimationFrame -- page code in the benchmarks' evaluate calls */
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
@@ -142,4 +142,73 @@ export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }
   } finally {
     await context.close();
   }
+}
+
+/** Goes back from `route` and waits until another route is on top. */
+export async function backFrom(page, route) {
+  await page.evaluate(() => window.__appNav.back());
+  await page.waitForFunction(
+    (r) => document.querySelector('section.nav-page--top')?.getAttribute('data-route') !== r,
+    route,
+  );
+}
+
+/**
+ * In the page, scrolls the list (`list`, a selector) from its top `step` px a frame until `last`, a
+ * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
+ * near the end. Answers the frames per second and the 95th-percentile frame in ms.
+ */
+export function scrollListThrough(page, { list, last, step }) {
+  return page.evaluate(
+    async ([listSelector, lastSelector, px]) => {
+      const el = document.querySelector(listSelector);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const lastIn = () => {
+        const item = el.querySelector(lastSelector);
+        return !!item && item.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom;
+      };
+      el.scrollTop = 0;
+      await frame();
+      const times = [];
+      const start = performance.now();
+      while (!lastIn()) {
+        if (performance.now() - start > 120_000) throw new Error(`the list never showed ${lastSelector}`);
+        el.scrollTop = Math.min(el.scrollHeight - el.clientHeight, el.scrollTop + px);
+        times.push(await frame());
+      }
+      const end = performance.now();
+      const gaps = times.slice(1).map((t, i) => t - times[i]);
+      gaps.sort((a, b) => a - b);
+      return {
+        fps: (times.length / (end - start)) * 1000,
+        p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+      };
+    },
+    [list, last, step],
+  );
+}
+
+/**
+ * A list page's runs: `opens` timed pushes (`open` answers its ms), each followed by `back`; then
+ * `scrolls` pushes, each scrolled through (`scroll`) and left. Answers the runs and their medians.
+ */
+export async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
+  const openRuns = [];
+  for (let i = 0; i < opens; i++) {
+    openRuns.push(await open(page));
+    await back(page);
+  }
+  const scrollRuns = [];
+  for (let i = 0; i < scrolls; i++) {
+    await open(page);
+    scrollRuns.push(await scroll(page));
+    await back(page);
+    console.log(`scroll ${i + 1}/${scrolls} done`);
+  }
+  return {
+    opens: openRuns,
+    openMs: median(openRuns),
+    fps: median(scrollRuns.map((s) => s.fps)),
+    p95FrameMs: median(scrollRuns.map((s) => s.p95FrameMs)),
+  };
 }

@@ -3,11 +3,11 @@
  * again after a login); a failed step ends it with what came before kept, and the page offers a
  * retry.
  */
-import { StatusController } from '../../../core/controllers/StatusController';
 import { obs } from '../../../core/state/obs';
 import { fetchOrderQrCode } from '../detail/detailApi';
 import { DetailLoads, runDetailLoad } from '../detail/detailLoad';
 import { CODE_USABLE, type OrderQrCodeModel } from '../detail/OrderQrCodeModel';
+import { OrderDetailController } from '../pageControllers';
 import { emptyCouponOrder, type CouponOrderModel } from './CouponModel';
 import { fetchCouponOrderInfo } from './couponApi';
 
@@ -16,20 +16,10 @@ export class MyCouponDetailState {
   readonly code = obs<OrderQrCodeModel>({});
 }
 
-export class MyCouponDetailController extends StatusController {
-  orderNo = '';
+/** The order detail's start: the number from the route, the login events, then the load. */
+export class MyCouponDetailController extends OrderDetailController {
   readonly state = new MyCouponDetailState();
   private readonly loads = new DetailLoads();
-
-  override onInit(): void {
-    super.onInit();
-    this.orderNo = this.routeParam('orderNo', '');
-  }
-
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(this.markLoadingCompleted(), 'first load');
-  }
 
   /** The coupon order, then its code; then the status completed and the page rebuilt. */
   override load(): Promise<void> {

@@ -11,7 +11,7 @@ import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
 import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
-import { OrderCodePicture } from '../detail/OrderQrCodeSection';
+import { FramedOrderCode } from '../detail/OrderQrCodeSection';
 import type { CouponOrderModel } from './CouponModel';
 import { couponCardPrice, couponOrderInfoRows } from './couponOrderRows';
 import { CouponColors, FIGURE_FONT } from './couponStyle';
@@ -45,20 +45,14 @@ function CouponScanBlock({ c }: { c: MyCouponDetailController }) {
       style={{ background: CouponColors.scanBlock, paddingTop: w(8) }}
     >
       <div style={{ fontSize: sp(12), color: CouponColors.label }}>扫码使用</div>
-      <div
-        data-testid="coupon-code-box"
-        style={{
-          width: w(CODE_BOX),
-          height: w(CODE_BOX),
-          boxSizing: 'border-box',
-          padding: w(CODE_INSET),
-          margin: `${w(12)} 0`,
-          border: `${w(CODE_BORDER)} solid ${CouponColors.label}`,
-          background: CouponColors.page,
-        }}
-      >
-        <OrderCodePicture code={code.code ?? ''} side={CODE_BOX - 2 * (CODE_INSET + CODE_BORDER)} />
-      </div>
+      <FramedOrderCode
+        testId="coupon-code-box"
+        code={code.code ?? ''}
+        box={CODE_BOX}
+        inset={CODE_INSET}
+        border={CODE_BORDER}
+        style={{ margin: `${w(12)} 0`, background: CouponColors.page }}
+      />
       <div data-testid="coupon-code-caption" style={{ fontSize: sp(12), color: CouponColors.label }}>
         {`券码：${c.orderNo}`}
       </div>

@@ -2,7 +2,6 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startNavigation } from '../../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
 import { LoadingStatus } from '../../../core/controllers/status';
-import { installFeedback, type FeedbackPort } from '../../../core/feedback/feedback';
 import { AppGlobals } from '../../../core/globals';
 import {
   demoServerForTests,
@@ -18,6 +17,7 @@ import { saveToken } from '../../../core/prefs/PrefsStore';
 import type { Controller, ControllerType } from '../../../core/state/Controller';
 import { registry } from '../../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../../core/testing/appState.testkit';
+import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
 import { OrderDetailPaths } from '../detail/detailApi';
 import { couponPriceText, couponSoldText } from './CouponCard';
 import { CouponListController } from './CouponListController';
@@ -28,13 +28,7 @@ import { MyCouponListController } from './MyCouponListController';
 beforeAll(loadAllRouteBindings, 60_000);
 const demo = demoServerForTests();
 
-const road = {
-  showToast: vi.fn<FeedbackPort['showToast']>(),
-  showErrorToast: vi.fn<FeedbackPort['showErrorToast']>(),
-  showLoading: vi.fn<FeedbackPort['showLoading']>(),
-  dismissLoading: vi.fn<FeedbackPort['dismissLoading']>(),
-};
-installFeedback(road);
+const road = recordRoadFeedback();
 
 const INFO = CouponPaths.orderInfo;
 const CODE = OrderDetailPaths.orderQrCode;

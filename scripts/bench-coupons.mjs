@@ -10,23 +10,19 @@ import {
   backFrom,
   buildDemo,
   launchBrowser,
+  LIST_BENCH,
   openAndScrollRuns,
   phoneContext,
+  printListRuns,
   scrollListThrough,
   startDemoServer,
 } from './bench-kit.mjs';
 
-const OPENS = Number(process.env.BENCH_RUNS ?? 10);
-const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 5);
-const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const COUPONS = 100;
-// pixels per frame: about 1,800 px/s at 60 Hz, a brisk look through the zone
-const STEP = Number(process.env.BENCH_STEP ?? 30);
 const OPEN_TARGET_MS = 500;
 const FPS_TARGET = 50;
 
 const LIST = 'section.nav-page--top [data-testid="coupon-list"]';
-const round1 = (n) => Number(n.toFixed(1));
 
 buildDemo();
 const { base, stop } = await startDemoServer();
@@ -48,7 +44,7 @@ async function warmApp() {
   await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_BENCH.throttle });
   // once, so that the route's code is loaded and cached
   await openAndTime(page);
   await back(page);
@@ -85,7 +81,7 @@ const scrollThrough = (page) =>
   scrollListThrough(page, {
     list: LIST,
     last: `[data-testid="coupon-grid"] > [data-testid="coupon-card"]:nth-child(${COUPONS})`,
-    step: STEP,
+    step: LIST_BENCH.step,
   });
 
 try {
@@ -93,25 +89,20 @@ try {
   const { context, page } = await warmApp();
 
   const runs = await openAndScrollRuns(page, {
-    opens: OPENS,
-    scrolls: SCROLLS,
+    ...LIST_BENCH,
     open: openAndTime,
     back,
     scroll: scrollThrough,
   });
   await context.close();
 
-  const { openMs, fps, opens } = runs;
-  console.log(`\nbench:coupons (CPU ${THROTTLE}x slower, ${COUPONS} coupons in the zone)`);
-  console.log(
-    `  push "/couponList" to its banner and first row painted: median ${round1(openMs)} ms of ${OPENS} ` +
-      `(${round1(openMs / OPEN_TARGET_MS)}x the ${OPEN_TARGET_MS} ms target; runs ${opens.map(round1).join(', ')})`,
-  );
-  console.log(
-    `  scroll through ${COUPONS} coupons (ten pages): median ${round1(fps)} fps of ${SCROLLS} ` +
-      `(${round1(fps / FPS_TARGET)}x the ${FPS_TARGET} fps target), median p95 frame ` +
-      `${round1(runs.p95FrameMs)} ms`,
-  );
+  printListRuns(runs, {
+    title: `bench:coupons, ${COUPONS} coupons in the zone`,
+    open: 'push "/couponList" to its banner and first row painted',
+    openTargetMs: OPEN_TARGET_MS,
+    scroll: `scroll through ${COUPONS} coupons (ten pages)`,
+    fpsTarget: FPS_TARGET,
+  });
 } finally {
   await browser?.close();
   stop();

@@ -212,3 +212,28 @@ export async function openAndScrollRuns(page, { opens, scrolls, open, back, scro
     p95FrameMs: median(scrollRuns.map((s) => s.p95FrameMs)),
   };
 }
+
+/** The list benchmarks' settings: timed pushes, scrolls, the CPU slowdown and the pixels per frame. */
+export const LIST_BENCH = {
+  opens: Number(process.env.BENCH_RUNS ?? 10),
+  scrolls: Number(process.env.BENCH_SCROLLS ?? 5),
+  throttle: Number(process.env.BENCH_THROTTLE ?? 4),
+  // about 1,800 px/s at 60 Hz, a brisk look through a list
+  step: Number(process.env.BENCH_STEP ?? 30),
+};
+
+const round1 = (n) => Number(n.toFixed(1));
+
+/** Prints a list page's medians, each with its ratio to its target. */
+export function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget }) {
+  const { opens, scrolls, throttle } = LIST_BENCH;
+  console.log(`\n${title} (CPU ${throttle}x slower)`);
+  console.log(
+    `  ${open}: median ${round1(runs.openMs)} ms of ${opens} (${round1(runs.openMs / openTargetMs)}x the ` +
+      `${openTargetMs} ms target; runs ${runs.opens.map(round1).join(', ')})`,
+  );
+  console.log(
+    `  ${scroll}: median ${round1(runs.fps)} fps of ${scrolls} (${round1(runs.fps / fpsTarget)}x the ` +
+      `${fpsTarget} fps target), median p95 frame ${round1(runs.p95FrameMs)} ms`,
+  );
+}

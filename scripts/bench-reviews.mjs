@@ -10,24 +10,20 @@ import {
   backFrom,
   buildDemo,
   launchBrowser,
+  LIST_BENCH,
   openAndScrollRuns,
   phoneContext,
+  printListRuns,
   scrollListThrough,
   startDemoServer,
 } from './bench-kit.mjs';
 
-const OPENS = Number(process.env.BENCH_RUNS ?? 10);
-const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 5);
-const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const REVIEWS = 100;
-// pixels per frame: about 1,800 px/s at 60 Hz, a brisk read through the list
-const STEP = Number(process.env.BENCH_STEP ?? 30);
 const UNIT = '3003';
 const OPEN_TARGET_MS = 400;
 const FPS_TARGET = 50;
 
 const LIST = 'section.nav-page--top [data-testid="refresh-sliver-list"]';
-const round1 = (n) => Number(n.toFixed(1));
 
 buildDemo();
 const { base, stop } = await startDemoServer();
@@ -41,7 +37,7 @@ async function warmApp() {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => '__appNav' in window);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_BENCH.throttle });
   // once, so that the route's code is loaded and cached
   await openAndTime(page);
   await back(page);
@@ -71,32 +67,27 @@ const back = (page) => backFrom(page, '/commentList');
 
 /** Scrolls from the top, a fixed step per frame, until the 100th review is drawn and in sight. */
 const scrollThrough = (page) =>
-  scrollListThrough(page, { list: LIST, last: `[data-index="${REVIEWS - 1}"]`, step: STEP });
+  scrollListThrough(page, { list: LIST, last: `[data-index="${REVIEWS - 1}"]`, step: LIST_BENCH.step });
 
 try {
   browser = await launchBrowser();
   const { context, page } = await warmApp();
 
   const runs = await openAndScrollRuns(page, {
-    opens: OPENS,
-    scrolls: SCROLLS,
+    ...LIST_BENCH,
     open: openAndTime,
     back,
     scroll: scrollThrough,
   });
   await context.close();
 
-  const { openMs, fps, opens } = runs;
-  console.log(`\nbench:reviews (CPU ${THROTTLE}x slower, unit ${UNIT})`);
-  console.log(
-    `  open "/commentList" to its first reviews painted: median ${round1(openMs)} ms of ${OPENS} ` +
-      `(${round1(openMs / OPEN_TARGET_MS)}x the ${OPEN_TARGET_MS} ms target; runs ${opens.map(round1).join(', ')})`,
-  );
-  console.log(
-    `  scroll through ${REVIEWS} reviews with photos: median ${round1(fps)} fps of ${SCROLLS} ` +
-      `(${round1(fps / FPS_TARGET)}x the ${FPS_TARGET} fps target), median p95 frame ` +
-      `${round1(runs.p95FrameMs)} ms`,
-  );
+  printListRuns(runs, {
+    title: `bench:reviews, unit ${UNIT}`,
+    open: 'open "/commentList" to its first reviews painted',
+    openTargetMs: OPEN_TARGET_MS,
+    scroll: `scroll through ${REVIEWS} reviews with photos`,
+    fpsTarget: FPS_TARGET,
+  });
 } finally {
   await browser?.close();
   stop();

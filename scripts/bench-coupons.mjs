@@ -6,50 +6,10 @@
 //     each loading near the end as a user's scroll would): frames per second.
 // A benchmark, not a test: it prints medians and never fails on them.
 /* global window, document, requestAnimationFrame -- these run in the page */
-import {
-  backFrom,
-  buildDemo,
-  launchBrowser,
-  LIST_BENCH,
-  openAndScrollRuns,
-  phoneContext,
-  printListRuns,
-  scrollListThrough,
-  startDemoServer,
-} from './bench-kit.mjs';
+import { runListBench } from './bench-kit.mjs';
 
 const COUPONS = 100;
-const OPEN_TARGET_MS = 500;
-const FPS_TARGET = 50;
-
 const LIST = 'section.nav-page--top [data-testid="coupon-list"]';
-
-buildDemo();
-const { base, stop } = await startDemoServer();
-let browser;
-
-async function warmApp() {
-  const grown = await fetch(`${base}/__demo/couponCatalogue`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: COUPONS }),
-  });
-  if (!grown.ok) throw new Error('the demo server did not grow the zone');
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
-  page.on('crash', () => console.error('bench:coupons: the page crashed'));
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => '__appNav' in window);
-  await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
-  await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_BENCH.throttle });
-  // once, so that the route's code is loaded and cached
-  await openAndTime(page);
-  await back(page);
-  return { context, page };
-}
 
 /** Pushes the zone; resolves with the time until the banner and the first row's covers are painted. */
 function openAndTime(page) {
@@ -74,36 +34,25 @@ function openAndTime(page) {
   }, LIST);
 }
 
-const back = (page) => backFrom(page, '/couponList');
-
-/** Scrolls from the top, a fixed step per frame, until the 100th coupon is drawn and in sight. */
-const scrollThrough = (page) =>
-  scrollListThrough(page, {
-    list: LIST,
-    last: `[data-testid="coupon-grid"] > [data-testid="coupon-card"]:nth-child(${COUPONS})`,
-    step: LIST_BENCH.step,
-  });
-
-try {
-  browser = await launchBrowser();
-  const { context, page } = await warmApp();
-
-  const runs = await openAndScrollRuns(page, {
-    ...LIST_BENCH,
-    open: openAndTime,
-    back,
-    scroll: scrollThrough,
-  });
-  await context.close();
-
-  printListRuns(runs, {
-    title: `bench:coupons, ${COUPONS} coupons in the zone`,
+await runListBench({
+  name: `bench:coupons, ${COUPONS} coupons in the zone`,
+  route: '/couponList',
+  async prepare(base) {
+    const grown = await fetch(`${base}/__demo/couponCatalogue`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: COUPONS }),
+    });
+    if (!grown.ok) throw new Error('the demo server did not grow the zone');
+  },
+  open: openAndTime,
+  list: LIST,
+  // the 100th coupon drawn and in sight
+  last: `[data-testid="coupon-grid"] > [data-testid="coupon-card"]:nth-child(${COUPONS})`,
+  report: {
     open: 'push "/couponList" to its banner and first row painted',
-    openTargetMs: OPEN_TARGET_MS,
+    openTargetMs: 500,
     scroll: `scroll through ${COUPONS} coupons (ten pages)`,
-    fpsTarget: FPS_TARGET,
-  });
-} finally {
-  await browser?.close();
-  stop();
-}
+    fpsTarget: 50,
+  },
+});

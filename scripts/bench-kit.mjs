@@ -145,7 +145,7 @@ export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }
 }
 
 /** Goes back from `route` and waits until another route is on top. */
-export async function backFrom(page, route) {
+async function backFrom(page, route) {
   await page.evaluate(() => window.__appNav.back());
   await page.waitForFunction(
     (r) => document.querySelector('section.nav-page--top')?.getAttribute('data-route') !== r,
@@ -158,7 +158,7 @@ export async function backFrom(page, route) {
  * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
  * near the end. Answers the frames per second and the 95th-percentile frame in ms.
  */
-export function scrollListThrough(page, { list, last, step }) {
+function scrollListThrough(page, { list, last, step }) {
   return page.evaluate(
     async ([listSelector, lastSelector, px]) => {
       const el = document.querySelector(listSelector);
@@ -192,7 +192,7 @@ export function scrollListThrough(page, { list, last, step }) {
  * A list page's runs: `opens` timed pushes (`open` answers its ms), each followed by `back`; then
  * `scrolls` pushes, each scrolled through (`scroll`) and left. Answers the runs and their medians.
  */
-export async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
+async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
   const openRuns = [];
   for (let i = 0; i < opens; i++) {
     openRuns.push(await open(page));
@@ -214,7 +214,7 @@ export async function openAndScrollRuns(page, { opens, scrolls, open, back, scro
 }
 
 /** The list benchmarks' settings: timed pushes, scrolls, the CPU slowdown and the pixels per frame. */
-export const LIST_BENCH = {
+const LIST_BENCH = {
   opens: Number(process.env.BENCH_RUNS ?? 10),
   scrolls: Number(process.env.BENCH_SCROLLS ?? 5),
   throttle: Number(process.env.BENCH_THROTTLE ?? 4),
@@ -225,7 +225,7 @@ export const LIST_BENCH = {
 const round1 = (n) => Number(n.toFixed(1));
 
 /** Prints a list page's medians, each with its ratio to its target. */
-export function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget }) {
+function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget }) {
   const { opens, scrolls, throttle } = LIST_BENCH;
   console.log(`\n${title} (CPU ${throttle}x slower)`);
   console.log(
@@ -236,4 +236,44 @@ export function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarg
     `  ${scroll}: median ${round1(runs.fps)} fps of ${scrolls} (${round1(runs.fps / fpsTarget)}x the ` +
       `${fpsTarget} fps target), median p95 frame ${round1(runs.p95FrameMs)} ms`,
   );
+}
+
+/**
+ * A list page's whole benchmark: the demo build and server (`prepare(base)` first), a phone-size
+ * page in a warm app with the CPU slowed, the route opened once so that its code is cached; then
+ * `openAndScrollRuns` (`open` answers the ms of one push of `route`; the scroll goes through `list`
+ * down to `last`) and its report.
+ */
+export async function runListBench({ name, route, prepare, open, list, last, report }) {
+  buildDemo();
+  const { base, stop } = await startDemoServer();
+  let browser;
+  try {
+    await prepare?.(base);
+    browser = await launchBrowser();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
+    page.on('crash', () => console.error(`${name}: the page crashed`));
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => '__appNav' in window);
+    await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_BENCH.throttle });
+    const back = (p) => backFrom(p, route);
+    await open(page);
+    await back(page);
+    const runs = await openAndScrollRuns(page, {
+      ...LIST_BENCH,
+      open,
+      back,
+      scroll: (p) => scrollListThrough(p, { list, last, step: LIST_BENCH.step }),
+    });
+    await context.close();
+    printListRuns(runs, { title: name, ...report });
+  } finally {
+    await browser?.close();
+    stop();
+  }
 }

@@ -6,43 +6,11 @@
 //     (ten pages, each loading near the end as a user's scroll would): frames per second.
 // A benchmark, not a test: it prints medians and never fails on them.
 /* global window, document, requestAnimationFrame -- these run in the page */
-import {
-  backFrom,
-  buildDemo,
-  launchBrowser,
-  LIST_BENCH,
-  openAndScrollRuns,
-  phoneContext,
-  printListRuns,
-  scrollListThrough,
-  startDemoServer,
-} from './bench-kit.mjs';
+import { runListBench } from './bench-kit.mjs';
 
 const REVIEWS = 100;
 const UNIT = '3003';
-const OPEN_TARGET_MS = 400;
-const FPS_TARGET = 50;
-
 const LIST = 'section.nav-page--top [data-testid="refresh-sliver-list"]';
-
-buildDemo();
-const { base, stop } = await startDemoServer();
-let browser;
-
-async function warmApp() {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
-  page.on('crash', () => console.error('bench:reviews: the page crashed'));
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => '__appNav' in window);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_BENCH.throttle });
-  // once, so that the route's code is loaded and cached
-  await openAndTime(page);
-  await back(page);
-  return { context, page };
-}
 
 /** Pushes the list; resolves with the time until its first review is painted. */
 function openAndTime(page) {
@@ -63,32 +31,17 @@ function openAndTime(page) {
   );
 }
 
-const back = (page) => backFrom(page, '/commentList');
-
-/** Scrolls from the top, a fixed step per frame, until the 100th review is drawn and in sight. */
-const scrollThrough = (page) =>
-  scrollListThrough(page, { list: LIST, last: `[data-index="${REVIEWS - 1}"]`, step: LIST_BENCH.step });
-
-try {
-  browser = await launchBrowser();
-  const { context, page } = await warmApp();
-
-  const runs = await openAndScrollRuns(page, {
-    ...LIST_BENCH,
-    open: openAndTime,
-    back,
-    scroll: scrollThrough,
-  });
-  await context.close();
-
-  printListRuns(runs, {
-    title: `bench:reviews, unit ${UNIT}`,
+await runListBench({
+  name: `bench:reviews, unit ${UNIT}`,
+  route: '/commentList',
+  open: openAndTime,
+  list: LIST,
+  // the 100th review drawn and in sight
+  last: `[data-index="${REVIEWS - 1}"]`,
+  report: {
     open: 'open "/commentList" to its first reviews painted',
-    openTargetMs: OPEN_TARGET_MS,
+    openTargetMs: 400,
     scroll: `scroll through ${REVIEWS} reviews with photos`,
-    fpsTarget: FPS_TARGET,
-  });
-} finally {
-  await browser?.close();
-  stop();
-}
+    fpsTarget: 50,
+  },
+});

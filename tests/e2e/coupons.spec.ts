@@ -13,6 +13,9 @@ const USABLE = 'CO202612221930011';
 const USED = 'CO202612081820016';
 const EXPIRED = 'CO202611281000019';
 
+// the purchases add to the list the others page through: one worker, in order
+test.describe.configure({ mode: 'default' });
+
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, shot, storeSession } from './helpers';
+import { openRoute, settledShot as shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const card = (page: Page, orderNo: string) =>

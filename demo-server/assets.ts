@@ -2,9 +2,10 @@
  * Files the demo's seed data points at: pictures ("/demo-img/<name>", WebP at phone width, with
  * the SVG each was drawn from), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
- * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
- * never joined into a path. The pages that talk to the app run their own script and the app's
- * bridge script, which is served beside them for a page that loads it itself.
+ * ("/demo-pkg/estateuser<version>.apk"), and the app's shared pictures that the image host serves
+ * under "/upload/app_images/". Names are looked up in what the folders held at start, never joined
+ * into a path. The pages that talk to the app run their own script and the app's bridge script,
+ * which is served beside them for a page that loads it itself.
  */
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
@@ -84,8 +85,19 @@ function serveFolder(
   });
 }
 
+/** The image host's pictures the app asks for by name, and the seed picture that plays each. */
+const APP_IMAGES: Readonly<Record<string, string>> = { 'coupon_banner.webp': 'coupon-banner.webp' };
+
 export function registerDemoAssets(app: FastifyInstance) {
-  serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, () => SVG_POLICY);
+  const images = loadFolder('images');
+  serveFolder(app, '/demo-img', images, IMMUTABLE, () => SVG_POLICY);
+  const appImages = new Map<string, Asset>();
+  for (const [name, file] of Object.entries(APP_IMAGES)) {
+    const asset = images.get(file);
+    if (asset) appImages.set(name, asset);
+  }
+  // the host may change a picture under its name: a short cache
+  serveFolder(app, '/upload/app_images', appImages, 'public, max-age=300', () => SVG_POLICY);
   // pages are read at start like the pictures, but a short cache lets an edit show after a restart
   const pages = loadFolder('pages');
   const bridge = readFileSync(bridgeFile);

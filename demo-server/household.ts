@@ -449,7 +449,7 @@ export class Household {
   private paymentRecord(o: BookOrder): DemoRecord {
     const s = o.snapshot;
     const h = this.house(s.familyId);
-    const cents = toCents(o.payAmount);
+    const cents = toCents(Number(o.payAmount));
     const line = (key: string, value: string) => shapeRecord({ key, value }, PAY_INFO_SHAPE);
     return shapeRecord(
       {

@@ -3,6 +3,7 @@
  * the app's reading order, nulls included, and seed files are checked against the shape when they
  * load, so a misspelt key or a number sent as text breaks the server's start, not a page.
  */
+import { isWrittenNumber } from './json.ts';
 import { checkKeys, type KeyRules } from './kit.ts';
 import { readFixture } from './state.ts';
 
@@ -219,7 +220,7 @@ export const ORIGIN_MARK = '{origin}';
 export function withOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') return value.replaceAll(ORIGIN_MARK, origin) as T;
   if (Array.isArray(value)) return value.map((v: unknown) => withOrigin(v, origin)) as T;
-  if (value !== null && typeof value === 'object') {
+  if (value !== null && typeof value === 'object' && !isWrittenNumber(value)) {
     const out: DemoRecord = {};
     for (const [k, v] of Object.entries(value)) out[k] = withOrigin(v, origin);
     return out as T;

@@ -24,6 +24,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
+import { couponRoutes } from './routes/coupons.ts';
 import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
@@ -65,6 +66,7 @@ export const allRoutes: RouteDef[] = [
   ...reviewRoutes,
   ...repairRoutes,
   ...orderDetailRoutes,
+  ...couponRoutes,
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
   ...householdRoutes,

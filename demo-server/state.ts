@@ -3,15 +3,18 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CouponCatalogue } from './coupons.ts';
 import { Household, type HouseholdSeed } from './household.ts';
+import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+/** A seed file; its numbers stay as written (json.ts). */
 export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixturesDir, name), 'utf8')) as T;
+  return parseJsonText(readFileSync(join(fixturesDir, name), 'utf8')) as T;
 }
 
 /** The verification code the demo accepts for every phone number. */
@@ -103,6 +106,8 @@ export class DemoState {
   appRelease: Record<string, unknown> = readFixture('app-version.json');
   /** Each user's delivery addresses, in the order the list shows them. */
   addressBooks = new Map<number, Record<string, unknown>[]>();
+  /** The coupons for sale, from fixtures/coupons.json; bought ones are orders of the book. */
+  coupons = new CouponCatalogue();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
   /** Evaluation projects and reviews, by unit. */

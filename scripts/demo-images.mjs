@@ -21,6 +21,7 @@ const AVATAR = [120, 120];
 const SPLASH = [750, 1624];
 const REVIEW = [300, 300];
 const DISH = [240, 240];
+const COUPON_BANNER = [750, 300];
 
 const pictures = [
   {
@@ -179,6 +180,29 @@ const pictures = [
   { name: 'review-laundry', size: REVIEW, colors: ['#0369a1', '#7dd3fc'], motif: 'bubbles', title: '洗护' },
   { name: 'review-gift-box', size: REVIEW, colors: ['#b91c1c', '#fca5a5'], motif: 'lanterns', title: '年货' },
   { name: 'review-repair', size: REVIEW, colors: ['#334155', '#94a3b8'], motif: 'cross', title: '维修' },
+
+  // the coupon zone: its banner (served as the image host's coupon_banner.webp) and the covers
+  {
+    name: 'coupon-banner',
+    size: COUPON_BANNER,
+    colors: ['#193a29', '#3f8f5c'],
+    motif: 'bubbles',
+    title: '券包专区',
+    sub: '邻里好店优惠券 · 先领券再消费',
+    tag: '翠湖苑',
+  },
+  { name: 'coupon-canteen', size: REVIEW, colors: ['#8a4b16', '#e0a458'], motif: 'steam', title: '代金券' },
+  { name: 'coupon-lunch', size: REVIEW, colors: ['#b45309', '#fcd34d'], motif: 'steam', title: '午市套餐' },
+  { name: 'coupon-laundry', size: REVIEW, colors: ['#0369a1', '#7dd3fc'], motif: 'bubbles', title: '洗衣' },
+  { name: 'coupon-coffee', size: REVIEW, colors: ['#57534e', '#d6d3d1'], motif: 'steam', title: '咖啡' },
+  { name: 'coupon-gift', size: REVIEW, colors: ['#b91c1c', '#fca5a5'], motif: 'lanterns', title: '年货' },
+  { name: 'coupon-haircut', size: REVIEW, colors: ['#334155', '#94a3b8'], motif: 'stars', title: '理发' },
+  { name: 'coupon-swim', size: REVIEW, colors: ['#0e7490', '#67e8f9'], motif: 'bubbles', title: '游泳' },
+  { name: 'coupon-dinner', size: REVIEW, colors: ['#9a3412', '#f97316'], motif: 'steam', title: '双人餐' },
+  { name: 'coupon-craft', size: REVIEW, colors: ['#be185d', '#f9a8d4'], motif: 'lanterns', title: '手工课' },
+  { name: 'coupon-breakfast', size: REVIEW, colors: ['#a16207', '#fde68a'], motif: 'steam', title: '早餐' },
+  { name: 'coupon-hotpot', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'steam', title: '暖锅' },
+  { name: 'coupon-books', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'books', title: '书屋' },
 
   {
     name: 'splash-neighbour-festival',

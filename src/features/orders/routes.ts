@@ -1,11 +1,16 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
 import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { loginGuard } from '../../core/nav/LoginGuard';
 import type { RouteDefinition } from '../../core/nav/types';
 
 const controllers = () => import('./pageControllers');
 // one loader per page module, for its page and its binding alike
 const paymentPage = () => import('./PaymentPage');
 const foodOrderDetailPage = () => import('./detail/FoodOrderDetailPage');
+const couponPages = () => import('./coupons/couponPages');
+const couponListPage = () => couponPages().then((p) => p.couponListPage());
+const myCouponListPage = () => couponPages().then((p) => p.myCouponListPage());
+const myCouponDetailPage = () => couponPages().then((p) => p.myCouponDetailPage());
 
 export const ordersRoutes: FeatureRoutes = {
   pages: {
@@ -13,6 +18,9 @@ export const ordersRoutes: FeatureRoutes = {
     '/commentList': () => import('./reviews/CommentListPage'),
     '/commentPublish': () => import('./reviews/CommentPublishPage'),
     '/orderDetailOfFoodTakeout': foodOrderDetailPage,
+    '/couponList': couponListPage,
+    '/myCouponList': myCouponListPage,
+    '/myCouponDetail': myCouponDetailPage,
   },
   bindings: [
     // a page's binding comes with the page's own code
@@ -36,6 +44,9 @@ export const ordersRoutes: FeatureRoutes = {
     chunkBinding('CommentPublishBinding', () =>
       import('./reviews/CommentPublishPage').then((m) => m.CommentPublishBinding),
     ),
+    chunkBinding('CouponListBinding', () => couponListPage().then((m) => m.CouponListBinding)),
+    chunkBinding('MyCouponListBinding', () => myCouponListPage().then((m) => m.MyCouponListBinding)),
+    chunkBinding('MyCouponDetailBinding', () => myCouponDetailPage().then((m) => m.MyCouponDetailBinding)),
   ],
 };
 
@@ -47,5 +58,13 @@ export const ordersDemoRoutes: RouteDefinition[] = [
     page: () => import('./demo/DetailSkeletonDemoPage'),
     bindings: [],
     guards: [],
+  },
+  {
+    // buys the coupon "id" as the purchase page will, before that page exists
+    name: '/demoCouponPurchase',
+    pageName: 'CouponPurchaseDemoPage',
+    page: () => import('./coupons/demo/CouponPurchaseDemoPage'),
+    bindings: [],
+    guards: [loginGuard],
   },
 ];

@@ -5,6 +5,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Household, type HouseholdSeed } from './household.ts';
 import { OrderBook } from './orders.ts';
+import { OwnerAuthentication } from './ownerAuth.ts';
+import type { DemoRecord } from './records.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
 
@@ -111,6 +113,12 @@ export class DemoState {
   repairs = new RepairOrderStore();
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
+  /** The estate's address tree, the ID types and the authentications, which add houses to the household. */
+  ownerAuth = new OwnerAuthentication(
+    this.household,
+    readFixture<{ estate: DemoRecord }>('household.json').estate,
+    readFixture('dictionary.json'),
+  );
   private nextUserId = 20001;
 
   constructor() {

@@ -3,6 +3,7 @@
  * then each group's buildings, units and rooms), and the dictionary entries of the ID-document types.
  */
 import { f, model, type ModelCodec, type ModelOf } from '../../../core/json/decode';
+import type { OwnerHouseModel } from '../OwnerHouseModel';
 import { recordList } from '../recordLists';
 
 /** Values arrive through the tolerant converter: a number sent for a text is its decimal text. */
@@ -53,3 +54,7 @@ export const DictionaryItem = model('DictionaryItem', {
   visible: f.int().lenient(),
 });
 export type DictionaryItem = ModelOf<typeof DictionaryItem>;
+
+/** A house's building, unit and room names joined by "-", a missing one empty between the dashes. */
+export const buildingUnitRoom = (house: OwnerHouseModel): string =>
+  [house.buildingName, house.unitName, house.roomName].map((n) => n ?? '').join('-');

@@ -11,7 +11,12 @@ import { showToast } from '../../../ui/feedback/toast';
 import { showItemSheet } from '../../../ui/form/itemSheet';
 import { TextController } from '../../../ui/form/TextController';
 import { OwnerHouseModel } from '../OwnerHouseModel';
-import type { AddressNode, DictionaryItem, ProjectGroupNode } from './AddressTreeModels';
+import {
+  buildingUnitRoom,
+  type AddressNode,
+  type DictionaryItem,
+  type ProjectGroupNode,
+} from './AddressTreeModels';
 import { fetchIdTypes, fetchProjectGroups, submitOwnerAuthentication } from './api';
 import { closeIfTop } from './closeTop';
 
@@ -84,9 +89,7 @@ export class OwnerAuthController extends StatusController {
 
   /** "房号": the building, unit and room names joined by "-", or none before a room is chosen. */
   get roomText(): string | undefined {
-    const f = this.form;
-    if (!isChosen(f.roomId)) return undefined;
-    return [f.buildingName, f.unitName, f.roomName].map((n) => n ?? '').join('-');
+    return isChosen(this.form.roomId) ? buildingUnitRoom(this.form) : undefined;
   }
 
   chooseIdType(): Promise<unknown> {

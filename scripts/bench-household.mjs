@@ -5,6 +5,7 @@
 // Medians of RUNS; also each page's own code, gzipped, and the first screen's JavaScript. A
 // benchmark, not a test: it prints the figures and fails only when a page does not show.
 // Also the room picker's building tap until its units show. Household pages still to come join PAGES.
+/* global window, document, requestAnimationFrame -- the building tap's timing runs in the page */
 import {
   buildCodeSizes,
   buildDemo,

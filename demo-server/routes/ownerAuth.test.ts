@@ -10,7 +10,7 @@ import {
   type DemoRecord,
 } from '../records.ts';
 import { readFixture } from '../state.ts';
-import { useDemoServer } from '../test-client.ts';
+import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
 
@@ -18,13 +18,7 @@ const NEWCOMER = '13900139000';
 const PHONE = '13612345678';
 
 async function as(mobile = NEWCOMER) {
-  const { uToken } = await t.api.login(mobile);
-  const post = async (path: string, body: unknown) => (await t.api.post(path, body, { uToken })).json();
-  const data = async (path: string, body: unknown) => {
-    const r = await post(path, body);
-    expect(r.code, `${path}: ${r.message}`).toBe(200);
-    return r.data;
-  };
+  const { uToken, post, data } = await signedIn(t.api, mobile);
   return {
     post,
     children: (parentId: string) => data('/v1/virdHolmAddress/getAddressInfoByParentId', { parentId }),

@@ -1,29 +1,14 @@
 /** The owner authentication's paths: the address tree, the ID types, the authentication, the house list. */
 import { OWNER_HOUSE_SHAPE } from '../records.ts';
-import type { RouteContext, RouteDef } from '../kit.ts';
+import type { KeyRules, RouteContext, RouteDef } from '../kit.ts';
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
 
-/** The form's record: the sixteen keys of a house, each text or null, the role an integer or null. */
-const AUTHENTICATION_BODY = Object.fromEntries(
-  [
-    'id',
-    'code',
-    'userName',
-    'mobile',
-    'idType',
-    'idNumber',
-    'groupId',
-    'groupName',
-    'name',
-    'buildingId',
-    'buildingName',
-    'unitId',
-    'unitName',
-    'roomId',
-    'roomName',
-    'userType',
-  ].map((k) => [k, OWNER_HOUSE_SHAPE[k as keyof typeof OWNER_HOUSE_SHAPE]]),
+/** What only the family lists send of a house. */
+const LISTED_ONLY = ['familyAddr', 'createTime', 'owner'];
+/** The form's record: a house's sixteen keys, each text or null, the role an integer or null. */
+const AUTHENTICATION_BODY: KeyRules = Object.fromEntries(
+  Object.entries(OWNER_HOUSE_SHAPE).filter(([k]) => !LISTED_ONLY.includes(k)),
 );
 
 export const ownerAuthRoutes: RouteDef[] = [

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoSwitch, openRoute, shot as saveShot, storeSession } from './helpers';
+import { demoSwitch, openRoute, settledShot as shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 /** The toast showing the text (a loading overlay may still be fading out beside it). */
@@ -11,19 +11,6 @@ const input = (page: Page, testId: string) => top(page).getByTestId(testId).loca
 test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
-
-/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await saveShot(page, name);
-}
 
 /**
  * Taps the button until `target` shows: the bottom bar's buttons take one tap in 500 ms, and a

@@ -165,7 +165,10 @@ describe('TipsDialog', () => {
     ['closes when dismissible, without the action', true, 0],
   ])('a tap outside the box %s', async (_what, dismissible, left) => {
     const onConfirm = vi.fn();
-    void showTipsDialog({ confirmText: '知道了', title: '', content: '认证成功', onConfirm }, { dismissible });
+    void showTipsDialog(
+      { confirmText: '知道了', title: '', content: '认证成功', onConfirm },
+      { dismissible },
+    );
     await act(settle);
     // a tap on the box itself never closes it
     fireEvent.click(screen.getByText('认证成功'));

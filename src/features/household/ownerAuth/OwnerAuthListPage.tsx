@@ -3,7 +3,6 @@
  * room and its owner's details, or "暂无房屋"; "添加房产" opens the authentication form.
  */
 import type { ReactNode } from 'react';
-import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
 import { EmptyView } from '../../../framework/defaultViews';
@@ -11,14 +10,14 @@ import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
 import { ShadowCard } from '../../../ui/buttons/ShadowCard';
-import { SkeletonBone, SkeletonText, Skeletonizer } from '../../../ui/placeholders/Skeleton';
+import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { LineDivider } from '../../../ui/text/decorations';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { OneLine, Picture } from '../householdParts';
 import { HouseholdColors as C, HouseholdPictures as HP } from '../householdStyle';
 import type { OwnerHouseModel } from '../OwnerHouseModel';
 import { buildingUnitRoom } from './AddressTreeModels';
 import { OwnerAuthListController } from './OwnerAuthListController';
+import { FirstLoadBody } from './ownerAuthParts';
 import { OwnerAuthColors as OC, OwnerAuthPictures as P } from './ownerAuthStyle';
 
 export const OwnerAuthListBinding = lazyBinding(
@@ -30,20 +29,14 @@ export const OwnerAuthListBinding = lazyBinding(
 export default function OwnerAuthListPage() {
   const c = useController(OwnerAuthListController);
   useUpdate(c);
-  useUpdate(c, UpdateIds.loadingStatus);
-  const loading = c.loadingStatus !== LoadingStatus.completed;
   return (
     <FrameworkPage
       backgroundColor={C.page}
       appBar={<CommonAppBar title="房屋列表" backgroundColor={C.page} />}
       body={
-        loading && c.loadFailure !== undefined ? (
-          <LoadFailedView onRetry={() => void c.retryLoad().catch(() => undefined)} />
-        ) : (
-          <Skeletonizer enabled={loading} skeleton={<HouseListSkeleton />}>
-            <HouseList houses={c.houses} />
-          </Skeletonizer>
-        )
+        <FirstLoadBody controller={c} skeleton={<HouseListSkeleton />}>
+          {() => <HouseList houses={c.houses} />}
+        </FirstLoadBody>
       }
       bottom={<ShadowCard text="添加房产" testId="add-house" onTap={() => c.startAddHouse()} />}
     />

@@ -2,7 +2,6 @@
  * "/ownerSelectRoom" (选择房号): the group's title, then its buildings, the chosen building's
  * units and the chosen unit's rooms as rows of chips, and "确认".
  */
-import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
@@ -11,12 +10,11 @@ import { sp, w } from '../../../framework/screen';
 import { SelectableChip } from '../../../ui/buttons/SelectableChip';
 import { ShadowCard } from '../../../ui/buttons/ShadowCard';
 import { buildNetworkImage } from '../../../ui/image/pictures';
-import { SkeletonBone, SkeletonText, Skeletonizer } from '../../../ui/placeholders/Skeleton';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
+import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { HouseholdColors as C } from '../householdStyle';
 import type { AddressNode } from './AddressTreeModels';
 import { OwnerAuthColors as OC, OwnerAuthPictures as P } from './ownerAuthStyle';
-import { SectionTitle } from './ownerAuthParts';
+import { FirstLoadBody, SectionTitle } from './ownerAuthParts';
 import { OwnerSelectRoomController } from './OwnerSelectRoomController';
 
 export const OwnerSelectRoomBinding = lazyBinding(
@@ -28,20 +26,14 @@ export const OwnerSelectRoomBinding = lazyBinding(
 export default function OwnerSelectRoomPage() {
   const c = useController(OwnerSelectRoomController);
   useUpdate(c);
-  useUpdate(c, UpdateIds.loadingStatus);
-  const loading = c.loadingStatus !== LoadingStatus.completed;
   return (
     <FrameworkPage
       backgroundColor={C.card}
       appBar={<CommonAppBar title="选择房号" />}
       body={
-        loading && c.loadFailure !== undefined ? (
-          <LoadFailedView onRetry={() => void c.retryLoad().catch(() => undefined)} />
-        ) : (
-          <Skeletonizer enabled={loading} skeleton={<RoomPickerSkeleton title={c.title} />}>
-            <RoomPicker controller={c} />
-          </Skeletonizer>
-        )
+        <FirstLoadBody controller={c} skeleton={<RoomPickerSkeleton title={c.title} />}>
+          {() => <RoomPicker controller={c} />}
+        </FirstLoadBody>
       }
       bottom={<ShadowCard text="确认" testId="room-confirm" onTap={() => c.confirm()} />}
     />

@@ -17,15 +17,15 @@ import {
 import { captureLog } from '../../../core/log/captureLog.testkit';
 import { logConfig } from '../../../core/log/logger';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
-import type { Controller, ControllerType } from '../../../core/state/Controller';
-import { registry } from '../../../core/state/registry';
-import { flushFrames, resetAppState, settle } from '../../../core/testing/appState.testkit';
+import type { ControllerType } from '../../../core/state/Controller';
+import { resetAppState, settle } from '../../../core/testing/appState.testkit';
 import { showTipsDialog, type TipsDialogProps } from '../../../ui/feedback/dialogs';
 import * as kitLoading from '../../../ui/feedback/loading';
 import { setOverlayFacility, type OverlayFacility } from '../../../ui/feedback/overlaySlot';
 import * as kitToast from '../../../ui/feedback/toast';
 import { showErrorToast, showToast } from '../../../ui/feedback/toast';
 import { showItemSheet } from '../../../ui/form/itemSheet';
+import { openedPage, openPage, requestsSince, until } from '../householdPages.testkit';
 import { OWNER_HOUSE_KEYS } from '../OwnerHouseModel';
 import type { AddressNode, ProjectGroupNode } from './AddressTreeModels';
 import { OwnerAuthPaths as P } from './api';
@@ -82,36 +82,9 @@ beforeEach(async () => {
 });
 afterEach(() => setOverlayFacility(undefined));
 
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 2));
-  expect(check()).toBe(true);
-}
-
-/** Opens the route as a tap would and builds its controller as its page does. */
-function open<T extends Controller>(name: string, type: ControllerType<T>, args?: unknown): T {
-  void nav.toNamed(name, args === undefined ? undefined : { arguments: args });
-  const c = registry.find(type);
-  flushFrames();
-  return c;
-}
-
-/** The controller of the page a step just opened. */
-function opened<T extends Controller>(type: ControllerType<T>): T {
-  const c = registry.find(type);
-  flushFrames();
-  return c;
-}
-
-/** The paths the server was asked from now on, in order. */
-function requests(...paths: string[]): () => string[] {
-  const from = demo.seen.length;
-  return () =>
-    demo.seen
-      .slice(from)
-      .map((r) => r.url.split('?')[0])
-      .filter((p) => paths.length === 0 || paths.includes(p));
-}
+const open = openPage;
+const opened = openedPage;
+const requests = (...paths: string[]) => requestsSince(demo, ...paths);
 
 const here = () => nav.currentRoute?.path;
 const tips = () => vi.mocked(showTipsDialog).mock.calls;
@@ -276,14 +249,14 @@ describe('the owner form', () => {
     expect(c.firstProblem()).toBe('请填写姓名');
   });
 
-  it.each([
-    ['the group picker', () => OwnerSelectEstateController, (c: OwnerAuthController) => c.chooseGroup()],
-    ['the room picker', () => OwnerSelectRoomController, (c: OwnerAuthController) => c.chooseRoom()],
+  it.each<[string, ControllerType, (c: OwnerAuthController) => Promise<void>]>([
+    ['the group picker', OwnerSelectEstateController, (c) => c.chooseGroup()],
+    ['the room picker', OwnerSelectRoomController, (c) => c.chooseRoom()],
   ])('leaving %s by back keeps the earlier choice', async (_what, type, choose) => {
     const c = await openForm();
     fill(c);
     const choosing = choose(c);
-    opened(type());
+    opened(type);
     nav.back();
     await choosing;
     expect([c.group, c.roomText]).toEqual([G01, '1幢-1单元-101']);

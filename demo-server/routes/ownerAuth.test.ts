@@ -146,7 +146,7 @@ describe('owner authentication', () => {
       owner: { realName: '陈建国', phone: PHONE, idCard: '330106198001010018' },
     });
     expect(house.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(house.owner.avatarUrl).toMatch(/^http:\/\/.+\/demo-img\/avatar-4\.svg$/);
+    expect(house.owner.avatarUrl).toMatch(/^http:\/\/.+\/demo-img\/avatar-4\.webp$/);
     const families = await me.families();
     expect([families.currInFamily.id, families.families]).toEqual(['1010101', []]);
   });

@@ -6,6 +6,8 @@ const top = (page: Page) => page.locator('section.nav-page--top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('tips-dialog');
 const input = (page: Page, testId: string) => top(page).getByTestId(testId).locator('input');
+/** An earlier toast gone, so that a screenshot shows the page itself. */
+const noToast = (page: Page) => expect(page.locator('.adm-toast-main')).toHaveCount(0);
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
@@ -80,6 +82,7 @@ test('a newcomer authenticates a house through both pickers and the SMS code; th
   await expect(groups).toHaveCount(3);
   await groups.nth(2).click();
   await expect(groups.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await noToast(page);
   await shot(page, 'owner-select-estate');
   await top(page).getByText('确认').click();
   await expect(top(page)).toHaveAttribute('data-route', '/ownerAuth');
@@ -117,6 +120,7 @@ test('a newcomer authenticates a house through both pickers and the SMS code; th
   await top(page).getByText('认证', { exact: true }).click();
   await expect(dialog(page)).toContainText('验证码错误');
   await expect(dialog(page).getByText('取消')).toHaveCount(0);
+  await noToast(page);
   await shot(page, 'owner-auth-wrong-code');
   await dialog(page).getByText('知道了').click();
   await expect(dialog(page)).toHaveCount(0);

@@ -69,6 +69,7 @@ test('a newcomer authenticates a house through both pickers and the SMS code; th
   await top(page).getByTestId('owner-auth-id-type').click();
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByTestId('item-sheet-row-2')).toHaveText('港澳通行证');
+  await noToast(page);
   await shot(page, 'owner-auth-id-types');
   await sheet.getByTestId('item-sheet-row-1').click();
   await expect(sheet).toHaveCount(0);

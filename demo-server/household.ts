@@ -217,8 +217,8 @@ export class Household {
     return r;
   }
 
-  /** The house record as the family list sends it: the house, and the user's own part in it. */
-  private houseRecord(place: DemoRecord): DemoRecord {
+  /** The house record as the family lists send it: the house, and the user's own part in it. */
+  houseRecord(place: DemoRecord): DemoRecord {
     const h = this.house(place.houseId);
     return shapeRecord(
       {

@@ -288,6 +288,32 @@ export const OWNER_HOUSE_SHAPE = {
   owner: 'object|null',
 } as const satisfies KeyRules;
 
+/** A node of the project-and-group list: the project, whose children are its groups. */
+export const PROJECT_GROUP_NODE_SHAPE = {
+  children: 'array',
+  text: 'string',
+  id: 'string',
+} as const satisfies KeyRules;
+
+/** A building, unit or room of the estate's address tree. */
+export const ADDRESS_NODE_SHAPE = {
+  esCode: 'string|null',
+  id: 'string|null',
+  name: 'string|null',
+  parentId: 'string|null',
+  status: 'integer|null',
+} as const satisfies KeyRules;
+
+/** An entry of the backend's dictionary (the ID-document types under parent key 1023). */
+export const DICTIONARY_ITEM_SHAPE = {
+  dKey: 'string|null',
+  dName: 'string|null',
+  dValue: 'string|null',
+  description: 'string|null',
+  parentKey: 'string|null',
+  visible: 'integer|null',
+} as const satisfies KeyRules;
+
 /** One fee line of a year bill. */
 export const BILL_FEE_ITEM_SHAPE = {
   arrearsPrice: 'integer|null',

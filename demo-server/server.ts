@@ -29,6 +29,7 @@ import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
+import { ownerAuthRoutes } from './routes/ownerAuth.ts';
 import { informationRoutes } from './routes/information.ts';
 
 export interface DemoServerOptions {
@@ -70,6 +71,7 @@ export const allRoutes: RouteDef[] = [
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
   ...householdRoutes,
+  ...ownerAuthRoutes,
   ...informationRoutes,
 ];
 

@@ -7,6 +7,8 @@ import { CouponCatalogue } from './coupons.ts';
 import { Household, type HouseholdSeed } from './household.ts';
 import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
+import { OwnerAuthentication } from './ownerAuth.ts';
+import type { DemoRecord } from './records.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
 
@@ -116,6 +118,12 @@ export class DemoState {
   repairs = new RepairOrderStore();
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
+  /** The estate's address tree, the ID types and the authentications, which add houses to the household. */
+  ownerAuth = new OwnerAuthentication(
+    this.household,
+    readFixture<{ estate: DemoRecord }>('household.json').estate,
+    readFixture('dictionary.json'),
+  );
   private nextUserId = 20001;
 
   constructor() {

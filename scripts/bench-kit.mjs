@@ -114,11 +114,11 @@ export function phoneContext(browser, options = {}) {
 }
 
 /**
- * In the page (hand it to `page.evaluate`): pushes the route and resolves with the ms until the
- * top page is the route's and shows what it must (every `present` selector, none of `absent`, the
- * `text` selector's text), then one frame.
+ * In the page (hand it to `page.evaluate`): pushes the route (with its `navArguments`, when it
+ * takes some) and resolves with the ms until the top page is the route's and shows what it must
+ * (every `present` selector, none of `absent`, the `text` selector's text), then one frame.
  */
-export function pushTimed({ route, present = [], absent = [], text }) {
+export function pushTimed({ route, navArguments, present = [], absent = [], text }) {
   return new Promise((resolve, reject) => {
     const shown = () => {
       const top = document.querySelector('section.nav-page--top');
@@ -128,7 +128,7 @@ export function pushTimed({ route, present = [], absent = [], text }) {
       return !text || top.querySelector(text[0])?.textContent === text[1];
     };
     const t0 = performance.now();
-    void window.__appNav.toNamed(route);
+    void window.__appNav.toNamed(route, navArguments === undefined ? undefined : { arguments: navArguments });
     const check = () => {
       if (performance.now() - t0 > 20_000) return reject(new Error(`${route} did not show`));
       if (!shown()) return requestAnimationFrame(check);

@@ -5,12 +5,21 @@ const controllers = () => import('./pageControllers');
 const feesPage = () => import('./PropertyPaymentHomePage');
 const recordsPage = () => import('./PropertyPaymentRecordPage');
 const billPage = () => import('./PropertyPaymentDetailPage');
+const ownerAuth = () => import('./ownerAuth/ownerAuthPages');
+const ownerAuthPage = () => ownerAuth().then((p) => p.ownerAuthPage());
+const ownerSelectEstatePage = () => ownerAuth().then((p) => p.ownerSelectEstatePage());
+const ownerSelectRoomPage = () => ownerAuth().then((p) => p.ownerSelectRoomPage());
+const ownerAuthListPage = () => ownerAuth().then((p) => p.ownerAuthListPage());
 
 export const householdRoutes: FeatureRoutes = {
   pages: {
     '/propertyPaymentHome': feesPage,
     '/propertyPaymentRecord': recordsPage,
     '/propertyPaymentDetail': billPage,
+    '/ownerAuth': ownerAuthPage,
+    '/ownerSelectEstate': ownerSelectEstatePage,
+    '/ownerSelectRoom': ownerSelectRoomPage,
+    '/ownerAuthList': ownerAuthListPage,
   },
   bindings: [
     lazyBindingFrom('PetEditBinding', () => controllers().then((m) => m.PetEditController)),
@@ -27,6 +36,12 @@ export const householdRoutes: FeatureRoutes = {
     chunkBinding('PropertyPaymentDetailBinding', () =>
       billPage().then((m) => m.PropertyPaymentDetailBinding),
     ),
+    chunkBinding('OwnerAuthBinding', () => ownerAuthPage().then((m) => m.OwnerAuthBinding)),
+    chunkBinding('OwnerSelectEstateBinding', () =>
+      ownerSelectEstatePage().then((m) => m.OwnerSelectEstateBinding),
+    ),
+    chunkBinding('OwnerSelectRoomBinding', () => ownerSelectRoomPage().then((m) => m.OwnerSelectRoomBinding)),
+    chunkBinding('OwnerAuthListBinding', () => ownerAuthListPage().then((m) => m.OwnerAuthListBinding)),
     lazyBindingFrom('PropertyRepairRecordBinding', () =>
       controllers().then((m) => m.PropertyRepairRecordController),
     ),

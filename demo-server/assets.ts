@@ -1,5 +1,6 @@
 /**
- * Files the demo's seed data points at: pictures ("/demo-img/<name>"), small web pages that
+ * Files the demo's seed data points at: pictures ("/demo-img/<name>"), the app's shared pictures
+ * on its image host ("/upload/app_images/<name>"), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
  * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
  * never joined into a path.
@@ -70,6 +71,8 @@ function serveFolder(
 
 export function registerDemoAssets(app: FastifyInstance) {
   serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, SVG_POLICY);
+  // the app's shared pictures, where the image host keeps them (the image host is this server)
+  serveFolder(app, '/upload/app_images', loadFolder('app-images'), 'public, max-age=86400', SVG_POLICY);
   // pages are read at start like the pictures, but a short cache lets an edit show after a restart
   serveFolder(app, '/demo-page', loadFolder('pages'), 'public, max-age=300', PAGE_POLICY);
 

@@ -28,6 +28,7 @@ import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
+import { familyRoutes } from './routes/family.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -67,6 +68,7 @@ export const allRoutes: RouteDef[] = [
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
   ...householdRoutes,
+  ...familyRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Family } from './family.ts';
 import { Household, type HouseholdSeed } from './household.ts';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
@@ -111,6 +112,8 @@ export class DemoState {
   repairs = new RepairOrderStore();
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
+  /** The houses' members, invitations, cars and pets (the same seed file). */
+  family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   private nextUserId = 20001;
 
   constructor() {

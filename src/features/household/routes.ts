@@ -5,16 +5,28 @@ const controllers = () => import('./pageControllers');
 const feesPage = () => import('./PropertyPaymentHomePage');
 const recordsPage = () => import('./PropertyPaymentRecordPage');
 const billPage = () => import('./PropertyPaymentDetailPage');
+// the family pages come through one module of loaders
+const family = () => import('./family/familyPages');
+const familyMenuPage = () => family().then((p) => p.familyManageListPage());
+const familyMemberPage = () => family().then((p) => p.familyMemberManagePage());
+const familyCarPage = () => family().then((p) => p.familyCarManagePage());
+const familyCarFormPage = () => family().then((p) => p.familyCarAddEditManagePage());
+const petListPage = () => family().then((p) => p.petListPage());
+const petEditPage = () => family().then((p) => p.petEditPage());
 
 export const householdRoutes: FeatureRoutes = {
   pages: {
     '/propertyPaymentHome': feesPage,
     '/propertyPaymentRecord': recordsPage,
     '/propertyPaymentDetail': billPage,
+    '/familyManageList': familyMenuPage,
+    '/familyMemberManage': familyMemberPage,
+    '/familyCarManage': familyCarPage,
+    '/familyCarAddEditManage': familyCarFormPage,
+    '/petList': petListPage,
+    '/petEdit': petEditPage,
   },
   bindings: [
-    lazyBindingFrom('PetEditBinding', () => controllers().then((m) => m.PetEditController)),
-    lazyBindingFrom('PetListBinding', () => controllers().then((m) => m.PetListController)),
     lazyBindingFrom('OwnerCellCarListBinding', () => controllers().then((m) => m.OwnerCellCarListController)),
     lazyBindingFrom('OwnerGuestInviteListBinding', () =>
       controllers().then((m) => m.OwnerGuestInviteListController),
@@ -30,5 +42,15 @@ export const householdRoutes: FeatureRoutes = {
     lazyBindingFrom('PropertyRepairRecordBinding', () =>
       controllers().then((m) => m.PropertyRepairRecordController),
     ),
+    chunkBinding('FamilyManageListBinding', () => familyMenuPage().then((m) => m.FamilyManageListBinding)),
+    chunkBinding('FamilyMemberManageBinding', () =>
+      familyMemberPage().then((m) => m.FamilyMemberManageBinding),
+    ),
+    chunkBinding('FamilyCarManageBinding', () => familyCarPage().then((m) => m.FamilyCarManageBinding)),
+    chunkBinding('FamilyCarAddEditManageBinding', () =>
+      familyCarFormPage().then((m) => m.FamilyCarAddEditManageBinding),
+    ),
+    chunkBinding('PetListBinding', () => petListPage().then((m) => m.PetListBinding)),
+    chunkBinding('PetEditBinding', () => petEditPage().then((m) => m.PetEditBinding)),
   ],
 };

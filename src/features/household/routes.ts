@@ -1,30 +1,28 @@
 /** The household and property-service pages and bindings, each loaded with its route. */
-import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { chunkBinding, lazyBindingFrom, type AppBinding, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
 const feesPage = () => import('./PropertyPaymentHomePage');
 const recordsPage = () => import('./PropertyPaymentRecordPage');
 const billPage = () => import('./PropertyPaymentDetailPage');
-// the family pages come through one module of loaders
-const family = () => import('./family/familyPages');
-const familyMenuPage = () => family().then((p) => p.familyManageListPage());
-const familyMemberPage = () => family().then((p) => p.familyMemberManagePage());
-const familyCarPage = () => family().then((p) => p.familyCarManagePage());
-const familyCarFormPage = () => family().then((p) => p.familyCarAddEditManagePage());
-const petListPage = () => family().then((p) => p.petListPage());
-const petEditPage = () => family().then((p) => p.petEditPage());
+// the family pages come through one module of loaders; each page module exports its binding
+const familyPage = (route: string) => () =>
+  import('./family/familyPages').then((p) => p.familyPages[route]!());
+const FAMILY_BINDINGS: readonly (readonly [string, string])[] = [
+  ['/familyManageList', 'FamilyManageListBinding'],
+  ['/familyMemberManage', 'FamilyMemberManageBinding'],
+  ['/familyCarManage', 'FamilyCarManageBinding'],
+  ['/familyCarAddEditManage', 'FamilyCarAddEditManageBinding'],
+  ['/petList', 'PetListBinding'],
+  ['/petEdit', 'PetEditBinding'],
+];
 
 export const householdRoutes: FeatureRoutes = {
   pages: {
     '/propertyPaymentHome': feesPage,
     '/propertyPaymentRecord': recordsPage,
     '/propertyPaymentDetail': billPage,
-    '/familyManageList': familyMenuPage,
-    '/familyMemberManage': familyMemberPage,
-    '/familyCarManage': familyCarPage,
-    '/familyCarAddEditManage': familyCarFormPage,
-    '/petList': petListPage,
-    '/petEdit': petEditPage,
+    ...Object.fromEntries(FAMILY_BINDINGS.map(([route]) => [route, familyPage(route)])),
   },
   bindings: [
     lazyBindingFrom('OwnerCellCarListBinding', () => controllers().then((m) => m.OwnerCellCarListController)),
@@ -42,15 +40,8 @@ export const householdRoutes: FeatureRoutes = {
     lazyBindingFrom('PropertyRepairRecordBinding', () =>
       controllers().then((m) => m.PropertyRepairRecordController),
     ),
-    chunkBinding('FamilyManageListBinding', () => familyMenuPage().then((m) => m.FamilyManageListBinding)),
-    chunkBinding('FamilyMemberManageBinding', () =>
-      familyMemberPage().then((m) => m.FamilyMemberManageBinding),
+    ...FAMILY_BINDINGS.map(([route, name]) =>
+      chunkBinding(name, () => familyPage(route)().then((m) => m[name] as AppBinding)),
     ),
-    chunkBinding('FamilyCarManageBinding', () => familyCarPage().then((m) => m.FamilyCarManageBinding)),
-    chunkBinding('FamilyCarAddEditManageBinding', () =>
-      familyCarFormPage().then((m) => m.FamilyCarAddEditManageBinding),
-    ),
-    chunkBinding('PetListBinding', () => petListPage().then((m) => m.PetListBinding)),
-    chunkBinding('PetEditBinding', () => petEditPage().then((m) => m.PetEditBinding)),
   ],
 };

@@ -25,7 +25,7 @@ export const FamilyCarManageBinding = lazyBinding(
   () => new FamilyCarManageController(),
 );
 
-export const CAR_TIP = '可向左滑动编辑，删除当前车辆信息';
+const CAR_TIP = '可向左滑动编辑，删除当前车辆信息';
 
 export default function FamilyCarManagePage() {
   const c = useController(FamilyCarManageController);

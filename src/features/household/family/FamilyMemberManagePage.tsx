@@ -26,7 +26,7 @@ export const FamilyMemberManageBinding = lazyBinding(
   () => new FamilyMemberManageController(),
 );
 
-export const MEMBER_TIP = '如果您是业主身份，可向左滑动解除，替换现有家人信息';
+const MEMBER_TIP = '如果您是业主身份，可向左滑动解除，替换现有家人信息';
 
 export default function FamilyMemberManagePage() {
   const c = useController(FamilyMemberManageController);

@@ -29,7 +29,7 @@ const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
 const TEMPERAMENT_HINT = '请描述宠物的性格，如爱笑、爱玩、爱吃等';
 
 /** The photo's sheet: "相册" then "拍摄", square corners; a row closes it, then picks. */
-export function openPetPhotoSheet(c: PetEditController): Promise<unknown> {
+function openPetPhotoSheet(c: PetEditController): Promise<unknown> {
   return showRoundedBottomSheet(
     (close) => (
       <div data-testid="pet-photo-sheet">

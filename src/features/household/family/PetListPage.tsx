@@ -19,7 +19,7 @@ import { PetListController } from './PetListController';
 
 export const PetListBinding = lazyBinding('PetListBinding', PetListController, () => new PetListController());
 
-export const PET_TIP = '可向左滑动编辑，删除当前宠物信息';
+const PET_TIP = '可向左滑动编辑，删除当前宠物信息';
 
 export default function PetListPage() {
   const c = useController(PetListController);

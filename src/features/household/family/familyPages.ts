@@ -1,10 +1,17 @@
 /**
- * The family pages' modules. The route table reaches them through this one small module, so the
- * first screen's code holds one loader (and one preload list) for them instead of one per page.
+ * The family pages' modules by route. The route table reaches them through this one small module,
+ * so the first screen's code holds one loader (and one preload list) for them instead of one per
+ * page. Each page module exports its route's binding beside the page.
  */
-export const familyManageListPage = () => import('./FamilyManageListPage');
-export const familyMemberManagePage = () => import('./FamilyMemberManagePage');
-export const familyCarManagePage = () => import('./FamilyCarManagePage');
-export const familyCarAddEditManagePage = () => import('./FamilyCarAddEditManagePage');
-export const petListPage = () => import('./PetListPage');
-export const petEditPage = () => import('./PetEditPage');
+import type { PageComponent } from '../../../core/nav/types';
+
+type FamilyPageModule = { default: PageComponent } & Record<string, unknown>;
+
+export const familyPages: Readonly<Record<string, () => Promise<FamilyPageModule>>> = {
+  '/familyManageList': () => import('./FamilyManageListPage'),
+  '/familyMemberManage': () => import('./FamilyMemberManagePage'),
+  '/familyCarManage': () => import('./FamilyCarManagePage'),
+  '/familyCarAddEditManage': () => import('./FamilyCarAddEditManagePage'),
+  '/petList': () => import('./PetListPage'),
+  '/petEdit': () => import('./PetEditPage'),
+};

@@ -1,5 +1,5 @@
 /** Small request helpers for the demo server's own tests, through `app.inject`. */
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { buildDemoServer, type DemoServer } from './server.ts';
 import { DEMO_SMS_CODE } from './state.ts';
 
@@ -37,6 +37,20 @@ export function demoClient(demo: DemoServer) {
         type: 'login',
       });
       return r.json().data as { uToken: string; refreshToken: string; userId: number };
+    },
+    /**
+     * Signs in and answers the user's requests: `post` gives the whole reply, `data` its data and
+     * fails the test unless the code is 200.
+     */
+    async signedIn(mobile = '13800138000') {
+      const { uToken } = await this.login(mobile);
+      const post = async (path: string, body: unknown) => (await send('POST', path, body, { uToken })).json();
+      const data = async (path: string, body: unknown) => {
+        const r = await post(path, body);
+        expect(r.code, `${path}: ${r.message}`).toBe(200);
+        return r.data;
+      };
+      return { post, data };
     },
   };
 }

@@ -7,14 +7,8 @@ const t = useDemoServer();
 const HOUSE_A = '3011502'; // 林小雨 owns it, her current house
 const HOUSE_B = '7020601'; // she is a member there
 
-async function as(mobile = '13800138000') {
-  const { uToken } = await t.api.login(mobile);
-  const post = async (path: string, body: unknown) => (await t.api.post(path, body, { uToken })).json();
-  const data = async (path: string, body: unknown) => {
-    const r = await post(path, body);
-    expect(r.code, `${path}: ${r.message}`).toBe(200);
-    return r.data;
-  };
+async function as(mobile?: string) {
+  const { post, data } = await t.api.signedIn(mobile);
   return {
     post,
     data,

@@ -13,14 +13,8 @@ const t = useDemoServer();
 const HOUSE_A = '3011502';
 const HOUSE_B = '7020601';
 
-async function as(mobile = '13800138000') {
-  const { uToken } = await t.api.login(mobile);
-  const post = async (path: string, body: unknown) => (await t.api.post(path, body, { uToken })).json();
-  const data = async (path: string, body: unknown) => {
-    const r = await post(path, body);
-    expect(r.code, `${path}: ${r.message}`).toBe(200);
-    return r.data;
-  };
+async function as(mobile?: string) {
+  const { post, data } = await t.api.signedIn(mobile);
   return {
     post,
     families: () => data('/v1/family/familyListV2', {}),

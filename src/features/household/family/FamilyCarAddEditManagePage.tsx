@@ -30,7 +30,11 @@ export default function FamilyCarAddEditManagePage() {
       backgroundColor={C.card}
       appBar={<CommonAppBar title="车辆信息" backgroundColor={C.card} />}
       body={
-        <div data-testid="family-car-form" style={{ padding: `${w(8)} ${w(16)}` }}>
+        <div
+          data-testid="family-car-form"
+          data-loaded={c.id === undefined || c.car.id !== undefined}
+          style={{ padding: `${w(8)} ${w(16)}` }}
+        >
           {fields.map(([label, field, testId]) => (
             <div key={testId} style={{ marginTop: w(16) }}>
               <div style={{ color: C.text, fontSize: sp(15), fontWeight: 600 }}>{label}</div>

@@ -6,15 +6,12 @@ import { Fragment } from 'react';
 import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
-import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { SlideDeleteItem } from '../../../ui/views/SlideDeleteItem';
-import { SlideGroupScope } from '../../../ui/views/SlideGroupScope';
 import { Picture } from '../householdParts';
-import { EmptyListAction, FamilyFoot, RowCard, RowGap, RowsSkeleton } from './familyParts';
+import { EmptyListAction, FamilyFoot, RowCard, RowsSkeleton } from './familyParts';
+import { FamilySlideList } from './FamilySlideList';
 import { FamilyColors as C, FamilyPictures as P } from './familyStyle';
 import { FamilyCarManageController } from './FamilyCarManageController';
 import type { FamilyCarModel } from './FamilyCarModel';
@@ -37,28 +34,15 @@ export default function FamilyCarManagePage() {
     c.firstLoad || state === 'initializing' ? (
       <RowsSkeleton testId="family-car-skeleton" height={96} />
     ) : (
-      <SlideGroupScope>
-        <PagedListView
-          testId="family-car-list"
-          refreshState={c.refreshState}
-          onRefresh={() => c.load({ refresh: true })}
-          onLoadMore={() => c.load()}
-          emptyView={
-            <EmptyListAction picture={P.carEmpty} text="添加爱车" onTap={add} testId="family-car-empty" />
-          }
-          errorBuilder={(s) => <LoadFailedView onRetry={() => void (s === 'error' ? c.retry() : c.load())} />}
-          slivers={cars.map((car, i) => (
-            <div key={`${car.id ?? ''}#${i}`} style={{ padding: `0 ${w(16)}` }}>
-              <RowGap />
-              <SlideDeleteItem
-                index={i}
-                onDelete={() => void c.confirmDelete(car)}
-                child={<CarRow car={car} onTap={() => void c.openFamilyCarForm(car.id)} />}
-              />
-            </div>
-          ))}
-        />
-      </SlideGroupScope>
+      <FamilySlideList
+        list={c}
+        testId="family-car-list"
+        emptyView={
+          <EmptyListAction picture={P.carEmpty} text="添加爱车" onTap={add} testId="family-car-empty" />
+        }
+        onAction={(car) => void c.confirmDelete(car)}
+        row={(car) => <CarRow car={car} onTap={() => void c.openFamilyCarForm(car.id)} />}
+      />
     );
   return (
     <FrameworkPage

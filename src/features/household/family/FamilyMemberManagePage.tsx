@@ -5,17 +5,14 @@
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
-import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
 import { AppImage } from '../../../ui/image/AppImage';
 import { SkeletonText } from '../../../ui/placeholders/Skeleton';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { SlideDeleteItem } from '../../../ui/views/SlideDeleteItem';
-import { SlideGroupScope } from '../../../ui/views/SlideGroupScope';
 import { OneLine, Tag } from '../householdParts';
-import { FamilyFoot, RowCard, RowGap, RowsSkeleton } from './familyParts';
+import { FamilyFoot, RowCard, RowsSkeleton } from './familyParts';
+import { FamilySlideList } from './FamilySlideList';
 import { FamilyColors as C } from './familyStyle';
 import { FamilyMemberManageController } from './FamilyMemberManageController';
 import type { FamilyMemberModel } from './FamilyMemberModel';
@@ -37,28 +34,13 @@ export default function FamilyMemberManagePage() {
   if (loading) body = <RowsSkeleton testId="family-member-skeleton" height={120} />;
   else
     body = (
-      <SlideGroupScope>
-        <PagedListView
-          testId="family-member-list"
-          refreshState={c.refreshState}
-          onRefresh={() => c.load({ refresh: true })}
-          onLoadMore={() => c.load()}
-          errorBuilder={(state) => (
-            <LoadFailedView onRetry={() => void (state === 'error' ? c.retry() : c.load())} />
-          )}
-          slivers={(c.items ?? []).map((m, i) => (
-            <div key={`${m.id ?? ''}#${i}`} style={{ padding: `0 ${w(16)}` }}>
-              <RowGap />
-              <SlideDeleteItem
-                index={i}
-                label="解除"
-                onDelete={() => void c.confirmRemove(m)}
-                child={<MemberRow member={m} />}
-              />
-            </div>
-          ))}
-        />
-      </SlideGroupScope>
+      <FamilySlideList
+        list={c}
+        testId="family-member-list"
+        actionLabel="解除"
+        onAction={(m) => void c.confirmRemove(m)}
+        row={(m) => <MemberRow member={m} />}
+      />
     );
   return (
     <FrameworkPage

@@ -3,7 +3,7 @@
  * birthday, breed and vaccination, and its temperament; "提交" saves it. Rebuilt on "loadingStatus".
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { UpdateIds } from '../../../core/controllers/status';
+import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
@@ -76,7 +76,11 @@ export default function PetEditPage() {
       backgroundColor={C.card}
       appBar={<CommonAppBar title="爱宠信息" backgroundColor={C.card} />}
       body={
-        <div data-testid="pet-form" style={{ paddingBottom: w(16) }}>
+        <div
+          data-testid="pet-form"
+          data-loaded={c.isNew || c.loadingStatus === LoadingStatus.completed}
+          style={{ paddingBottom: w(16) }}
+        >
           <SectionTitle
             text="爱宠照片"
             trailing={
@@ -102,12 +106,7 @@ export default function PetEditPage() {
               testId="pet-gender-row"
               text={PET_GENDERS[f.gender === 1 ? 1 : 0]}
               set={f.gender !== undefined}
-              onTap={() =>
-                void showItemSheet(PET_GENDERS, (i, close) => {
-                  c.chooseGender(i);
-                  close();
-                })
-              }
+              onTap={sheetOf(PET_GENDERS, (i) => c.chooseGender(i))}
             />
             <ChoiceRow
               label="生日"
@@ -122,12 +121,7 @@ export default function PetEditPage() {
               testId="pet-vaccine-row"
               text={PET_VACCINES[f.vaccine === 1 ? 1 : 0]}
               set={f.vaccine !== undefined}
-              onTap={() =>
-                void showItemSheet(PET_VACCINES, (i, close) => {
-                  c.chooseVaccine(i);
-                  close();
-                })
-              }
+              onTap={sheetOf(PET_VACCINES, (i) => c.chooseVaccine(i))}
             />
           </div>
           <SectionTitle text="它是什么性格？" />
@@ -138,6 +132,13 @@ export default function PetEditPage() {
     />
   );
 }
+
+/** A row's tap: the sheet of its texts; the chosen index is kept and the sheet closes. */
+const sheetOf = (items: readonly string[], choose: (index: number) => void) => () =>
+  void showItemSheet(items, (i, close) => {
+    choose(i);
+    close();
+  });
 
 const ROW = {
   decoration: { borderBottom: `${w(0.5)} solid ${C.line}` } as CSSProperties,

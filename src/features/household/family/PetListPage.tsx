@@ -5,14 +5,10 @@
 import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
-import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
-import { w } from '../../../framework/screen';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { SlideDeleteItem } from '../../../ui/views/SlideDeleteItem';
-import { SlideGroupScope } from '../../../ui/views/SlideGroupScope';
-import { EmptyListAction, FamilyFoot, RowGap, RowsSkeleton } from './familyParts';
+import { EmptyListAction, FamilyFoot, RowsSkeleton } from './familyParts';
+import { FamilySlideList } from './FamilySlideList';
 import { FamilyColors as C, FamilyPictures as P } from './familyStyle';
 import { PetCard, PET_CARD_HEIGHT } from './PetCard';
 import { PetListController } from './PetListController';
@@ -30,28 +26,15 @@ export default function PetListPage() {
     c.firstLoad || c.pagingState.state === 'initializing' ? (
       <RowsSkeleton testId="pet-list-skeleton" height={PET_CARD_HEIGHT} />
     ) : (
-      <SlideGroupScope>
-        <PagedListView
-          testId="pet-list"
-          refreshState={c.refreshState}
-          onRefresh={() => c.load({ refresh: true })}
-          onLoadMore={() => c.load()}
-          emptyView={
-            <EmptyListAction picture={P.petEmpty} text="添加爱宠" onTap={add} testId="pet-list-empty" />
-          }
-          errorBuilder={(s) => <LoadFailedView onRetry={() => void (s === 'error' ? c.retry() : c.load())} />}
-          slivers={pets.map((pet, i) => (
-            <div key={`${pet.id ?? ''}#${i}`} style={{ padding: `0 ${w(16)}` }}>
-              <RowGap />
-              <SlideDeleteItem
-                index={i}
-                onDelete={() => void c.confirmDeletePet(pet)}
-                child={<PetCard pet={pet} onEdit={() => void c.editPet(pet)} />}
-              />
-            </div>
-          ))}
-        />
-      </SlideGroupScope>
+      <FamilySlideList
+        list={c}
+        testId="pet-list"
+        emptyView={
+          <EmptyListAction picture={P.petEmpty} text="添加爱宠" onTap={add} testId="pet-list-empty" />
+        }
+        onAction={(pet) => void c.confirmDeletePet(pet)}
+        row={(pet) => <PetCard pet={pet} onEdit={() => void c.editPet(pet)} />}
+      />
     );
   return (
     <FrameworkPage

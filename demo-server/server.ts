@@ -29,6 +29,7 @@ import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
 import { familyRoutes } from './routes/family.ts';
+import { informationRoutes } from './routes/information.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -69,6 +70,7 @@ export const allRoutes: RouteDef[] = [
   ...platformLoginRoutes,
   ...householdRoutes,
   ...familyRoutes,
+  ...informationRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

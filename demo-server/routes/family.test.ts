@@ -42,7 +42,7 @@ describe('the members of a house', () => {
     expect(names(page)).toEqual(['林雨:1', '陈思远:2', '林小满:2']);
     expect(Object.keys(page.list[0])).toEqual(Object.keys(FAMILY_MEMBER_SHAPE));
     expect(page.list[0]).toMatchObject({ familyId: 3011502, userId: 10001, userTypeName: '业主' });
-    expect(page.list[0].avatarUrl).toMatch(/^http:\/\/.+\/demo-img\/avatar-1\.svg$/);
+    expect(page.list[0].avatarUrl).toMatch(/^http:\/\/.+\/demo-img\/avatar-1\.webp$/);
     expect(page.list[2]).toMatchObject({ userMobile: null, userTypeName: '家属', avatarUrl: null });
   });
 
@@ -161,7 +161,7 @@ describe('the family’s pets', () => {
       ['豆豆', '2021-06-18'],
       ['年糕', '2024-02-29'],
     ]);
-    for (const p of pets.list) expect(p.image).toMatch(/^http:\/\/.+\/demo-img\/pet-(dog|cat)\.svg$/);
+    for (const p of pets.list) expect(p.image).toMatch(/^http:\/\/.+\/demo-img\/pet-(dog|cat)\.webp$/);
   });
 
   it('a saved pet shows the picture uploaded for it; an update without one keeps it', async () => {

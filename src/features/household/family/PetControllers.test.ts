@@ -228,7 +228,7 @@ describe('the pet form opens', () => {
   it('with the stored pet: its photo’s address, its choices and texts; the status completes', async () => {
     const f = await loadedForm(`/petEdit?id=${DOG}`);
     expect(f.form).toEqual({
-      photo: { uploaded: { imgUrl: expect.stringMatching(/\/demo-img\/pet-dog\.svg$/) } },
+      photo: { uploaded: { imgUrl: expect.stringMatching(/\/demo-img\/pet-dog\.webp$/) } },
       gender: 1,
       birthday: '2021-06-18',
       meetDay: '2021-08-20',

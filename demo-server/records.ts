@@ -383,3 +383,58 @@ export const PAYMENT_RECORD_SHAPE = {
   title: 'string|null',
   orderStatusDesc: 'string|null',
 } as const satisfies KeyRules;
+
+/** One member of a house as the member list sends it. */
+export const FAMILY_MEMBER_SHAPE = {
+  avatarUrl: 'string|null',
+  familyId: 'integer|null',
+  id: 'string|null',
+  realName: 'string|null',
+  status: 'integer|null',
+  userId: 'integer|null',
+  userMobile: 'string|null',
+  userType: 'integer|null',
+  userTypeName: 'string|null',
+  createTime: 'string|null',
+} as const satisfies KeyRules;
+
+/** One car of a family; "imageUrl" is a list of picture addresses. */
+export const FAMILY_CAR_SHAPE = {
+  brand: 'string|null',
+  color: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  familyId: 'string|null',
+  id: 'string|null',
+  image: 'string|null',
+  imageUrl: 'array|null',
+  licensePlateNum: 'string|null',
+  model: 'string|null',
+  name: 'string|null',
+  remark: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/** One pet of a family. */
+export const FAMILY_PET_SHAPE = {
+  birthday: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  description: 'string|null',
+  gender: 'integer|null',
+  id: 'string|null',
+  name: 'string|null',
+  image: 'string|null',
+  temperament: 'string|null',
+  type: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  weight: 'string|null',
+  meetDay: 'string|null',
+  vaccine: 'integer|null',
+} as const satisfies KeyRules;

@@ -30,6 +30,7 @@ import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
 import { ownerAuthRoutes } from './routes/ownerAuth.ts';
+import { familyRoutes } from './routes/family.ts';
 import { informationRoutes } from './routes/information.ts';
 
 export interface DemoServerOptions {
@@ -72,6 +73,7 @@ export const allRoutes: RouteDef[] = [
   ...platformLoginRoutes,
   ...householdRoutes,
   ...ownerAuthRoutes,
+  ...familyRoutes,
   ...informationRoutes,
 ];
 

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CouponCatalogue } from './coupons.ts';
+import { Family } from './family.ts';
 import { Household, type HouseholdSeed } from './household.ts';
 import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
@@ -124,6 +125,8 @@ export class DemoState {
     readFixture<{ estate: DemoRecord }>('household.json').estate,
     readFixture('dictionary.json'),
   );
+  /** The houses' members, invitations, cars and pets (the same seed file). */
+  family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   private nextUserId = 20001;
 
   constructor() {

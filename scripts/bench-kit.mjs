@@ -139,12 +139,10 @@ export function pushTimed({ route, navArguments, present = [], absent = [], text
 }
 
 /**
- * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
- * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
- * opens the page and answers the ms it took; between the two openings the app goes back to the
- * tab shell. Answers { first, again }.
+ * A warm app in a new phone context: the demo user signed in, the tab shell shown, the navigator
+ * at hand and the network idle. Answers { context, page }; the caller closes the context.
  */
-export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
+export async function warmApp(browser, base) {
   const { uToken, refreshToken } = await demoSession(base);
   const context = await phoneContext(browser);
   try {
@@ -161,6 +159,22 @@ export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }
     await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
     await page.waitForFunction(() => '__appNav' in window);
     await page.waitForLoadState('networkidle');
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+/**
+ * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
+ * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
+ * opens the page and answers the ms it took; between the two openings the app goes back to the
+ * tab shell. Answers { first, again }.
+ */
+export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
+  const { context, page } = await warmApp(browser, base);
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const first = await page.evaluate(timed, args);

@@ -29,6 +29,7 @@ import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
 import { informationRoutes } from './routes/information.ts';
+import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -69,6 +70,7 @@ export const allRoutes: RouteDef[] = [
   ...platformLoginRoutes,
   ...householdRoutes,
   ...informationRoutes,
+  ...merchantRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {
@@ -197,6 +199,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerDemoAssets(app);
   registerWeChatExchange(app, originOf);
   registerQqUserInfo(app, originOf);
+  registerMerchantHost(app, state, switches, originOf);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {

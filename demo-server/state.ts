@@ -103,6 +103,8 @@ export class DemoState {
   appRelease: Record<string, unknown> = readFixture('app-version.json');
   /** Each user's delivery addresses, in the order the list shows them. */
   addressBooks = new Map<number, Record<string, unknown>[]>();
+  /** Each user's merchant onboarding draft (none until saved), see merchant.ts. */
+  merchantDrafts = new Map<number, Record<string, unknown>>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
   /** Evaluation projects and reviews, by unit. */

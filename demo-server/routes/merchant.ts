@@ -240,12 +240,17 @@ export function registerMerchantHost(
     return { signed: true };
   });
 
-  // POST "/__demo/merchantStep" {"prgStep", "userId"?}: a draft at that step (default: the demo user)
+  // POST "/__demo/merchantStep" {"prgStep", "userId"?}: a draft at that step, or none for null
+  // (default: the demo user)
   app.post('/__demo/merchantStep', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const problem = checkKeys(body, { prgStep: 'integer', userId: 'integer?' });
+    const problem = checkKeys(body, { prgStep: 'integer|null', userId: 'integer?' });
     if (problem) return reply.code(400).send({ error: problem });
     const userId = (body.userId as number | undefined) ?? 10001;
+    if (body.prgStep === null) {
+      state.merchantDrafts.delete(userId);
+      return { draft: null };
+    }
     const draft = draftAtStep(body.prgStep as number, state.merchantDrafts.get(userId));
     state.merchantDrafts.set(userId, draft);
     return { draft };

@@ -63,6 +63,18 @@ describe('redactSecrets', () => {
     // ID card numbers
     ['an ID number', '身份证 11010519491231002X 已提交', '身份证 110***********002X 已提交'],
     ['an ID number in JSON', '{"idCard":"440308199001011234"}', '{"idCard":"440***********1234"}'],
+    // certificate and bank card numbers by their keys
+    [
+      'a merchant body',
+      '{"merid":"898370100000123","accountno":"6222 0202 0011","accountname":"张三"}',
+      '{"merid":"898370100000123","accountno":"***","accountname":"张三"}',
+    ],
+    [
+      'a passport in the certificate part',
+      '{"responsiblecertype":"03","responsibleid":"E1234567"}',
+      '{"responsiblecertype":"03","responsibleid":"***"}',
+    ],
+    ['a recognition answer', 'passportNumber: E7654321, name: x', 'passportNumber: ***, name: x'],
     // what must stay readable
     ['a long backend id', 'id 1772116263475171330 stays', 'id 1772116263475171330 stays'],
     ['an 18-digit id that is no date', 'order 177211626347517133', 'order 177211626347517133'],

@@ -1,6 +1,7 @@
 /**
  * Masks what must never reach a log line: credentials (token values, the link secret, passwords,
- * "Bearer" values), verification codes on the login paths, phone numbers and ID card numbers.
+ * "Bearer" values), verification codes on the login paths, phone numbers, ID card numbers, and the
+ * certificate and bank card numbers of the merchant onboarding by their keys.
  * Applied to every line the logger writes, whatever the caller put in it.
  */
 
@@ -22,6 +23,12 @@ const SECRET_KEY_ENDINGS = [
   'pwd',
   'authorization',
 ];
+
+/**
+ * Keys of certificate and bank card numbers (the merchant onboarding's body, its recognition's
+ * answer): a passport or card number has no shape of its own to be found by.
+ */
+const NUMBER_KEYS = new Set(['responsibleid', 'idnumber', 'passportnumber', 'accountno', 'cardno']);
 
 /** Keys of verification codes, wherever they appear. */
 const CODE_KEYS = new Set(['smscode', 'validatecode', 'verifycode', 'verificationcode']);
@@ -62,7 +69,7 @@ function normalisedKey(key: string): string {
 function isSecretKey(key: string, onLoginPath: boolean): boolean {
   const k = normalisedKey(key);
   if (SECRET_KEY_ENDINGS.some((end) => k.endsWith(end))) return true;
-  if (CODE_KEYS.has(k)) return true;
+  if (CODE_KEYS.has(k) || NUMBER_KEYS.has(k)) return true;
   return onLoginPath && k.endsWith('code');
 }
 

@@ -225,3 +225,20 @@ test('the sign view at step 3 shows the merchant and its "签约" opens the cont
   await top(page).getByTestId('scaffold-back').click();
   await expect.poll(() => stack(page)).toEqual(['/tab']);
 });
+
+test('a draft that fails to load offers another try', async ({ page }) => {
+  let failed = false;
+  await page.route('**/v2/umb/mch/getDraftMch', (route) => {
+    const headers = failed
+      ? route.request().headers()
+      : { ...route.request().headers(), 'x-demo-fail': 'error' };
+    failed = true;
+    return route.continue({ headers });
+  });
+  await openMerchantAuth(page);
+  const retry = top(page).getByTestId('retry-button');
+  await expect(retry).toBeVisible();
+  await shot(page, 'merchant-load-failed');
+  await retry.click();
+  await expect(top(page).getByTestId('merchant-organiser')).toBeVisible();
+});

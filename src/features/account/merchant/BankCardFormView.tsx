@@ -4,10 +4,8 @@ import { sp, w } from '../../../framework/screen';
 import { FormTextInput } from '../../../ui/form/formFields';
 import { useTextValue } from '../../../ui/form/TextController';
 import type { MerchantAuthController } from './MerchantAuthController';
-import { DarkButton, StepLayout } from './merchantRows';
+import { DarkButton, rowDecoration, StepLayout } from './merchantRows';
 import { MerchantColors } from './merchantStyle';
-
-const rowDecoration = { borderBottom: `${w(0.5)} solid ${MerchantColors.line}` };
 
 export function BankCardFormView({ controller: c }: { controller: MerchantAuthController }) {
   const merchantNo = useTextValue(c.merchantNo).text;

@@ -10,10 +10,8 @@ import { SelectableChip } from '../../../ui/buttons/SelectableChip';
 import { FormTextInput } from '../../../ui/form/formFields';
 import { CertificateType, type CertificatePhoto } from './merchantForm';
 import type { MerchantAuthController } from './MerchantAuthController';
-import { DarkButton, SectionTitle, StepLayout } from './merchantRows';
+import { DarkButton, rowDecoration, SectionTitle, StepLayout } from './merchantRows';
 import { MerchantColors, MerchantPictures } from './merchantStyle';
-
-const rowDecoration = { borderBottom: `${w(0.5)} solid ${MerchantColors.line}` };
 
 export function OrganiserFormView({ controller: c }: { controller: MerchantAuthController }) {
   return (

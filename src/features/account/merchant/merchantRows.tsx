@@ -4,6 +4,9 @@ import { FrameworkButton } from '../../../framework/FrameworkButton';
 import { sp, w } from '../../../framework/screen';
 import { MerchantColors } from './merchantStyle';
 
+/** The form rows' hairline below. */
+export const rowDecoration = { borderBottom: `${w(0.5)} solid ${MerchantColors.line}` };
+
 function blurFocused(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();

@@ -80,8 +80,22 @@ test('an ID card from the organiser form to the signed contract', async ({ page 
   await form.getByTestId('merchant-next').click();
   await expect(toast(page, '请上传身份证人像面')).toBeVisible();
 
+  // a refused upload says so and keeps the tile as it was
+  await page.request.post('/__demo/switches', {
+    data: { path: '/v2/umb/mch/uploadMchImage', fail: 'error', message: '图片上传失败', times: 1 },
+  });
+  await form.getByTestId('merchant-photo-front').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-sheet').getByTestId('source-album').click();
+  await page.locator('.app-dialog').getByText('确定').click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'x.png', mimeType: 'image/png', buffer: await picture(page, '#000') }]);
+  await expect(toast(page, '图片上传失败')).toBeVisible();
+  await expect(form.getByTestId('merchant-photo-front').getByText('人像面')).toBeVisible();
+
   // the portrait side: recognition puts the card's name, number and address in
-  await pickPhoto(page, 'merchant-photo-front', 'front.png', '#d8c3a5', true);
+  await pickPhoto(page, 'merchant-photo-front', 'front.png', '#d8c3a5', false);
   await expect(form.getByTestId('merchant-name').locator('input')).toHaveValue('林雨');
   await expect(form.getByTestId('merchant-id-number').locator('input')).toHaveValue('370102199001011234');
   await expect(form.getByTestId('merchant-id-address').locator('input')).toHaveValue(
@@ -91,7 +105,8 @@ test('an ID card from the organiser form to the signed contract', async ({ page 
   await pickPhoto(page, 'merchant-photo-back', 'back.png', '#8e8d8a', false);
   await expect(form.getByTestId('merchant-valid-from')).toHaveText('2020-01-01');
   await expect(form.getByTestId('merchant-valid-to')).toHaveText('2040-01-01');
-  expect(uploads).toEqual(['/mch-upload/v2/umb/mch/uploadMchImage', '/mch-upload/v2/umb/mch/uploadMchImage']);
+  // every upload went to the photo host's address, the refused one too
+  expect(uploads).toEqual(Array(3).fill('/mch-upload/v2/umb/mch/uploadMchImage'));
 
   // the end of validity from the picker: one year on from where it starts
   await form.getByTestId('merchant-valid-to').click();

@@ -21,7 +21,11 @@ vi.mock('../../../ui/feedback/toast', () => ({
   showErrorToast: vi.fn(() => Promise.resolve()),
   showCenterToast: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../../../ui/feedback/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('../../../ui/feedback/loading', () => ({
+  showLoading: vi.fn(),
+  dismissLoading: vi.fn(),
+  isLoadingOverlayShown: vi.fn(() => false),
+}));
 
 const road = recordRoadFeedback();
 const demo = demoServerForTests();

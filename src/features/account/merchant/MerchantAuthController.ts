@@ -10,7 +10,7 @@ import { appNavigator } from '../../../core/nav/Navigator';
 import { toNamed } from '../../../core/nav/navigation';
 import { obs } from '../../../core/state/obs';
 import { formatDate } from '../../../core/util/date';
-import { dismissLoading, showLoading } from '../../../ui/feedback/loading';
+import { dismissLoading, isLoadingOverlayShown, showLoading } from '../../../ui/feedback/loading';
 import { showToast } from '../../../ui/feedback/toast';
 import { TextController } from '../../../ui/form/TextController';
 import { showDateTimePicker, type DateTimePickerOptions } from '../../../ui/form/dateTimePicker';
@@ -251,11 +251,12 @@ export class MerchantAuthController extends StatusController {
     showLoading(null);
     try {
       uploaded = await this.deps.upload(filePath);
+      dismissLoading();
     } catch (e) {
+      // the road's message has taken the overlay's place; a failure without one leaves it to close
+      if (isLoadingOverlayShown()) dismissLoading();
       logError(`merchant photo upload failed: ${String(e)}`);
       return;
-    } finally {
-      dismissLoading();
     }
     if (this.isClosed) return;
     const photo: CertificatePhoto = { imageUrl: uploaded.pathUrl + uploaded.path, umbPath: uploaded.umbPath };

@@ -3,7 +3,7 @@
  * form the page shows (organiser, bank card, contract); each accepted submission reloads it.
  */
 import { StatusController } from '../../../core/controllers/StatusController';
-import { isJsonMap, isNumberText, type JsonMap } from '../../../core/json/losslessJson';
+import { isJsonMap, type JsonMap } from '../../../core/json/losslessJson';
 import { WEB_VIEW_ROUTE } from '../../../core/links/webPages';
 import { logError } from '../../../core/log/logger';
 import { appNavigator } from '../../../core/nav/Navigator';
@@ -24,6 +24,7 @@ import {
   recognizeIdCard,
   recognizePassport,
   saveMerchantDraft,
+  textOf,
   uploadMerchantImage,
 } from './merchantApi';
 import {
@@ -76,14 +77,6 @@ const appDeps = (): MerchantAuthDeps => ({
   openWebPage: (url) => toNamed(WEB_VIEW_ROUTE, { arguments: { url } }),
   upload: uploadMerchantImage,
 });
-
-/** A draft text: texts as sent, numbers by their digits, anything else "". */
-function textOf(m: JsonMap, key: string): string {
-  const v = m[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return isNumberText(v) ? v.value : '';
-}
 
 const PICKER_MIN = new Date(1900, 0, 1, 0, 0, 0);
 const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);

@@ -3,7 +3,7 @@
  * submission, the bank card, the certificate photos and their recognition.
  */
 import { apiGet, apiPost, apiRequest, RequestMethod } from '../../../core/http/api';
-import { isJsonMap, type JsonMap } from '../../../core/json/losslessJson';
+import { isJsonMap, isNumberText, type JsonMap } from '../../../core/json/losslessJson';
 import { agreementPageAddress } from '../../../core/links/agreementPages';
 import { toNamed } from '../../../core/nav/navigation';
 import { mediaFacilities } from '../../../platform/camera/camera';
@@ -61,10 +61,13 @@ export interface UploadReply {
   umbPath: string;
 }
 
-const textOf = (m: JsonMap, key: string): string => {
+/** A text of a reply: texts as sent, numbers by their digits, anything else (a missing key) "". */
+export function textOf(m: JsonMap, key: string): string {
   const v = m[key];
-  return typeof v === 'string' ? v : '';
-};
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return isNumberText(v) ? v.value : '';
+}
 
 /**
  * One picture as the form part "file", named by the last segment of its path, to the photo host

@@ -29,6 +29,8 @@ import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
 import { informationRoutes } from './routes/information.ts';
+import { memberRoutes } from './routes/member.ts';
+import { lifeServiceRoutes } from './routes/lifeService.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -69,6 +71,8 @@ export const allRoutes: RouteDef[] = [
   ...platformLoginRoutes,
   ...householdRoutes,
   ...informationRoutes,
+  ...memberRoutes,
+  ...lifeServiceRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -111,6 +111,8 @@ export class DemoState {
   repairs = new RepairOrderStore();
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
+  /** Suggestions sent to the general manager's mailbox, in arrival order. */
+  complaints: Record<string, unknown>[] = [];
   private nextUserId = 20001;
 
   constructor() {

@@ -1,10 +1,12 @@
 /** The home area's pages and bindings, each loaded with its route. */
-import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { chunkBinding, type FeatureRoutes } from '../../core/nav/bindings';
 
-const controllers = () => import('./pageControllers');
 // one loader per page, shared by its page and its binding
 const webViewPage = () => import('./webview/CustomWebViewPage');
 const htmlContentPage = () => import('./content/HtmlContentPage');
+const lifeServicePages = () => import('./lifeServicePages');
+const lifeServicePage = () => lifeServicePages().then((p) => p.lifeServicePage());
+const lifeServiceDetailPage = () => lifeServicePages().then((p) => p.lifeServiceDetailPage());
 
 export const homeRoutes: FeatureRoutes = {
   pages: {
@@ -12,6 +14,8 @@ export const homeRoutes: FeatureRoutes = {
     '/splashAdvertising': () => import('./SplashAdvertisingPage'),
     '/customWebView': webViewPage,
     '/htmlContent': htmlContentPage,
+    '/lifeService': lifeServicePage,
+    '/lifeServiceDetail': lifeServiceDetailPage,
   },
   bindings: [
     // a page's binding comes with the page's own code
@@ -22,8 +26,9 @@ export const homeRoutes: FeatureRoutes = {
     // each open web page gets a controller of its own, built afresh once its page has closed
     chunkBinding('CustomWebViewBinding', () => webViewPage().then((m) => m.CustomWebViewBinding)),
     chunkBinding('HtmlContentBinding', () => htmlContentPage().then((m) => m.HtmlContentBinding)),
-    lazyBindingFrom('LifeServiceDetailBinding', () =>
-      controllers().then((m) => m.LifeServiceDetailController),
+    chunkBinding('LifeServiceBinding', () => lifeServicePage().then((m) => m.LifeServiceBinding)),
+    chunkBinding('LifeServiceDetailBinding', () =>
+      lifeServiceDetailPage().then((m) => m.LifeServiceDetailBinding),
     ),
   ],
 };

@@ -16,10 +16,11 @@ import { applyFormatters, limitLength, type InputFormatter } from './inputFormat
 import { useTextValue, type TextController, type TextEditValue } from './TextController';
 
 /** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'multiline';
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'multiline';
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
   text: 'text',
+  email: 'email',
   multiline: 'text',
   number: 'numeric',
   decimal: 'decimal',

@@ -6,11 +6,14 @@ import { assetImageSquare } from './layout';
 
 export const DEFAULT_AVATAR_PATH = '/upload/app_images/default_avatar.png';
 
-/** Where the default avatar is served: the image host setting, else the API host. */
-export function defaultAvatarUrl(host: string = import.meta.env.VITE_IMAGE_HOST ?? ''): string {
+/** A shared picture's address on the image host (the setting, else the API host). */
+export function imageHostUrl(path: string, host: string = import.meta.env.VITE_IMAGE_HOST ?? ''): string {
   const base = (host || AppGlobals.apiBaseUrl).replace(/\/+$/, '');
-  return `${base}${DEFAULT_AVATAR_PATH}`;
+  return `${base}${path}`;
 }
+
+/** Where the default avatar is served. */
+export const defaultAvatarUrl = (host?: string): string => imageHostUrl(DEFAULT_AVATAR_PATH, host);
 
 const TAG_BADGES: Record<number, string> = {
   3: 'user_tag_official_s',

@@ -1,5 +1,6 @@
 /** The account area's pages and bindings, each loaded with its route. */
-import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { chunkBinding, lazyBindingFrom, type AppBinding, type FeatureRoutes } from '../../core/nav/bindings';
+import type { PageLoader } from '../../core/nav/types';
 
 const pages = () => import('./accountPages');
 // a page and its binding come from the same page module
@@ -10,11 +11,16 @@ const bindPhonePage = () => pages().then((p) => p.bindPhonePage());
 const realAuthHomePage = () => pages().then((p) => p.realAuthHomePage());
 const controllers = () => pages().then((p) => p.pageControllers());
 const memberPages = () => import('./memberPages');
-const myPointsPage = () => memberPages().then((p) => p.myPointsPage());
-const pointsRankPage = () => memberPages().then((p) => p.pointsRankPage());
-const serviceHomePage = () => memberPages().then((p) => p.serviceHomePage());
-const serviceQaDetailPage = () => memberPages().then((p) => p.serviceQaDetailPage());
-const feedbackPage = () => memberPages().then((p) => p.feedbackPage());
+// the mine tab's own services: [route, page module, its binding's name]
+const member = (page: keyof Awaited<ReturnType<typeof memberPages>>) => () =>
+  memberPages().then((p) => p[page]() as Promise<Record<string, unknown>>);
+const MEMBER = [
+  ['/myPoints', member('myPointsPage'), 'MyPointsBinding'],
+  ['/pointsRank', member('pointsRankPage'), 'PointsRankBinding'],
+  ['/serviceHome', member('serviceHomePage'), 'ServiceHomeBinding'],
+  ['/serviceQaDetail', member('serviceQaDetailPage'), 'ServiceQaDetailBinding'],
+  ['/feedback', member('feedbackPage'), 'FeedbackBinding'],
+] as const;
 
 export const accountRoutes: FeatureRoutes = {
   pages: {
@@ -23,11 +29,7 @@ export const accountRoutes: FeatureRoutes = {
     '/addOrEditAddress': addOrEditAddressPage,
     '/bindPhone': bindPhonePage,
     '/realAuthHome': realAuthHomePage,
-    '/myPoints': myPointsPage,
-    '/pointsRank': pointsRankPage,
-    '/serviceHome': serviceHomePage,
-    '/serviceQaDetail': serviceQaDetailPage,
-    '/feedback': feedbackPage,
+    ...Object.fromEntries(MEMBER.map(([route, page]) => [route, page as PageLoader])),
   },
   bindings: [
     chunkBinding('LoginBinding', () => loginPage().then((m) => m.LoginBinding)),
@@ -38,10 +40,6 @@ export const accountRoutes: FeatureRoutes = {
     ),
     chunkBinding('BindPhoneBinding', () => bindPhonePage().then((m) => m.BindPhoneBinding)),
     chunkBinding('RealAuthHomeBinding', () => realAuthHomePage().then((m) => m.RealAuthHomeBinding)),
-    chunkBinding('MyPointsBinding', () => myPointsPage().then((m) => m.MyPointsBinding)),
-    chunkBinding('PointsRankBinding', () => pointsRankPage().then((m) => m.PointsRankBinding)),
-    chunkBinding('ServiceHomeBinding', () => serviceHomePage().then((m) => m.ServiceHomeBinding)),
-    chunkBinding('ServiceQaDetailBinding', () => serviceQaDetailPage().then((m) => m.ServiceQaDetailBinding)),
-    chunkBinding('FeedbackBinding', () => feedbackPage().then((m) => m.FeedbackBinding)),
+    ...MEMBER.map(([, page, name]) => chunkBinding(name, () => page().then((m) => m[name] as AppBinding))),
   ],
 };

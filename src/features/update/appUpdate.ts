@@ -69,7 +69,7 @@ export const NO_UPDATE_TEXT = '无更新内容';
 /**
  * The settings page's check: the dialog whenever a release is newer, whether mandatory or already
  * offered at start ("versionUpdate" is neither read nor written); else "无更新内容". A failed
- * request ends it after the road's toast.
+ * request ends it after the road's toast. @public
  */
 export async function checkForUpdateManually(host: UpdateDialogHost = navigatorHost): Promise<boolean> {
   let release: AppVersionModel;

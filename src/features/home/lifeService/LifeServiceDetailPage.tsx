@@ -9,11 +9,11 @@ import { callPhone } from '../../../core/util/phone';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
 import { BottomActionButton } from '../../../ui/buttons/BottomActionButton';
-import { BannerCarousel } from '../../../ui/controls/BannerCarousel';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
 import type { HtmlStyles } from '../../../ui/html/renderHtml';
 import { LifeServiceDetailController } from './LifeServiceDetailController';
 import { FlowStepButton } from './lifeServiceParts';
+import { ServicePictures } from './ServicePictures';
 import { LifeServiceColors as C, LifeServicePictures } from './lifeServiceStyle';
 
 export const LifeServiceDetailBinding = lazyBinding(
@@ -40,17 +40,7 @@ export default function LifeServiceDetailPage() {
         <CommonAppBar title="" backgroundColor="transparent" backColor="#FFFFFF" />
       </div>
       <div className="fw-page-body fw-page-scroll">
-        <BannerCarousel
-          key={pictures.join('\n')}
-          testId="life-service-pictures"
-          items={pictures}
-          height={w(250)}
-          infiniteScroll
-          autoPlay={false}
-          showIndicator={pictures.length >= 2}
-          indicatorAlignment="custom"
-          indicatorOffset={{ bottom: 28, side: 16 }}
-        />
+        <ServicePictures key={pictures.join('\n')} pictures={pictures} />
         <div style={{ padding: `${w(20)} ${w(16)} 0` }}>
           <div data-testid="life-service-name" style={{ fontSize: sp(20), color: C.text }}>
             {s?.name ?? ''}

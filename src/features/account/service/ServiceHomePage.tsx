@@ -59,6 +59,7 @@ export default function ServiceHomePage() {
       <div className="fw-page-body" style={{ position: 'relative' }}>
         <PagedListView
           testId="qa-list"
+          loadUntilFilled
           refreshState={c.refreshState}
           onRefresh={() => c.load({ refresh: true })}
           onLoadMore={() => c.load()}

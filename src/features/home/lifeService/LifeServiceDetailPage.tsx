@@ -35,7 +35,7 @@ export default function LifeServiceDetailPage() {
   const s = c.service;
   const pictures = s?.imageUrl ?? [];
   return (
-    <div className="fw-page" data-testid="life-service-detail-page" style={{ position: 'relative' }}>
+    <div className="fw-page" data-testid="life-service-detail-page">
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <CommonAppBar title="" backgroundColor="transparent" backColor="#FFFFFF" />
       </div>

@@ -5,8 +5,8 @@ import type { PackageInstaller } from './PackageInstaller';
 
 export function createDemoInstaller(): PackageInstaller {
   return createWebInstaller(new MemoryPackageStore(), async (data) => {
-    if (!looksLikePackage(data)) return 'refused';
-    debugPrint(`demo installer: a package of ${data!.byteLength} bytes handed to the system`);
+    if (!(await looksLikePackage(data))) return 'refused';
+    debugPrint(`demo installer: a package of ${data!.size} bytes handed to the system`);
     return 'started';
   });
 }

@@ -1,44 +1,53 @@
 /**
  * The browser's form: the package is downloaded (into memory, the page's only private storage)
- * and cannot be installed. The demo build's form checks what it downloaded instead.
+ * and cannot be installed. The demo build's form checks what it downloaded instead. The download
+ * is a plain fetch read piece by piece: none of the road's base address, headers or hooks, and no
+ * 20 MiB buffer built on the main thread at its end.
  */
-import axios from 'axios';
 import { PACKAGE_FOLDER, type InstallResult, type PackageInstaller } from './PackageInstaller';
 
 /** The page's private "storage": the last package downloaded, by its path. */
 export class MemoryPackageStore {
-  private kept: { path: string; data: ArrayBuffer } | undefined;
-  put(path: string, data: ArrayBuffer): void {
+  private kept: { path: string; data: Blob } | undefined;
+  put(path: string, data: Blob): void {
     this.kept = { path, data };
   }
-  get(path: string): ArrayBuffer | undefined {
+  get(path: string): Blob | undefined {
     return this.kept?.path === path ? this.kept.data : undefined;
   }
 }
 
 export function createWebInstaller(
   store = new MemoryPackageStore(),
-  install: (data: ArrayBuffer | undefined) => Promise<InstallResult> = async () => 'unavailable',
+  install: (data: Blob | undefined) => Promise<InstallResult> = async () => 'unavailable',
+  fetchFn: typeof fetch = (...args) => fetch(...args),
 ): PackageInstaller {
-  // a client of its own: none of the road's base address, headers or interceptors
-  const client = axios.create();
   return {
     downloadFolder: async () => `app-private/${PACKAGE_FOLDER}`,
     async download(url, path, { onProgress, signal }) {
-      const reply = await client.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        signal,
-        onDownloadProgress: (e) => onProgress(e.loaded, e.total ?? -1),
-      });
-      store.put(path, reply.data);
+      const reply = await fetchFn(url, { signal, cache: 'no-store', credentials: 'omit' });
+      if (!reply.ok || !reply.body) throw new Error(`package download answered ${reply.status}`);
+      const size = Number(reply.headers.get('content-length'));
+      const total = Number.isFinite(size) && size > 0 ? size : -1;
+      const reader = reply.body.getReader();
+      const pieces: Uint8Array[] = [];
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        pieces.push(value);
+        received += value.byteLength;
+        onProgress(received, total);
+      }
+      store.put(path, new Blob(pieces as BlobPart[]));
     },
     install: (path) => install(store.get(path)),
   };
 }
 
 /** A package is a zip archive: it starts with the local file header "PK\x03\x04". */
-export function looksLikePackage(data: ArrayBuffer | undefined): boolean {
-  if (!data || data.byteLength < 4) return false;
-  const b = new Uint8Array(data, 0, 4);
+export async function looksLikePackage(data: Blob | undefined): Promise<boolean> {
+  if (!data || data.size < 4) return false;
+  const b = new Uint8Array(await data.slice(0, 4).arrayBuffer());
   return b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
 }

@@ -7,6 +7,7 @@ import { KeyboardDismissArea } from '../../../framework/page/focusAreas';
 import { sp, w } from '../../../framework/screen';
 import { FormattedInput, type KeyboardType } from '../../../ui/form/FormattedInput';
 import type { TextController } from '../../../ui/form/TextController';
+import '../../../ui/form/form.css';
 import { BottomActionButton } from '../../../ui/buttons/BottomActionButton';
 import { MemberColors as C } from '../memberStyle';
 import { FeedbackController } from './FeedbackController';

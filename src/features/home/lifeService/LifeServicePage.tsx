@@ -92,8 +92,8 @@ function LifeServiceBody({ c }: { c: LifeServiceController }) {
     <div className="fw-page-scroll" data-testid="life-service-body">
       <div style={{ ...heading, color: C.text, padding: w(16) }}>业主免费服务</div>
       <FreeCard c={c} />
-      <div style={{ margin: `${w(20)} ${w(16)} 0`, padding: `${w(16)} ${w(12)}`, background: C.valueCard }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+      <div style={{ margin: `${w(20)} ${w(16)} 0`, padding: `${w(16)} 0`, background: C.valueCard }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(12)}` }}>
           <span data-testid="value-heading" style={heading}>
             {valueAddedHeading(c.valueAddedServices.length)}
           </span>

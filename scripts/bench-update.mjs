@@ -2,7 +2,7 @@
 // Chromium with the CPU throttled 4x, against a bare fetch of the same file in the same page.
 // Prints the medians of the wall times and their ratio, the most progress repaints in one frame,
 // and the longest main-thread task while downloading. A benchmark, not a test: it never fails.
-/* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, fetch */
+/* global document, requestAnimationFrame, MutationObserver -- these run in the page */
 import {
   buildDemo,
   demoSession,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, shot as saveShot, storeSession } from './helpers';
+import { openRoute, settledShot as shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 
@@ -7,19 +7,6 @@ const top = (page: Page) => page.locator('section.nav-page--top');
 test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
-
-/** A screenshot once the page's transitions have ended. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await saveShot(page, name);
-}
 
 async function start(page: Page) {
   await storeSession(page);

@@ -8,9 +8,7 @@ import { installFeedback } from '../../core/feedback/feedback';
 import { AppGlobals } from '../../core/globals';
 import { demoServerForTests, loginOnDemo } from '../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../core/nav/Navigator';
-import type { Controller, ControllerType } from '../../core/state/Controller';
-import { registry } from '../../core/state/registry';
-import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
+import { openRouteController, resetAppState, settle, settleUntil } from '../../core/testing/appState.testkit';
 import { installPhoneOpener } from '../../core/util/phone';
 import * as kitLoading from '../../ui/feedback/loading';
 import { showLoading } from '../../ui/feedback/loading';
@@ -43,29 +41,13 @@ beforeEach(async () => {
   seenFrom = demo.seen.length;
 });
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
-
-function open<T extends Controller>(
-  name: string,
-  type: ControllerType<T>,
-  parameters?: Record<string, string>,
-): T {
-  void nav.toNamed(name, { parameters });
-  const c = registry.find(type);
-  flushFrames();
-  return c;
-}
-
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const calls = (path: string) => demo.seen.slice(seenFrom).filter((r) => r.url.split('?')[0] === path);
 
 describe('points', () => {
   it('"/myPoints" shows the balance, the rules and fifteen changes of both kinds', async () => {
-    const c = open('/myPoints', MyPointsController);
-    await until(() => c.state.info.value.myPoint !== undefined);
+    const c = openRouteController('/myPoints', MyPointsController);
+    await settleUntil(() => c.state.info.value.myPoint !== undefined);
     const info = c.state.info.value;
     expect(info.myPoint).toBe(1280);
     expect(info.tips).toContain('每日签到');
@@ -76,8 +58,8 @@ describe('points', () => {
   });
 
   it('"/pointsRank" shows ten ranks with the signed-in user among them', async () => {
-    const c = open('/pointsRank', PointsRankController);
-    await until(() => c.state.rank.value.list !== undefined);
+    const c = openRouteController('/pointsRank', PointsRankController);
+    await settleUntil(() => c.state.rank.value.list !== undefined);
     const rank = c.state.rank.value;
     expect(rank.list!.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect([rank.myRank, rank.myNickName]).toEqual(['6', '林小雨']);
@@ -86,19 +68,19 @@ describe('points', () => {
 
   it('a failed load keeps the empty record; a login loads again', async () => {
     demo.switches.add({ path: PointsPaths.info, fail: 'error', times: 1 });
-    const c = open('/myPoints', MyPointsController);
-    await until(() => calls(PointsPaths.info).length === 1 && toasts().length === 1);
+    const c = openRouteController('/myPoints', MyPointsController);
+    await settleUntil(() => calls(PointsPaths.info).length === 1 && toasts().length === 1);
     expect(c.state.info.value).toEqual({});
     announceLogin();
-    await until(() => c.state.info.value.myPoint === 1280);
+    await settleUntil(() => c.state.info.value.myPoint === 1280);
     expect(calls(PointsPaths.info)).toHaveLength(2);
   });
 });
 
 describe('customer service', () => {
   it("pages the 25 questions ten at a time to the end, in the server's order", async () => {
-    const c = open('/serviceHome', ServiceHomeController);
-    await until(() => c.items?.length === 10);
+    const c = openRouteController('/serviceHome', ServiceHomeController);
+    await settleUntil(() => c.items?.length === 10);
     expect(c.pagingState.state).toBe('inactive');
     await c.load();
     expect(c.items).toHaveLength(20);
@@ -111,8 +93,8 @@ describe('customer service', () => {
   });
 
   it('offers the agents by name; either row of a shared name dials the first agent of it', async () => {
-    const c = open('/serviceHome', ServiceHomeController);
-    await until(() => c.state.contacts.value.length === 3);
+    const c = openRouteController('/serviceHome', ServiceHomeController);
+    await settleUntil(() => c.state.contacts.value.length === 3);
     expect(c.contactNames()).toEqual(['客服中心', '楼栋管家', '客服中心']);
     c.dialContactNamed('客服中心');
     c.dialContactNamed('楼栋管家');
@@ -122,16 +104,16 @@ describe('customer service', () => {
 
   it('a failed contact load leaves the sheet empty', async () => {
     demo.switches.add({ path: ServicePaths.contacts, fail: 'error', times: 1 });
-    const c = open('/serviceHome', ServiceHomeController);
-    await until(() => c.items?.length === 10 && toasts().length === 1);
+    const c = openRouteController('/serviceHome', ServiceHomeController);
+    await settleUntil(() => c.items?.length === 10 && toasts().length === 1);
     expect(c.contactNames()).toEqual([]);
   });
 
   it('the detail loads its question by "id"; a failed load shows the error view and "重试" recovers', async () => {
     demo.switches.add({ path: ServicePaths.question, fail: 'error', times: 1 });
-    const c = open('/serviceQaDetail', ServiceQaDetailController, { id: '3101' });
+    const c = openRouteController('/serviceQaDetail', ServiceQaDetailController, { id: '3101' });
     expect(c.state.id).toBe('3101');
-    await until(() => c.loadFailure !== undefined);
+    await settleUntil(() => c.loadFailure !== undefined);
     expect(c.loadingStatus).toBe(LoadingStatus.loading);
     await c.retryLoad();
     expect(c.loadingStatus).toBe(LoadingStatus.completed);
@@ -140,8 +122,8 @@ describe('customer service', () => {
   });
 
   it('without "id" the detail asks for the question ""', async () => {
-    const c = open('/serviceQaDetail', ServiceQaDetailController);
-    await until(() => c.loadFailure !== undefined);
+    const c = openRouteController('/serviceQaDetail', ServiceQaDetailController);
+    await settleUntil(() => c.loadFailure !== undefined);
     expect(c.state.id).toBe('');
     expect(calls(ServicePaths.question)[0]!.url).toBe(`${ServicePaths.question}?id=`);
   });
@@ -155,7 +137,7 @@ describe('the mailbox', () => {
   }
 
   it('filters the phone as it is typed and enables "提交" only for a suggestion and 11 digits', () => {
-    const c = open('/feedback', FeedbackController);
+    const c = openRouteController('/feedback', FeedbackController);
     typed(c, '', '138-0013-8000 99');
     expect(c.phone.text).toBe('13800138000');
     expect(c.state.submitEnabled.value).toBe(false);
@@ -166,7 +148,7 @@ describe('the mailbox', () => {
   });
 
   it('a refused check sends nothing and keeps every text', async () => {
-    const c = open('/feedback', FeedbackController);
+    const c = openRouteController('/feedback', FeedbackController);
     typed(c, '   ', '13800138000', 'a@b.c');
     expect(await c.submit()).toBe(false);
     c.suggestion.text = '建议';
@@ -178,7 +160,7 @@ describe('the mailbox', () => {
   });
 
   it('a failed request keeps the page and its texts; the next one is sent with the overlay and closes the page', async () => {
-    const c = open('/feedback', FeedbackController);
+    const c = openRouteController('/feedback', FeedbackController);
     typed(c, '东门路灯坏了', '13800138000');
     demo.switches.add({ path: COMPLAINT_SAVE_PATH, fail: 'error', times: 1 });
     expect(await c.submit()).toBe(false);
@@ -201,7 +183,7 @@ describe('the mailbox', () => {
     ['  ', '  '],
     ['not an address', 'not an address'],
   ])('an e-mail of %j is sent as %j', async (email, sent) => {
-    const c = open('/feedback', FeedbackController);
+    const c = openRouteController('/feedback', FeedbackController);
     typed(c, '建议', '13800138000', email);
     expect(await c.submit()).toBe(true);
     expect(demo.state.complaints.at(-1)!.email).toBe(sent);

@@ -30,16 +30,18 @@ export function createWebInstaller(
       const size = Number(reply.headers.get('content-length'));
       const total = Number.isFinite(size) && size > 0 ? size : -1;
       const reader = reply.body.getReader();
-      const pieces: Uint8Array[] = [];
+      // each piece becomes a small blob as it arrives: the whole is then made of them without a
+      // copy of 20 MiB in one task at the end
+      const pieces: Blob[] = [];
       let received = 0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        pieces.push(value);
+        pieces.push(new Blob([value as BlobPart]));
         received += value.byteLength;
         onProgress(received, total);
       }
-      store.put(path, new Blob(pieces as BlobPart[]));
+      store.put(path, new Blob(pieces));
     },
     install: (path) => install(store.get(path)),
   };

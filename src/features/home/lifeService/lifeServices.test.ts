@@ -7,10 +7,12 @@ import { LoadingStatus } from '../../../core/controllers/status';
 import { installFeedback } from '../../../core/feedback/feedback';
 import { AppGlobals } from '../../../core/globals';
 import { demoServerForTests, loginOnDemo } from '../../../core/http/demoServer.testkit';
-import { appNavigator as nav } from '../../../core/nav/Navigator';
-import type { Controller, ControllerType } from '../../../core/state/Controller';
-import { registry } from '../../../core/state/registry';
-import { flushFrames, resetAppState, settle } from '../../../core/testing/appState.testkit';
+import {
+  openRouteController,
+  resetAppState,
+  settle,
+  settleUntil,
+} from '../../../core/testing/appState.testkit';
 import * as kitLoading from '../../../ui/feedback/loading';
 import * as kitToast from '../../../ui/feedback/toast';
 import { LifeServicePaths } from './api';
@@ -35,28 +37,12 @@ beforeEach(async () => {
 
 const calls = (path: string) => demo.seen.slice(seenFrom).filter((r) => r.url === path);
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
-
-function open<T extends Controller>(
-  name: string,
-  type: ControllerType<T>,
-  parameters?: Record<string, string>,
-): T {
-  void nav.toNamed(name, { parameters });
-  const c = registry.find(type);
-  flushFrames();
-  return c;
-}
-
 const ids = (list: { id?: string }[]) => list.map((s) => s.id);
 
 describe('life services', () => {
   it('sorts the services into the three lists; a login loads again without showing any twice', async () => {
-    const c = open('/lifeService', LifeServiceController);
-    await until(() => c.loadingStatus === LoadingStatus.completed);
+    const c = openRouteController('/lifeService', LifeServiceController);
+    await settleUntil(() => c.loadingStatus === LoadingStatus.completed);
     const lists = () => [ids(c.freeServices), ids(c.freeLinkedServices), ids(c.valueAddedServices)];
     const first = [
       ['LS001', 'LS002', 'LS003'],
@@ -65,15 +51,15 @@ describe('life services', () => {
     ];
     expect(lists()).toEqual(first);
     announceLogin();
-    await until(() => calls(LifeServicePaths.list).length === 2);
+    await settleUntil(() => calls(LifeServicePaths.list).length === 2);
     await settle();
     expect(lists()).toEqual(first);
   });
 
   it('a failed first load shows the error view; "重试" loads the lists', async () => {
     demo.switches.add({ path: LifeServicePaths.list, fail: 'error', times: 1 });
-    const c = open('/lifeService', LifeServiceController);
-    await until(() => c.loadFailure !== undefined);
+    const c = openRouteController('/lifeService', LifeServiceController);
+    await settleUntil(() => c.loadFailure !== undefined);
     expect([c.loadingStatus, c.freeServices]).toEqual([LoadingStatus.loading, []]);
     await c.retryLoad();
     expect(c.loadingStatus).toBe(LoadingStatus.completed);
@@ -81,9 +67,9 @@ describe('life services', () => {
   });
 
   it('the detail loads its service by "id"', async () => {
-    const c = open('/lifeServiceDetail', LifeServiceDetailController, { id: 'LS008' });
+    const c = openRouteController('/lifeServiceDetail', LifeServiceDetailController, { id: 'LS008' });
     expect(c.id).toBe('LS008');
-    await until(() => c.service !== undefined);
+    await settleUntil(() => c.service !== undefined);
     expect(c.service!.name).toBe('社区健康体检上门服务');
     expect(c.service!.imageUrl).toHaveLength(3);
     expect(c.service!.tel).toBe('0571-88886603');
@@ -91,8 +77,8 @@ describe('life services', () => {
 
   it('a failed detail load leaves the page without data', async () => {
     demo.switches.add({ path: LifeServicePaths.detail, fail: 'error', times: 1 });
-    const c = open('/lifeServiceDetail', LifeServiceDetailController, { id: 'LS008' });
-    await until(() => calls(LifeServicePaths.detail).length === 1);
+    const c = openRouteController('/lifeServiceDetail', LifeServiceDetailController, { id: 'LS008' });
+    await settleUntil(() => calls(LifeServicePaths.detail).length === 1);
     await settle();
     expect(c.service).toBeUndefined();
   });

@@ -53,6 +53,8 @@ test('a mandatory update at start: no "取消", back keeps it, the download show
   await shot(page, 'update-downloading');
   await expect(dialog.getByTestId('update-primary')).toHaveText('立即安装', { timeout: 20_000 });
   await expect(dialog).toBeVisible();
+  // the demo's installer took the whole package: no refusal
+  await expect(page.getByText('安装包校验未通过')).toHaveCount(0);
   await shot(page, 'update-downloaded');
 });
 

@@ -11,11 +11,12 @@ const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() 
 
 function shown(release: AppVersionModel) {
   let options: PackageDownloadOptions | undefined;
+  let finish: (() => void) | undefined;
   const installer: PackageInstaller = {
     downloadFolder: async () => '/private/Download',
     download: vi.fn((_u: string, _p: string, o: PackageDownloadOptions) => {
       options = o;
-      return new Promise<void>(() => undefined);
+      return new Promise<void>((r) => (finish = r));
     }),
     install: vi.fn(async () => 'started' as const),
   };
@@ -23,7 +24,13 @@ function shown(release: AppVersionModel) {
   const view = render(
     <AppUpdateDialog release={release} onClose={onClose} deps={{ installer, toast: vi.fn() }} />,
   );
-  return { ...view, onClose, installer, progress: (r: number, t: number) => options!.onProgress(r, t) };
+  return {
+    ...view,
+    onClose,
+    installer,
+    progress: (r: number, t: number) => options!.onProgress(r, t),
+    finish: () => finish!(),
+  };
 }
 
 const PKG = 'https://pkg.estate.example/estateuser2.0.0.apk';
@@ -53,6 +60,7 @@ describe('the update dialog', () => {
     await frame();
     expect(screen.getByTestId('update-progress').getAttribute('aria-valuenow')).toBe('50');
     await act(async () => d.progress(1024, 1024));
+    await act(async () => d.finish());
     await frame();
     expect(screen.getByTestId('update-primary').textContent).toBe('立即安装');
     expect(d.installer.install).toHaveBeenCalledWith('/private/Download/estateuser2.0.0.apk', '');

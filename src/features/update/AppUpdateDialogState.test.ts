@@ -62,12 +62,14 @@ describe('the update dialog state', () => {
     onProgress(0, -1);
     onProgress(256, 1024);
     onProgress(1024, 1024);
-    expect(d.seen).toEqual(['bar 0', 'bar 0.25', 'bar 1', '立即安装']);
-    expect(d.installer.install).toHaveBeenCalledWith('/private/Download/estateuser2.0.0.apk', '');
+    expect(d.seen).toEqual(['bar 0', 'bar 0.25', 'bar 1']);
+    // the last bytes counted are not yet the whole file: it installs once the download has ended
+    expect(d.installer.install).not.toHaveBeenCalled();
     d.runs[0]!.done();
     await tick();
-    // the end of the download does not install a second time
+    expect(d.seen.at(-1)).toBe('立即安装');
     expect(d.installer.install).toHaveBeenCalledTimes(1);
+    expect(d.installer.install).toHaveBeenCalledWith('/private/Download/estateuser2.0.0.apk', '');
     void d.state.onPrimaryTap();
     expect(d.installer.install).toHaveBeenCalledTimes(2);
     expect(d.installer.download).toHaveBeenCalledTimes(1);
@@ -98,6 +100,8 @@ describe('the update dialog state', () => {
     await tick();
     expect(d.state.progress).toBe(0);
     d.runs[1]!.options.onProgress(1000, 1000);
+    d.runs[1]!.done();
+    await tick();
     expect(d.state.primaryText).toBe('立即安装');
   });
 
@@ -117,6 +121,8 @@ describe('the update dialog state', () => {
     void d.state.onPrimaryTap();
     await tick();
     d.runs[0]!.options.onProgress(10, 10);
+    d.runs[0]!.done();
+    await tick();
     d.state.dispose();
     expect(d.runs[0]!.options.signal.aborted).toBe(false);
   });

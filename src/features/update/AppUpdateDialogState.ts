@@ -1,7 +1,8 @@
 /**
  * The update dialog's state: offered ("立即升级") → downloading (the progress bar) → downloaded
- * ("立即安装"); a failure returns to the offer for a new attempt. Only an https package address
- * is fetched (the demo build also takes its own server's), and the file goes to private storage.
+ * ("立即安装", once the download has ended); a failure returns to the offer for a new attempt.
+ * Only an https package address is fetched (the demo build also takes its own server's), and the
+ * file goes to private storage.
  */
 import { AppGlobals } from '../../core/globals';
 import { logError } from '../../core/log/logger';
@@ -102,8 +103,8 @@ export class AppUpdateDialogState {
         signal,
         onProgress: (received, total) => this.onProgress(received, total),
       });
-      // without an announced size the end of the download is its completion
-      if (!this.disposed && this.downloadedPath === undefined) this.complete();
+      // the file is whole once the download has ended, whether or not a size was announced
+      if (!this.disposed) this.complete();
     } catch (e) {
       logError(`package download failed: ${String(e)}`);
       if (this.disposed) return;
@@ -117,7 +118,6 @@ export class AppUpdateDialogState {
     if (this.disposed || total === -1 || total <= 0) return;
     this.progress = Math.min(1, received / total);
     this.rebuild();
-    if (received >= total && this.downloadedPath === undefined) this.complete();
   }
 
   private complete(): void {

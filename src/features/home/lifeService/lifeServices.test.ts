@@ -75,6 +75,14 @@ describe('life services', () => {
     expect(c.service!.tel).toBe('0571-88886603');
   });
 
+  it('without "id" the detail keeps none and asks for the service ""', async () => {
+    const c = openRouteController('/lifeServiceDetail', LifeServiceDetailController);
+    expect(c.id).toBeUndefined();
+    await settleUntil(() => calls(LifeServicePaths.detail).length === 1);
+    await settle();
+    expect(c.service).toBeUndefined();
+  });
+
   it('a failed detail load leaves the page without data', async () => {
     demo.switches.add({ path: LifeServicePaths.detail, fail: 'error', times: 1 });
     const c = openRouteController('/lifeServiceDetail', LifeServiceDetailController, { id: 'LS008' });

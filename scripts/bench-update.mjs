@@ -113,9 +113,11 @@ try {
   }
   const d = median(dialog);
   const b = median(bare);
+  // the machine is shared: the ratio of each round (same page, one after the other) is steadier
+  const ratio = median(dialog.map((x, i) => x / bare[i]));
   console.log(
     `bench:update: 20 MiB, CPU ${THROTTLE}x slower, ${ROUNDS} rounds: dialog ${round1(d)} ms against a bare fetch ` +
-      `${round1(b)} ms = ${(d / b).toFixed(2)}x (target within 1.2x); progress repaints a frame: at most ` +
+      `${round1(b)} ms, median ratio of the rounds ${ratio.toFixed(2)}x (target within 1.2x); progress repaints a frame: at most ` +
       `${Math.max(...repaints)} (target 1); longest main-thread task: median ${round1(median(longest))} ms, ` +
       `worst ${round1(Math.max(...longest))} ms (target under 50 ms)`,
   );

@@ -17,6 +17,8 @@ export class MemoryPackageStore {
   }
 }
 
+const BLOB_PIECE_BYTES = 1024 * 1024;
+
 export function createWebInstaller(
   store = new MemoryPackageStore(),
   install: (data: Blob | undefined) => Promise<InstallResult> = async () => 'unavailable',
@@ -30,18 +32,28 @@ export function createWebInstaller(
       const size = Number(reply.headers.get('content-length'));
       const total = Number.isFinite(size) && size > 0 ? size : -1;
       const reader = reply.body.getReader();
-      // each piece becomes a small blob as it arrives: the whole is then made of them without a
-      // copy of 20 MiB in one task at the end
-      const pieces: Blob[] = [];
+      // the pieces are gathered into blobs of about a mebibyte as they arrive: the whole is then
+      // made of those without one copy of 20 MiB in a single task at the end
+      const blobs: Blob[] = [];
+      let pending: Uint8Array[] = [];
+      let pendingBytes = 0;
+      const flush = () => {
+        if (pending.length) blobs.push(new Blob(pending as BlobPart[]));
+        pending = [];
+        pendingBytes = 0;
+      };
       let received = 0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        pieces.push(new Blob([value as BlobPart]));
+        pending.push(value);
+        pendingBytes += value.byteLength;
+        if (pendingBytes >= BLOB_PIECE_BYTES) flush();
         received += value.byteLength;
         onProgress(received, total);
       }
-      store.put(path, new Blob(pieces));
+      flush();
+      store.put(path, new Blob(blobs));
     },
     install: (path) => install(store.get(path)),
   };

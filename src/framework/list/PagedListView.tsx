@@ -65,6 +65,8 @@ export interface PagedListViewProps {
   errorBuilder?: (state: PagedListState) => ReactNode;
   bottomSpacing?: number;
   scrollController?: ListScrollController;
+  /** A page of short rows that leaves the list without a scroll brings the next page at once. */
+  loadUntilFilled?: boolean;
   className?: string;
   testId?: string;
 }
@@ -179,6 +181,15 @@ export function PagedListView(props: PagedListViewProps) {
       }
     } else if (!zone) d.inZone = false;
   };
+
+  // without a scroll there is no end to reach
+  useEffect(() => {
+    const { props: p, holder: h } = latest.current;
+    if (!p.loadUntilFilled || !p.onLoadMore || !scroller || h.state !== 'inactive') return;
+    if (scroller.clientHeight === 0 || scroller.scrollHeight > scroller.clientHeight) return;
+    h.setState('loading');
+    void Promise.resolve(p.onLoadMore()).catch(() => undefined);
+  });
 
   const style = FrameworkConfig.style.emptyViewStyle;
   const showHeader = !!props.onRefresh && state !== 'initializing';

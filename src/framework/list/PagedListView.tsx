@@ -52,10 +52,14 @@ export interface PagedListViewProps {
   /** Given: the next page is requested near the end, with the no-more line and the footer. */
   onLoadMore?: () => unknown;
   emptyView?: ReactNode;
+  /** Room above the empty view (150 px unless given). */
+  emptyTopPadding?: number | string;
   /** The view for error and networkError; without it nothing shows there. */
   errorBuilder?: (state: PagedListState) => ReactNode;
   bottomSpacing?: number;
   scrollController?: ListScrollController;
+  /** A page of short rows that leaves the list without a scroll brings the next page at once. */
+  loadUntilFilled?: boolean;
   className?: string;
   testId?: string;
 }
@@ -171,12 +175,25 @@ export function PagedListView(props: PagedListViewProps) {
     } else if (!zone) d.inZone = false;
   };
 
+  // without a scroll there is no end to reach
+  useEffect(() => {
+    const { props: p, holder: h } = latest.current;
+    if (!p.loadUntilFilled || !p.onLoadMore || !scroller || h.state !== 'inactive') return;
+    if (scroller.clientHeight === 0 || scroller.scrollHeight > scroller.clientHeight) return;
+    h.setState('loading');
+    void Promise.resolve(p.onLoadMore()).catch(() => undefined);
+  });
+
   const style = FrameworkConfig.style.emptyViewStyle;
   const showHeader = !!props.onRefresh && state !== 'initializing';
   let body: ReactNode;
   if (state === 'initializing') body = style.loadingBuilder();
   else if (state === 'refreshingEmpty' || state === 'noResult')
-    body = <div style={{ paddingTop: EMPTY_TOP_PADDING }}>{props.emptyView ?? style.emptyView()}</div>;
+    body = (
+      <div style={{ paddingTop: props.emptyTopPadding ?? EMPTY_TOP_PADDING }}>
+        {props.emptyView ?? style.emptyView()}
+      </div>
+    );
   else if (state === 'error' || state === 'networkError') body = props.errorBuilder?.(state) ?? null;
   else body = props.slivers;
 

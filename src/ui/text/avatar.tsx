@@ -1,19 +1,13 @@
 /** The round avatar with the badge of its user tag, and the banner's picture. */
 import { w } from '../../framework/screen';
-import { AppGlobals } from '../../core/globals';
+import { appImageUrl } from '../image/appImageHost';
 import { buildNetworkImage } from '../image/pictures';
 import { assetImageSquare } from './layout';
 
-export const DEFAULT_AVATAR_PATH = '/upload/app_images/default_avatar.png';
-
-/** A picture of the image host: the image host setting, else the API host. */
-export function imageHostUrl(path: string, host: string = import.meta.env.VITE_IMAGE_HOST ?? ''): string {
-  const base = (host || AppGlobals.apiBaseUrl).replace(/\/+$/, '');
-  return `${base}${path}`;
+/** Where the default avatar is served: the image host setting, else the API host. */
+export function defaultAvatarUrl(host?: string): string {
+  return appImageUrl('default_avatar.png', host);
 }
-
-/** Where the default avatar is served. */
-export const defaultAvatarUrl = (host?: string): string => imageHostUrl(DEFAULT_AVATAR_PATH, host);
 
 const TAG_BADGES: Record<number, string> = {
   3: 'user_tag_official_s',

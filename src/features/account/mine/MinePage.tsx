@@ -9,7 +9,8 @@ import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
 import { buildNetworkImage } from '../../../ui/image/pictures';
-import { avatarWithBadge, imageHostUrl } from '../../../ui/text/avatar';
+import { appImageUrl } from '../../../ui/image/appImageHost';
+import { avatarWithBadge } from '../../../ui/text/avatar';
 import { CountBadge } from '../../../ui/text/countBadge';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { DetailLoadingSkeleton, openOrderDetailByType, OrderType } from '../../orders';
@@ -24,7 +25,7 @@ import {
   OWNER_ICON_TINT,
   OWNER_TILE_TINT,
   PROPERTY_TILES,
-  SETTING_ICON_PATH,
+  SETTING_ICON,
   SHORTCUT_TILES,
   showsPropertyBlock,
   type MineTile,
@@ -113,7 +114,7 @@ function MineBar({ controller: c }: { controller: MineController }) {
           style={{ marginLeft: w(25) }}
           onClick={() => void c.openSettings().catch(() => undefined)}
         >
-          {buildNetworkImage(imageHostUrl(SETTING_ICON_PATH), { width: w(24), height: w(24), tint })}
+          {buildNetworkImage(appImageUrl(SETTING_ICON), { width: w(24), height: w(24), tint })}
         </button>
       </div>
     </div>
@@ -191,7 +192,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
               data-testid="mine-other-row"
               onClick={() => open(row)}
             >
-              {buildNetworkImage(imageHostUrl(row.icon), { width: w(14), height: w(14) })}
+              {buildNetworkImage(appImageUrl(row.icon), { width: w(14), height: w(14) })}
               <span style={{ marginLeft: w(8), flex: 1, fontSize: sp(12), color: '#212121' }}>
                 {row.label}
               </span>

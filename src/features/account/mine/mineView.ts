@@ -52,8 +52,9 @@ export const PROPERTY_TILES: readonly MineTile[] = [
 ];
 
 export const OTHER_ROWS: readonly MineTile[] = [
-  { label: '业主认证', icon: '/upload/app_images/mine/auth-icon.png', route: '/ownerAuthList' },
-  { label: '客服咨询', icon: '/upload/app_images/mine/service-icon.png', route: '/serviceHome' },
+  { label: '业主认证', icon: 'mine/auth-icon.png', route: '/ownerAuthList' },
+  { label: '客服咨询', icon: 'mine/service-icon.png', route: '/serviceHome' },
 ];
 
-export const SETTING_ICON_PATH = '/upload/app_images/mine/setting.png';
+/** The image host's pictures (`appImageUrl` names). */
+export const SETTING_ICON = 'mine/setting.png';

@@ -17,6 +17,7 @@ import { buildNetworkImage } from '../../../ui/image/pictures';
 import { showCameraOrAlbumSheet } from '../../../ui/media/showCameraOrAlbumSheet';
 import { uploadPathOf } from '../../../ui/media/PickedMedia';
 import { UploadManager } from '../../../ui/media/UploadManager';
+import { checkForUpdateManually } from '../../update';
 import editMark from '../images/setting-header-edit.webp';
 import rowArrow from '../images/setting-item-arrow.webp';
 import { GENDER_CHOICES, SettingController } from './SettingController';
@@ -148,7 +149,7 @@ export default function SettingPage() {
               }
             />
             <Band />
-            <SettingRow label="版本更新" value="" line onTap={() => undefined /* WIRE-UPDATE */} />
+            <SettingRow label="版本更新" value="" line onTap={() => void checkForUpdateManually()} />
             <SettingRow label="注销" value="" line onTap={() => confirmCloseAccount(c)} />
           </div>
         </div>

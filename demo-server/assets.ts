@@ -107,6 +107,11 @@ export function registerDemoAssets(app: FastifyInstance) {
   }
   // the host may change a picture under its name: a short cache
   serveFolder(app, '/upload/app_images', appImages, 'public, max-age=300', () => SVG_POLICY);
+  // "mine/<name>" lives in the folder as "mine-<name>"
+  const minePictures = new Map(
+    [...appImages].filter(([n]) => n.startsWith('mine-')).map(([n, a]) => [n.slice('mine-'.length), a]),
+  );
+  serveFolder(app, '/upload/app_images/mine', minePictures, 'public, max-age=300', () => SVG_POLICY);
   // pages are read at start like the pictures, but a short cache lets an edit show after a restart
   const pages = loadFolder('pages');
   const bridge = readFileSync(bridgeFile);

@@ -35,6 +35,7 @@ import { informationRoutes } from './routes/information.ts';
 import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 import { memberRoutes } from './routes/member.ts';
 import { lifeServiceRoutes } from './routes/lifeService.ts';
+import { mineRoutes } from './routes/mine.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -81,6 +82,7 @@ export const allRoutes: RouteDef[] = [
   ...merchantRoutes,
   ...memberRoutes,
   ...lifeServiceRoutes,
+  ...mineRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -18,6 +18,9 @@ export const accountPages: Readonly<Record<string, () => Promise<PageModuleWithB
   '/serviceHome': () => import('./service/ServiceHomePage'),
   '/serviceQaDetail': () => import('./service/ServiceQaDetailPage'),
   '/feedback': () => import('./feedback/FeedbackPage'),
+  '/setting': () => import('./settings/SettingPage'),
+  '/myCollect': () => import('./pages/MyCollectPage'),
 };
 
-export const pageControllers = () => import('./pageControllers');
+export const minePage = () => import('./mine/MinePage');
+export const mineController = () => import('./mine/MineController');

@@ -1,5 +1,5 @@
 /** The account area's pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import { pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
 const pages = () => import('./accountPages');
 // a page and its binding come from the same page module
@@ -17,14 +17,18 @@ const withPages = pagesWithBindings(
     ['/serviceHome', 'ServiceHomeBinding'],
     ['/serviceQaDetail', 'ServiceQaDetailBinding'],
     ['/feedback', 'FeedbackBinding'],
+    ['/setting', 'SettingBinding'],
+    ['/myCollect', 'MyCollectBinding'],
   ],
 );
-const controllers = () => pages().then((p) => p.pageControllers());
+
+/** The mine tab's controller, registered by the tab shell's binding; its page loads with the tab. */
+export const loadMineController = () =>
+  pages()
+    .then((p) => p.mineController())
+    .then((m) => m.MineController);
 
 export const accountRoutes: FeatureRoutes = {
   pages: withPages.pages,
-  bindings: [
-    ...withPages.bindings,
-    lazyBindingFrom('MyCollectBinding', () => controllers().then((m) => m.MyCollectController)),
-  ],
+  bindings: withPages.bindings,
 };

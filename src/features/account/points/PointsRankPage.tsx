@@ -17,8 +17,7 @@ export const PointsRankBinding = lazyBinding(
 );
 
 /** The medal of ranks 1 to 3, on the image host. */
-export const medalUrl = (rank: number): string =>
-  appImageUrl(`user-ranking-icon-${rank}.webp`);
+export const medalUrl = (rank: number): string => appImageUrl(`user-ranking-icon-${rank}.webp`);
 
 const round = { borderRadius: '50%', overflow: 'hidden' } as const;
 const COLUMNS = `${w(60)} 1fr ${w(80)}`;

@@ -27,6 +27,7 @@ import { orderDetailRoutes } from './routes/orderDetails.ts';
 import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
+import { walletRoutes } from './routes/wallet.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -65,6 +66,7 @@ export const allRoutes: RouteDef[] = [
   ...orderDetailRoutes,
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
+  ...walletRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
+import { WalletStore } from './wallet.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -108,6 +109,8 @@ export class DemoState {
   reviews = new ReviewStore();
   /** Repair orders of the users. */
   repairs = new RepairOrderStore();
+  /** Each user's charge card with its records; recharges are orders of the book. */
+  wallets = new WalletStore(this.orders, this.users);
   private nextUserId = 20001;
 
   constructor() {

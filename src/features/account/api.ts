@@ -6,7 +6,7 @@ import { isJsonMap, toJsonText } from '../../core/json/losslessJson';
 import type { Obs } from '../../core/state/obs';
 import { showToast } from '../../ui/feedback/toast';
 import { findUserController } from './UserController';
-import { UserInfoModel, withoutTokens } from './models/UserInfoModel';
+import { emptyUser, UserInfoModel, withoutTokens } from './models/UserInfoModel';
 import { AccountPaths } from './paths';
 
 export { AccountPaths, PER_USER_CACHE_KEYS } from './paths';
@@ -143,7 +143,6 @@ export const appleLogin = (r: AppleLoginRequest) =>
  * The signed-in user, from the network (the reply is kept in the reply cache, without its
  * tokens) or from that cached copy; an empty answer reads as the empty user. The user
  * controller takes the result.
- * @public
  */
 export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInfoModel> {
   let data: unknown;
@@ -156,6 +155,16 @@ export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInf
   const user = UserInfoModel.fromJson(data ?? {});
   findUserController().user.value = user;
   return user;
+}
+
+/**
+ * The user controller's refresh: the signed-in user from the network, or the empty user when
+ * nobody is signed in.
+ */
+export async function refreshSignedInUser(): Promise<void> {
+  const holder = findUserController();
+  if (holder.isLoggedIn()) await fetchUserInfo();
+  else holder.user.value = emptyUser();
 }
 
 /** The real-name form's send action: the reply's "type" goes into the form's state. */

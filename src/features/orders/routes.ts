@@ -1,6 +1,7 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
 import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
 import type { RouteDefinition } from '../../core/nav/types';
+import { walletRoutes } from './wallet/routes';
 
 const controllers = () => import('./pageControllers');
 // one loader per page module, for its page and its binding alike
@@ -13,11 +14,11 @@ export const ordersRoutes: FeatureRoutes = {
     '/commentList': () => import('./reviews/CommentListPage'),
     '/commentPublish': () => import('./reviews/CommentPublishPage'),
     '/orderDetailOfFoodTakeout': foodOrderDetailPage,
+    ...walletRoutes.pages,
   },
   bindings: [
     // a page's binding comes with the page's own code
     chunkBinding('PaymentPageBinding', () => paymentPage().then((m) => m.PaymentPageBinding)),
-    lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
     lazyBindingFrom('ScenicOrderDetailBinding', () =>
       controllers().then((m) => m.ScenicOrderDetailController),
     ),
@@ -29,13 +30,13 @@ export const ordersRoutes: FeatureRoutes = {
     ),
     chunkBinding('FoodOrderDetailBinding', () => foodOrderDetailPage().then((m) => m.FoodOrderDetailBinding)),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
-    lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
     chunkBinding('CommentListBinding', () =>
       import('./reviews/CommentListPage').then((m) => m.CommentListBinding),
     ),
     chunkBinding('CommentPublishBinding', () =>
       import('./reviews/CommentPublishPage').then((m) => m.CommentPublishBinding),
     ),
+    ...walletRoutes.bindings,
   ],
 };
 

@@ -2,7 +2,7 @@
 export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
 export { findUserController } from './UserController';
 export { fetchUserInfo, refreshSignedInUser } from './api';
-export { emptyUser, SimpleUserEntity, type UserInfoModel } from './models/UserInfoModel';
+export { emptyUser, SimpleUserEntity, UserInfoModel } from './models/UserInfoModel';
 export { loginCanGoBack } from './loginCanGoBack';
 export { sendOwnerCode } from './ownerCode';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode

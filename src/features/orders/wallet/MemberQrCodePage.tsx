@@ -48,23 +48,20 @@ export default function MemberQrCodePage() {
         <CommonAppBar title="" backgroundColor={page} backColor={loaded && owner ? '#FFFFFF' : undefined} />
       }
       backgroundColor={page}
-      body={
-        <LoadingStatusView controller={c}>
-          {() => <MemberCodeBody controller={c} owner={owner} />}
-        </LoadingStatusView>
-      }
+      body={<LoadingStatusView controller={c}>{() => <MemberCodeBody controller={c} />}</LoadingStatusView>}
     />
   );
 }
 
-function MemberCodeBody({ controller: c, owner }: { controller: MemberQrCodeController; owner: boolean }) {
+export function MemberCodeBody({ controller: c }: { controller: MemberQrCodeController }) {
   const user = useObs(c.state.user);
   const code = useObs(c.state.code);
+  const owner = isOwner(user);
   const look = owner ? MemberCodeColors.owner : MemberCodeColors.resident;
   const avatar = user.avatarUrl ? user.avatarUrl : defaultAvatarUrl();
   return (
     <div className="member-code-body" data-testid="member-code" data-role={owner ? 'owner' : 'resident'}>
-      <div style={{ position: 'absolute', right: w(-24), top: w(150) }}>
+      <div style={{ position: 'absolute', right: w(-36), top: w(40) }}>
         {assetImage(owner ? 'icon_qrview_key' : 'icon_qrview_package', {
           ext: 'webp',
           width: w(180),

@@ -2,17 +2,15 @@
  * "/wallet" (我的余额): the charge card with its balance and pay code, the balance records under
  * it in one list that loads more at its end, and "立即充值" in a bar at the bottom.
  */
-import { useSyncExternalStore } from 'react';
 import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { assetUrl } from '../../../framework/assetUrl';
 import { EmptyView } from '../../../framework/defaultViews';
 import { PagedListView } from '../../../framework/list/PagedListView';
-import { VirtualList } from '../../../framework/list/VirtualList';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
-import { sp, w, wPx } from '../../../framework/screen';
+import { sp, w } from '../../../framework/screen';
 import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
 import { buildQrImage } from '../../../ui/qr/QrImage';
 import { CodeLoading } from './CodeLoading';
@@ -28,13 +26,6 @@ export const NO_RECORDS_TEXT = '暂无明细';
 export const PAY_CODE_SIZE = 141;
 /** A record row's design height: two lines of text and their padding. */
 const RECORD_ROW_HEIGHT = 64;
-
-// the rows are sized in viewport units: their pixel height follows the window
-const onResize = (cb: () => void) => {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-};
-const rowHeightPx = () => wPx(RECORD_ROW_HEIGHT);
 
 export default function WalletPage() {
   const c = useController(WalletController);
@@ -62,7 +53,6 @@ export default function WalletPage() {
 
 function WalletList({ controller: c }: { controller: WalletController }) {
   useUpdate(c, UpdateIds.updateList);
-  const rowHeight = useSyncExternalStore(onResize, rowHeightPx, rowHeightPx);
   return (
     <PagedListView
       testId="wallet-records"
@@ -93,13 +83,14 @@ function WalletList({ controller: c }: { controller: WalletController }) {
           />
         </div>
       )}
+      // plain rows: they come ten a page, and a virtual list's measuring would cost the page's
+      // first screen a tenth of a second on a slow phone
       slivers={
-        <VirtualList
-          items={c.items ?? []}
-          itemKey={(r: WalletRecordModel) => r.id}
-          itemHeight={rowHeight}
-          itemContent={(r: WalletRecordModel) => <RecordRow record={r} />}
-        />
+        <>
+          {(c.items ?? []).map((r) => (
+            <RecordRow key={r.id} record={r} />
+          ))}
+        </>
       }
     />
   );
@@ -131,7 +122,7 @@ function RecordRow({ record }: { record: WalletRecordModel }) {
   );
 }
 
-function WalletCard({ controller: c }: { controller: WalletController }) {
+export function WalletCard({ controller: c }: { controller: WalletController }) {
   const balance = useObs(c.state.balance);
   return (
     <div

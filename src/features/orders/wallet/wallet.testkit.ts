@@ -2,7 +2,7 @@
  * Tests of the wallet's controllers against the demo server: the demo user signed in, the road's
  * toasts recorded, the marker clock in the test's hand, and the paths the app asked in order.
  */
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { setClockForTests } from '../../../core/controllers/dataChangedMarkers';
 import { demoServerForTests } from '../../../core/http/demoServer.testkit';
 import { HttpService } from '../../../core/http/HttpService';
@@ -13,11 +13,31 @@ export function walletTestBed() {
   const demo = demoServerForTests();
   const recorded = signedInWithRecordedRequests();
   const clock = { t: 1_000 };
+  let inFlight = 0;
   beforeEach(() => {
     clock.t = 1_000;
     setClockForTests(() => clock.t);
     demo.seen.length = 0;
+    inFlight = 0;
+    const client = HttpService.client;
+    client.interceptors.request.use((config) => {
+      inFlight++;
+      return config;
+    });
+    client.interceptors.response.use(
+      (res) => {
+        inFlight--;
+        return res;
+      },
+      (e: unknown) => {
+        inFlight--;
+        throw e;
+      },
+    );
   });
+  // the steps a page starts unawaited finish within their own test: a request that came back
+  // after the next test reset the server would answer for the old session
+  afterEach(() => until(() => inFlight <= 0));
   return {
     demo,
     ...recorded,

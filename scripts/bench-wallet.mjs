@@ -5,7 +5,14 @@
 // REFRESHES per opening). A benchmark, not a test: it prints the figures and fails only when a page
 // does not show.
 /* global window, document, requestAnimationFrame -- page code */
-import { buildDemo, launchBrowser, median, openTwiceInWarmApp, startDemoServer } from './bench-kit.mjs';
+import {
+  buildDemo,
+  launchBrowser,
+  median,
+  openTwiceInWarmApp,
+  openTwiceInWarmApps,
+  startDemoServer,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const REFRESHES = Number(process.env.BENCH_REFRESHES ?? 20);
@@ -42,7 +49,8 @@ function openWalletTimed() {
  */
 async function refreshMemberCodeTimed({ refreshes }) {
   const top = () => document.querySelector('section.nav-page--top[data-route="/qrcodeView"]');
-  const codePath = () => top()?.querySelector('[data-testid="member-code-panel"] svg path')?.getAttribute('d');
+  const codePath = () =>
+    top()?.querySelector('[data-testid="member-code-panel"] svg path')?.getAttribute('d');
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const until = async (done, what) => {
     const end = performance.now() + 20_000;
@@ -76,22 +84,24 @@ const { base, stop } = await startDemoServer();
 let browser;
 try {
   browser = await launchBrowser();
-  const firsts = [];
-  const agains = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await openTwiceInWarmApp(browser, base, { cpuRate: CPU_RATE, timed: openWalletTimed });
-    firsts.push(r.first);
-    agains.push(r.again);
-    console.log(`wallet run ${i + 1}: first opening ${r.first.toFixed(0)} ms, again ${r.again.toFixed(0)} ms`);
-  }
+  const { firsts, agains } = await openTwiceInWarmApps(browser, base, {
+    runs: RUNS,
+    label: 'wallet',
+    cpuRate: CPU_RATE,
+    timed: openWalletTimed,
+  });
   const codes = await openTwiceInWarmApp(browser, base, {
     cpuRate: CPU_RATE,
     timed: refreshMemberCodeTimed,
     args: { refreshes: REFRESHES },
   });
   console.log(`\nCPU ${CPU_RATE}x slower`);
-  console.log(line('"/wallet" pushed to card, code and ten records painted, first opening', firsts, WALLET_TARGET_MS));
-  console.log(line('"/wallet" pushed to card, code and ten records painted, opened again', agains, WALLET_TARGET_MS));
+  console.log(
+    line('"/wallet" pushed to card, code and ten records painted, first opening', firsts, WALLET_TARGET_MS),
+  );
+  console.log(
+    line('"/wallet" pushed to card, code and ten records painted, opened again', agains, WALLET_TARGET_MS),
+  );
   console.log(line('"/qrcodeView" tap to new code painted, first opening', codes.first, REFRESH_TARGET_MS));
   console.log(line('"/qrcodeView" tap to new code painted, opened again', codes.again, REFRESH_TARGET_MS));
 } finally {

@@ -8,12 +8,12 @@ import { useController, useObs } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
 import { amountInputFormatters } from '../../../ui/form/AmountInputFormatter';
 import { FormLabelRow } from '../../../ui/form/formFields';
 import { allowCharacters } from '../../../ui/form/inputFormatters';
 import { assetImage } from '../../../ui/image/pictures';
 import { ChargeViewController, type ChargeAmountOption } from './ChargeViewController';
+import { RechargeBar } from './RechargeBar';
 import { panelRadius, WalletColors } from './walletStyle';
 import './wallet.css';
 
@@ -35,19 +35,7 @@ export default function ChargeViewPage() {
       backgroundColor={WalletColors.chargePage}
       dismissKeyboardOnTap
       body={<ChargePanel controller={c} />}
-      bottom={
-        <div
-          className="wallet-bottom-bar"
-          style={{ padding: `${w(10)} ${w(16)} max(env(safe-area-inset-bottom, 0px), ${w(16)})` }}
-        >
-          <PrimaryActionButton
-            text="立即充值"
-            throttleMs={500}
-            testId="charge-submit"
-            onTap={() => void c.onRecharge().catch(() => undefined)}
-          />
-        </div>
-      }
+      bottom={<RechargeBar testId="charge-submit" onTap={() => void c.onRecharge().catch(() => undefined)} />}
     />
   );
 }

@@ -11,12 +11,12 @@ import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
 import { buildQrImage } from '../../../ui/qr/QrImage';
 import { CodeLoading } from './CodeLoading';
 import { WalletController } from './WalletController';
 import type { WalletRecordModel } from './WalletRecordModel';
 import type { WalletState } from './WalletState';
+import { RechargeBar } from './RechargeBar';
 import { panelRadius, WalletColors } from './walletStyle';
 import './wallet.css';
 
@@ -34,19 +34,7 @@ export default function WalletPage() {
       appBar={<CommonAppBar title="我的余额" />}
       backgroundColor={WalletColors.page}
       body={<WalletList controller={c} />}
-      bottom={
-        <div
-          className="wallet-bottom-bar"
-          style={{ padding: `${w(10)} ${w(16)} max(env(safe-area-inset-bottom, 0px), ${w(16)})` }}
-        >
-          <PrimaryActionButton
-            text="立即充值"
-            throttleMs={500}
-            testId="wallet-recharge"
-            onTap={() => c.openCharge()}
-          />
-        </div>
-      }
+      bottom={<RechargeBar testId="wallet-recharge" onTap={() => c.openCharge()} />}
     />
   );
 }

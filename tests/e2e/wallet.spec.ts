@@ -3,7 +3,11 @@ import { openRoute, shot as saveShot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const OWNER = '13800138000';
-const RESIDENT = '13900139000';
+/**
+ * A new account for each test that needs a resident who is no owner, or a card of its own: the
+ * seeded second resident's number is moved by the phone-change flow running beside these.
+ */
+const newResident = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
@@ -94,7 +98,7 @@ test('the wallet shows the balance, the pay code and the records, loads more to 
 test('a recharge of a tile amount, paid with the demo sheet, lands on a fresh wallet with the new balance and record', async ({
   page,
 }) => {
-  await signedInTabShell(page, RESIDENT);
+  await signedInTabShell(page, newResident());
   await openRoute(page, '/wallet');
   await expect(top(page).getByTestId('wallet-balance')).toHaveText('¥0.00');
   await expect(top(page).getByTestId('empty-view')).toContainText('暂无明细');
@@ -135,8 +139,11 @@ test('a recharge of a tile amount, paid with the demo sheet, lands on a fresh wa
 });
 
 test('an amount of the wrong form only says so and keeps what was typed', async ({ page }) => {
-  await signedInTabShell(page, RESIDENT);
-  await openRoute(page, '/chargeView?cardNo=CH880100010002');
+  await signedInTabShell(page, newResident());
+  await openRoute(page, '/wallet');
+  await top(page).getByTestId('wallet-balance').filter({ hasText: '¥0.00' }).waitFor();
+  await top(page).getByTestId('wallet-recharge').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/chargeView');
   const orders = countRequests(page, '/v1/card/createChargeOrder');
   const field = top(page).getByTestId('charge-custom-amount').locator('input');
   await field.pressSequentially('0.');
@@ -148,13 +155,14 @@ test('an amount of the wrong form only says so and keeps what was typed', async 
   expect(orders.n).toBe(1);
 });
 
-for (const [who, mobile, role, colour] of [
-  ['the owner', OWNER, 'owner', 'rgb(142, 118, 70)'],
-  ['the other resident', RESIDENT, 'resident', 'rgb(247, 255, 234)'],
+for (const [who, role, colour] of [
+  ['the owner', 'owner', 'rgb(142, 118, 70)'],
+  ['a resident who is no owner', 'resident', 'rgb(247, 255, 234)'],
 ] as const) {
   test(`the centre button opens the member code of ${who}, fetched at once and every 180 s until left`, async ({
     page,
   }) => {
+    const mobile = role === 'owner' ? OWNER : newResident();
     await page.clock.install();
     await signedInTabShell(page, mobile);
     const codes = countRequests(page, '/v2/qrCode/user');
@@ -163,9 +171,13 @@ for (const [who, mobile, role, colour] of [
     const body = top(page).getByTestId('member-code');
     await expect(body).toHaveAttribute('data-role', role);
     await expect(top(page).getByTestId('framework-page')).toHaveCSS('background-color', colour);
-    await expect(top(page).getByTestId('member-code-panel').locator('svg[aria-label="qr code"]')).toBeVisible();
+    await expect(
+      top(page).getByTestId('member-code-panel').locator('svg[aria-label="qr code"]'),
+    ).toBeVisible();
     await expect(top(page).getByTestId('member-code-note')).toHaveText('丨会员码自动刷新，截图无效哦～');
-    await expect(top(page).getByTestId('member-code-name')).toHaveText(mobile === OWNER ? '林小雨' : '陈建国');
+    await expect(top(page).getByTestId('member-code-name')).toHaveText(
+      role === 'owner' ? '林小雨' : `用户${mobile.slice(-4)}`,
+    );
     expect(codes.n).toBe(1);
     await shot(page, `member-code-${role}`);
 

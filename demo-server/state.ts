@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Household, type HouseholdSeed } from './household.ts';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
@@ -111,6 +112,8 @@ export class DemoState {
   repairs = new RepairOrderStore();
   /** Each user's charge card with its records; recharges are orders of the book. */
   wallets = new WalletStore(this.orders, this.users);
+  /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
+  household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
   private nextUserId = 20001;
 
   constructor() {

@@ -92,12 +92,10 @@ test('a free delivery says so, and an order to review offers the review form', a
   await expect(top(page).getByTestId('order-remark-section')).toHaveCount(0);
   expect(await buttons(page)).toEqual(['去评价']);
   await shot(page, 'order-detail-takeout-free-delivery');
-  // the review form is a page of its own: it asks for the unit's project with what it was given
-  const project = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/quality/project/query');
   await top(page).getByTestId('order-action-去评价').click();
+  // the review form of the order's own shop
   await expect(top(page)).toHaveAttribute('data-route', '/commentPublish');
-  await expect(top(page).getByTestId('comment-publish-page')).toBeVisible();
-  expect((await project).postDataJSON()).toEqual({ bizType: '71', incomeDeptId: '1870800000000000011' });
+  await expect(top(page).getByTestId('project-name')).toHaveText('翠湖小馆 · 外卖');
 });
 
 test('a pickup order shows its code with "自提码：" and its point, which opens the map', async ({ page }) => {

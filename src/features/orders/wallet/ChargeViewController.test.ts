@@ -140,7 +140,7 @@ describe('submitting', () => {
     ],
     [
       'an order number that is no text',
-      async () => bed.tamper(CREATE, (data) => (data.orderNo = 20261231)),
+      async () => await bed.tamper(CREATE, (data) => (data.orderNo = 20261231)),
       '数据解析错误！',
     ],
   ])('%s stays on the page with everything entered, and no cashier', async (_what, breakIt, toast) => {

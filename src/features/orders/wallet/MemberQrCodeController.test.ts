@@ -66,7 +66,7 @@ describe('the member code’s load', () => {
     fakeClock();
     const c = await openMemberCode();
     const shown = c.state.code.value;
-    bed.tamper(CODE, (data) => (data.code = 4242424242));
+    await bed.tamper(CODE, (data) => (data.code = 4242424242));
     await tick(2);
     expect(c.state.code.value).toBe(shown);
     expect(log.lines.some((l) => l.includes('"code" is not a text'))).toBe(true);
@@ -75,7 +75,7 @@ describe('the member code’s load', () => {
 
   it('tells the code’s readers only when the code changed', async () => {
     fakeClock();
-    bed.tamper(CODE, (data) => (data.code = 'MC-SAME'));
+    await bed.tamper(CODE, (data) => (data.code = 'MC-SAME'));
     const c = await openMemberCode();
     const told = vi.fn();
     c.state.code.subscribe(told);

@@ -109,7 +109,7 @@ describe('the wallet’s load', () => {
     [
       'a card whose balance comes as a number',
       async () =>
-        HttpService.client.interceptors.request.use((config) => {
+        (await HttpService.client()).interceptors.request.use((config) => {
           config.headers.set('x-demo-card-balance', 'number');
           return config;
         }),
@@ -263,7 +263,7 @@ describe('credentials', () => {
     logConfig.verboseLogEnabled = true;
     try {
       // the code arrives, then its status breaks the step: the failure is logged
-      bed.tamper(CODE, (data) => (data.status = 'on'));
+      await bed.tamper(CODE, (data) => (data.status = 'on'));
       const c = await openWallet(settled);
       await settle();
       const code = c.state.payCode.value;

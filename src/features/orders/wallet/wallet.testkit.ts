@@ -14,12 +14,12 @@ export function walletTestBed() {
   const recorded = signedInWithRecordedRequests();
   const clock = { t: 1_000 };
   let inFlight = 0;
-  beforeEach(() => {
+  beforeEach(async () => {
     clock.t = 1_000;
     setClockForTests(() => clock.t);
     demo.seen.length = 0;
     inFlight = 0;
-    const client = HttpService.client;
+    const client = await HttpService.client();
     client.interceptors.request.use((config) => {
       inFlight++;
       return config;
@@ -50,8 +50,8 @@ export function walletTestBed() {
     switchOn: (rule: Record<string, unknown>) =>
       demo.app.inject({ method: 'POST', url: '/__demo/switches', payload: rule }),
     /** Changes what one path answers, as a backend breaking its format would. */
-    tamper(path: string, change: (data: Record<string, unknown>) => void) {
-      HttpService.client.interceptors.response.use((res) => {
+    async tamper(path: string, change: (data: Record<string, unknown>) => void) {
+      (await HttpService.client()).interceptors.response.use((res) => {
         if (res.config.url?.split('?')[0] === path)
           change((res.data as { data: Record<string, unknown> }).data);
         return res;

@@ -1,11 +1,14 @@
 // Draws the orders area's pictures on a canvas in Chromium and writes them as WebP files under
 // src/assets/images/: the cashier's (the WeChat pay icon and the pay method's check marks) and the
-// order details' (the state icons, the strip under the state header, the small right arrow), the
-// wallet's and the member code's (the card, the recharge banner, the decorations and role tags).
+// order details' (the state icons, the strip under the state header, the small right arrow); and
+// under src/features/orders/images/ the wallet's and the member code's (the card, the
+// recharge banner, the decorations and role tags).
 // Run again after editing a drawing: `node scripts/orders-images.mjs`.
 import { WECHAT_BUBBLES_78, drawPictures } from './draw-pictures.mjs';
 
 const img = (name) => `src/assets/images/${name}.webp`;
+// the wallet pages' own pictures load with those pages
+const walletImg = (name) => `src/features/orders/images/${name}.webp`;
 
 /** A state icon: a filled disc with a white sign drawn on it. */
 const stateIcon = (name, fill, sign) => ({
@@ -82,7 +85,7 @@ await drawPictures([
   },
   {
     // the wallet's card: deep green with gold rings, under the balance and the pay code
-    file: img('bg_wallet'),
+    file: walletImg('bg_wallet'),
     size: [702, 880],
     draw: `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#24463A'); g.addColorStop(1, '#0F221B');
       ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
@@ -93,7 +96,7 @@ await drawPictures([
   },
   {
     // the recharge banner: a warm band with a card and a stack of coins
-    file: img('charge_bg'),
+    file: walletImg('charge_bg'),
     size: [750, 300],
     draw: `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#FCF1DE'); g.addColorStop(1, '#F3D7A6');
       ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
@@ -112,7 +115,7 @@ await drawPictures([
   },
   {
     // behind an owner's member code: a large house key, faint white on the gold page
-    file: img('icon_qrview_key'),
+    file: walletImg('icon_qrview_key'),
     size: [360, 360],
     draw: `ctx.strokeStyle = 'rgba(255, 255, 255, 0.22)'; ctx.fillStyle = 'rgba(255, 255, 255, 0.22)';
       ctx.lineWidth = 26; ctx.lineCap = 'round';
@@ -122,7 +125,7 @@ await drawPictures([
   },
   {
     // behind a resident's member code: a parcel, faint green on the pale page
-    file: img('icon_qrview_package'),
+    file: walletImg('icon_qrview_package'),
     size: [360, 360],
     draw: `ctx.strokeStyle = 'rgba(25, 58, 41, 0.14)'; ctx.fillStyle = 'rgba(25, 58, 41, 0.06)'; ctx.lineWidth = 16; ctx.lineJoin = 'round';
       ctx.beginPath(); ctx.moveTo(180, 40); ctx.lineTo(320, 110); ctx.lineTo(320, 270); ctx.lineTo(180, 340); ctx.lineTo(40, 270); ctx.lineTo(40, 110); ctx.closePath(); ctx.fill(); ctx.stroke();
@@ -131,7 +134,7 @@ await drawPictures([
   },
   {
     // the owner's role tag: "业主" on a gold pill
-    file: img('ic_owner_tag'),
+    file: walletImg('ic_owner_tag'),
     size: [144, 48],
     draw: `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#F6DDA8'); g.addColorStop(1, '#D9A95B');
       ctx.fillStyle = g; ctx.beginPath(); ctx.roundRect(0, 0, w, h, h / 2); ctx.fill();
@@ -140,7 +143,7 @@ await drawPictures([
   },
   {
     // a resident's role tag: "住户" on a green pill
-    file: img('ic_resident_tag'),
+    file: walletImg('ic_resident_tag'),
     size: [144, 48],
     draw: `ctx.fillStyle = '#193A29'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, h / 2); ctx.fill();
       ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(36, 19, 7, 0, Math.PI * 2); ctx.fill();

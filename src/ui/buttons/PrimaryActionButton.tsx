@@ -1,10 +1,5 @@
-/**
- * The large pill of a page's main action: 269 w x 44 w, grey and inert while disabled. Taps run
- * 200 ms after the last of a burst, or, with `throttleMs`, at once with the repeats ignored.
- */
-import { useRef } from 'react';
+/** The large pill of a page's main action: 269 w x 44 w, grey and inert while disabled. */
 import { debugPrint } from '../../core/log/logger';
-import { acceptTap } from '../../framework/FrameworkButton';
 import { r, sp, w } from '../../framework/screen';
 import { useDebouncer } from './useDebouncedTap';
 import './buttons.css';
@@ -16,23 +11,15 @@ export function PrimaryActionButton({
   onTap,
   disabled = false,
   radius = r(267),
-  throttleMs,
   testId,
 }: {
   text: string;
   onTap?: () => void;
   disabled?: boolean;
   radius?: string;
-  /** A tap runs at once; taps within this many ms of the last one that ran are ignored. */
-  throttleMs?: number;
   testId?: string;
 }) {
   const debouncer = useDebouncer(PRIMARY_ACTION_DEBOUNCE_MS);
-  const lastRun = useRef<number | undefined>(undefined);
-  const run = () => {
-    debugPrint('调用');
-    onTap?.();
-  };
   return (
     <div
       role="button"
@@ -42,11 +29,10 @@ export function PrimaryActionButton({
       onClick={() => {
         if (disabled) return;
         debugPrint('点击');
-        if (throttleMs === undefined) return debouncer.run(run);
-        const t = Date.now();
-        if (!acceptTap(lastRun.current, t, throttleMs)) return;
-        lastRun.current = t;
-        run();
+        debouncer.run(() => {
+          debugPrint('调用');
+          onTap?.();
+        });
       }}
       style={{
         width: w(269),

@@ -121,19 +121,6 @@ describe('PrimaryActionButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(log.lines.filter((l) => l === '调用')).toHaveLength(1);
   });
-
-  it('with a throttle runs the first tap at once and ignores the repeats within it', () => {
-    const onTap = vi.fn();
-    render(<PrimaryActionButton text="立即充值" throttleMs={500} onTap={onTap} testId="p" />);
-    const b = screen.getByTestId('p');
-    tap(b);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    tap(b, 2, 250);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    act(() => void vi.advanceTimersByTime(251));
-    tap(b);
-    expect(onTap).toHaveBeenCalledTimes(2);
-  });
 });
 
 describe('StateTextButton', () => {

@@ -11,9 +11,9 @@ import { sp, w } from '../../../framework/screen';
 import { amountInputFormatters } from '../../../ui/form/AmountInputFormatter';
 import { FormLabelRow } from '../../../ui/form/formFields';
 import { allowCharacters } from '../../../ui/form/inputFormatters';
-import { assetImage } from '../../../ui/image/pictures';
 import { ChargeViewController, type ChargeAmountOption } from './ChargeViewController';
 import { RechargeBar } from './RechargeBar';
+import { WalletPicture } from './walletImages';
 import { panelRadius, WalletColors } from './walletStyle';
 import './wallet.css';
 
@@ -61,7 +61,7 @@ function ChargePanel({ controller: c }: { controller: ChargeViewController }) {
         overflow: 'hidden',
       }}
     >
-      {assetImage('charge_bg', { ext: 'webp', width: '100%', fit: 'cover' })}
+      <WalletPicture name="charge_bg" width="100%" fit="cover" />
       <div style={{ padding: `${w(16)} ${w(16)} ${w(24)}` }}>
         <div style={{ fontSize: sp(16), fontWeight: 600, color: WalletColors.text }}>请选择金额</div>
         <div className="charge-tiles" style={{ gap: w(12), margin: `${w(14)} 0 ${w(28)}` }}>

@@ -9,7 +9,7 @@ import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { buildNetworkImage, assetImage } from '../../../ui/image/pictures';
+import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
 import { buildQrImage } from '../../../ui/qr/QrImage';
 import { defaultAvatarUrl } from '../../../ui/text/avatar';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
@@ -17,6 +17,7 @@ import type { UserInfoModel } from '../../account';
 import { CodeLoading } from './CodeLoading';
 import { MemberQrCodeController } from './MemberQrCodeController';
 import { MemberCodeColors, panelRadius } from './walletStyle';
+import { WalletPicture } from './walletImages';
 import './wallet.css';
 
 export const MemberQrCodeBinding = lazyBinding(
@@ -62,11 +63,11 @@ export function MemberCodeBody({ controller: c }: { controller: MemberQrCodeCont
   return (
     <div className="member-code-body" data-testid="member-code" data-role={owner ? 'owner' : 'resident'}>
       <div style={{ position: 'absolute', right: w(-36), top: w(40) }}>
-        {assetImage(owner ? 'icon_qrview_key' : 'icon_qrview_package', {
-          ext: 'webp',
-          width: w(180),
-          height: w(180),
-        })}
+        <WalletPicture
+          name={owner ? 'icon_qrview_key' : 'icon_qrview_package'}
+          width={w(180)}
+          height={w(180)}
+        />
       </div>
       <div className="member-code-column" style={{ paddingTop: w(24) }}>
         <div
@@ -88,11 +89,7 @@ export function MemberCodeBody({ controller: c }: { controller: MemberQrCodeCont
           {user.nickName ?? ''}
         </div>
         <div style={{ marginTop: w(8) }} data-testid="member-code-tag">
-          {assetImage(owner ? 'ic_owner_tag' : 'ic_resident_tag', {
-            ext: 'webp',
-            width: w(60),
-            height: w(20),
-          })}
+          <WalletPicture name={owner ? 'ic_owner_tag' : 'ic_resident_tag'} width={w(60)} height={w(20)} />
         </div>
         <div
           role="button"

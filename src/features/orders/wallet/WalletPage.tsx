@@ -5,7 +5,6 @@
 import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
-import { assetUrl } from '../../../framework/assetUrl';
 import { EmptyView } from '../../../framework/defaultViews';
 import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
@@ -18,6 +17,7 @@ import type { WalletRecordModel } from './WalletRecordModel';
 import type { WalletState } from './WalletState';
 import { RechargeBar } from './RechargeBar';
 import { panelRadius, WalletColors } from './walletStyle';
+import { WalletImages } from './walletImages';
 import './wallet.css';
 
 export const WalletBinding = lazyBinding('WalletBinding', WalletController, () => new WalletController());
@@ -120,7 +120,7 @@ export function WalletCard({ controller: c }: { controller: WalletController }) 
         margin: `${w(12)} ${w(12)} 0`,
         padding: `${w(20)} ${w(20)} ${w(16)}`,
         borderRadius: panelRadius(),
-        backgroundImage: `url(${assetUrl('assets/images/bg_wallet.webp') ?? ''})`,
+        backgroundImage: `url(${WalletImages.bg_wallet})`,
         backgroundColor: '#1A3329',
       }}
     >

@@ -9,8 +9,8 @@ import { WalletCard } from './WalletPage';
 
 afterEach(cleanup);
 
-const assetOf = (testId: string) =>
-  screen.getByTestId(testId).querySelector('[data-asset]')?.getAttribute('data-asset');
+const pictureOf = (testId: string) =>
+  screen.getByTestId(testId).querySelector('[data-picture]')?.getAttribute('data-picture');
 
 describe('the wallet card', () => {
   it('before the card has come shows "---" and the spinner with "加载中…" in the code’s place', () => {
@@ -63,8 +63,8 @@ describe('the member code', () => {
     render(<MemberCodeBody controller={c} />);
     const body = screen.getByTestId('member-code');
     expect(body.dataset.role).toBe(role);
-    expect(assetOf('member-code-tag')).toBe(`assets/images/${tag}.webp`);
-    expect(body.querySelector(`[data-asset="assets/images/${decoration}.webp"]`)).not.toBeNull();
+    expect(pictureOf('member-code-tag')).toBe(tag);
+    expect(body.querySelector(`[data-picture="${decoration}"]`)).not.toBeNull();
     expect(screen.getByTestId('member-code-name').style.color).toBe(
       role === 'owner' ? 'rgb(233, 206, 155)' : 'rgb(33, 33, 33)',
     );
@@ -86,7 +86,10 @@ describe('the member code', () => {
     const c = new MemberQrCodeController();
     render(<MemberCodeBody controller={c} />);
     expect(
-      screen.getByTestId('member-code').querySelector('img:not([data-asset])')?.getAttribute('src'),
+      screen
+        .getByTestId('member-code')
+        .querySelector('img:not([data-asset]):not([data-picture])')
+        ?.getAttribute('src'),
     ).toMatch(/\/upload\/app_images\/default_avatar\.png$/);
   });
 });

@@ -5,6 +5,7 @@ import { UserInfoModel } from '../../account';
 import { MemberCodeBody } from './MemberQrCodePage';
 import { MemberQrCodeController } from './MemberQrCodeController';
 import { WalletController } from './WalletController';
+import { RechargeBar } from './RechargeBar';
 import { WalletCard } from './WalletPage';
 
 afterEach(cleanup);
@@ -30,6 +31,34 @@ describe('the wallet card', () => {
     expect(screen.getByRole('img', { name: 'qr code' }).getAttribute('width')).toBe('37.6vw');
     fireEvent.click(screen.getByTestId('wallet-refresh'));
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the recharge bar', () => {
+  it('runs "立即充值" at once, ignores taps within 500 ms of it, and closes the keyboard', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const onTap = vi.fn();
+      render(
+        <>
+          <input data-testid="amount" />
+          <RechargeBar testId="bar" onTap={onTap} />
+        </>,
+      );
+      const field = screen.getByTestId('amount');
+      field.focus();
+      fireEvent.click(screen.getByTestId('bar'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(document.activeElement).not.toBe(field);
+      vi.advanceTimersByTime(500);
+      fireEvent.click(screen.getByTestId('bar'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      fireEvent.click(screen.getByTestId('bar'));
+      expect(onTap).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -98,8 +98,9 @@ test('the photo grid: pick two through the sheet, watch them go up, preview, del
   );
   expect(first.multiple).toBe(true);
   const progress = page.getByTestId('upload-progress');
-  await expect(progress).toBeVisible();
-  await expect(progress).toContainText('上传中');
+  // on a slow machine one picture's box may still be fading out as the next one's opens
+  await expect(progress.first()).toBeVisible();
+  await expect(progress.first()).toContainText('上传中');
   await shot(page, 'media-upload-progress');
   await expect(grid.getByTestId('photo-tile')).toHaveCount(2);
   await expect(progress).toHaveCount(0);

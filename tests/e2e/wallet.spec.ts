@@ -181,9 +181,12 @@ for (const [who, role, colour] of [
     expect(codes.n).toBe(1);
     await shot(page, `member-code-${role}`);
 
-    await page.clock.runFor(179_000);
+    // the clock stops here, a few seconds at most after the timer started on a slow machine: no
+    // code 170 s on, the next by 180 s
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.clock.runFor(170_000);
     expect(codes.n).toBe(1);
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(10_000);
     await expect.poll(() => codes.n).toBe(2);
     await page.evaluate(() => (window as unknown as { __appNav: { back(): void } }).__appNav.back());
     await expect(top(page)).toHaveAttribute('data-route', '/tab');

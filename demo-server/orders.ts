@@ -25,6 +25,8 @@ export const OrderKind = {
   scenic: 17,
   zone: 30,
   takeout: 71,
+  /** A recharge of the charge card (the wallet's), paid at the cashier like any order. */
+  charge: 81,
 } as const;
 
 /** The order states the book moves between (the app's state table has the rest). */
@@ -98,6 +100,8 @@ export class OrderBook {
   readonly orders: BookOrder[] = [];
   /** The book's clock (ms); tests replace it. */
   now: () => number = () => Date.now();
+  /** Told of every order once it is paid (the wallet credits its recharges). */
+  private readonly paidHooks: ((o: BookOrder) => void)[] = [];
 
   constructor(seed: readonly DemoRecord[] = seedList('orders.json', ORDER_SEED_SHAPE)) {
     seed.forEach((s, i) => this.add(s, `orders.json[${i}]`));
@@ -215,6 +219,11 @@ export class OrderBook {
     o.payDeadline = undefined;
     o.originState = o.orderType === OrderKind.takeout ? OrderState.accepted : OrderState.toUse;
     o.summaryState = SummaryState.toUse;
+    for (const hook of this.paidHooks) hook(o);
+  }
+
+  onPaid(hook: (o: BookOrder) => void): void {
+    this.paidHooks.push(hook);
   }
 
   cancel(o: BookOrder): void {

@@ -28,6 +28,7 @@ import { couponRoutes } from './routes/coupons.ts';
 import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { householdRoutes } from './routes/household.ts';
 import { ownerAuthRoutes } from './routes/ownerAuth.ts';
 import { familyRoutes } from './routes/family.ts';
@@ -75,6 +76,7 @@ export const allRoutes: RouteDef[] = [
   ...couponRoutes,
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
+  ...walletRoutes,
   ...householdRoutes,
   ...ownerAuthRoutes,
   ...familyRoutes,

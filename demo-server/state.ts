@@ -12,6 +12,7 @@ import { OwnerAuthentication } from './ownerAuth.ts';
 import type { DemoRecord } from './records.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
+import { WalletStore } from './wallet.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -119,6 +120,8 @@ export class DemoState {
   reviews = new ReviewStore();
   /** Repair orders of the users. */
   repairs = new RepairOrderStore();
+  /** Each user's charge card with its records; recharges are orders of the book. */
+  wallets = new WalletStore(this.orders, this.users);
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
   /** The estate's address tree, the ID types and the authentications, which add houses to the household. */

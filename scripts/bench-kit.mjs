@@ -329,6 +329,24 @@ export async function runListBench({ name, route, prepare, open, list, last, rep
 }
 
 /**
+ * `runs` new contexts, each opening the page twice in a warm app (`openTwiceInWarmApp`); logs each
+ * run under `label` and answers the first and the second openings' figures.
+ */
+export async function openTwiceInWarmApps(browser, base, { runs, label, ...options }) {
+  const firsts = [];
+  const agains = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await openTwiceInWarmApp(browser, base, options);
+    firsts.push(r.first);
+    agains.push(r.again);
+    console.log(
+      `${label} run ${i + 1}: first opening ${r.first.toFixed(0)} ms, again ${r.again.toFixed(0)} ms`,
+    );
+  }
+  return { firsts, agains };
+}
+
+/**
 /** "label: median … ms (min …, max …), …x the … ms target". */
 export function medianLine(label, xs, target) {
   const m = median(xs);

@@ -115,7 +115,9 @@ test('the reviews of a unit: tags, load more to the end, a photo, and "立即评
   await expect(top(page).getByTestId('project-name')).toHaveText('翠湖食堂');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/commentList');
-  await expect.poll(() => summaries.length).toBe(2);
+  // the form asked for the project itself; back on the list, the list asks its own summary again
+  await expect.poll(() => summaries.length).toBe(3);
+  expect(summaries.at(-1)).toEqual({ bizType: '', incomeDeptId: '3001' });
   await expect(tags.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page).first()).toContainText('冬令暖锅料很足');
 });

@@ -14,8 +14,12 @@ const probe = <T>(page: Page, name: string) =>
 
 test('check boxes, shake, switch, rating and stepper', async ({ page }) => {
   await open(page, 'controls');
+  // the 400 ms shake at a tenth of its pace, so that a slow machine still sees it running
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
   await page.getByTestId('shake-button').click();
   const running = await page.getByTestId('shake').evaluate((e) => e.getAnimations().length);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   expect(running).toBe(1);
   await page.getByTestId('agree-box').click();
   await expect(page.getByTestId('agree-value')).toHaveText('true');

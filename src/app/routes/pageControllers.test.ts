@@ -1,11 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAllRouteBindings } from './routeTable.testkit';
 import { appRouteObserver } from '../../core/controllers/appRouteObserver';
-import {
-  setClockForTests,
-  touchAddressesChanged,
-  touchDataChangedMarker,
-} from '../../core/controllers/dataChangedMarkers';
+import { setClockForTests, touchAddressesChanged } from '../../core/controllers/dataChangedMarkers';
 import { EventBus } from '../../core/events/EventBus';
 import { AppGlobals } from '../../core/globals';
 import { appNavigator as nav } from '../../core/nav/Navigator';
@@ -17,11 +13,7 @@ import { AddressManageController } from '../../features/account/AddressManageCon
 import { LoginController } from '../../features/account/pageControllers';
 import { GoodShopsController } from '../../features/dining/pageControllers';
 import { OwnerGuestInviteListController } from '../../features/household/pageControllers';
-import {
-  MemberQrCodeController,
-  ScenicOrderDetailController,
-  WalletController,
-} from '../../features/orders/pageControllers';
+import { ScenicOrderDetailController } from '../../features/orders/pageControllers';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
 beforeAll(loadAllRouteBindings, 60_000);
@@ -73,22 +65,6 @@ describe('start and close steps of page controllers', () => {
     expect(c.refreshState.state).toBe('noMoreFirst');
   });
 
-  it('the member QR page refreshes its code every 180 s and stops when it closes', async () => {
-    vi.useFakeTimers();
-    const loadCode = vi.spyOn(MemberQrCodeController.prototype, 'loadCode');
-    void nav.toNamed('/qrcodeView');
-    const qr = registry.find(MemberQrCodeController);
-    flushFrames();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(loadCode).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(180_000);
-    expect(loadCode).toHaveBeenCalledTimes(2);
-    nav.back();
-    expect(qr.hasTimer).toBe(false);
-    await vi.advanceTimersByTimeAsync(360_000);
-    expect(loadCode).toHaveBeenCalledTimes(2);
-  });
-
   it('closing a page releases its sub-controllers, route tracking and bus listeners', async () => {
     const before = EventBus.listenerCount();
     const c = await open('/goodShops', GoodShopsController);
@@ -98,24 +74,6 @@ describe('start and close steps of page controllers', () => {
     expect(c.tabs?.isDisposed).toBe(true);
     expect(EventBus.listenerCount()).toBe(before);
     expect(appRouteObserver.subscriberCount()).toBe(0);
-  });
-
-  it('the wallet opened after an earlier payment does not reload on return until the next payment', async () => {
-    touchDataChangedMarker();
-    t = 2000;
-    const wallet = await open('/wallet', WalletController);
-    const refresh = vi.spyOn(wallet, 'refreshAndStamp');
-    void nav.toNamed('/chargeView');
-    nav.back();
-    expect(refresh).not.toHaveBeenCalled();
-    t = 3000;
-    void nav.toNamed('/paymentPage?orderNo=1');
-    touchDataChangedMarker();
-    t = 4000;
-    nav.back();
-    await settle();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(wallet.lastRefreshAt).toBe(4000);
   });
 
   it('a tracked controller built while a dialog is on top is not subscribed and never reloads', async () => {

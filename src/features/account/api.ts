@@ -7,7 +7,7 @@ import { isJsonMap, toJsonText } from '../../core/json/losslessJson';
 import type { Obs } from '../../core/state/obs';
 import { showToast } from '../../ui/feedback/toast';
 import { findUserController } from './UserController';
-import { UserInfoModel, withoutTokens } from './models/UserInfoModel';
+import { emptyUser, UserInfoModel, withoutTokens } from './models/UserInfoModel';
 import { AccountPaths } from './paths';
 
 export { AccountPaths, PER_USER_CACHE_KEYS } from './paths';
@@ -161,7 +161,7 @@ export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInf
 /** The user controller's refresh: the signed-in user afresh, or the empty user when nobody is. */
 export async function refreshUserInfo(): Promise<UserInfoModel> {
   if (AppGlobals.isLoggedOut) {
-    const empty = UserInfoModel.fromJson({});
+    const empty = emptyUser();
     findUserController().user.value = empty;
     return empty;
   }

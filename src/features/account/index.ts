@@ -1,8 +1,8 @@
 /** The account area's public face: what other areas and the shell use of it. */
 export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
 export { findUserController } from './UserController';
-export { refreshUserInfo } from './api';
-export { SimpleUserEntity } from './models/UserInfoModel';
+export { fetchUserInfo, refreshUserInfo } from './api';
+export { emptyUser, SimpleUserEntity, UserInfoModel } from './models/UserInfoModel';
 export { loginCanGoBack } from './loginCanGoBack';
 export { sendOwnerCode } from './ownerCode';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode

@@ -14,4 +14,9 @@ export const ordersPages: Readonly<Record<string, () => Promise<PageModuleWithBi
   '/couponList': () => import('./coupons/CouponListPage'),
   '/myCouponList': () => import('./coupons/MyCouponListPage'),
   '/myCouponDetail': () => import('./coupons/MyCouponDetailPage'),
+  '/wallet': () => import('./wallet/WalletPage'),
+  '/chargeView': () => import('./wallet/ChargeViewPage'),
+  '/qrcodeView': () => import('./wallet/MemberQrCodePage'),
+  '/invoiceList': () => import('./wallet/InvoiceListPage'),
+  '/ticketClip': () => import('./wallet/TicketClipPage'),
 };

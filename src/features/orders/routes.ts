@@ -15,13 +15,17 @@ const withPages = pagesWithBindings(
     ['/couponList', 'CouponListBinding'],
     ['/myCouponList', 'MyCouponListBinding'],
     ['/myCouponDetail', 'MyCouponDetailBinding'],
+    ['/wallet', 'WalletBinding'],
+    ['/chargeView', 'ChargeViewBinding'],
+    ['/qrcodeView', 'MemberQrCodeBinding'],
+    ['/invoiceList', 'InvoiceListBinding'],
+    ['/ticketClip', 'TicketClipBinding'],
   ],
 );
 
 export const ordersRoutes: FeatureRoutes = {
   pages: withPages.pages,
   bindings: [
-    lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
     lazyBindingFrom('ScenicOrderDetailBinding', () =>
       controllers().then((m) => m.ScenicOrderDetailController),
     ),
@@ -32,7 +36,6 @@ export const ordersRoutes: FeatureRoutes = {
       controllers().then((m) => m.ActivityOrderDetailController),
     ),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
-    lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
     ...withPages.bindings,
   ],
 };

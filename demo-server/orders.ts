@@ -63,6 +63,8 @@ export interface BookOrder {
   summaryState: number;
   /** 1 once paid. */
   payStatus: number;
+  /** When the payment was made here (ms); none for orders seeded as paid. */
+  paidAt: number | undefined;
   payAmount: DemoNumber;
   totalPrice: DemoNumber;
   /** Seconds an unpaid order may wait for its payment; its window opens when its pay state is first read. */
@@ -122,6 +124,7 @@ export class OrderBook {
       originState: r.originState as number,
       summaryState: r.summaryState as number,
       payStatus: r.payStatus as number,
+      paidAt: undefined,
       payAmount: r.payAmount as DemoNumber,
       totalPrice: r.totalPrice as DemoNumber,
       payWindow: (r.remainingTime as number | null) ?? 0,
@@ -208,6 +211,7 @@ export class OrderBook {
     if (o.payStatus === 1) return;
     if (this.remainingTime(o) < 1) throw new ApiFail(400, '订单已超时，无法支付');
     o.payStatus = 1;
+    o.paidAt = this.now();
     o.payDeadline = undefined;
     o.originState = o.orderType === OrderKind.takeout ? OrderState.accepted : OrderState.toUse;
     o.summaryState = SummaryState.toUse;

@@ -186,6 +186,14 @@ export const ADDRESS_SHAPE = {
   houseNumber: 'string|null',
 } as const satisfies KeyRules;
 
+/** An information record of "/v1/information/getById": a title and an HTML body. */
+export const INFORMATION_SHAPE = {
+  id: 'string',
+  title: 'string|null',
+  content: 'string|null',
+  createTime: 'string|null',
+} as const satisfies KeyRules;
+
 export type DemoRecord = Record<string, unknown>;
 
 /**
@@ -247,4 +255,105 @@ export const DEDUCTION_OFFER_SHAPE = {
   deductPoint: 'integer',
   walletId: 'string',
   tips: 'string',
+} as const satisfies KeyRules;
+
+/** The authenticated owner of a house. */
+export const OWNER_INFO_SHAPE = {
+  realName: 'string|null',
+  phone: 'string|null',
+  idCard: 'string|null',
+  avatarUrl: 'string|null',
+} as const satisfies KeyRules;
+
+/** One house of the user as the family list sends it ("owner" is an OWNER_INFO_SHAPE record). */
+export const OWNER_HOUSE_SHAPE = {
+  id: 'string|null',
+  code: 'string|null',
+  userName: 'string|null',
+  mobile: 'string|null',
+  idType: 'string|null',
+  idNumber: 'string|null',
+  groupId: 'string|null',
+  groupName: 'string|null',
+  name: 'string|null',
+  buildingId: 'string|null',
+  buildingName: 'string|null',
+  unitId: 'string|null',
+  unitName: 'string|null',
+  roomId: 'string|null',
+  roomName: 'string|null',
+  familyAddr: 'string|null',
+  createTime: 'string|null',
+  userType: 'integer|null',
+  owner: 'object|null',
+} as const satisfies KeyRules;
+
+/** One fee line of a year bill. */
+export const BILL_FEE_ITEM_SHAPE = {
+  arrearsPrice: 'integer|null',
+  beginDate: 'string|null',
+  billType: 'integer|null',
+  code: 'string|null',
+  endDate: 'string|null',
+  feeItemCode: 'string|null',
+  feeItemName: 'string|null',
+  houseCode: 'string|null',
+  houseName: 'string|null',
+  month: 'string|null',
+  monthCn: 'string|null',
+  penaltyFee: 'integer|null',
+  receivablePrice: 'number|null',
+  standard: 'string|null',
+  title: 'string|null',
+  year: 'string|null',
+} as const satisfies KeyRules;
+
+/** The property-fee bill of one year of one house; "bills" holds BILL_FEE_ITEM_SHAPE records. */
+export const YEAR_BILL_SHAPE = {
+  belongYear: 'string|null',
+  billId: 'string|null',
+  bills: 'array|null',
+  debtAmount: 'number|null',
+  esSys: 'string|null',
+  familyId: 'integer|null',
+  ownerName: 'string|null',
+  ownerUserId: 'integer|null',
+  penaltySum: 'integer|null',
+  propertyFeeEndDate: 'string|null',
+  sum: 'integer|null',
+  totalAmount: 'number|null',
+  isDebt: 'boolean|null',
+  freeLabel: 'string|null',
+  freeYear: 'string|null',
+} as const satisfies KeyRules;
+
+/** The bills of one house with its arrears; "billList" holds YEAR_BILL_SHAPE records. */
+export const HOUSE_BILL_SUMMARY_SHAPE = {
+  billList: 'array|null',
+  debtAmount: 'number|null',
+  payAmount: 'number|null',
+  debtNum: 'integer|null',
+  esSys: 'string|null',
+  familyId: 'integer|null',
+  hasFind: 'boolean|null',
+  isNewFamily: 'boolean|null',
+  msg: 'string|null',
+  otherFeeBill: 'any|null',
+  ownerName: 'string|null',
+  ownerUserId: 'integer|null',
+  wyglFeeBill: 'any|null',
+} as const satisfies KeyRules;
+
+/** One line of a payment record. */
+export const PAY_INFO_SHAPE = { value: 'string|null', key: 'string|null' } as const satisfies KeyRules;
+
+/** One paid house-payment order; "payInfo" holds PAY_INFO_SHAPE records. */
+export const PAYMENT_RECORD_SHAPE = {
+  belongYear: 'string|null',
+  id: 'string|null',
+  payInfo: 'array|null',
+  payTime: 'string|null',
+  realCost: 'number|null',
+  title: 'string|null',
+  orderStatusDesc: 'string|null',
 } as const satisfies KeyRules;

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CouponCatalogue } from './coupons.ts';
 import { parseJsonText } from './json.ts';
+import { Household, type HouseholdSeed } from './household.ts';
 import { OrderBook } from './orders.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
@@ -113,6 +114,8 @@ export class DemoState {
   reviews = new ReviewStore();
   /** Repair orders of the users. */
   repairs = new RepairOrderStore();
+  /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
+  household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
   private nextUserId = 20001;
 
   constructor() {

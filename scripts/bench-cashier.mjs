@@ -5,11 +5,14 @@
 // second time with its first opening's work done. Medians of RUNS; also the gzipped size of the
 // cashier's code, which loads with its route (or when the app is idle), never with the entry.
 // A benchmark, not a test: it prints the figures and fails only when the cashier does not show.
-/* global window, document, requestAnimationFrame -- page code */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { buildDemo, launchBrowser, median, openTwiceInWarmApp, startDemoServer } from './bench-kit.mjs';
+import {
+  buildCodeSizes,
+  buildDemo,
+  launchBrowser,
+  medianLine,
+  openTwice,
+  startDemoServer,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -18,49 +21,12 @@ const TARGET_MS = 300;
 const ORDER_NO = 'RO202612291830015';
 const AMOUNT = '198.0';
 
-/** The cashier's own code in a build: its page chunk and what it imports that the entry does not. */
-function cashierChunkKiB(dir) {
-  const file = join(dir, '.vite', 'manifest.json');
-  if (!existsSync(file)) return undefined;
-  const manifest = JSON.parse(readFileSync(file, 'utf8'));
-  const entryFiles = new Set();
-  (function walk(key) {
-    const c = manifest[key];
-    if (!c || entryFiles.has(c.file)) return;
-    entryFiles.add(c.file);
-    (c.imports ?? []).forEach(walk);
-  })(Object.keys(manifest).find((k) => manifest[k].isEntry));
-  const own = new Set();
-  (function walk(key) {
-    const c = manifest[key];
-    if (!c || entryFiles.has(c.file) || own.has(c.file)) return;
-    own.add(c.file);
-    (c.imports ?? []).forEach(walk);
-  })('src/features/orders/PaymentPage.tsx');
-  const gz = [...own].reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
-  return { kib: gz / 1024, files: own.size };
-}
-
-/** In the page: pushes the cashier and resolves with the ms until its amount and countdown are painted. */
-function openCashierTimed({ route, amount }) {
-  return new Promise((resolve, reject) => {
-    const painted = () => {
-      const top = document.querySelector('section.nav-page--top');
-      return (
-        top?.querySelector('[data-testid="payment-amount"]')?.textContent === amount &&
-        top.querySelector('[data-testid="payment-countdown"]') !== null
-      );
-    };
-    const t0 = performance.now();
-    void window.__appNav.toNamed(route);
-    const check = () => {
-      if (performance.now() - t0 > 20_000) return reject(new Error('the cashier did not show'));
-      if (!painted()) return requestAnimationFrame(check);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-    };
-    requestAnimationFrame(check);
-  });
-}
+/** What shows once the cashier has read the pay state: its amount and the countdown. */
+const CASHIER = {
+  route: `/paymentPage?orderNo=${ORDER_NO}`,
+  present: ['[data-testid="payment-countdown"]'],
+  text: ['[data-testid="payment-amount"]', AMOUNT],
+};
 
 buildDemo();
 const { base, stop } = await startDemoServer();
@@ -70,19 +36,12 @@ try {
   const firsts = [];
   const agains = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await openTwiceInWarmApp(browser, base, {
-      cpuRate: CPU_RATE,
-      timed: openCashierTimed,
-      args: { route: `/paymentPage?orderNo=${ORDER_NO}`, amount: AMOUNT },
-    });
+    const r = await openTwice(browser, base, CASHIER, CPU_RATE);
     firsts.push(r.first);
     agains.push(r.again);
     console.log(`run ${i + 1}: first opening ${r.first.toFixed(0)} ms, again ${r.again.toFixed(0)} ms`);
   }
-  const line = (label, xs) => {
-    const m = median(xs);
-    return `${label}: median ${m.toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}), ${(m / TARGET_MS).toFixed(2)}x the ${TARGET_MS} ms target`;
-  };
+  const line = (label, xs) => medianLine(label, xs, TARGET_MS);
   console.log(`\ncashier, push to amount and countdown painted, CPU ${CPU_RATE}x slower, ${RUNS} runs`);
   console.log(line('first opening', firsts));
   console.log(line('opened again', agains));
@@ -90,10 +49,10 @@ try {
     ['demo build', 'dist-demo'],
     ['production build', 'dist'],
   ]) {
-    const size = cashierChunkKiB(dir);
+    const size = buildCodeSizes(dir)?.route('src/features/orders/PaymentPage.tsx');
     if (size)
       console.log(
-        `cashier code in the ${label}: ${size.kib.toFixed(1)} KiB gzipped in ${size.files} file(s)`,
+        `cashier code in the ${label}: ${size.beyondKiB.toFixed(1)} KiB gzipped in ${size.files} file(s)`,
       );
   }
 } finally {

@@ -2,6 +2,9 @@
 // page opened in a warm app.
 /* global window, document, requestAnimationFrame -- page code in the benchmarks' evaluate calls */
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
@@ -45,15 +48,16 @@ export function buildDemo() {
 
 /**
  * Starts the demo server over a built folder (the demo build unless named); resolves once it
- * answers. A second one over an earlier build lets a benchmark compare the two in one run.
+ * answers. A second one over an earlier build lets a benchmark compare the two in one run;
+ * `repoDir` runs the demo server of another checkout (an earlier one serves its own pictures).
  */
-export async function startDemoServer({ staticDir = 'dist-demo' } = {}) {
+export async function startDemoServer({ staticDir = 'dist-demo', repoDir = '.' } = {}) {
   const port = await freePort();
   // its own process group, so that stopping it also stops the node process tsx starts
   const server = spawn(
     'npx',
-    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', staticDir, '--quiet'],
-    { stdio: 'inherit', detached: true },
+    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', resolve(staticDir), '--quiet'],
+    { stdio: 'inherit', detached: true, cwd: repoDir },
   );
   const base = `http://127.0.0.1:${port}`;
   const stop = () => {
@@ -87,6 +91,17 @@ export function launchBrowser() {
   });
 }
 
+/** A session of a demo resident, signed in with the demo code as the login page does. */
+export async function demoSession(base, mobile = '13800138000') {
+  const res = await fetch(`${base}/v2/user/mobileCode/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, code: '123456', type: 'login' }),
+  });
+  const { uToken, refreshToken } = (await res.json()).data;
+  return { uToken, refreshToken };
+}
+
 /** A new context the size of the design's phone, 375 x 812 at 2x, with touch. */
 export function phoneContext(browser, options = {}) {
   return browser.newContext({
@@ -98,14 +113,29 @@ export function phoneContext(browser, options = {}) {
   });
 }
 
-/** The demo user's session tokens. */
-async function demoSession(base) {
-  const res = await fetch(`${base}/v2/user/mobileCode/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000', code: '123456', type: 'login' }),
+/**
+ * In the page (hand it to `page.evaluate`): pushes the route and resolves with the ms until the
+ * top page is the route's and shows what it must (every `present` selector, none of `absent`, the
+ * `text` selector's text), then one frame.
+ */
+export function pushTimed({ route, present = [], absent = [], text }) {
+  return new Promise((resolve, reject) => {
+    const shown = () => {
+      const top = document.querySelector('section.nav-page--top');
+      if (top?.getAttribute('data-route') !== route.split('?')[0]) return false;
+      if (!present.every((s) => top.querySelector(s) !== null)) return false;
+      if (absent.some((s) => top.querySelector(s) !== null)) return false;
+      return !text || top.querySelector(text[0])?.textContent === text[1];
+    };
+    const t0 = performance.now();
+    void window.__appNav.toNamed(route);
+    const check = () => {
+      if (performance.now() - t0 > 20_000) return reject(new Error(`${route} did not show`));
+      if (!shown()) return requestAnimationFrame(check);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    };
+    requestAnimationFrame(check);
   });
-  return (await res.json()).data;
 }
 
 /**
@@ -150,6 +180,15 @@ async function backFrom(page, route) {
   await page.waitForFunction(
     (r) => document.querySelector('section.nav-page--top')?.getAttribute('data-route') !== r,
     route,
+  );
+}
+
+/** "label: median … ms (min …, max …), …x the … ms target". */
+export function medianLine(label, xs, target) {
+  const m = median(xs);
+  return (
+    `${label}: median ${m.toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ` +
+    `${Math.max(...xs).toFixed(0)}), ${(m / target).toFixed(2)}x the ${target} ms target`
   );
 }
 
@@ -276,4 +315,91 @@ export async function runListBench({ name, route, prepare, open, list, last, rep
     await browser?.close();
     stop();
   }
+}
+
+/**
+ * The code sizes of a build (undefined before it is built): the first screen's JavaScript (the
+ * entry and what it imports) and, for a module that loads with its route, its own chunk and what it
+ * loads beyond the first screen, gzipped.
+ */
+export function buildCodeSizes(dir) {
+  const file = join(dir, '.vite', 'manifest.json');
+  if (!existsSync(file)) return undefined;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const closure = (key, skip = new Set()) => {
+    const out = new Set();
+    (function walk(k) {
+      const c = manifest[k];
+      if (!c || skip.has(c.file) || out.has(c.file)) return;
+      out.add(c.file);
+      (c.imports ?? []).forEach(walk);
+    })(key);
+    return out;
+  };
+  const kib = (files) =>
+    [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0) / 1024;
+  const entry = closure(Object.keys(manifest).find((k) => manifest[k].isEntry));
+  return {
+    firstScreenKiB: kib(entry),
+    /** The module's chunk, and it with every chunk it imports that the first screen does not. */
+    route(module) {
+      const c = manifest[module];
+      if (!c) return undefined;
+      const beyond = closure(module, entry);
+      return { ownKiB: kib([c.file]), beyondKiB: kib(beyond), files: beyond.size };
+    },
+  };
+}
+
+/** `openTwiceInWarmApp` with `pushTimed`: the ms until the route shows what `args` names. */
+export function openTwice(browser, base, args, cpuRate) {
+  return openTwiceInWarmApp(browser, base, { cpuRate, timed: pushTimed, args });
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+  'latencyInfo',
+  'loading',
+].join(',');
+
+/**
+ * Runs `work` under a Chromium performance trace saved to `file` (for the Performance panel or a
+ * script), or untraced when `file` is undefined.
+ */
+export async function traced(cdp, file, work) {
+  if (!file) return work();
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  try {
+    return await work();
+  } finally {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    mkdirSync('test-results', { recursive: true });
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
+}
+
+/**
+ * The builds a benchmark runs: this one, and with BENCH_BEFORE=<folder of an earlier demo build>
+ * that one first (BENCH_BEFORE_REPO=<its checkout> serves it with that checkout's demo server).
+ */
+export function benchBuilds() {
+  const builds = [{ label: 'this build', dir: 'dist-demo' }];
+  if (process.env.BENCH_BEFORE)
+    builds.unshift({
+      label: 'before',
+      dir: process.env.BENCH_BEFORE,
+      repoDir: process.env.BENCH_BEFORE_REPO,
+    });
+  return builds;
 }

@@ -5,7 +5,14 @@
 // only the leak checks decide the exit code.
 /* global window, document, requestAnimationFrame -- the benchmark's loops run inside the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import {
+  buildDemo,
+  demoSession,
+  launchBrowser,
+  median,
+  phoneContext,
+  startDemoServer,
+} from './bench-kit.mjs';
 
 const OPS = Number(process.env.BENCH_OPS ?? 500);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -18,9 +25,15 @@ let browser;
 try {
   browser = await launchBrowser();
   const context = await phoneContext(browser);
-  // signed in, so guarded routes open their own pages
-  await context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.token', JSON.stringify('bench-token')),
+  // signed in through the demo login, so guarded routes open their own pages and the pages that
+  // ask the backend get their answers instead of sending the user to the login page
+  const { uToken, refreshToken } = await demoSession(base);
+  await context.addInitScript(
+    ([t, r]) => {
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
+    },
+    [uToken, refreshToken],
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

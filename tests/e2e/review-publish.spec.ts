@@ -54,13 +54,13 @@ test('a review from the list: rate, write, add two photos, submit, back on the r
   await storeSession(page);
   const saved = savedBodies(page);
   await page.goto('/');
-  await open(page, '/commentList', { incomeDeptId: '7102', canPublish: '1' });
+  await open(page, '/commentList', { incomeDeptId: '1870800000000000012', canPublish: '1' });
   await expect(top(page).getByTestId('evaluation-item').first()).toContainText('剁椒鱼头');
 
   await top(page).getByTestId('publish-review').click();
   await expect(top(page)).toHaveAttribute('data-route', '/commentPublish');
   const form = top(page);
-  await expect(form.getByTestId('project-name')).toHaveText('湘里人家 · 外卖');
+  await expect(form.getByTestId('project-name')).toHaveText('邻里食堂 · 外卖');
   const rows = form.getByTestId('rating-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('口味');
@@ -110,7 +110,7 @@ test('a review from the list: rate, write, add two photos, submit, back on the r
     'content',
     'photo',
   ]);
-  expect(body).toMatchObject({ projectId: '9102', incomeDeptId: '7102', itemId: '', itemName: null });
+  expect(body).toMatchObject({ projectId: '9102', incomeDeptId: '1870800000000000012', itemId: '', itemName: null });
   expect((body.evaluationList as { value: unknown }[]).map((e) => e.value)).toEqual([5, null, 4]);
   expect(String(body.photo).split(',')).toHaveLength(2);
 });

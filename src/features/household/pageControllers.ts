@@ -2,7 +2,6 @@
 import { BaseListController } from '../../framework/BaseListController';
 import { StatusController } from '../../core/controllers/StatusController';
 import { TrackedController } from '../../core/controllers/TrackedController';
-import { LoadingStatus } from '../../core/controllers/status';
 import { PagingState, RefreshStateHolder } from '../../framework/paging';
 import { loadListPage, type ListFields, type ListLoadOptions } from '../../framework/BaseListController';
 
@@ -23,13 +22,6 @@ export class OwnerGuestInviteListController extends RefreshFirstListController<s
 
 /** "/ownerCellCarList". */
 export class OwnerCellCarListController<T = unknown> extends RefreshFirstListController<T> {
-  fetchPage(): Promise<T[] | undefined> {
-    return Promise.resolve([]);
-  }
-}
-
-/** "/propertyPaymentRecord". */
-export class PropertyPaymentRecordController<T = unknown> extends RefreshFirstListController<T> {
   fetchPage(): Promise<T[] | undefined> {
     return Promise.resolve([]);
   }
@@ -80,33 +72,5 @@ export class PetEditController extends StatusController {
   }
   get isNew(): boolean {
     return this.id === undefined;
-  }
-}
-
-/** "/propertyPaymentHome": its reload ends with the status set quietly. */
-export class PropertyPaymentHomeController extends TrackedController {
-  override onReady(): void {
-    this.bindLoginEvents();
-    this.startStep(
-      this.reload().then(() => {
-        this.loadingStatus = LoadingStatus.completed;
-      }),
-      'first load',
-    );
-  }
-
-  /** The family list, then the bills, then a rebuild of every builder. */
-  async reload(): Promise<void> {
-    await this.load();
-    this.update();
-  }
-}
-
-/** "/propertyPaymentDetail": the bill's id into its state record. */
-export class PropertyPaymentDetailController extends StatusController {
-  readonly state = { id: '' };
-  override onInit(): void {
-    super.onInit();
-    this.state.id = this.routeParam('id', '');
   }
 }

@@ -1,10 +1,17 @@
 /** The household and property-service pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
+const feesPage = () => import('./PropertyPaymentHomePage');
+const recordsPage = () => import('./PropertyPaymentRecordPage');
+const billPage = () => import('./PropertyPaymentDetailPage');
 
 export const householdRoutes: FeatureRoutes = {
-  pages: {},
+  pages: {
+    '/propertyPaymentHome': feesPage,
+    '/propertyPaymentRecord': recordsPage,
+    '/propertyPaymentDetail': billPage,
+  },
   bindings: [
     lazyBindingFrom('PetEditBinding', () => controllers().then((m) => m.PetEditController)),
     lazyBindingFrom('PetListBinding', () => controllers().then((m) => m.PetListController)),
@@ -12,14 +19,13 @@ export const householdRoutes: FeatureRoutes = {
     lazyBindingFrom('OwnerGuestInviteListBinding', () =>
       controllers().then((m) => m.OwnerGuestInviteListController),
     ),
-    lazyBindingFrom('PropertyPaymentHomeBinding', () =>
-      controllers().then((m) => m.PropertyPaymentHomeController),
+    // a page's binding comes with the page's own code
+    chunkBinding('PropertyPaymentHomeBinding', () => feesPage().then((m) => m.PropertyPaymentHomeBinding)),
+    chunkBinding('PropertyPaymentRecordBinding', () =>
+      recordsPage().then((m) => m.PropertyPaymentRecordBinding),
     ),
-    lazyBindingFrom('PropertyPaymentRecordBinding', () =>
-      controllers().then((m) => m.PropertyPaymentRecordController),
-    ),
-    lazyBindingFrom('PropertyPaymentDetailBinding', () =>
-      controllers().then((m) => m.PropertyPaymentDetailController),
+    chunkBinding('PropertyPaymentDetailBinding', () =>
+      billPage().then((m) => m.PropertyPaymentDetailBinding),
     ),
     lazyBindingFrom('PropertyRepairRecordBinding', () =>
       controllers().then((m) => m.PropertyRepairRecordController),

@@ -37,7 +37,6 @@ export function SkeletonText({ children, style }: { children: ReactNode; style?:
 /**
  * Shows the skeleton layer while `enabled`, else the content; the two layers carry different keys
  * so the switch fades over 300 ms.
- * @public
  */
 export function Skeletonizer({
   enabled,

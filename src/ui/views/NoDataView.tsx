@@ -69,3 +69,17 @@ export function NoDataView({
     </div>
   );
 }
+
+/** What a page shows when its first load failed: another try, instead of loading for ever. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <NoDataView
+      imageName="ic_net_error"
+      text="加载失败"
+      imageWidth={111.5}
+      imageHeight={111.5}
+      showRetry
+      onRetry={onRetry}
+    />
+  );
+}

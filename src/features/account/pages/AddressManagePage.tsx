@@ -7,7 +7,7 @@ import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
 import { assetImage } from '../../../ui/image/pictures';
 import { AppTheme } from '../../../ui/theme/appTheme';
-import { NoDataView } from '../../../ui/views/NoDataView';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { maskPhone } from '../addressForm';
 import { AddressBottomButton } from './AddressBottomButton';
 import { AddressManageController } from '../AddressManageController';
@@ -34,16 +34,7 @@ function AddressListBody({ controller: c }: { controller: AddressManageControlle
   if (c.loadingStatus !== LoadingStatus.completed) {
     if (c.loadFailure === undefined) return <>{FrameworkConfig.style.emptyViewStyle.loadingBuilder()}</>;
     // a list that failed to load offers another try instead of loading for ever
-    return (
-      <NoDataView
-        imageName="ic_net_error"
-        text="加载失败"
-        imageWidth={111.5}
-        imageHeight={111.5}
-        showRetry
-        onRetry={() => void c.retryLoad().catch(() => undefined)}
-      />
-    );
+    return <LoadFailedView onRetry={() => void c.retryLoad().catch(() => undefined)} />;
   }
   if (addresses.length === 0)
     return (

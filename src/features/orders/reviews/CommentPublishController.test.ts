@@ -101,7 +101,7 @@ describe('the review form on the demo server', () => {
 
   it("sends the scores, the text and the photo names joined by commas, and the project's unit", async () => {
     // the takeout order's "去评价" names the shop's unit in another form than its project does
-    const c = await openForm('?bizType=71&incomeDeptId=7101&pid=order-42');
+    const c = await openForm('?bizType=71&incomeDeptId=1870800000000000011&pid=order-42');
     c.rate(0, 4.5);
     c.rate(2, 3);
     c.suggestion.text = '汤很鲜';
@@ -112,7 +112,7 @@ describe('the review form on the demo server', () => {
     await c.submit();
     const body = savedBodies()[0];
     expect(body).toMatchObject({
-      incomeDeptId: '7101',
+      incomeDeptId: '1870800000000000011',
       itemId: 'order-42',
       content: '汤很鲜',
       photo: 'a.jpg,c.jpg,d.jpg',

@@ -11,6 +11,7 @@ const couponPages = () => import('./coupons/couponPages');
 const couponListPage = () => couponPages().then((p) => p.couponListPage());
 const myCouponListPage = () => couponPages().then((p) => p.myCouponListPage());
 const myCouponDetailPage = () => couponPages().then((p) => p.myCouponDetailPage());
+const couponChoiceDemoPage = () => import('./couponChoice/demo/CouponChoiceDemoPage');
 
 export const ordersRoutes: FeatureRoutes = {
   pages: {
@@ -65,6 +66,18 @@ export const ordersDemoRoutes: RouteDefinition[] = [
     pageName: 'CouponPurchaseDemoPage',
     page: () => import('./coupons/demo/CouponPurchaseDemoPage'),
     bindings: [],
+    guards: [loginGuard],
+  },
+  {
+    // a stand-in checkout with the coupon row, before the checkouts exist
+    name: '/demoCouponChoice',
+    pageName: 'CouponChoiceDemoPage',
+    page: couponChoiceDemoPage,
+    bindings: [
+      chunkBinding('CouponChoiceDemoBinding', () =>
+        couponChoiceDemoPage().then((m) => m.CouponChoiceDemoBinding),
+      ),
+    ],
     guards: [loginGuard],
   },
 ];

@@ -11,7 +11,6 @@ const couponPages = () => import('./coupons/couponPages');
 const couponListPage = () => couponPages().then((p) => p.couponListPage());
 const myCouponListPage = () => couponPages().then((p) => p.myCouponListPage());
 const myCouponDetailPage = () => couponPages().then((p) => p.myCouponDetailPage());
-const couponChoiceDemoPage = () => import('./couponChoice/demo/CouponChoiceDemoPage');
 
 export const ordersRoutes: FeatureRoutes = {
   pages: {
@@ -51,6 +50,8 @@ export const ordersRoutes: FeatureRoutes = {
   ],
 };
 
+const couponChoiceDemoPage = () => import('./couponChoice/demo/CouponChoiceDemoPage');
+
 /** Demo build only: pages to look at the orders area's pieces alone, which the shell's dev hooks add. */
 export const ordersDemoRoutes: RouteDefinition[] = [
   {
@@ -73,8 +74,9 @@ export const ordersDemoRoutes: RouteDefinition[] = [
     name: '/demoCouponChoice',
     pageName: 'CouponChoiceDemoPage',
     page: couponChoiceDemoPage,
+    // pure, so that a production build, which has no demo routes, drops the route and its page
     bindings: [
-      chunkBinding('CouponChoiceDemoBinding', () =>
+      /* @__PURE__ */ chunkBinding('CouponChoiceDemoBinding', () =>
         couponChoiceDemoPage().then((m) => m.CouponChoiceDemoBinding),
       ),
     ],

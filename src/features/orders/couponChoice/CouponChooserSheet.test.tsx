@@ -1,23 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../app/nav/NavigatorView';
 import { Decimal } from '../../../core/money/decimal';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
-import { resetAppState, settle } from '../../../core/testing/appState.testkit';
+import { settle } from '../../../core/testing/appState.testkit';
 import type { CouponOrderModel } from '../coupons/CouponModel';
 import { CouponChooserSheet, showCouponChooser } from './CouponChooserSheet';
+import { renderSheetHost } from './sheetHost.testkit';
 
 afterEach(cleanup);
 
-beforeEach(() => {
-  resetAppState();
-  nav.setRoutes([
-    { name: '/tab', pageName: 'Tab', page: async () => ({ default: () => null }), bindings: [], guards: [] },
-  ]);
-  nav.start('/tab');
-  render(<NavigatorView navigator={nav} />);
-});
+beforeEach(renderSheetHost);
 
 const COUPONS: CouponOrderModel[] = [
   {

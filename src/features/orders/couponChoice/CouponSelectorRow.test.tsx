@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../app/nav/NavigatorView';
 import { Decimal } from '../../../core/money/decimal';
-import { appNavigator as nav } from '../../../core/nav/Navigator';
-import { resetAppState, settle } from '../../../core/testing/appState.testkit';
+import { settle } from '../../../core/testing/appState.testkit';
 import type { CouponOrderModel } from '../coupons/CouponModel';
 import { CouponBizType, CouponChoiceState } from './couponChoiceModels';
 import { CouponComputeHelper } from './CouponComputeHelper';
 import { couponRowText, CouponSelectorRow } from './CouponSelectorRow';
+import { renderSheetHost } from './sheetHost.testkit';
 
 afterEach(cleanup);
 
@@ -48,20 +47,7 @@ describe('couponRowText', () => {
 });
 
 describe('CouponSelectorRow', () => {
-  beforeEach(() => {
-    resetAppState();
-    nav.setRoutes([
-      {
-        name: '/tab',
-        pageName: 'Tab',
-        page: async () => ({ default: () => null }),
-        bindings: [],
-        guards: [],
-      },
-    ]);
-    nav.start('/tab');
-    render(<NavigatorView navigator={nav} />);
-  });
+  beforeEach(renderSheetHost);
 
   /** A calculator whose products were never set: it sends nothing, its state is set by hand. */
   function calculator() {

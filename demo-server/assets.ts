@@ -86,7 +86,7 @@ function serveFolder(
 }
 
 /** The image host's pictures the app asks for by name, and the seed picture that plays each. */
-const APP_IMAGES: Readonly<Record<string, string>> = { 'coupon_banner.webp': 'coupon-banner.svg' };
+const APP_IMAGES: Readonly<Record<string, string>> = { 'coupon_banner.webp': 'coupon-banner.webp' };
 
 export function registerDemoAssets(app: FastifyInstance) {
   const images = loadFolder('images');

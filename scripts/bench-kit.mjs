@@ -183,15 +183,6 @@ async function backFrom(page, route) {
   );
 }
 
-/** "label: median … ms (min …, max …), …x the … ms target". */
-export function medianLine(label, xs, target) {
-  const m = median(xs);
-  return (
-    `${label}: median ${m.toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ` +
-    `${Math.max(...xs).toFixed(0)}), ${(m / target).toFixed(2)}x the ${target} ms target`
-  );
-}
-
 /**
  * In the page, scrolls the list (`list`, a selector) from its top `step` px a frame until `last`, a
  * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
@@ -315,6 +306,16 @@ export async function runListBench({ name, route, prepare, open, list, last, rep
     await browser?.close();
     stop();
   }
+}
+
+/**
+/** "label: median … ms (min …, max …), …x the … ms target". */
+export function medianLine(label, xs, target) {
+  const m = median(xs);
+  return (
+    `${label}: median ${m.toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ` +
+    `${Math.max(...xs).toFixed(0)}), ${(m / target).toFixed(2)}x the ${target} ms target`
+  );
 }
 
 /**

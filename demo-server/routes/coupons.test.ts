@@ -38,7 +38,7 @@ describe('the coupon zone', () => {
     const raw = (await zonePage(1)).body + (await zonePage(2)).body;
     const prices = [...raw.matchAll(/"price":([^,}]+)/g)].map((m) => m[1]);
     expect(prices).toEqual(expect.arrayContaining(['45', '29.9', '10.0', '0', '9.9', '128']));
-    expect(raw).toContain('"coverPicture":"http://localhost:80/demo-img/coupon-laundry.svg"');
+    expect(raw).toContain('"coverPicture":"http://localhost:80/demo-img/coupon-laundry.webp"');
   });
 
   it('has one coupon whose title is longer than a card', async () => {
@@ -199,8 +199,8 @@ describe('the image host', () => {
   it('serves the coupon banner under its name, and nothing it does not know', async () => {
     const ok = await t.demo.app.inject({ method: 'GET', url: '/upload/app_images/coupon_banner.webp' });
     expect(ok.statusCode).toBe(200);
-    expect(ok.headers['content-type']).toBe('image/svg+xml');
-    expect(ok.body).toContain('券包专区');
+    expect(ok.headers['content-type']).toBe('image/webp');
+    expect(ok.rawPayload.subarray(8, 12).toString('latin1')).toBe('WEBP');
     const missing = await t.demo.app.inject({ method: 'GET', url: '/upload/app_images/..%2Fcoupons.json' });
     expect(missing.statusCode).toBe(404);
   });

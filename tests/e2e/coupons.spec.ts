@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, shot, storeSession } from './helpers';
+import { demoSwitch, openRoute, settledShot as shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const card = (page: Page, orderNo: string) =>
@@ -12,6 +12,9 @@ const COFFEE = '1872100000000000104';
 const USABLE = 'CO202612221930011';
 const USED = 'CO202612081820016';
 const EXPIRED = 'CO202611281000019';
+
+// the purchases add to the list the others page through: one worker, in order
+test.describe.configure({ mode: 'default' });
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
@@ -160,6 +163,35 @@ test('a used coupon’s detail shows no code under a white app bar', async ({ pa
   );
   await expect(top(page).getByTestId('coupon-rules')).toContainText('外卖订单不可用');
   await shot(page, 'my-coupon-detail-used');
+});
+
+test('a failed code request shows the error view; its retry brings the code', async ({ page }) => {
+  const { uToken } = await storeSession(page);
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await demoSwitch(page.request, { path: '/v2/qrCode/orderV3', token: uToken, fail: 'error', times: 1 });
+  await openRoute(page, `/myCouponDetail?orderNo=${USABLE}`);
+  await expect(top(page).getByText('加载失败')).toBeVisible();
+  await expect(top(page).getByTestId('my-coupon-detail')).toHaveCount(0);
+  await shot(page, 'my-coupon-detail-failed');
+  await top(page).getByTestId('retry-button').click();
+  await expect(top(page).getByTestId('coupon-scan-block').getByTestId('order-code-picture')).toBeVisible();
+  await expect(top(page).getByTestId('my-coupon-card-title')).toHaveText('邻里食堂早餐券');
+});
+
+test('a failed first page of the zone shows the error view; its retry brings the coupons', async ({
+  page,
+}) => {
+  const { uToken } = await storeSession(page);
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await demoSwitch(page.request, { path: '/v2/coupon/page', token: uToken, fail: 'error', times: 1 });
+  await openRoute(page, '/couponList');
+  const list = top(page).getByTestId('coupon-list');
+  await expect(list.getByText('加载失败')).toBeVisible();
+  await expect(list.getByTestId('coupon-card')).toHaveCount(0);
+  await list.getByTestId('retry-button').click();
+  await expect(list.getByTestId('coupon-card')).toHaveCount(10);
 });
 
 test('a resident without coupons sees 0 张 and "暂无优惠券"', async ({ page }) => {

@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
-import { FrameworkConfig } from '../../../framework/FrameworkConfig';
 import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { w } from '../../../framework/screen';
 import { appImageUrl } from '../../../ui/image/appImageHost';
 import { assetImageProvider } from '../../../ui/image/pictures';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { CouponCard } from './CouponCard';
 import { CouponListController } from './CouponListController';
 import type { CouponModel } from './CouponModel';
@@ -80,7 +80,6 @@ function CouponGrid({ coupons }: { coupons: readonly CouponModel[] }) {
 /** The page over its controller. */
 export function CouponListView({ c }: { c: CouponListController }) {
   useUpdate(c, UpdateIds.updateList);
-  const errorView = FrameworkConfig.style.emptyViewStyle;
   return (
     <FrameworkPage
       appBar={<CommonAppBar title={COUPON_ZONE_TITLE} />}
@@ -93,12 +92,12 @@ export function CouponListView({ c }: { c: CouponListController }) {
           onLoadMore={() => c.load()}
           headerSlivers={<CouponBanner />}
           slivers={<CouponGrid coupons={c.items ?? []} />}
+          // the retry reloads what failed: the refresh, or the page after an emptied list
           errorBuilder={(state) => (
             <div style={{ paddingTop: w(60) }}>
-              {/* the retry reloads what failed: the refresh, or the page after an emptied list */}
-              {errorView.requestErrorBuilder(
-                () => void (state === 'error' ? c.load({ refresh: true }) : c.load()),
-              )}
+              <LoadFailedView
+                onRetry={() => void (state === 'error' ? c.load({ refresh: true }) : c.load())}
+              />
             </div>
           )}
         />

@@ -10,6 +10,7 @@ import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
 import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import { FramedOrderCode } from '../detail/OrderQrCodeSection';
 import type { CouponOrderModel } from './CouponModel';
@@ -166,7 +167,11 @@ export function MyCouponDetailView({ c }: { c: MyCouponDetailController }) {
     <FrameworkPage
       appBar={<CommonAppBar backgroundColor={c.usable ? CouponColors.scanBlock : CouponColors.page} />}
       backgroundColor={CouponColors.page}
-      body={<LoadingStatusView controller={c}>{() => <MyCouponDetailBody c={c} />}</LoadingStatusView>}
+      body={
+        <LoadingStatusView controller={c} error={(retry) => <LoadFailedView onRetry={retry} />}>
+          {() => <MyCouponDetailBody c={c} />}
+        </LoadingStatusView>
+      }
     />
   );
 }

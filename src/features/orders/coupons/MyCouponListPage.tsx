@@ -6,12 +6,12 @@ import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { EmptyView } from '../../../framework/defaultViews';
-import { FrameworkConfig } from '../../../framework/FrameworkConfig';
 import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { DESIGN_HEIGHT, h, sp, w } from '../../../framework/screen';
 import { AppTheme } from '../../../ui/theme/appTheme';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { CouponColors, COUNT_FONT } from './couponStyle';
 import { MyCouponItem } from './MyCouponItem';
 import { MyCouponListController } from './MyCouponListController';
@@ -46,7 +46,6 @@ function CouponCount({ c }: { c: MyCouponListController }) {
 export function MyCouponListView({ c }: { c: MyCouponListController }) {
   useUpdate(c, UpdateIds.updateList);
   const divider = AppTheme.value.divider;
-  const errorView = FrameworkConfig.style.emptyViewStyle;
   return (
     <FrameworkPage
       appBar={<CommonAppBar title={MY_COUPONS_TITLE} />}
@@ -70,11 +69,12 @@ export function MyCouponListView({ c }: { c: MyCouponListController }) {
             onLoadMore={() => c.load()}
             emptyTopPadding={h(DESIGN_HEIGHT / 6)}
             emptyView={<EmptyView text={NO_COUPONS_TEXT} />}
+            // the retry reloads what failed: the refresh, or the page after an emptied list
             errorBuilder={(state) => (
               <div style={{ paddingTop: h(DESIGN_HEIGHT / 6) }}>
-                {errorView.requestErrorBuilder(
-                  () => void (state === 'error' ? c.load({ refresh: true }) : c.load()),
-                )}
+                <LoadFailedView
+                  onRetry={() => void (state === 'error' ? c.load({ refresh: true }) : c.load())}
+                />
               </div>
             )}
             headerSlivers={<div style={{ height: w(12) }} />}

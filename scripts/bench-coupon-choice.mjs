@@ -5,6 +5,7 @@
 //   reduction shows, and how many of the 20 cycles reached the checkout's callback; once as the
 //   local server answers, once with every coupon request taking DELAY ms, as over a phone network.
 // A benchmark, not a test: it prints the figures and fails only when the page does not show them.
+/* global window, document, requestAnimationFrame -- these run in the page */
 import {
   buildDemo,
   demoSession,

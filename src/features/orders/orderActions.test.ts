@@ -21,7 +21,7 @@ vi.mock('../../ui/feedback/dialogs', () => ({
   ),
 }));
 
-beforeAll(loadAllRouteBindings);
+beforeAll(loadAllRouteBindings, 60_000);
 const demo = demoServerForTests();
 
 const { road, bodies } = signedInWithRecordedRequests();

@@ -21,10 +21,16 @@ test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
 
-async function openSignedIn(page: Page, route: string) {
-  await storeSession(page);
+/** Starts the app signed in, on the tab shell; answers the session's token. */
+async function startSignedIn(page: Page): Promise<string> {
+  const { uToken } = await storeSession(page);
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  return uToken;
+}
+
+async function openSignedIn(page: Page, route: string) {
+  await startSignedIn(page);
   await openRoute(page, route);
 }
 
@@ -166,9 +172,7 @@ test('a used coupon’s detail shows no code under a white app bar', async ({ pa
 });
 
 test('a failed code request shows the error view; its retry brings the code', async ({ page }) => {
-  const { uToken } = await storeSession(page);
-  await page.goto('/');
-  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  const uToken = await startSignedIn(page);
   await demoSwitch(page.request, { path: '/v2/qrCode/orderV3', token: uToken, fail: 'error', times: 1 });
   await openRoute(page, `/myCouponDetail?orderNo=${USABLE}`);
   await expect(top(page).getByText('加载失败')).toBeVisible();
@@ -182,9 +186,7 @@ test('a failed code request shows the error view; its retry brings the code', as
 test('a failed first page of the zone shows the error view; its retry brings the coupons', async ({
   page,
 }) => {
-  const { uToken } = await storeSession(page);
-  await page.goto('/');
-  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  const uToken = await startSignedIn(page);
   await demoSwitch(page.request, { path: '/v2/coupon/page', token: uToken, fail: 'error', times: 1 });
   await openRoute(page, '/couponList');
   const list = top(page).getByTestId('coupon-list');

@@ -1,6 +1,7 @@
 /**
  * Files the demo's seed data points at: pictures ("/demo-img/<name>", WebP at phone width, with
- * the SVG each was drawn from), small web pages that
+ * the SVG each was drawn from), the app's shared pictures on its image host
+ * ("/upload/app_images/<name>"), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
  * ("/demo-pkg/estateuser<version>.apk"), and the app's shared pictures that the image host serves
  * under "/upload/app_images/". Names are looked up in what the folders held at start, never joined
@@ -91,7 +92,9 @@ const APP_IMAGES: Readonly<Record<string, string>> = { 'coupon_banner.webp': 'co
 export function registerDemoAssets(app: FastifyInstance) {
   const images = loadFolder('images');
   serveFolder(app, '/demo-img', images, IMMUTABLE, () => SVG_POLICY);
-  const appImages = new Map<string, Asset>();
+  // the app's shared pictures, where the image host keeps them (the image host is this server):
+  // the folder's own, and seed pictures served under the host's names
+  const appImages = loadFolder('app-images');
   for (const [name, file] of Object.entries(APP_IMAGES)) {
     const asset = images.get(file);
     if (asset) appImages.set(name, asset);

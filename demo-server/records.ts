@@ -288,6 +288,32 @@ export const OWNER_HOUSE_SHAPE = {
   owner: 'object|null',
 } as const satisfies KeyRules;
 
+/** A node of the project-and-group list: the project, whose children are its groups. */
+export const PROJECT_GROUP_NODE_SHAPE = {
+  children: 'array',
+  text: 'string',
+  id: 'string',
+} as const satisfies KeyRules;
+
+/** A building, unit or room of the estate's address tree. */
+export const ADDRESS_NODE_SHAPE = {
+  esCode: 'string|null',
+  id: 'string|null',
+  name: 'string|null',
+  parentId: 'string|null',
+  status: 'integer|null',
+} as const satisfies KeyRules;
+
+/** An entry of the backend's dictionary (the ID-document types under parent key 1023). */
+export const DICTIONARY_ITEM_SHAPE = {
+  dKey: 'string|null',
+  dName: 'string|null',
+  dValue: 'string|null',
+  description: 'string|null',
+  parentKey: 'string|null',
+  visible: 'integer|null',
+} as const satisfies KeyRules;
+
 /** One fee line of a year bill. */
 export const BILL_FEE_ITEM_SHAPE = {
   arrearsPrice: 'integer|null',
@@ -356,4 +382,59 @@ export const PAYMENT_RECORD_SHAPE = {
   realCost: 'number|null',
   title: 'string|null',
   orderStatusDesc: 'string|null',
+} as const satisfies KeyRules;
+
+/** One member of a house as the member list sends it. */
+export const FAMILY_MEMBER_SHAPE = {
+  avatarUrl: 'string|null',
+  familyId: 'integer|null',
+  id: 'string|null',
+  realName: 'string|null',
+  status: 'integer|null',
+  userId: 'integer|null',
+  userMobile: 'string|null',
+  userType: 'integer|null',
+  userTypeName: 'string|null',
+  createTime: 'string|null',
+} as const satisfies KeyRules;
+
+/** One car of a family; "imageUrl" is a list of picture addresses. */
+export const FAMILY_CAR_SHAPE = {
+  brand: 'string|null',
+  color: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  familyId: 'string|null',
+  id: 'string|null',
+  image: 'string|null',
+  imageUrl: 'array|null',
+  licensePlateNum: 'string|null',
+  model: 'string|null',
+  name: 'string|null',
+  remark: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/** One pet of a family. */
+export const FAMILY_PET_SHAPE = {
+  birthday: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  description: 'string|null',
+  gender: 'integer|null',
+  id: 'string|null',
+  name: 'string|null',
+  image: 'string|null',
+  temperament: 'string|null',
+  type: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  weight: 'string|null',
+  meetDay: 'string|null',
+  vaccine: 'integer|null',
 } as const satisfies KeyRules;

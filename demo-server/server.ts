@@ -30,6 +30,8 @@ import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
+import { ownerAuthRoutes } from './routes/ownerAuth.ts';
+import { familyRoutes } from './routes/family.ts';
 import { informationRoutes } from './routes/information.ts';
 
 export interface DemoServerOptions {
@@ -72,6 +74,8 @@ export const allRoutes: RouteDef[] = [
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
   ...householdRoutes,
+  ...ownerAuthRoutes,
+  ...familyRoutes,
   ...informationRoutes,
 ];
 

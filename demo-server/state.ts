@@ -4,9 +4,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CouponCatalogue } from './coupons.ts';
+import { Family } from './family.ts';
 import { Household, type HouseholdSeed } from './household.ts';
 import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
+import { OwnerAuthentication } from './ownerAuth.ts';
+import type { DemoRecord } from './records.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
 
@@ -116,6 +119,14 @@ export class DemoState {
   repairs = new RepairOrderStore();
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
+  /** The estate's address tree, the ID types and the authentications, which add houses to the household. */
+  ownerAuth = new OwnerAuthentication(
+    this.household,
+    readFixture<{ estate: DemoRecord }>('household.json').estate,
+    readFixture('dictionary.json'),
+  );
+  /** The houses' members, invitations, cars and pets (the same seed file). */
+  family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   private nextUserId = 20001;
 
   constructor() {

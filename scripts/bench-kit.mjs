@@ -114,11 +114,11 @@ export function phoneContext(browser, options = {}) {
 }
 
 /**
- * In the page (hand it to `page.evaluate`): pushes the route and resolves with the ms until the
- * top page is the route's and shows what it must (every `present` selector, none of `absent`, the
- * `text` selector's text), then one frame.
+ * In the page (hand it to `page.evaluate`): pushes the route (with its `navArguments`, when it
+ * takes some) and resolves with the ms until the top page is the route's and shows what it must
+ * (every `present` selector, none of `absent`, the `text` selector's text), then one frame.
  */
-export function pushTimed({ route, present = [], absent = [], text }) {
+export function pushTimed({ route, navArguments, present = [], absent = [], text }) {
   return new Promise((resolve, reject) => {
     const shown = () => {
       const top = document.querySelector('section.nav-page--top');
@@ -128,7 +128,7 @@ export function pushTimed({ route, present = [], absent = [], text }) {
       return !text || top.querySelector(text[0])?.textContent === text[1];
     };
     const t0 = performance.now();
-    void window.__appNav.toNamed(route);
+    void window.__appNav.toNamed(route, navArguments === undefined ? undefined : { arguments: navArguments });
     const check = () => {
       if (performance.now() - t0 > 20_000) return reject(new Error(`${route} did not show`));
       if (!shown()) return requestAnimationFrame(check);
@@ -139,12 +139,10 @@ export function pushTimed({ route, present = [], absent = [], text }) {
 }
 
 /**
- * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
- * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
- * opens the page and answers the ms it took; between the two openings the app goes back to the
- * tab shell. Answers { first, again }.
+ * A warm app in a new phone context: the demo user signed in, the tab shell shown, the navigator
+ * at hand and the network idle. Answers { context, page }; the caller closes the context.
  */
-export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
+export async function warmApp(browser, base) {
   const { uToken, refreshToken } = await demoSession(base);
   const context = await phoneContext(browser);
   try {
@@ -161,6 +159,22 @@ export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }
     await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
     await page.waitForFunction(() => '__appNav' in window);
     await page.waitForLoadState('networkidle');
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+/**
+ * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
+ * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
+ * opens the page and answers the ms it took; between the two openings the app goes back to the
+ * tab shell. Answers { first, again }.
+ */
+export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
+  const { context, page } = await warmApp(browser, base);
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const first = await page.evaluate(timed, args);

@@ -1,6 +1,7 @@
 /** The account area's public face: what other areas and the shell use of it. */
 export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
 export { findUserController } from './UserController';
+export { refreshUserInfo } from './api';
 export { SimpleUserEntity } from './models/UserInfoModel';
 export { loginCanGoBack } from './loginCanGoBack';
 export { sendOwnerCode } from './ownerCode';

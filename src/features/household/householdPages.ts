@@ -1,0 +1,25 @@
+/**
+ * The household area's page modules by route. The route table reaches them through this one small
+ * module, so the first screen's code holds one loader (and one preload list) for the area instead
+ * of one per page; each page's own preload list lives here. Each page module exports its route's
+ * binding beside the page.
+ */
+import type { PageComponent } from '../../core/nav/types';
+
+type HouseholdPageModule = { default: PageComponent } & Record<string, unknown>;
+
+export const householdPages: Readonly<Record<string, () => Promise<HouseholdPageModule>>> = {
+  '/propertyPaymentHome': () => import('./PropertyPaymentHomePage'),
+  '/propertyPaymentRecord': () => import('./PropertyPaymentRecordPage'),
+  '/propertyPaymentDetail': () => import('./PropertyPaymentDetailPage'),
+  '/familyManageList': () => import('./family/FamilyManageListPage'),
+  '/familyMemberManage': () => import('./family/FamilyMemberManagePage'),
+  '/familyCarManage': () => import('./family/FamilyCarManagePage'),
+  '/familyCarAddEditManage': () => import('./family/FamilyCarAddEditManagePage'),
+  '/petList': () => import('./family/PetListPage'),
+  '/petEdit': () => import('./family/PetEditPage'),
+  '/ownerAuth': () => import('./ownerAuth/OwnerAuthPage'),
+  '/ownerSelectEstate': () => import('./ownerAuth/OwnerSelectEstatePage'),
+  '/ownerSelectRoom': () => import('./ownerAuth/OwnerSelectRoomPage'),
+  '/ownerAuthList': () => import('./ownerAuth/OwnerAuthListPage'),
+};

@@ -4,11 +4,9 @@
  * of one per page; each page's own preload list lives here. Each page module exports its route's
  * binding beside the page.
  */
-import type { PageComponent } from '../../core/nav/types';
+import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
-type HouseholdPageModule = { default: PageComponent } & Record<string, unknown>;
-
-export const householdPages: Readonly<Record<string, () => Promise<HouseholdPageModule>>> = {
+export const householdPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/propertyPaymentHome': () => import('./PropertyPaymentHomePage'),
   '/propertyPaymentRecord': () => import('./PropertyPaymentRecordPage'),
   '/propertyPaymentDetail': () => import('./PropertyPaymentDetailPage'),

@@ -1,9 +1,8 @@
 /** The household and property-service pages and bindings, each loaded with its route. */
-import { chunkBinding, lazyBindingFrom, type AppBinding, type FeatureRoutes } from '../../core/nav/bindings';
+import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
-const page = (route: string) => () => import('./householdPages').then((p) => p.householdPages[route]!());
 const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/propertyPaymentHome', 'PropertyPaymentHomeBinding'],
   ['/propertyPaymentRecord', 'PropertyPaymentRecordBinding'],
@@ -20,8 +19,13 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/ownerAuthList', 'OwnerAuthListBinding'],
 ];
 
+const withPages = pagesWithBindings(
+  (route) => import('./householdPages').then((p) => p.householdPages[route]!()),
+  PAGE_BINDINGS,
+);
+
 export const householdRoutes: FeatureRoutes = {
-  pages: Object.fromEntries(PAGE_BINDINGS.map(([route]) => [route, page(route)])),
+  pages: withPages.pages,
   bindings: [
     lazyBindingFrom('OwnerCellCarListBinding', () => controllers().then((m) => m.OwnerCellCarListController)),
     lazyBindingFrom('OwnerGuestInviteListBinding', () =>
@@ -30,9 +34,6 @@ export const householdRoutes: FeatureRoutes = {
     lazyBindingFrom('PropertyRepairRecordBinding', () =>
       controllers().then((m) => m.PropertyRepairRecordController),
     ),
-    // a page's binding comes with the page's own code
-    ...PAGE_BINDINGS.map(([route, name]) =>
-      chunkBinding(name, () => page(route)().then((m) => m[name] as AppBinding)),
-    ),
+    ...withPages.bindings,
   ],
 };

@@ -1,5 +1,10 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import {
+  chunkBinding,
+  lazyBindingFrom,
+  pagesWithBindings,
+  type FeatureRoutes,
+} from '../../core/nav/bindings';
 import { loginGuard } from '../../core/nav/LoginGuard';
 import type { RouteDefinition } from '../../core/nav/types';
 

@@ -43,6 +43,11 @@ export function bridgePagePolicy(bridgeScript: Buffer): string {
   return `default-src 'none'; script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'; img-src 'self' data:`;
 }
 
+/** Outside pages with a script of their own, which may call back to their own host only. */
+const SCRIPT_PAGES: ReadonlySet<string> = new Set(['esign.html']);
+const SCRIPT_PAGE_POLICY =
+  "default-src 'none'; script-src 'self'; connect-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
+
 interface Asset {
   type: string;
   data: Buffer;
@@ -107,7 +112,7 @@ export function registerDemoAssets(app: FastifyInstance) {
   pages.set('bridge.js', { type: TYPES['.js'], data: bridge });
   const bridgePolicy = bridgePagePolicy(bridge);
   serveFolder(app, '/demo-page', pages, 'public, max-age=300', (name) =>
-    BRIDGE_PAGES.has(name) ? bridgePolicy : PAGE_POLICY,
+    BRIDGE_PAGES.has(name) ? bridgePolicy : SCRIPT_PAGES.has(name) ? SCRIPT_PAGE_POLICY : PAGE_POLICY,
   );
 
   const pkg = demoPackage();

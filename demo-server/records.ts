@@ -437,4 +437,26 @@ export const FAMILY_PET_SHAPE = {
   weight: 'string|null',
   meetDay: 'string|null',
   vaccine: 'integer|null',
+/** The certificate part of a merchant draft, as "/v2/umb/mch/getDraftMch" sends it. */
+export const MERCHANT_MICRO_SHAPE = {
+  responsiblecertype: 'string|null',
+  responsibleid: 'string|null',
+  responsibleidaddr: 'string|null',
+  responsibleidbegin: 'string|null',
+  responsibleidvalid: 'string|null',
+  responsibleidfrontphoto: 'string|null',
+  virdresponsibleidfrontphoto: 'string|null',
+  responsibleidbackphoto: 'string|null',
+  virdresponsibleidbackphoto: 'string|null',
+} as const satisfies KeyRules;
+
+/** A user's merchant onboarding draft; "prgStep" 0, 2 (card to bind), 3 (to sign), 4 (signed). */
+export const MERCHANT_DRAFT_SHAPE = {
+  prgStep: 'integer',
+  merId: 'string|null',
+  acctNo: 'string|null',
+  corName: 'string|null',
+  phone: 'string|null',
+  email: 'string|null',
+  smallMicroVO: 'object|null',
 } as const satisfies KeyRules;

@@ -33,6 +33,7 @@ import { householdRoutes } from './routes/household.ts';
 import { ownerAuthRoutes } from './routes/ownerAuth.ts';
 import { familyRoutes } from './routes/family.ts';
 import { informationRoutes } from './routes/information.ts';
+import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -77,6 +78,7 @@ export const allRoutes: RouteDef[] = [
   ...ownerAuthRoutes,
   ...familyRoutes,
   ...informationRoutes,
+  ...merchantRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {
@@ -205,6 +207,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerDemoAssets(app);
   registerWeChatExchange(app, originOf);
   registerQqUserInfo(app, originOf);
+  registerMerchantHost(app, state, switches, originOf);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {

@@ -111,6 +111,8 @@ export class DemoState {
   addressBooks = new Map<number, Record<string, unknown>[]>();
   /** The coupons for sale, from fixtures/coupons.json; bought ones are orders of the book. */
   coupons = new CouponCatalogue();
+  /** Each user's merchant onboarding draft (none until saved), see merchant.ts. */
+  merchantDrafts = new Map<number, Record<string, unknown>>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
   /** Evaluation projects and reviews, by unit. */

@@ -1,7 +1,7 @@
 /**
  * Masks what must never reach a log line: credentials (token values, the link secret, passwords,
  * "Bearer" values), verification codes on the login paths, phone numbers, ID card numbers, and
- * the values of identity-document keys.
+ * the values of identity-document, certificate and bank card number keys.
  * Applied to every line the logger writes, whatever the caller put in it.
  */
 
@@ -28,10 +28,21 @@ const SECRET_KEY_ENDINGS = [
 const CODE_KEYS = new Set(['smscode', 'validatecode', 'verifycode', 'verificationcode']);
 
 /**
- * Keys of identity-document numbers: their values are masked whatever the document (a passport
- * number has no fixed form the number rule below could find).
+ * Keys of identity-document, certificate and bank card numbers (the owner form, the merchant
+ * onboarding's body and its recognition's answer): their values are masked whatever their form
+ * (a passport or card number has no fixed one the number rule below could find).
  */
-const ID_NUMBER_KEYS = new Set(['idnumber', 'idcard', 'idno', 'idcardno', 'idcardnumber']);
+const ID_NUMBER_KEYS = new Set([
+  'idnumber',
+  'idcard',
+  'idno',
+  'idcardno',
+  'idcardnumber',
+  'responsibleid',
+  'passportnumber',
+  'accountno',
+  'cardno',
+]);
 
 /** The paths that send a verification code (or a platform's login code) with the key "code". */
 const LOGIN_PATH =

@@ -8,3 +8,8 @@ export { sendOwnerCode } from './ownerCode';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode
 export { /** @public */ fetchDefaultAddress } from './addressApi';
 export type { /** @public */ AddressModel } from './models/AddressModel';
+// the activity publish wizard lets a priced activity go only from the contract step on
+export {
+  /** @public */ merchantProgressStep,
+  /** @public */ openMerchantAuthFromWizard,
+} from './merchant/merchantApi';

@@ -437,6 +437,8 @@ export const FAMILY_PET_SHAPE = {
   weight: 'string|null',
   meetDay: 'string|null',
   vaccine: 'integer|null',
+} as const satisfies KeyRules;
+
 /** The certificate part of a merchant draft, as "/v2/umb/mch/getDraftMch" sends it. */
 export const MERCHANT_MICRO_SHAPE = {
   responsiblecertype: 'string|null',

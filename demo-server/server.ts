@@ -25,6 +25,7 @@ import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
 import { couponRoutes } from './routes/coupons.ts';
+import { couponChoiceRoutes } from './routes/couponChoice.ts';
 import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
@@ -74,6 +75,7 @@ export const allRoutes: RouteDef[] = [
   ...repairRoutes,
   ...orderDetailRoutes,
   ...couponRoutes,
+  ...couponChoiceRoutes,
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
   ...walletRoutes,

@@ -55,7 +55,6 @@ export const statusBarHeight = () => physicalTopInset() / devicePixelRatio();
 export const navBarHeight = () => hPx(44);
 export const headerTotalHeight = () => statusBarHeight() + navBarHeight();
 export const screenWidthTimes = (n: number) => screenWidth() * n;
-/** @public */
 export const screenHeightTimes = (n: number) => screenHeight() * n;
 
 function readSafeAreaTop(): number {

@@ -1,8 +1,9 @@
 /**
  * The orders area's public face: the cashier's opening, the order actions and the pay state, the
- * review pieces, the detail placeholder, and the coupon records and the coupon purchase's requests. Most of their users (the order lists and details, the
- * checkouts, the dining, ticket and mall pages) are still to come; knip.json names it an entry
- * until then.
+ * review pieces, the detail placeholder, the coupon records and the coupon purchase's requests, and
+ * the checkouts' coupon choice (its calculator and row). Most of their users (the order lists and
+ * details, the checkouts, the dining, ticket and mall pages) are still to come; knip.json names it
+ * an entry until then.
  */
 export {
   /** @public */ openCashier,
@@ -41,3 +42,9 @@ export {
   type CouponPurchase,
   type CreatedCouponOrder,
 } from './coupons/couponApi';
+export {
+  /** @public */ CouponComputeHelper,
+  type CouponResultCallback,
+} from './couponChoice/CouponComputeHelper';
+export { /** @public */ CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
+export { /** @public */ CouponSelectorRow } from './couponChoice/CouponSelectorRow';

@@ -1,5 +1,10 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import {
+  chunkBinding,
+  lazyBindingFrom,
+  pagesWithBindings,
+  type FeatureRoutes,
+} from '../../core/nav/bindings';
 import { loginGuard } from '../../core/nav/LoginGuard';
 import type { RouteDefinition } from '../../core/nav/types';
 
@@ -40,6 +45,8 @@ export const ordersRoutes: FeatureRoutes = {
   ],
 };
 
+const couponChoiceDemoPage = () => import('./couponChoice/demo/CouponChoiceDemoPage');
+
 /** Demo build only: pages to look at the orders area's pieces alone, which the shell's dev hooks add. */
 export const ordersDemoRoutes: RouteDefinition[] = [
   {
@@ -55,6 +62,19 @@ export const ordersDemoRoutes: RouteDefinition[] = [
     pageName: 'CouponPurchaseDemoPage',
     page: () => import('./coupons/demo/CouponPurchaseDemoPage'),
     bindings: [],
+    guards: [loginGuard],
+  },
+  {
+    // a stand-in checkout with the coupon row, before the checkouts exist
+    name: '/demoCouponChoice',
+    pageName: 'CouponChoiceDemoPage',
+    page: couponChoiceDemoPage,
+    // pure, so that a production build, which has no demo routes, drops the route and its page
+    bindings: [
+      /* @__PURE__ */ chunkBinding('CouponChoiceDemoBinding', () =>
+        couponChoiceDemoPage().then((m) => m.CouponChoiceDemoBinding),
+      ),
+    ],
     guards: [loginGuard],
   },
 ];

@@ -107,10 +107,10 @@ export class DemoState {
   orders = new OrderBook();
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
-  /** Repair orders of the users. */
-  repairs = new RepairOrderStore();
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
+  /** Repair orders of the users' houses and the repair types; repair fees go to the order book. */
+  repairs = new RepairOrderStore(this.household, this.orders);
   private nextUserId = 20001;
 
   constructor() {

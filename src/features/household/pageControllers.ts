@@ -27,14 +27,6 @@ export class OwnerCellCarListController<T = unknown> extends RefreshFirstListCon
   }
 }
 
-/** "/propertyRepairRecord": its state record holds the chosen tab. */
-export class PropertyRepairRecordController<T = unknown> extends RefreshFirstListController<T> {
-  readonly state = { tab: 0 };
-  fetchPage(): Promise<T[] | undefined> {
-    return Promise.resolve([]);
-  }
-}
-
 /** "/petList": a tracked controller that also holds the list fields. */
 export class PetListController<T = unknown> extends TrackedController implements ListFields<T> {
   pagingState = new PagingState();

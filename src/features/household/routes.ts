@@ -5,12 +5,22 @@ const controllers = () => import('./pageControllers');
 const feesPage = () => import('./PropertyPaymentHomePage');
 const recordsPage = () => import('./PropertyPaymentRecordPage');
 const billPage = () => import('./PropertyPaymentDetailPage');
+// the repair pages come through one module of loaders
+const repairs = () => import('./repairs/repairPages');
+const repairFormPage = () => repairs().then((p) => p.repairFormPage());
+const repairSuccessPage = () => repairs().then((p) => p.repairSuccessPage());
+const repairRecordPage = () => repairs().then((p) => p.repairRecordPage());
+const repairDetailPage = () => repairs().then((p) => p.repairDetailPage());
 
 export const householdRoutes: FeatureRoutes = {
   pages: {
     '/propertyPaymentHome': feesPage,
     '/propertyPaymentRecord': recordsPage,
     '/propertyPaymentDetail': billPage,
+    '/propertyRepairForm': repairFormPage,
+    '/propertyReportRepairSuccess': repairSuccessPage,
+    '/propertyRepairRecord': repairRecordPage,
+    '/propertyRepairRecordDetail': repairDetailPage,
   },
   bindings: [
     lazyBindingFrom('PetEditBinding', () => controllers().then((m) => m.PetEditController)),
@@ -27,8 +37,17 @@ export const householdRoutes: FeatureRoutes = {
     chunkBinding('PropertyPaymentDetailBinding', () =>
       billPage().then((m) => m.PropertyPaymentDetailBinding),
     ),
-    lazyBindingFrom('PropertyRepairRecordBinding', () =>
-      controllers().then((m) => m.PropertyRepairRecordController),
+    chunkBinding('PropertyRepairFormBinding', () =>
+      repairFormPage().then((m) => m.PropertyRepairFormBinding),
+    ),
+    chunkBinding('PropertyReportRepairSuccessBinding', () =>
+      repairSuccessPage().then((m) => m.PropertyReportRepairSuccessBinding),
+    ),
+    chunkBinding('PropertyRepairRecordBinding', () =>
+      repairRecordPage().then((m) => m.PropertyRepairRecordBinding),
+    ),
+    chunkBinding('PropertyRepairRecordDetailBinding', () =>
+      repairDetailPage().then((m) => m.PropertyRepairRecordDetailBinding),
     ),
   ],
 };

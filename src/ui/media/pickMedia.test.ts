@@ -101,6 +101,18 @@ describe('runPhotoSource', () => {
     expect(onPicked).not.toHaveBeenCalled();
   });
 
+  it('without onPicked hands the assets on and converts nothing', async () => {
+    const compress = vi.fn(copyCompressor.compress);
+    const onAssets = vi.fn();
+    const picked = [asset('wall.jpg')];
+    await runPhotoSource(deps({ pickFromAlbum: async () => picked }, { compressor: { compress } }), '相册', {
+      picturesOnly: true,
+      onAssets,
+    });
+    expect(onAssets).toHaveBeenCalledWith(picked);
+    expect(compress).not.toHaveBeenCalled();
+  });
+
   it('an asset without a file stops the conversion: the page gets no list', async () => {
     const onPicked = vi.fn();
     const picked = [asset('ok.jpg'), asset('lost.jpg', AssetKind.image, false)];

@@ -74,7 +74,8 @@ export interface SourceChoiceOptions {
   maxCount?: number;
   /** Hears the raw assets of the pick, an empty list included. */
   onAssets?: (assets: PickedAsset[]) => void;
-  onPicked: (media: PickedMedia[]) => void;
+  /** Hears the pick as files; without it nothing is converted (the page converts itself). */
+  onPicked?: (media: PickedMedia[]) => void;
 }
 
 export function albumFilterOf(picturesOnly: boolean, videosOnly: boolean): AlbumFilter {
@@ -97,7 +98,7 @@ export async function runPhotoSource(
     assets = shot ? [shot] : [];
   }
   options.onAssets?.(assets);
-  if (assets.length === 0) return;
+  if (assets.length === 0 || !options.onPicked) return;
   const media = await assetsToPickedMedia(deps, assets);
   if (media) options.onPicked(media);
 }

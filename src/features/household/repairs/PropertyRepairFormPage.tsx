@@ -186,14 +186,16 @@ function BottomBar({ c }: { c: PropertyRepairFormController }) {
         padding: `${w(8)} ${w(16)} max(env(safe-area-inset-bottom, 0px), ${w(8)})`,
       }}
     >
-      <IconTextButton
-        text="报修记录"
-        image={<Picture src={P.recordIcon} width={20} height={20} />}
-        textStyle={{ color: C.text, fontSize: sp(11) }}
-        spacing={w(2)}
-        onTap={() => c.openRecords()}
-        testId="repair-records-link"
-      />
+      <span style={{ flex: 'none' }}>
+        <IconTextButton
+          text="报修记录"
+          image={<Picture src={P.recordIcon} width={20} height={20} />}
+          textStyle={{ color: C.text, fontSize: sp(11), whiteSpace: 'nowrap' }}
+          spacing={w(2)}
+          onTap={() => c.openRecords()}
+          testId="repair-records-link"
+        />
+      </span>
       <span style={{ width: w(24), flex: 'none' }} />
       <FrameworkButton
         type="primary"

@@ -38,7 +38,7 @@ export function LabeledValueRow({
   divider: boolean;
   testId?: string;
 }) {
-  const text = { color: C.text, fontSize: sp(14) };
+  const text = { color: C.text, fontSize: sp(14), lineHeight: 1.5 };
   return (
     <div
       className="hh-row"
@@ -61,7 +61,7 @@ export function LabeledValueRow({
         <span
           data-part="value"
           className="hh-grow"
-          style={{ ...text, textAlign: 'right', overflowWrap: 'anywhere', lineHeight: 1.5 }}
+          style={{ ...text, textAlign: 'right', overflowWrap: 'anywhere' }}
         >
           {value ?? ''}
         </span>

@@ -17,6 +17,11 @@ export default tseslint.config(
     },
   },
   {
+    // scripts the app runs in web pages, and the demo's pages' own
+    files: ['src/assets/**/*.js', 'demo-server/fixtures/pages/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'script' },
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.mjs',

@@ -6,11 +6,26 @@ import { join } from 'node:path';
 const envDir = 'src/assets/env';
 
 // The environment files are read by the app at start-up, so they ship as plain assets
-// under "env/" instead of being inlined at build time.
+// under "env/" instead of being inlined at build time. The file a start reads unless the
+// preferences name another is preloaded by index.html: it arrives while the scripts load.
 function envAssets(mode: string): Plugin {
   const files = () => readdirSync(envDir).filter((f) => f.startsWith('.env.'));
   return {
     name: 'env-assets',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || ctx.filename.endsWith('ui-gallery.html')) return;
+        const file = mode === 'demo' ? '.env.demo' : '.env.prod';
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `./env/${file}` },
+            injectTo: 'head-prepend' as const,
+          },
+        ];
+      },
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const m = /^\/env\/(\.env\.[a-z0-9]+)$/.exec((req.url ?? '').split('?')[0]);
@@ -34,13 +49,10 @@ function envAssets(mode: string): Plugin {
   };
 }
 
-// The pages either first route shows, and their bindings' code: fetched alongside the entry, not
-// after it ran.
-const firstScreenPages = [
-  'src/features/home/TabShellPage.tsx',
-  'src/features/home/SplashAdvertisingPage.tsx',
-  'src/features/activities/pageControllers.ts',
-];
+// The page of the usual first route and its bindings' code: fetched alongside the entry, not
+// after it ran. The splash page, first only while an advertisement is live, is fetched by the
+// start-up once the reply cache has told it so.
+const firstScreenPages = ['src/features/home/TabShellPage.tsx', 'src/features/activities/pageControllers.ts'];
 
 function firstScreenPreload(): Plugin {
   return {
@@ -73,19 +85,55 @@ function firstScreenPreload(): Plugin {
           const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
           if (chunk) add(chunk.fileName);
         }
-        return files.map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
-          injectTo: 'head' as const,
-        }));
+        // their styles too: the page would otherwise add each link itself when it loads, and wait
+        const styles = new Set<string>();
+        for (const f of files) {
+          const c = bundle[f];
+          if (c?.type === 'chunk') c.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+        }
+        return [
+          ...files.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
+    },
+  };
+}
+
+// The source modules of each chunk, for the bundle budget: the manifest names chunks, not what
+// was folded into them.
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = process.cwd().replaceAll('\\', '/') + '/';
+      const out: Record<string, string[]> = {};
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        // modules tree-shaken to nothing are listed too: only code that is there counts
+        out[c.fileName] = Object.entries(c.modules)
+          .filter(([, m]) => m.renderedLength > 0)
+          .map(([id]) => id.replaceAll('\\', '/'))
+          .filter((id) => id.startsWith(root) && !id.includes('/node_modules/'))
+          .map((id) => id.slice(root.length));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(out) });
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), envAssets(mode), firstScreenPreload()],
+  plugins: [react(), envAssets(mode), firstScreenPreload(), chunkModules()],
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from './server.ts';
 
@@ -33,6 +34,14 @@ async function pictureAddresses(): Promise<string[]> {
   return [...new Set(text.match(/http:\/\/[^"\\]+\/demo-img\/[^"\\]+/g) ?? [])];
 }
 
+/** The pixel width a WebP file states (lossy, lossless or extended). */
+function webpWidth(b: Buffer): number {
+  const chunk = b.toString('latin1', 12, 16);
+  if (chunk === 'VP8 ') return b.readUInt16LE(26) & 0x3fff;
+  if (chunk === 'VP8L') return (b.readUInt32LE(21) & 0x3fff) + 1;
+  return b.readUIntLE(24, 3) + 1;
+}
+
 describe('seed pictures', () => {
   it('serves every picture the replies name, at their absolute addresses', async () => {
     const urls = await pictureAddresses();
@@ -41,9 +50,20 @@ describe('seed pictures', () => {
       expect(url.startsWith(`${base}/demo-img/`)).toBe(true);
       const res = await fetch(url);
       expect(res.status, url).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(res.headers.get('content-type')).toBe('image/webp');
       expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
       expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+      // a WebP no wider than the phone's 750 pixels
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect([bytes.toString('latin1', 0, 4), bytes.toString('latin1', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+      expect(webpWidth(bytes), url).toBeLessThanOrEqual(750);
+    }
+  });
+
+  it('serves the SVG each picture was drawn from, which runs nothing', async () => {
+    for (const url of await pictureAddresses()) {
+      const res = await fetch(url.replace(/\.webp$/, '.svg'));
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
       const svg = await res.text();
       expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/);
       expect(svg).not.toMatch(/<script|href="http/);
@@ -59,7 +79,7 @@ describe('seed pictures', () => {
     const html = await res.text();
     expect(html).toContain('<title>垃圾分类指南</title>');
     const img = /src="([^"]+)"/.exec(html)![1];
-    expect((await fetch(new URL(img, page.url))).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await fetch(new URL(img, page.url))).headers.get('content-type')).toBe('image/webp');
   });
 
   it.each([
@@ -73,5 +93,29 @@ describe('seed pictures', () => {
     const res = await fetch(base + path);
     expect(res.status).toBe(404);
     expect(await res.text()).toBe('not found');
+  });
+});
+
+describe('the pages that talk to the app', () => {
+  const policyOf = async (name: string) =>
+    (await fetch(`${base}/demo-page/${name}`)).headers.get('content-security-policy') ?? '';
+
+  it("serve the app's bridge script, which their policy lets run by its hash as the app runs it", async () => {
+    const res = await fetch(`${base}/demo-page/bridge.js`);
+    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    const script = Buffer.from(await res.arrayBuffer());
+    expect(script.toString()).toContain('WebViewJavascriptBridge');
+    const hash = createHash('sha256').update(script).digest('base64');
+    for (const page of ['bridge.html', 'history.html']) {
+      const policy = await policyOf(page);
+      expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
+      expect(policy).not.toContain("unsafe-inline' 'sha");
+      expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    }
+  });
+
+  it('leave every other page without scripts', async () => {
+    for (const page of ['garbage-sorting.html', 'agreement.html', 'privacy.html'])
+      expect(await policyOf(page)).not.toContain('script-src');
   });
 });

@@ -1,21 +1,28 @@
 /**
- * Files the demo's seed data points at: pictures ("/demo-img/<name>"), small web pages that
+ * Files the demo's seed data points at: pictures ("/demo-img/<name>", WebP at phone width, with
+ * the SVG each was drawn from), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
  * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
- * never joined into a path.
+ * never joined into a path. The pages that talk to the app run their own script and the app's
+ * bridge script, which is served beside them for a page that loads it itself.
  */
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+/** The app's bridge script: the app runs it in each page it shows. */
+const bridgeFile = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/bridge.js');
 
 const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
   '.png': 'image/png',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
 };
 
 /** Seed pictures keep their content under a name; a new picture gets a new name. */
@@ -24,6 +31,15 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // An SVG opened on its own must not run anything; pages may show only their own pictures.
 const SVG_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 const PAGE_POLICY = "default-src 'none'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
+
+/** Pages that talk to the app through its bridge. */
+const BRIDGE_PAGES: ReadonlySet<string> = new Set(['bridge.html', 'history.html']);
+
+/** Their own scripts, and the bridge script as the app runs it in the page (by its hash). */
+export function bridgePagePolicy(bridgeScript: Buffer): string {
+  const hash = createHash('sha256').update(bridgeScript).digest('base64');
+  return `default-src 'none'; script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'; img-src 'self' data:`;
+}
 
 interface Asset {
   type: string;
@@ -54,7 +70,7 @@ function serveFolder(
   prefix: string,
   files: Map<string, Asset>,
   cache: string,
-  policy: string,
+  policy: (name: string) => string,
 ) {
   app.get<{ Params: { name: string } }>(`${prefix}/:name`, async (req, reply) => {
     const asset = files.get(req.params.name);
@@ -63,15 +79,21 @@ function serveFolder(
       .type(asset.type)
       .header('Cache-Control', cache)
       .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', policy)
+      .header('Content-Security-Policy', policy(req.params.name))
       .send(asset.data);
   });
 }
 
 export function registerDemoAssets(app: FastifyInstance) {
-  serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, SVG_POLICY);
+  serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, () => SVG_POLICY);
   // pages are read at start like the pictures, but a short cache lets an edit show after a restart
-  serveFolder(app, '/demo-page', loadFolder('pages'), 'public, max-age=300', PAGE_POLICY);
+  const pages = loadFolder('pages');
+  const bridge = readFileSync(bridgeFile);
+  pages.set('bridge.js', { type: TYPES['.js'], data: bridge });
+  const bridgePolicy = bridgePagePolicy(bridge);
+  serveFolder(app, '/demo-page', pages, 'public, max-age=300', (name) =>
+    BRIDGE_PAGES.has(name) ? bridgePolicy : PAGE_POLICY,
+  );
 
   const pkg = demoPackage();
   app.get<{ Params: { name: string } }>('/demo-pkg/:name', async (req, reply) => {

@@ -185,6 +185,14 @@ export const ADDRESS_SHAPE = {
   houseNumber: 'string|null',
 } as const satisfies KeyRules;
 
+/** An information record of "/v1/information/getById": a title and an HTML body. */
+export const INFORMATION_SHAPE = {
+  id: 'string',
+  title: 'string|null',
+  content: 'string|null',
+  createTime: 'string|null',
+} as const satisfies KeyRules;
+
 export type DemoRecord = Record<string, unknown>;
 
 /**

@@ -28,6 +28,7 @@ import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
+import { informationRoutes } from './routes/information.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -67,6 +68,7 @@ export const allRoutes: RouteDef[] = [
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
   ...householdRoutes,
+  ...informationRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

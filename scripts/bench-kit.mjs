@@ -2,8 +2,8 @@
 // page opened in a warm app.
 /* global window, document, requestAnimationFrame -- page code in the benchmarks' evaluate calls */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
@@ -48,15 +48,16 @@ export function buildDemo() {
 
 /**
  * Starts the demo server over a built folder (the demo build unless named); resolves once it
- * answers. A second one over an earlier build lets a benchmark compare the two in one run.
+ * answers. A second one over an earlier build lets a benchmark compare the two in one run;
+ * `repoDir` runs the demo server of another checkout (an earlier one serves its own pictures).
  */
-export async function startDemoServer({ staticDir = 'dist-demo' } = {}) {
+export async function startDemoServer({ staticDir = 'dist-demo', repoDir = '.' } = {}) {
   const port = await freePort();
   // its own process group, so that stopping it also stops the node process tsx starts
   const server = spawn(
     'npx',
-    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', staticDir, '--quiet'],
-    { stdio: 'inherit', detached: true },
+    ['tsx', 'demo-server/main.ts', '--port', String(port), '--static', resolve(staticDir), '--quiet'],
+    { stdio: 'inherit', detached: true, cwd: repoDir },
   );
   const base = `http://127.0.0.1:${port}`;
   const stop = () => {
@@ -219,4 +220,52 @@ export function buildCodeSizes(dir) {
 /** `openTwiceInWarmApp` with `pushTimed`: the ms until the route shows what `args` names. */
 export function openTwice(browser, base, args, cpuRate) {
   return openTwiceInWarmApp(browser, base, { cpuRate, timed: pushTimed, args });
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+  'latencyInfo',
+  'loading',
+].join(',');
+
+/**
+ * Runs `work` under a Chromium performance trace saved to `file` (for the Performance panel or a
+ * script), or untraced when `file` is undefined.
+ */
+export async function traced(cdp, file, work) {
+  if (!file) return work();
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  try {
+    return await work();
+  } finally {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    mkdirSync('test-results', { recursive: true });
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
+}
+
+/**
+ * The builds a benchmark runs: this one, and with BENCH_BEFORE=<folder of an earlier demo build>
+ * that one first (BENCH_BEFORE_REPO=<its checkout> serves it with that checkout's demo server).
+ */
+export function benchBuilds() {
+  const builds = [{ label: 'this build', dir: 'dist-demo' }];
+  if (process.env.BENCH_BEFORE)
+    builds.unshift({
+      label: 'before',
+      dir: process.env.BENCH_BEFORE,
+      repoDir: process.env.BENCH_BEFORE_REPO,
+    });
+  return builds;
 }

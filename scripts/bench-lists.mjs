@@ -6,12 +6,25 @@
 //  3. "refresh": a pull-free refresh of the 1,000-row list from its middle: time until the new
 //     first page is painted, and until it is back in sight at the top.
 // Long tasks (over 50 ms) are counted after the first page is painted; frame rates are frames per
-// second over the scroll. A benchmark, not a test: it prints figures and never fails on them.
-// BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run) into
-// test-results/bench-lists-<phase>.trace.json, for the Performance panel or a script.
+// second over the scroll. The heap (after a garbage collection) is taken with the first page of the
+// 1,000-row list painted, with every row loaded, and after a scroll to the end and back to the top:
+// the rows' data is what loading them added. A benchmark, not a test: it prints figures and never
+// fails on them. BENCH_TRACE=1 also records a Chromium performance trace of each scroll (one run)
+// into test-results/bench-lists-<phase>[-<build>].trace.json, for the Performance panel or a script.
+// BENCH_BEFORE=<folder of an earlier demo build> (BENCH_BEFORE_REPO=<its checkout>: with that
+// checkout's demo server and pictures) runs every phase on that build too, alternately
+// with this one, and prints both builds' figures.
 /* global window, document, requestAnimationFrame -- these run in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import {
+  benchBuilds,
+  buildDemo,
+  launchBrowser,
+  median,
+  phoneContext,
+  startDemoServer,
+  traced,
+} from './bench-kit.mjs';
 
 const RUNS = process.env.BENCH_TRACE ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
@@ -19,26 +32,18 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 // pixels per frame: about 2,400 px/s at 60 Hz, a brisk fling held steady
 const STEP = Number(process.env.BENCH_STEP ?? 40);
 const TRACE = !!process.env.BENCH_TRACE;
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'blink.user_timing',
-  'disabled-by-default-v8.cpu_profiler',
-  'latencyInfo',
-  'loading',
-].join(',');
 
 const round1 = (n) => Number(n.toFixed(1));
 
 buildDemo();
 
-const { base, stop } = await startDemoServer();
+// BENCH_BEFORE names an earlier demo build: each case then runs on both, alternately
+const builds = benchBuilds();
+const servers = [];
 let browser;
 
 /** Opens the sample list in a fresh context with the CPU throttled; resolves when page 1 is painted. */
-async function openList(pageSize) {
+async function openList(base, pageSize) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   page.on('crash', () => console.error('bench:lists: the page crashed'));
@@ -70,21 +75,28 @@ async function openList(pageSize) {
   return { context, page, cdp, firstPaintAt };
 }
 
-/** Runs `work` under a performance trace when tracing, saving the trace under `name`. */
-async function traced(cdp, name, work) {
-  if (!TRACE) return work();
-  const events = [];
-  const onData = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-  const result = await work();
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', onData);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync(`test-results/bench-lists-${name}.trace.json`, JSON.stringify({ traceEvents: events }));
-  return result;
+/** The JavaScript heap in use after a garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Scrolls the list to its end and back to the top, a screen per frame. */
+function scrollToEndAndBack(page) {
+  return page.evaluate(async () => {
+    const el = document.querySelector('section.nav-page--top [data-testid="sample-list"]');
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    while (el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
+      el.scrollTop += el.clientHeight;
+      await frame();
+    }
+    while (el.scrollTop > 0) {
+      el.scrollTop -= el.clientHeight;
+      await frame();
+    }
+    await frame();
+  });
 }
 
 /** Scrolls the list from top to bottom, a fixed step per frame, waiting at the end for more rows. */
@@ -169,28 +181,45 @@ function refreshFromMiddle(page) {
 }
 
 try {
+  for (const b of builds)
+    servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir, repoDir: b.repoDir })) });
   browser = await launchBrowser();
+  for (const s of servers) Object.assign(s, { loadWhileScrolling: [], loaded: [], refresh: [], heap: [] });
+  const traceName = (phase, s) =>
+    TRACE
+      ? `test-results/bench-lists-${servers.length > 1 ? `${phase}-${s.label.replace(/\W+/g, '-')}` : phase}.trace.json`
+      : undefined;
 
-  const loadWhileScrolling = [];
-  const loaded = [];
-  const refresh = [];
   for (let run = 0; run < RUNS; run++) {
-    {
-      const t = Date.now();
-      const { context, page, cdp, firstPaintAt } = await openList(10);
-      loadWhileScrolling.push(await traced(cdp, 'load', () => scrollThrough(page, firstPaintAt)));
-      await context.close();
-      console.log(`  load while scrolling: ${((Date.now() - t) / 1000).toFixed(0)} s`);
-    }
-    {
-      const t = Date.now();
-      const { context, page, cdp } = await openList(100);
-      await loadAll(page);
-      const since = await page.evaluate(() => performance.now());
-      loaded.push(await traced(cdp, 'loaded', () => scrollThrough(page, since)));
-      console.log(`  1,000 rows loaded: ${((Date.now() - t) / 1000).toFixed(0)} s`);
-      refresh.push(await traced(cdp, 'refresh', () => refreshFromMiddle(page)));
-      await context.close();
+    // builds interleaved, so that a noisy moment on the shared machine hits them alike
+    for (const s of run % 2 ? [...servers].reverse() : servers) {
+      {
+        const t = Date.now();
+        const { context, page, cdp, firstPaintAt } = await openList(s.base, 10);
+        s.loadWhileScrolling.push(
+          await traced(cdp, traceName('load', s), () => scrollThrough(page, firstPaintAt)),
+        );
+        await context.close();
+        console.log(`  ${s.label}, load while scrolling: ${((Date.now() - t) / 1000).toFixed(0)} s`);
+      }
+      {
+        const t = Date.now();
+        const { context, page, cdp } = await openList(s.base, 100);
+        const firstPage = await heapAfterGc(cdp);
+        await loadAll(page);
+        const allRows = await heapAfterGc(cdp);
+        const since = await page.evaluate(() => performance.now());
+        s.loaded.push(await traced(cdp, traceName('loaded', s), () => scrollThrough(page, since)));
+        console.log(`  ${s.label}, 1,000 rows loaded: ${((Date.now() - t) / 1000).toFixed(0)} s`);
+        await page.evaluate(() => {
+          document.querySelector('section.nav-page--top [data-testid="sample-list"]').scrollTop = 0;
+        });
+        await scrollToEndAndBack(page);
+        const afterScroll = await heapAfterGc(cdp);
+        s.heap.push({ firstPage, rowsData: allRows - firstPage, afterScroll });
+        s.refresh.push(await traced(cdp, traceName('refresh', s), () => refreshFromMiddle(page)));
+        await context.close();
+      }
     }
     console.log(`run ${run + 1}/${RUNS} done`);
   }
@@ -205,34 +234,56 @@ try {
     itemsAtEnd: runs.map((r) => r.items),
     rowsInDomAtEnd: runs.map((r) => r.rows),
   });
-  const result = {
-    throttle: THROTTLE,
-    rows: ROWS,
-    stepPx: STEP,
-    runs: RUNS,
-    loadWhileScrolling: summary(loadWhileScrolling),
-    rowsLoaded: summary(loaded),
-    refresh: {
-      medianPaintedMs: round1(median(refresh.map((r) => r.painted))),
-      medianInSightMs: round1(median(refresh.map((r) => r.inSight))),
-      paintedMs: refresh.map((r) => round1(r.painted)),
-      inSightMs: refresh.map((r) => round1(r.inSight)),
-    },
+  const mib = (n) => round1(n / 1024 / 1024);
+  const heapSummary = (heap) => {
+    const first = median(heap.map((h) => h.firstPage));
+    const data = median(heap.map((h) => h.rowsData));
+    const after = median(heap.map((h) => h.afterScroll));
+    return {
+      firstPageMiB: mib(first),
+      rowsDataMiB: mib(data),
+      afterScrollMiB: mib(after),
+      // the goal: after the scroll at most 1.2 times the first page plus the rows' data
+      afterOverFirstPlusData: Number(((after - data) / first).toFixed(3)),
+    };
   };
+  const byBuild = servers.map((s) => ({
+    build: s.dir,
+    loadWhileScrolling: summary(s.loadWhileScrolling),
+    rowsLoaded: summary(s.loaded),
+    heap: heapSummary(s.heap),
+    refresh: {
+      medianPaintedMs: round1(median(s.refresh.map((r) => r.painted))),
+      medianInSightMs: round1(median(s.refresh.map((r) => r.inSight))),
+      paintedMs: s.refresh.map((r) => round1(r.painted)),
+      inSightMs: s.refresh.map((r) => round1(r.inSight)),
+    },
+  }));
+  const result = { throttle: THROTTLE, rows: ROWS, stepPx: STEP, runs: RUNS, builds: byBuild };
   mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/bench-lists.json', JSON.stringify(result, null, 2));
   console.log(
     `CPU throttled ${THROTTLE}x, ${ROWS} picture cards, ${STEP} px per frame, ${RUNS} runs (medians)`,
   );
-  console.table({
-    'load while scrolling (10 a page)': result.loadWhileScrolling,
-    '1,000 rows loaded': result.rowsLoaded,
-  });
-  console.log(
-    `refresh from the middle of 1,000 rows: new first page painted after ${result.refresh.medianPaintedMs} ms, ` +
-      `back in sight at the top after ${result.refresh.medianInSightMs} ms`,
+  const label = (s, what) => (servers.length > 1 ? `${what} [${s.label}]` : what);
+  console.table(
+    Object.fromEntries(
+      servers.flatMap((s, i) => [
+        [label(s, 'load while scrolling (10 a page)'), byBuild[i].loadWhileScrolling],
+        [label(s, '1,000 rows loaded'), byBuild[i].rowsLoaded],
+      ]),
+    ),
   );
+  console.log(
+    'heap after a garbage collection (MiB): first page, rows added, after a scroll to the end and back',
+  );
+  console.table(Object.fromEntries(servers.map((s, i) => [s.label, byBuild[i].heap])));
+  for (const [i, s] of servers.entries())
+    console.log(
+      `${s.label}: refresh from the middle of 1,000 rows: new first page painted after ` +
+        `${byBuild[i].refresh.medianPaintedMs} ms, back in sight at the top after ${byBuild[i].refresh.medianInSightMs} ms`,
+    );
 } finally {
   await browser?.close();
-  stop();
+  for (const s of servers) s.stop();
 }

@@ -1,22 +1,37 @@
-// `npm run bench:startup`: cold start of the demo build in Chromium with the CPU throttled 4x
-// (CDP Emulation.setCPUThrottlingRate): time from navigation to the first route painted, in a new
-// browser context each run (empty HTTP cache and storage), median of RUNS per case. Cases: a first
-// install (nothing stored); consent given with no reply cache yet; consent given with a reply cache
-// holding an expired splash advertisement (first route "/tab"); and with a live one (first route
-// "/splashAdvertising"). Two more cases time the home tab painted with its banners (the first
-// banner's picture loaded and drawn): with an empty reply cache (banners come from the silent
-// refresh) and with a warm one (banners, topics and activities stored by an earlier start).
-// BENCH_BEFORE=<folder of an earlier demo build> runs every case on that build too, alternately
-// with this one, and prints the ratio of the medians.
+// `npm run bench:startup`: cold starts of the demo build in Chromium with the CPU throttled 4x
+// (CDP Emulation.setCPUThrottlingRate), each in a new browser context (empty HTTP cache and
+// storage), median of RUNS per case. Each case waits for its own mark: the first route painted,
+// the home tab's first banner picture loaded and drawn, or the privacy consent dialog up; beside
+// it the page's FCP and LCP (PerformanceObserver, with the LCP element) and the long tasks before
+// the mark. Cases: a first start (nothing stored: the consent dialog); consent given with no reply
+// cache, with a cached expired splash advertisement (first route "/tab") and with a live one
+// ("/splashAdvertising"); the home banners with an empty reply cache (they come from the silent
+// refresh), with a warm one (banners, topics and activities of an earlier start, in the SQLite
+// file and in the app's copy of its first screen's replies), with the SQLite file alone (an install
+// from before that copy), and on a second visit (the app run once in the same context until its reply
+// cache was written, then loaded again: HTTP cache and storage as that visit left them).
+// BENCH_BEFORE=<folder of an earlier demo build> (BENCH_BEFORE_REPO=<its checkout>: with that
+// checkout's demo server and pictures) runs every case on that build too, alternately
+// with this one, and prints the ratios of the medians. BENCH_TRACE=1 saves a Chromium trace of
+// each case's first run into test-results/bench-startup-<case>-<build>.trace.json.
 // A benchmark, not a test: it prints the figures; it fails only when a run does not start at all.
-/* global window, document, requestAnimationFrame, indexedDB, MutationObserver -- page code */
+/* global window, document, requestAnimationFrame, indexedDB -- page code */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import {
+  benchBuilds,
+  buildDemo,
+  launchBrowser,
+  median,
+  phoneContext,
+  startDemoServer,
+  traced,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const TARGET_MS = 1000;
+const TRACE = !!process.env.BENCH_TRACE;
 
 // the reply cache as the app keeps it: "check_goods_cache.db", table "table_cache", version 3
 const CACHE_FILE = 'check_goods_cache.db';
@@ -44,30 +59,10 @@ async function cacheWithSplashAd(base, { expired = false } = {}) {
   return Buffer.from(bytes).toString('base64');
 }
 
-// Runs in the page before the app: notes when the top page section first holds a rendered page
-// (not the lazy page's placeholder), then waits for that frame to be produced.
-function watchFirstRoute() {
-  const seen = () => {
-    const top = document.querySelector('section.nav-page--top');
-    const page = top?.querySelector('[data-testid]');
-    if (!top || !page) return false;
-    const route = top.getAttribute('data-route');
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__firstRoutePainted = { ms: performance.now(), route };
-      }, 0),
-    );
-    return true;
-  };
-  const observer = new MutationObserver(() => {
-    if (seen()) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
 /**
  * The reply cache an earlier start leaves: the home lists and an expired advertisement (so the
- * first route is the tab shell), as base64.
+ * first route is the tab shell): the SQLite file as base64, and the copy of the same replies the
+ * app keeps in localStorage for its first screen (an older install has the file only).
  */
 async function warmHomeCache(base) {
   const post = async (path, body) =>
@@ -99,33 +94,57 @@ async function warmHomeCache(base) {
     ]);
   const bytes = db.export();
   db.close();
-  return Buffer.from(bytes).toString('base64');
+  const copy = Object.fromEntries(rows.map(([key, value]) => [`replyCache:${key}`, JSON.stringify(value)]));
+  copy['replyCache:inLine'] = JSON.stringify(rows.map(([key]) => key));
+  return { cacheBase64: Buffer.from(bytes).toString('base64'), copy };
 }
 
-// Runs in the page before the app: notes when the home tab shows its first banner's picture,
-// loaded, then waits for that frame to be produced.
-function watchHomeBanners() {
-  const check = () => {
-    const img = document.querySelector(
-      'section.nav-page--top [data-testid="home-banners"] [data-banner-item] img',
+// Runs in the page before the app. Notes, each once, when the top page section first holds a
+// rendered page ("route"), when the home tab shows its first banner's picture loaded ("banners")
+// and when the privacy consent dialog is up ("consent"), each after its frame was produced; and
+// keeps the largest-contentful-paint candidates and the long tasks for the figures.
+function watchStart() {
+  const marks = (window.__startMarks = {});
+  const lcp = (window.__lcp = []);
+  const longTasks = (window.__longTasks = []);
+  const describe = (el) => {
+    if (!el) return null;
+    const text = el.tagName === 'IMG' ? el.currentSrc.split('/').pop() : el.textContent.slice(0, 12);
+    return `${el.tagName.toLowerCase()} ${text}`;
+  };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) lcp.push({ ms: e.startTime, element: describe(e.element), size: e.size });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const note = (name, extra) => {
+    if (marks[name]) return;
+    marks[name] = { pending: true };
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        marks[name] = { ms: performance.now(), ...extra };
+        // the bench hears of it at once: no polling script runs in the page while it starts
+        window.__benchMark?.(name);
+      }, 0),
     );
-    if (img && img.complete && img.naturalWidth > 0) {
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__firstRoutePainted = { ms: performance.now(), route: '/tab' };
-        }, 0),
-      );
-      return;
-    }
-    requestAnimationFrame(check);
+  };
+  const check = () => {
+    const top = document.querySelector('section.nav-page--top');
+    if (top?.querySelector('[data-testid]')) note('route', { route: top.getAttribute('data-route') });
+    const img = top?.querySelector('[data-testid="home-banners"] [data-banner-item] img');
+    if (img && img.complete && img.naturalWidth > 0) note('banners');
+    if (document.querySelector('[data-testid="privacy-consent"]')) note('consent');
+    if (!(marks.route && marks.banners && marks.consent)) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-async function seedStorage(page, { agreed, cacheBase64 }) {
+async function seedStorage(page, { agreed, cacheBase64, copy = {} }) {
   await page.evaluate(
-    async ({ agreed, cacheBase64, file }) => {
+    async ({ agreed, cacheBase64, copy, file }) => {
       if (agreed) localStorage.setItem('CapacitorStorage.device_agree', 'true');
+      for (const [key, value] of Object.entries(copy)) localStorage.setItem(key, value);
       if (!cacheBase64) return;
       const bytes = Uint8Array.from(atob(cacheBase64), (c) => c.charCodeAt(0));
       await new Promise((resolve, reject) => {
@@ -140,30 +159,106 @@ async function seedStorage(page, { agreed, cacheBase64 }) {
         };
       });
     },
-    { agreed, cacheBase64, file: CACHE_FILE },
+    { agreed, cacheBase64, copy, file: CACHE_FILE },
   );
 }
 
-async function coldStart(browser, base, seed) {
+/** Resolves once the reply cache file in IndexedDB holds `key` (an earlier visit's last write). */
+function cacheFileHolds(page, key) {
+  return page.waitForFunction(
+    async ({ file, key }) => {
+      const bytes = await new Promise((resolve) => {
+        const req = indexedDB.open('estate-sqlite', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files');
+        req.onerror = () => resolve(undefined);
+        req.onsuccess = () => {
+          const get = req.result.transaction('files').objectStore('files').get(file);
+          get.onsuccess = () => (req.result.close(), resolve(get.result));
+          get.onerror = () => (req.result.close(), resolve(undefined));
+        };
+      });
+      return !!bytes && new TextDecoder('latin1').decode(bytes).includes(key);
+    },
+    { file: CACHE_FILE, key },
+    { timeout: 30_000, polling: 250 },
+  );
+}
+
+/** Resolves when the page reports the mark `name` (see watchStart), after `armed()` is called. */
+async function markListener(page) {
+  const waiting = new Map();
+  let armed = false;
+  await page.exposeFunction('__benchMark', (name) => {
+    if (armed) waiting.get(name)?.();
+  });
+  return {
+    arm: () => (armed = true),
+    reached: (name) =>
+      new Promise((resolve, reject) => {
+        const t = setTimeout(() => reject(new Error(`mark ${name} not reached`)), 30_000);
+        waiting.set(name, () => (clearTimeout(t), resolve()));
+      }),
+  };
+}
+
+/** Waits for the case's mark, then reads it with FCP, the last LCP candidate and the long tasks. */
+async function measure(page, reached, until) {
+  await reached;
+  // an LCP candidate is reported after its frame: give the last one time to arrive
+  await page.waitForTimeout(300);
+  return page.evaluate((name) => {
+    const mark = window.__startMarks[name];
+    const lcp = window.__lcp.filter((e) => e.ms <= mark.ms + 1).at(-1) ?? null;
+    return {
+      ms: mark.ms,
+      route: window.__startMarks.route?.route,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      lcp: lcp?.ms ?? null,
+      lcpElement: lcp?.element ?? null,
+      longTaskMs: window.__longTasks.filter(([t]) => t < mark.ms).reduce((n, [, d]) => n + d, 0),
+    };
+  }, until);
+}
+
+/**
+ * One start in a new browser context (empty HTTP cache and storage, then the case's seed). A
+ * second visit first runs the app once unthrottled until its reply cache is written, then loads it
+ * again in the same context: HTTP cache and storage as that visit left them.
+ */
+async function coldStart(browser, base, c, seed, traceFile) {
   const context = await phoneContext(browser, { locale: 'zh-CN' });
   try {
     const page = await context.newPage();
     // storage is written from a page of the same origin that loads none of the app
     await page.goto(`${base}/v1/health`);
     await seedStorage(page, seed);
-    await page.addInitScript(seed.home ? watchHomeBanners : watchFirstRoute);
+    await page.addInitScript(watchStart);
+    const marks = await markListener(page);
+    if (c.secondVisit) {
+      // the advertisement that visit stores has expired, so that the second one opens the home tab
+      await page.route('**/v1/screen/ads/info?*', async (route) => {
+        const reply = await (await route.fetch()).json();
+        if (reply.data)
+          Object.assign(reply.data, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
+        await route.fulfill({ json: reply });
+      });
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => window.__startMarks?.banners?.ms, undefined, { timeout: 30_000 });
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+      await cacheFileHolds(page, '/v2/activity/pageIndex');
+      await page.unrouteAll();
+      await page.goto(`${base}/v1/health`);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.goto(`${base}/`);
-    const handle = await page.waitForFunction(() => window.__firstRoutePainted, undefined, {
-      timeout: 30_000,
+    const result = await traced(cdp, traceFile, async () => {
+      marks.arm();
+      const reached = marks.reached(c.until);
+      await page.goto(`${base}/`, { waitUntil: 'commit' });
+      return measure(page, reached, c.until);
     });
-    const painted = await handle.jsonValue();
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { ...painted, fcp };
+    return result;
   } finally {
     await context.close();
   }
@@ -172,13 +267,13 @@ async function coldStart(browser, base, seed) {
 buildDemo();
 
 // BENCH_BEFORE names an earlier demo build: each case then runs on both, alternately
-const builds = [{ label: 'this build', dir: 'dist-demo' }];
-if (process.env.BENCH_BEFORE) builds.unshift({ label: 'before', dir: process.env.BENCH_BEFORE });
+const builds = benchBuilds();
 
 const servers = [];
 let browser;
 try {
-  for (const b of builds) servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir })) });
+  for (const b of builds)
+    servers.push({ ...b, ...(await startDemoServer({ staticDir: b.dir, repoDir: b.repoDir })) });
   for (const s of servers) {
     s.liveAd = await cacheWithSplashAd(s.base);
     s.expiredAd = await cacheWithSplashAd(s.base, { expired: true });
@@ -186,93 +281,136 @@ try {
   }
   browser = await launchBrowser();
   const cases = [
-    { name: 'first install: nothing stored', route: '/tab', seed: () => ({ agreed: false }) },
-    { name: 'agreed, no cache yet', route: '/tab', seed: () => ({ agreed: true }) },
+    { name: 'first start: consent dialog', route: '/tab', until: 'consent', seed: () => ({ agreed: false }) },
+    { name: 'agreed, no cache yet', route: '/tab', until: 'route', seed: () => ({ agreed: true }) },
     {
       name: 'agreed, cached ad expired',
       route: '/tab',
+      until: 'route',
       seed: (s) => ({ agreed: true, cacheBase64: s.expiredAd }),
     },
     {
       name: 'agreed, cached ad live',
       route: '/splashAdvertising',
+      until: 'route',
       seed: (s) => ({ agreed: true, cacheBase64: s.liveAd }),
     },
-    { name: 'home banners painted, empty cache', route: '/tab', seed: () => ({ agreed: true, home: true }) },
     {
-      name: 'home banners painted, warm cache',
+      name: 'home banners, empty reply cache',
       route: '/tab',
-      seed: (s) => ({ agreed: true, home: true, cacheBase64: s.warmHome }),
+      until: 'banners',
+      seed: () => ({ agreed: true }),
+    },
+    {
+      name: 'home banners, warm reply cache',
+      route: '/tab',
+      until: 'banners',
+      seed: (s) => ({ agreed: true, ...s.warmHome }),
+    },
+    {
+      name: 'home banners, warm SQLite file only',
+      route: '/tab',
+      until: 'banners',
+      seed: (s) => ({ agreed: true, cacheBase64: s.warmHome.cacheBase64 }),
+    },
+    {
+      name: 'second visit: home banners',
+      route: '/tab',
+      until: 'banners',
+      secondVisit: true,
+      seed: () => ({ agreed: true }),
     },
   ];
   // one warm-up start per build so that the servers and the browser have their own caches filled
-  for (const s of servers) await coldStart(browser, s.base, cases[1].seed(s));
+  for (const s of servers) await coldStart(browser, s.base, cases[1], cases[1].seed(s));
   const key = (c, s) => (servers.length > 1 ? `${c.name} [${s.label}]` : c.name);
   const runs = Object.fromEntries(cases.flatMap((c) => servers.map((s) => [key(c, s), []])));
+  const traceFile = (i, ci, s) =>
+    TRACE && i === 0
+      ? `test-results/bench-startup-${ci + 1}-${s.label.replace(/\W+/g, '-')}.trace.json`
+      : undefined;
   // cases (and builds) interleaved, so that a noisy moment on the shared machine hits them alike
   for (let i = 0; i < RUNS; i++) {
-    for (const c of cases) {
+    for (const [ci, c] of cases.entries()) {
       for (const s of i % 2 ? [...servers].reverse() : servers) {
-        const r = await coldStart(browser, s.base, c.seed(s));
+        const r = await coldStart(browser, s.base, c, c.seed(s), traceFile(i, ci, s));
         if (r.route !== c.route) throw new Error(`${c.name}: first route ${r.route}, expected ${c.route}`);
         runs[key(c, s)].push(r);
       }
     }
+    console.log(`run ${i + 1}/${RUNS} done`);
   }
+  const med = (xs) => {
+    const v = xs.filter((x) => x !== null);
+    return v.length ? Math.round(median(v)) : null;
+  };
+  const mostCommon = (xs) => {
+    const n = new Map();
+    for (const x of xs) n.set(x, (n.get(x) ?? 0) + 1);
+    return [...n].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null;
+  };
   const rows = cases.flatMap((c) =>
     servers.map((s) => {
-      const ms = runs[key(c, s)].map((r) => r.ms);
-      const fcp = runs[key(c, s)].map((r) => r.fcp).filter((v) => v !== null);
+      const rs = runs[key(c, s)];
+      const ms = rs.map((r) => r.ms);
       return {
         case: c.name,
         ...(servers.length > 1 ? { build: s.label } : {}),
-        'first route': c.route,
-        'median ms': Math.round(median(ms)),
+        mark: c.until,
+        'median ms': med(ms),
         'min ms': Math.round(Math.min(...ms)),
         'max ms': Math.round(Math.max(...ms)),
-        'median FCP ms': fcp.length ? Math.round(median(fcp)) : null,
+        'FCP ms': med(rs.map((r) => r.fcp)),
+        'LCP ms': med(rs.map((r) => r.lcp)),
+        'LCP element': mostCommon(rs.map((r) => r.lcpElement)),
+        'long tasks Σ ms': med(rs.map((r) => r.longTaskMs)),
       };
     }),
   );
   const mine = rows.filter((r) => !r.build || r.build === 'this build');
-  const withoutAd = mine[2]['median ms'];
+  const ratio = (a, b) => (a === null || b === null ? null : Number((a / b).toFixed(3)));
   const result = {
     runs: RUNS,
     cpuThrottlingRate: CPU_RATE,
     targetMs: TARGET_MS,
     builds: builds.map((b) => b.dir),
     cases: rows,
-    // with a cached ad against without one, both reading the same cache
-    liveAdOverExpiredAd: Number((mine[3]['median ms'] / withoutAd).toFixed(3)),
-    firstInstallOverExpiredAd: Number((mine[0]['median ms'] / withoutAd).toFixed(3)),
-    // this build's median over the earlier build's, per case
+    // this build's medians over the earlier build's, per case
     overBefore:
       servers.length > 1
         ? Object.fromEntries(
-            cases.map((c, i) => [
-              c.name,
-              Number((rows[2 * i + 1]['median ms'] / rows[2 * i]['median ms']).toFixed(3)),
-            ]),
+            cases.map((c, i) => {
+              const [before, after] = [rows[2 * i], rows[2 * i + 1]];
+              return [
+                c.name,
+                Object.fromEntries(
+                  ['median ms', 'FCP ms', 'LCP ms', 'long tasks Σ ms'].map((k) => [
+                    k,
+                    ratio(after[k], before[k]),
+                  ]),
+                ),
+              ];
+            }),
           )
         : undefined,
     perRun: runs,
   };
   mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/bench-startup.json', JSON.stringify(result, null, 2));
-  console.log(`cold start to the first route painted, CPU ${CPU_RATE}x slower, ${RUNS} runs per case`);
-  console.table(rows);
   console.log(
-    `ratios: live ad / expired ad ${result.liveAdOverExpiredAd}; first install / expired ad ${result.firstInstallOverExpiredAd}`,
+    `cold starts, CPU ${CPU_RATE}x slower, ${RUNS} runs per case: the case's mark, FCP and LCP (ms)`,
   );
+  console.table(rows);
   if (result.overBefore) {
-    console.log(`this build / ${process.env.BENCH_BEFORE}, median per case:`);
+    console.log(`this build / ${process.env.BENCH_BEFORE}, medians per case:`);
     console.table(result.overBefore);
   }
-  const over = mine.filter((r) => r['median ms'] >= TARGET_MS).map((r) => r.case);
+  const home = mine.filter((r) => r.mark === 'banners' && r.case !== cases[4].name);
+  const over = home.filter((r) => r['median ms'] >= TARGET_MS).map((r) => r.case);
   console.log(
     over.length
-      ? `over the ${TARGET_MS} ms target: ${over.join(', ')}`
-      : `every median under the ${TARGET_MS} ms target`,
+      ? `home banners over the ${TARGET_MS} ms target: ${over.join(', ')}`
+      : `home banners from a stored reply cache under the ${TARGET_MS} ms target`,
   );
 } finally {
   await browser?.close();

@@ -1,9 +1,15 @@
-// Writes the demo server's seed pictures (demo-server/fixtures/images/*.svg): gradients, a few
-// shapes and a short Chinese caption each, made here so that the demo needs no network or stock
-// photos. Run again after editing the list: `npm run demo:images`.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes the demo server's seed pictures (demo-server/fixtures/images/): gradients, a few shapes
+// and a short Chinese caption each, made here so that the demo needs no network or stock photos.
+// Each is drawn as an SVG, then rasterised in Chromium to the WebP the demo serves, at phone width
+// (750 px) as a real image host would, smaller pictures (topics, avatars) at their own size. Both
+// are committed, so `npm start` needs neither. Run again after editing the list:
+// `npm run demo:images` (it needs Chromium and a Chinese font, e.g. fonts-wqy-microhei).
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+/* global Image, document -- these run in the page */
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './chromium.mjs';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '../demo-server/fixtures/images');
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif";
@@ -447,6 +453,41 @@ function svg(p) {
   return parts.join('\n') + '\n';
 }
 
+/** The phone's width in device pixels: wider pictures are served at it, narrower ones as they are. */
+const PHONE_WIDTH = 750;
+
+/** Rasterises each written SVG to its WebP in Chromium, with the machine's fonts. */
+async function writeWebp(list) {
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<canvas></canvas>');
+    for (const p of list) {
+      const [w, h] = p.size;
+      const width = w >= PHONE_WIDTH / 2 ? PHONE_WIDTH : w;
+      const height = Math.round((h * width) / w);
+      const source = readFileSync(join(outDir, `${p.name}.svg`), 'utf8');
+      const dataUrl = await page.evaluate(
+        async ({ source, width, height }) => {
+          const img = new Image();
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+          await img.decode();
+          const canvas = document.querySelector('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          canvas.getContext('2d').drawImage(img, 0, 0, width, height);
+          return canvas.toDataURL('image/webp', 0.82);
+        },
+        { source, width, height },
+      );
+      writeFileSync(join(outDir, `${p.name}.webp`), Buffer.from(dataUrl.split(',')[1], 'base64'));
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 mkdirSync(outDir, { recursive: true });
 for (const p of pictures) writeFileSync(join(outDir, `${p.name}.svg`), svg(p));
-console.log(`wrote ${pictures.length} pictures to ${outDir}`);
+await writeWebp(pictures);
+console.log(`wrote ${pictures.length} pictures (SVG and WebP) to ${outDir}`);

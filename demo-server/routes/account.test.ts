@@ -104,9 +104,9 @@ describe('the phone-code login', () => {
     expect(user).toMatchObject({ userId: 10001, nickName: '林小雨', isBindMobile: 1 });
     expect(user.uToken).toMatch(/^ut_/);
     const avatar = new URL(user.avatarUrl);
-    expect(avatar.pathname).toBe('/demo-img/avatar-1.svg');
+    expect(avatar.pathname).toBe('/demo-img/avatar-1.webp');
     const img = await t.demo.app.inject({ method: 'GET', url: avatar.pathname });
-    expect([img.statusCode, img.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect([img.statusCode, img.headers['content-type']]).toEqual([200, 'image/webp']);
   });
 
   it.each([

@@ -40,7 +40,7 @@ describe('banners', () => {
     ]);
     for (const b of list) {
       expectShape(b, BANNER_SHAPE);
-      expect(b.bannerImg).toMatch(new RegExp(`^${ORIGIN}/demo-img/[a-z0-9-]+\\.svg$`));
+      expect(b.bannerImg).toMatch(new RegExp(`^${ORIGIN}/demo-img/[a-z0-9-]+\\.webp$`));
     }
   });
 
@@ -144,7 +144,7 @@ describe('the start-up advertisement', () => {
     expect(ad).toMatchObject({
       category: 0,
       skipTime: 3,
-      sourceUrl: `${ORIGIN}/demo-img/splash-neighbour-festival.svg`,
+      sourceUrl: `${ORIGIN}/demo-img/splash-neighbour-festival.webp`,
       targetUrl: 'estateuser://page/courseDetail?id=1869300000000000103',
     });
     const now = Date.now();

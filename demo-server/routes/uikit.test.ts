@@ -25,7 +25,7 @@ describe('the UI kit sample lists', () => {
     }
     expect(new Set(ids).size).toBe(25);
     const first = (await data('/v2/demo/uikit/pageList', { currentPage: 1, numPerPage: 1 })).list[0];
-    expect(first.imgUrl).toMatch(/^http:\/\/localhost(:80)?\/demo-img\/.+\.svg$/);
+    expect(first.imgUrl).toMatch(/^http:\/\/localhost(:80)?\/demo-img\/.+\.webp$/);
     expect(Object.keys(first)).toEqual(['id', 'title', 'summary', 'imgUrl', 'createTime']);
   });
 

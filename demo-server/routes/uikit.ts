@@ -33,7 +33,7 @@ export function sampleCard(i: number): DemoRecord {
     id: `18693${String(n).padStart(14, '0')}`,
     title: `${TITLES[i % TITLES.length]} 第${n}条`,
     summary: `${PLACES[i % PLACES.length]} · 第${Math.floor(i / 10) + 1}页第${(i % 10) + 1}项`,
-    imgUrl: `{origin}/demo-img/${PICTURES[i % PICTURES.length]}.svg`,
+    imgUrl: `{origin}/demo-img/${PICTURES[i % PICTURES.length]}.webp`,
     createTime: `2026-12-${String(28 - (i % 28)).padStart(2, '0')} 0${i % 10}:30:00`,
   };
 }

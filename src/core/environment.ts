@@ -35,9 +35,13 @@ export class EnvFileNotInitialised extends Error {
 
 export type EnvFileReader = (fileName: string) => Promise<string>;
 
-/** Reads an asset under "env/" relative to the page; fails when it is missing. */
+/**
+ * Reads an asset under "env/" relative to the page; fails when it is missing. The default file
+ * is taken as index.html preloaded it (the preload is used only by a request of its own kind);
+ * any other is read past every cache.
+ */
 export const fetchEnvAsset: EnvFileReader = async (fileName) => {
-  const res = await fetch(`env/${fileName}`, { cache: 'no-store' });
+  const res = await fetch(`env/${fileName}`, fileName === defaultEnvFilename ? {} : { cache: 'no-store' });
   const type = res.headers.get('content-type') ?? '';
   // an SPA fallback answers unknown paths with index.html: that is no env file either
   if (!res.ok || type.includes('text/html')) throw new Error(`HTTP ${res.status}`);

@@ -47,6 +47,11 @@ export interface PlatformConfig {
   readonly uploadHost: string;
   /** Base address of the app's web pages (the community page lives under it). */
   readonly webPagesBaseUrl: string;
+  /**
+   * The app's own web hosts, as the setting writes them (comma-separated): pages there may call
+   * the app's bridge. Read by `isOwnWebPage`, which only the web page's code carries.
+   */
+  readonly webBridgeHosts: string;
   /** The development's name in the home tab's bar. */
   readonly communityName: string;
   /** What the web build reports as its package information. */
@@ -79,6 +84,7 @@ const SETTINGS = {
 
 export const EXTRA_MINI_PROGRAM_IDS_VAR = 'VITE_EXTRA_MINI_PROGRAM_IDS';
 export const URL_LAUNCH_SCHEMES_VAR = 'VITE_URL_LAUNCH_SCHEMES';
+export const WEB_BRIDGE_HOSTS_VAR = 'VITE_WEB_BRIDGE_HOSTS';
 
 function text(env: EnvSource, name: string): string {
   const v = env[name];
@@ -108,6 +114,7 @@ export function readPlatformConfig(env: EnvSource): PlatformConfig {
     ...(values as Record<keyof typeof SETTINGS, string>),
     allowedMiniProgramIds: Object.freeze([...new Set(allowed)]),
     urlLaunchSchemes: Object.freeze(parseSchemeList(text(env, URL_LAUNCH_SCHEMES_VAR))),
+    webBridgeHosts: text(env, WEB_BRIDGE_HOSTS_VAR),
     communityName: text(env, 'VITE_COMMUNITY_NAME') || '示例社区',
     appName: text(env, 'VITE_APP_NAME') || '社区生活',
     appVersion: text(env, 'VITE_APP_VERSION') || '1.0.0',
@@ -152,6 +159,7 @@ export const BUILD_ENV: EnvSource = {
   VITE_INSTALL_CHANNEL: import.meta.env.VITE_INSTALL_CHANNEL,
   VITE_UPLOAD_HOST: import.meta.env.VITE_UPLOAD_HOST,
   VITE_WEB_PAGES_BASE_URL: import.meta.env.VITE_WEB_PAGES_BASE_URL,
+  VITE_WEB_BRIDGE_HOSTS: import.meta.env.VITE_WEB_BRIDGE_HOSTS,
   VITE_COMMUNITY_NAME: import.meta.env.VITE_COMMUNITY_NAME,
   VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
   VITE_APP_PACKAGE_NAME: import.meta.env.VITE_APP_PACKAGE_NAME,

@@ -147,3 +147,56 @@ test('a slow, failing backend: toasts show, the pull still ends, the page stays 
   await top(page).locator('[data-tab="1"]').click();
   await expect(top(page).getByTestId('mine-page')).toBeVisible();
 });
+
+test('a second start paints the stored banners with the shell, asks for the first picture first and leaves SQLite until after the paint', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
+  // the advertisement this start stores has expired, so that the next one opens the home tab
+  await page.route('**/v1/screen/ads/info?*', async (route) => {
+    const reply = await (await route.fetch()).json();
+    Object.assign(reply.data, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
+    await route.fulfill({ json: reply });
+  });
+  await page.goto('/');
+  await expect(banners(page).locator('[data-banner-item] img').first()).toBeVisible();
+  // the silent refresh has stored the lists, and the table has been read into the copy
+  await page.waitForFunction(
+    () =>
+      localStorage.getItem('replyCache:/v2/activity/pageIndex') !== null &&
+      JSON.parse(localStorage.getItem('replyCache:inLine') ?? '[]').length === 4,
+  );
+
+  // the next start: when the shell first shows, are the banners in the same commit?
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstShell?: { banner: boolean } };
+    const seen = new MutationObserver(() => {
+      const top = document.querySelector('section.nav-page--top');
+      if (!top?.querySelector('[data-testid="tab-shell"]')) return;
+      w.__firstShell = { banner: !!top.querySelector('[data-testid="home-banners"] [data-banner-item] img') };
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const sent: { url: string; priority: string; wallTime: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (e) =>
+    sent.push({ url: e.request.url, priority: e.request.initialPriority, wallTime: e.wallTime * 1000 }),
+  );
+  await page.reload();
+  await expect(banners(page).locator('[data-banner-item] img').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __firstShell?: unknown }).__firstShell)).toEqual({
+    banner: true,
+  });
+  const paintedAt = await page.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+  );
+  const pictures = sent.filter((r) => /\/(demo-img|assets)\/[^/]+\.(webp|png|svg)$/.test(r.url));
+  expect(pictures[0]?.url).toMatch(/\/demo-img\/banner-property-fee\./);
+  expect(pictures[0]?.priority).toBe('High');
+  // the SQLite engine (the worker that fetches its code and wasm) starts only after the first paint
+  await expect.poll(() => sent.some((r) => /sqlite\.worker/.test(r.url))).toBe(true);
+  const sqlite = sent.filter((r) => /sql-wasm|sqlite\.worker|workerSqlDatabase/.test(r.url));
+  for (const r of sqlite) expect(r.wallTime).toBeGreaterThan(paintedAt);
+});

@@ -113,6 +113,9 @@ test('an outside web link in capitals opens the in-app web page as a lower-case 
   );
   await page.getByTestId('demo-notification').click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
-  await expect(top(page).getByTestId('route-params')).toHaveText('url=https://example.invalid/Notice/1');
+  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    'https://example.invalid/Notice/1',
+  );
   await shot(page, 'links-upper-case-web-link');
 });

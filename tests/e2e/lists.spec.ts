@@ -14,7 +14,8 @@ async function openApp(page: Page): Promise<string> {
 async function openRoute(page: Page, name: string, parameters: Record<string, string> = {}) {
   await page.evaluate(
     ([n, p]) => {
-      const nav = (window as unknown as { __appNav: { toNamed(n: string, o: unknown): Promise<unknown> } }).__appNav;
+      const nav = (window as unknown as { __appNav: { toNamed(n: string, o: unknown): Promise<unknown> } })
+        .__appNav;
       void nav.toNamed(n, { parameters: p });
     },
     [name, parameters] as const,
@@ -39,7 +40,10 @@ async function pull(page: Page, distance: number) {
   const y0 = box.y + 40;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= 15; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (distance * i) / 15 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + (distance * i) / 15 }],
+    });
   return {
     release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
   };
@@ -85,7 +89,9 @@ test('a paged list: first page, load more to the end, pull to refresh', async ({
   await expect(list(page)).toHaveAttribute('data-list-state', 'inactive', { timeout: 5000 });
   expect(bodies.map((b) => JSON.parse(b).currentPage)).toEqual([1, 2, 3, 1]);
   // the header closes after the refreshed look
-  await expect(list(page).locator('.fw-refresh-header')).toHaveAttribute('data-mode', 'inactive', { timeout: 3000 });
+  await expect(list(page).locator('.fw-refresh-header')).toHaveAttribute('data-mode', 'inactive', {
+    timeout: 3000,
+  });
   await expect(list(page).getByText('没有更多数据了～')).toHaveCount(0);
 });
 
@@ -123,7 +129,10 @@ test('an empty list shows the empty view', async ({ page }) => {
   await shot(page, 'lists-empty');
 });
 
-test('a failed first page shows the error view, and its button reloads the list', async ({ page, request }) => {
+test('a failed first page shows the error view, and its button reloads the list', async ({
+  page,
+  request,
+}) => {
   const token = await openApp(page);
   await demoSwitch(request, { path: '/v2/demo/uikit/pageList', token, fail: 'error', times: 1 });
   await openRoute(page, '/uikitLists', { kind: 'paged', total: '25' });
@@ -212,7 +221,9 @@ test('toasts, the confirm dialog closed three ways, and the loading overlays', a
   await shot(page, 'feedback-road-loading');
 });
 
-test('the page status views, images, placeholders, the refresh list and the slide action', async ({ page }) => {
+test('the page status views, images, placeholders, the refresh list and the slide action', async ({
+  page,
+}) => {
   await openApp(page);
   await openRoute(page, '/uikitGallery');
   const scaffold = top(page).getByTestId('app-page-scaffold');
@@ -238,7 +249,9 @@ test('the page status views, images, placeholders, the refresh list and the slid
   await scaffold.getByTestId('gallery').getByRole('button', { name: '刷新' }).click();
   await expect(list.locator('.fw-refresh-header')).not.toHaveAttribute('data-mode', 'inactive');
   await shot(page, 'gallery-refresh-list-refreshing');
-  await expect(list.locator('.fw-refresh-header')).toHaveAttribute('data-mode', 'inactive', { timeout: 4000 });
+  await expect(list.locator('.fw-refresh-header')).toHaveAttribute('data-mode', 'inactive', {
+    timeout: 4000,
+  });
   for (let i = 0; i < 4; i++) await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(list.getByText('我是有底线的')).toBeVisible({ timeout: 8000 });
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -249,9 +262,15 @@ test('the page status views, images, placeholders, the refresh list and the slid
   const row = list.getByText('第1行');
   const b = (await row.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: b.x + 250, y: b.y + 10 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: b.x + 250, y: b.y + 10 }],
+  });
   for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: b.x + 250 - 15 * i, y: b.y + 10 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: b.x + 250 - 15 * i, y: b.y + 10 }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(list.getByTestId('delete_0')).toBeInViewport();
   await page.waitForTimeout(300);

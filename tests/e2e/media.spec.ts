@@ -8,14 +8,21 @@ declare global {
     __mediaLab?: {
       addBytes(name: string, size: number, type?: string): string;
       addPicture(name: string, width: number, height: number, type?: string): Promise<string>;
-      facts(path: string): Promise<{ type: string; size: number; width?: number; height?: number } | undefined>;
+      facts(
+        path: string,
+      ): Promise<{ type: string; size: number; width?: number; height?: number } | undefined>;
       pixel(path: string, x: number, y: number): Promise<number[] | undefined>;
       text(path: string): Promise<string | undefined>;
       compress(path: string): Promise<string | undefined>;
-      pickPictures(maxCount: number): Promise<{ filePath: string; thumbnailPath: string; image: boolean }[] | undefined>;
+      pickPictures(
+        maxCount: number,
+      ): Promise<{ filePath: string; thumbnailPath: string; image: boolean }[] | undefined>;
       uploadFile(path: string): Promise<Record<string, unknown>>;
-      uploadItems(items: { filePath: string; thumbnailPath: string; image: boolean }[]): Promise<
-        { ok: true; images: { localPath: string; imgUrl?: string; imgName?: string }[] } | { ok: false; error: string }
+      uploadItems(
+        items: { filePath: string; thumbnailPath: string; image: boolean }[],
+      ): Promise<
+        | { ok: true; images: { localPath: string; imgUrl?: string; imgName?: string }[] }
+        | { ok: false; error: string }
       >;
       openEditor(path: string): Promise<{ file: string } | undefined>;
       openPreview(images: string[], index?: number): Promise<void>;
@@ -39,10 +46,10 @@ async function openSignedIn(page: Page) {
 }
 
 const lab = <R>(page: Page, fn: (lab: Lab, arg: unknown) => Promise<R> | R, arg?: unknown) =>
-  page.evaluate(([f, a]) => new Function('lab', 'arg', `return (${f})(lab, arg)`)(window.__mediaLab, a) as R, [
-    fn.toString(),
-    arg,
-  ] as const);
+  page.evaluate(
+    ([f, a]) => new Function('lab', 'arg', `return (${f})(lab, arg)`)(window.__mediaLab, a) as R,
+    [fn.toString(), arg] as const,
+  );
 
 /** Every request the page makes, to check where uploads went. */
 function recordRequests(page: Page) {
@@ -54,7 +61,9 @@ function recordRequests(page: Page) {
 const uploads = (seen: Request[], origin: string) =>
   seen
     .filter((r) => r.url().startsWith(origin) && (r.method() === 'POST' || r.method() === 'PUT'))
-    .map((r) => `${r.method()} ${new URL(r.url()).pathname.replace(/\/uploads\/[0-9a-f-]+/, '/uploads/<id>')}`)
+    .map(
+      (r) => `${r.method()} ${new URL(r.url()).pathname.replace(/\/uploads\/[0-9a-f-]+/, '/uploads/<id>')}`,
+    )
     .filter((s) => !s.includes('/v2/') && !s.includes('/__demo'));
 
 test('one request below 4 MiB, 4 MiB parts from 4,194,304 bytes on', async ({ page, baseURL }) => {
@@ -114,7 +123,9 @@ test('a batch keeps the order of its items when a later one finishes first', asy
   expect(finished.indexOf('first.txt')).toBe(2);
   if (!out.result.ok) throw new Error(out.result.error);
   expect(out.result.images.map((i) => i.localPath)).toEqual(out.items.map((i) => i.filePath));
-  expect(out.result.images.every((i) => i.imgUrl?.includes('/files/estate/') && i.imgName?.startsWith('estate/'))).toBe(true);
+  expect(
+    out.result.images.every((i) => i.imgUrl?.includes('/files/estate/') && i.imgName?.startsWith('estate/')),
+  ).toBe(true);
 });
 
 test('a failure in the middle of a batch ends it with "上传失败", shown once', async ({ page }) => {
@@ -123,13 +134,20 @@ test('a failure in the middle of a batch ends it with "上传失败", shown once
   await page.route('**/', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     const name = /filename="([^"]+)"/.exec(route.request().postData() ?? '')?.[1] ?? '';
-    if (name === 'two.txt') return route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"bad file"}' });
+    if (name === 'two.txt')
+      return route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"bad file"}' });
     held++;
     await new Promise((r) => setTimeout(r, 1500));
     await route.continue().catch(() => undefined);
   });
   const result = await lab(page, (l) =>
-    l.uploadItems(['one.txt', 'two.txt', 'three.txt'].map((n) => ({ filePath: l.addBytes(n, 10), thumbnailPath: '', image: true }))),
+    l.uploadItems(
+      ['one.txt', 'two.txt', 'three.txt'].map((n) => ({
+        filePath: l.addBytes(n, 10),
+        thumbnailPath: '',
+        image: true,
+      })),
+    ),
   );
   expect(result).toEqual({ ok: false, error: '上传失败' });
   await expect(page.getByText('上传失败')).toHaveCount(1);
@@ -137,7 +155,10 @@ test('a failure in the middle of a batch ends it with "上传失败", shown once
   expect(held).toBe(2);
 });
 
-test('compression runs on the app\'s own worker copy and names the copies after what they hold', async ({ page, baseURL }) => {
+test("compression runs on the app's own worker copy and names the copies after what they hold", async ({
+  page,
+  baseURL,
+}) => {
   await openSignedIn(page);
   const seen = recordRequests(page);
   const workers: string[] = [];
@@ -217,7 +238,17 @@ test('the editor: a stroke, a text label, save; the saved PNG holds them', async
   expect(result?.file).toMatch(/^\/web\/tmp\/\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.\d{3}\.png$/);
   const facts = await lab(page, (l, f) => l.facts(f as string), result!.file);
   expect(facts).toMatchObject({ type: 'image/png', width: 375, height: 812 });
-  const at = (x: number, y: number) => lab(page, (l, a) => l.pixel((a as [string, number, number])[0], (a as [string, number, number])[1], (a as [string, number, number])[2]), [result!.file, x, y]);
+  const at = (x: number, y: number) =>
+    lab(
+      page,
+      (l, a) =>
+        l.pixel(
+          (a as [string, number, number])[0],
+          (a as [string, number, number])[1],
+          (a as [string, number, number])[2],
+        ),
+      [result!.file, x, y],
+    );
   // the strip above the canvas is transparent; the stroke is the pen's red
   expect((await at(10, 10))?.[3]).toBe(0);
   const stroke = await at(Math.round(box.x + 60 + 6 * 20), Math.round(box.y + 200 + 6 * 5));
@@ -241,7 +272,9 @@ test('leaving the editor by its back arrow gives nothing', async ({ page }) => {
   await expect(page.getByTestId('photo-editor')).toHaveCount(0);
 });
 
-test('picked through the file chooser, compressed, uploaded and previewed with a counter', async ({ page }) => {
+test('picked through the file chooser, compressed, uploaded and previewed with a counter', async ({
+  page,
+}) => {
   await openSignedIn(page);
   const pictures = await page.evaluate(async () => {
     const make = async (w: number, h: number, colour: string) => {
@@ -255,12 +288,17 @@ test('picked through the file chooser, compressed, uploaded and previewed with a
   });
   const chooser = page.waitForEvent('filechooser');
   const picked = lab(page, (l) => l.pickPictures(2));
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'balcony.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(pictures[0]) },
     { name: 'kitchen.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(pictures[1]) },
   ]);
   const media = (await picked)!;
-  expect(media.map((m) => m.thumbnailPath)).toEqual(['/web/external/pic/balcony.jpg', '/web/external/pic/kitchen.jpg']);
+  expect(media.map((m) => m.thumbnailPath)).toEqual([
+    '/web/external/pic/balcony.jpg',
+    '/web/external/pic/kitchen.jpg',
+  ]);
   const up = await lab(page, (l, m) => l.uploadItems(m as typeof media), media);
   if (!up.ok) throw new Error(up.error);
   const urls = up.images.map((i) => i.imgUrl!);

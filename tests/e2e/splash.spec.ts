@@ -43,7 +43,7 @@ test('a first start caches the advertisement; the next one shows it, and skip la
   const ad = top(page).getByTestId('splash-ad');
   await expect(ad).toBeVisible();
   expect(await ad.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-    '/demo-img/splash-neighbour-festival.svg',
+    '/demo-img/splash-neighbour-festival.webp',
   );
   const skip = page.getByTestId('splash-skip');
   await expect(skip).toBeVisible();

@@ -133,28 +133,23 @@ test('the keywords open the agreement and the privacy pages over the dialog, whi
   await page.goto('/');
   await dialog(page).locator('[data-keyword="privacy"]').first().click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
-  await expect(top(page).getByTestId('route-args')).toContainText('"title":"隐私协议"');
-  await expect(top(page).getByRole('heading', { name: '隐私协议' })).toBeVisible();
-  // the demo's settings name real pages, which the demo server serves
-  const { url } = JSON.parse((await top(page).getByTestId('route-args').textContent()) ?? '{}') as {
-    url: string;
-  };
-  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-page\/privacy\.html$/);
-  const privacy = await page.request.get(url);
-  expect(privacy.status()).toBe(200);
-  expect(await privacy.text()).toContain('<title>隐私政策</title>');
+  // the demo's settings name real pages, which the demo server serves; the bar takes their title
+  const frame = top(page).getByTestId('web-view-frame');
+  await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/demo-page\/privacy\.html$/);
+  await expect(top(page).getByTestId('scaffold-title')).toHaveText('隐私政策');
   await shot(page, 'startup-privacy-page');
-  await top(page).getByTestId('page-back').click();
+  await top(page).getByTestId('scaffold-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await expect(dialog(page)).toBeVisible();
 
   await dialog(page).locator('[data-keyword="agreement"]').last().click();
-  await expect(top(page).getByTestId('route-args')).toContainText('"title":"用户协议"');
-  await expect(top(page).getByTestId('route-args')).toContainText('/demo-page/agreement.html');
-  const agreement = await page.request.get(
-    JSON.parse((await top(page).getByTestId('route-args').textContent()) ?? '{}').url as string,
+  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    /\/demo-page\/agreement\.html$/,
   );
-  expect(await agreement.text()).toContain('「邻里」用户协议');
+  await expect(
+    top(page).frameLocator('[data-testid="web-view-frame"]').getByText('「邻里」用户协议').first(),
+  ).toBeVisible();
   // the browser's back closes the page, not the dialog
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
@@ -239,7 +234,10 @@ test('a tapped notification opens its link: web pages in the app, other links th
   await shot(page, 'startup-notification');
   await page.getByTestId('demo-notification').click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
-  await expect(top(page).getByTestId('route-params')).toHaveText('url=https://example.invalid/notice/1');
+  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    'https://example.invalid/notice/1',
+  );
 
   await notify('javascript:alert(1)');
   await page.getByTestId('demo-notification').click();
@@ -250,8 +248,16 @@ test('a tapped notification opens its link: web pages in the app, other links th
 
 test('a missing environment file shows the configuration screen', async ({ page }) => {
   await page.route('**/env/.env.demo', (r) => r.fulfill({ status: 404, body: 'not found' }));
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto('/');
   await expect(page.getByTestId('fatal-config')).toBeVisible();
+  // index.html's early load is the one read: asked for once, before the entry's script
+  const envLoads = requested.filter((p) => p === '/env/.env.demo');
+  expect(envLoads).toHaveLength(1);
+  expect(requested.indexOf('/env/.env.demo')).toBeLessThan(
+    requested.findIndex((p) => /^\/assets\/main-.+\.js$/.test(p)),
+  );
   await expect(page.getByRole('heading', { name: '应用配置缺失' })).toBeVisible();
   await expect(page.getByTestId('fatal-config')).toContainText('env/.env.demo');
   await shot(page, 'startup-fatal-config');

@@ -165,7 +165,7 @@ describe('onNotificationOpened', () => {
     [
       'a web link',
       { extra: { schema: 'https://example.invalid/a?x=1' } },
-      [{ name: '/customWebView', options: { parameters: { url: 'https://example.invalid/a?x=1' } } }],
+      [{ name: '/customWebView', options: { arguments: { url: 'https://example.invalid/a?x=1' } } }],
     ],
     [
       'an app link',
@@ -175,7 +175,7 @@ describe('onNotificationOpened', () => {
     [
       'an upper-case web link, as a lower-case one',
       { extra: { schema: 'HTTPS://example.invalid/A' } },
-      [{ name: '/customWebView', options: { parameters: { url: 'https://example.invalid/A' } } }],
+      [{ name: '/customWebView', options: { arguments: { url: 'https://example.invalid/A' } } }],
     ],
     [
       'an app link keeps no credential',
@@ -187,7 +187,9 @@ describe('onNotificationOpened', () => {
     ['an empty link', { extra: { schema: '' } }, []],
     ['a link that is not text', { extra: { schema: 42 } }, []],
   ])('%s', async (_name, payload, opened) => {
-    await onNotificationOpened(JSON.stringify(payload));
+    // a web page answers only once it is closed
+    void onNotificationOpened(JSON.stringify(payload));
+    await new Promise((r) => setTimeout(r, 10));
     expect(nav.opened).toEqual(opened);
   });
 

@@ -1,13 +1,13 @@
 /**
- * The root of the interface: the component kit's locale, the translations and the navigator
- * with every page wrapped at a fixed text scale.
+ * The root of the interface: the component kit's locale and the navigator with every page
+ * wrapped at a fixed text scale. The translations reach their hooks through the engine itself
+ * (`initReactI18next`), which loads once the first screen has painted.
  */
 import { ConfigProvider } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorView } from '../nav/NavigatorView';
 import { appNavigator, type Navigator } from '../../core/nav/Navigator';
-import { i18n, kitLocaleOf, resolveLocale, type AppLocale } from '../../ui/i18n/locale';
+import { kitLocaleOf, onShownLocaleChange, shownLocale } from '../../ui/i18n/appLocale';
 import './root.css';
 
 export const APP_TITLE = '邻里';
@@ -18,18 +18,13 @@ function wrapPage(page: ReactNode): ReactNode {
 }
 
 export function RootView({ navigator = appNavigator }: { navigator?: Navigator }) {
-  const [locale, setLocale] = useState<AppLocale>(() => resolveLocale(i18n.language));
+  const locale = useSyncExternalStore(onShownLocaleChange, shownLocale, shownLocale);
   useEffect(() => {
     document.title = APP_TITLE;
-    const onChange = (lng: string) => setLocale(resolveLocale(lng));
-    i18n.on('languageChanged', onChange);
-    return () => i18n.off('languageChanged', onChange);
   }, []);
   return (
-    <I18nextProvider i18n={i18n}>
-      <ConfigProvider locale={kitLocaleOf(locale)}>
-        <NavigatorView navigator={navigator} wrapPage={wrapPage} />
-      </ConfigProvider>
-    </I18nextProvider>
+    <ConfigProvider locale={kitLocaleOf(locale)}>
+      <NavigatorView navigator={navigator} wrapPage={wrapPage} />
+    </ConfigProvider>
   );
 }

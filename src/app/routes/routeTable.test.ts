@@ -11,6 +11,7 @@ import { flushFrames, resetAppState } from '../../core/testing/appState.testkit'
 import { SplashAdvertisingController } from '../../features/home/SplashAdvertisingController';
 import { CourseController } from '../../features/activities/pageControllers';
 import { MapController } from '../../features/map/MapController';
+import { CustomWebViewController } from '../../features/home/webview/CustomWebViewController';
 import { PlaceholderController } from './PlaceholderController';
 import { firstRoute, routeTable } from './routeTable';
 
@@ -151,14 +152,16 @@ describe('routes in the navigator', () => {
   });
 
   it('"/customWebView" keeps its registration after closing and builds afresh next time', () => {
-    void nav.toNamed('/customWebView');
-    const a = registry.find(PlaceholderController, { tag: 'CustomWebViewController' });
+    const args = { arguments: { url: 'https://h5.estate.example/a' } };
+    void nav.toNamed('/customWebView', args);
+    const a = registry.find(CustomWebViewController);
     nav.back();
     expect(a.isClosed).toBe(true);
-    expect(registry.isRegistered(PlaceholderController, 'CustomWebViewController')).toBe(true);
-    void nav.toNamed('/customWebView');
-    const b = registry.find(PlaceholderController, { tag: 'CustomWebViewController' });
+    expect(registry.isRegistered(CustomWebViewController)).toBe(true);
+    void nav.toNamed('/customWebView', args);
+    const b = registry.find(CustomWebViewController);
     expect(b).not.toBe(a);
+    expect(b.args.url).toBe('https://h5.estate.example/a');
     flushFrames();
   });
 });

@@ -58,11 +58,6 @@ const TabShellBinding = combinedBinding('TabShellBinding', [
 ]);
 const PostsListBinding = placeholderBinding('PostsListBinding', 'PostsListController');
 
-// the only re-create registration: after a release, a later lookup builds a fresh one
-known.set(
-  'CustomWebViewBinding',
-  placeholderBinding('CustomWebViewBinding', 'CustomWebViewController').withRecreate(),
-);
 known.set(
   'ScanCodeBinding',
   lazyBindingFrom('ScanCodeBinding', () =>

@@ -1,8 +1,19 @@
 /**
- * The entry imports this first, so it runs before the rest of the app has been evaluated: the
- * SQLite engine (its code and its wasm) starts loading at once, since the splash advertisement is
- * read from the reply cache before the first route.
+ * The entry imports this first, so it runs before the rest of the app has been evaluated. The
+ * reply cache learns which replies the first screen draws: they are also kept in a synchronous
+ * store, and while that copy holds them all, the SQLite table is read only after the first paint.
+ * When it cannot (an older install, a cleared store) and a cache file is there, the SQLite engine
+ * (its worker, its code and its wasm) starts loading at once, since the first screen reads the
+ * table. A first start has no file: its engine starts with the first write, after the first paint.
  */
-import { preloadPlatformSqlite } from '../../platform/storage/sqliteOpener';
+import { CACHE_DB_NAME, responseCache, setFirstScreenReplies } from '../../core/cache/ResponseCache';
+import { FIRST_SCREEN_CACHE_KEYS } from '../../features/home';
+import { platformSqlOpener, preloadPlatformSqlite } from '../../platform/storage/sqliteOpener';
+import { firstScreenPainted } from './firstPaint';
 
-preloadPlatformSqlite();
+setFirstScreenReplies(FIRST_SCREEN_CACHE_KEYS, firstScreenPainted());
+if (!responseCache().tableWaitsForFirstScreen)
+  void (platformSqlOpener.exists?.(CACHE_DB_NAME) ?? Promise.resolve(true)).then(
+    (stored) => stored && preloadPlatformSqlite(),
+    () => preloadPlatformSqlite(),
+  );

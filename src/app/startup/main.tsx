@@ -1,27 +1,33 @@
 /**
  * The program entry's steps: the services, the cached splash advertisement, portrait only, then
- * the root of the interface with its first route, and the launch screen let go.
+ * the root of the interface with its first route, and the launch screen let go. What the first
+ * screen does not draw (the translations, the toast kit, the HTTP client, the SQLite table when
+ * the first screen's replies were copied) loads once it has painted.
  */
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { platform } from '../../platform/platform';
 import { installKitFeedback } from '../../ui/feedback/installKitFeedback';
+import { preloadOverlayDrawing } from '../../ui/feedback/overlaySlot';
 import { applyThemeToDocument } from '../../ui/theme/appTheme';
-import { responseCache } from '../../core/cache/ResponseCache';
+import { roadClientModule } from '../../core/http/roadClientModule';
 import { EnvFileNotInitialised } from '../../core/environment';
 import { debugPrint, logError } from '../../core/log/logger';
 import { appNavigator, loadRouteBindings } from '../../core/nav/Navigator';
 import { preloadPage } from '../nav/NavigatorView';
 import { applyAppFrameworkStyle } from '../root/appStyle';
-import { initTranslations, resolveLocale } from '../../ui/i18n/locale';
+import { resolveLocale } from '../../ui/i18n/appLocale';
+import { translationsModule } from '../../ui/i18n/translationsModule';
 import { RootView } from '../root/RootView';
 import { startNavigation } from '../root/startNavigation';
 import { firstRoute, routeTable } from '../routes/routeTable';
 import { setAppTeardown } from '../../core/startup/appExit';
 import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
-import { keptSplashAd, loadSplashAdFromCache } from '../../features/home';
+import { keptSplashAd, loadSplashAdFromCache, prepareFirstScreen } from '../../features/home';
 import { installShellPorts } from './shellPorts';
+import { firstScreenCommitted, firstScreenPainted } from './firstPaint';
 import '../../framework/defaultViews';
 
 export interface MainOptions extends ServicesStartOptions {
@@ -42,6 +48,7 @@ function showStartFailure(root: Root, error: unknown): Promise<void> {
       }
     />,
   );
+  firstScreenCommitted();
   return releaseLaunchScreen();
 }
 
@@ -50,24 +57,43 @@ async function startRoot(root: Root, strict: boolean): Promise<void> {
   if (__DEMO__) void import('../dev/demoPayment').then((m) => m.installDemoPayment());
   // the component kit's global look (brand colour), then the root with its first route
   applyThemeToDocument();
-  await initTranslations(resolveLocale());
   applyAppFrameworkStyle();
   const first = firstRoute(keptSplashAd() !== undefined);
   await preloadRoute(first);
   startNavigation({ firstRoute: first });
   // Android's back button: dialogs and pages first, then the tab page's own rule
   platform().lifecycle.onBackButton(() => appNavigator.handleBack());
-  root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />);
+  // the root, its first page and what that page reads at once, in one commit
+  flushSync(() => root.render(strict ? <StrictMode>{<RootView />}</StrictMode> : <RootView />));
+  firstScreenCommitted();
   await releaseLaunchScreen();
-  // every payment of every area ends at the cashier: its code loads once the first screen is
-  // idle, so that its first opening does not wait for it
-  whenIdle(() => void preloadRoute('/paymentPage'));
-  // the demo's console handles wait until the first screen has had its turn
-  if (__DEMO__)
+}
+
+/**
+ * Once the first screen has painted: the translations with the kit's and the dates' locale
+ * (the first screen shows none of their texts), then the code the next moments need (the HTTP
+ * client for the home tab's requests, the toast kit, and the cashier's code, since every payment
+ * of every area ends there and its first opening should not wait for it); the demo's console
+ * handles last.
+ */
+function afterFirstPaint(): void {
+  void firstScreenPainted().then(async () => {
+    try {
+      const t = await translationsModule.load();
+      await t.initTranslations(resolveLocale());
+    } catch (e) {
+      logError(`translations did not load: ${String(e)}`);
+    }
+    void roadClientModule.load().catch(() => undefined);
     whenIdle(() => {
-      void import('../dev/devHooks').then((m) => m.installDevHooks());
-      void import('../../ui/media/demoMediaLab').then((m) => m.installMediaLab());
+      void preloadOverlayDrawing();
+      void preloadRoute('/paymentPage');
+      if (__DEMO__) {
+        void import('../dev/devHooks').then((m) => m.installDevHooks());
+        void import('../../ui/media/demoMediaLab').then((m) => m.installMediaLab());
+      }
     });
+  });
 }
 
 function whenIdle(run: () => void): void {
@@ -76,15 +102,15 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Work the first screen will wait for, started while the services start: the reply cache opens
- * (the SQLite engine, then its rows; the splash advertisement is read from it next), and the
- * pages of both possible first routes load.
+ * Work the first screen will wait for, started while the services start: a look at the reply
+ * cache tells which first route it will be (its page and bindings load now) and starts the
+ * picture that screen is judged by.
  */
 function warmUpFirstScreen(): void {
-  void responseCache()
-    .loadAll()
-    .catch(() => undefined);
-  for (const name of [firstRoute(false), firstRoute(true)]) void preloadRoute(name);
+  void prepareFirstScreen().then(
+    (guess) => preloadRoute(firstRoute(guess.splashAd)),
+    () => undefined,
+  );
 }
 
 function preloadRoute(name: string): Promise<void> {
@@ -104,6 +130,7 @@ export async function main(container: Element, options: MainOptions = {}): Promi
   installKitFeedback();
   installShellPorts();
   warmUpFirstScreen();
+  afterFirstPaint();
   const root = createRoot(container);
   setAppTeardown(() => root.unmount());
   debugPrint('starting services ...');

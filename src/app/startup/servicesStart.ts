@@ -13,7 +13,7 @@ import { HttpConfig } from '../../core/http/HttpConfig';
 import { buildInterceptors } from '../../core/http/HttpService';
 import { debugPrint, logConfig } from '../../core/log/logger';
 import { PrefKeys, PrefsStore, readToken } from '../../core/prefs/PrefsStore';
-import { changeAppLocale, i18n } from '../../ui/i18n/locale';
+import { translationsModule } from '../../ui/i18n/translationsModule';
 import { isBlank } from '../../core/util/text';
 import { applyHighestRefreshRate } from './displayMode';
 
@@ -44,8 +44,9 @@ export function envNameOf(envFilename: string): string {
 /** Chinese for a first start: the interface switches and "lang" is stored. */
 export function applyDefaultLocale(): void {
   void PrefsStore.setString(PrefKeys.lang, DEFAULT_LOCALE);
-  // before the root has set up translations, the stored value is what it will read
-  if (i18n.isInitialized) void changeAppLocale(DEFAULT_LOCALE);
+  // before the translations are set up, the stored value is what they will read
+  const t = translationsModule.loaded();
+  if (t?.i18n.isInitialized) void t.changeAppLocale(DEFAULT_LOCALE);
 }
 
 export function environmentLine(envName: string): string {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SqlDatabaseOpener } from '../../platform/storage/sqlDatabase';
 import { loadSqlJs, memoryBytes, openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
 import { captureLog } from '../log/captureLog.testkit';
+import { FirstScreenReplies } from './FirstScreenReplies';
 import { CACHE_DB_NAME, CREATE_CACHE_TABLE, ResponseCache, ResponseCacheDb } from './ResponseCache';
 
 const log = captureLog();
@@ -229,5 +230,164 @@ describe('a start without a database file', () => {
     const cache = await fresh(opener);
     expect(cache.loaded).toBe(true);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the first screen's copy", () => {
+  const AD = '/v1/screen/ads/info?category=0';
+  const BANNERS = '/v1/banner/list0';
+  const KEYS = [AD, BANNERS];
+
+  /** A synchronous store in memory; `refuse` names the keys whose writes it throws on (full). */
+  function textStore(initial: Record<string, string> = {}, refuse: string[] = []) {
+    const data = new Map(Object.entries(initial));
+    return {
+      data,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (refuse.includes(k)) throw new DOMException('full', 'QuotaExceededError');
+        data.set(k, v);
+      },
+      removeItem: (k: string) => void data.delete(k),
+    };
+  }
+
+  /** What an earlier start of this version leaves: the copy in line for both keys. */
+  const inLine = (values: Record<string, string>) =>
+    textStore({
+      'replyCache:inLine': JSON.stringify(KEYS),
+      ...Object.fromEntries(Object.entries(values).map(([k, v]) => [`replyCache:${k}`, v])),
+    });
+
+  /** A table file holding `rows`, and an opener that counts its opens. */
+  async function tableWith(rows: Record<string, string>) {
+    const opener = sqlJs();
+    const seed = await fresh(opener);
+    for (const [k, v] of Object.entries(rows)) seed.write(v, k);
+    await seed.settled();
+    await seed.db.close();
+    const open = vi.fn(opener);
+    return Object.assign(open, { exists: async () => true });
+  }
+
+  function gate() {
+    let open!: () => void;
+    const opened = new Promise<void>((r) => (open = r));
+    return { opened, open };
+  }
+
+  it('answers the first screen from the copy and reads the table only once it has painted', async () => {
+    const opener = await tableWith({ [AD]: '{"data":{"id":"ad"}}', other: '"o"' });
+    const painted = gate();
+    const store = inLine({ [AD]: '{"data":{"id":"ad"}}', [BANNERS]: '[{"id":"b1"}]' });
+    const cache = new ResponseCache(new ResponseCacheDb(opener), {
+      copy: new FirstScreenReplies(KEYS, store),
+      readTableAfter: painted.opened,
+    });
+    expect(cache.tableWaitsForFirstScreen).toBe(true);
+    expect(cache.peek(BANNERS)).toEqual({ value: [{ id: 'b1' }] });
+    expect(await cache.read(AD)).toEqual({ id: 'ad' });
+    // a key outside the copy waits for the table, which waits for the paint
+    let other: unknown = 'pending';
+    const reading = cache.read('other', { decode: true }).then((v) => (other = v));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(other).toBe('pending');
+    expect(cache.peek('other')).toBeUndefined();
+    expect(opener).not.toHaveBeenCalled();
+    painted.open();
+    await reading;
+    expect(other).toBe('o');
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+
+  it('an older install without the copy reads the table at once, then leaves the copy for the next start', async () => {
+    const opener = await tableWith({ [AD]: '{"data":{"id":"ad"}}', [BANNERS]: '[{"id":"b1"}]' });
+    const store = textStore();
+    const painted = gate();
+    const first = new ResponseCache(new ResponseCacheDb(opener), {
+      copy: new FirstScreenReplies(KEYS, store),
+      readTableAfter: painted.opened,
+    });
+    expect(first.tableWaitsForFirstScreen).toBe(false);
+    expect(first.peek(BANNERS)).toBeUndefined();
+    expect(await first.read(BANNERS, { decode: true })).toEqual([{ id: 'b1' }]);
+    expect(opener).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(store.data.get('replyCache:inLine')!)).toEqual(KEYS);
+
+    const next = new ResponseCache(new ResponseCacheDb(opener), {
+      copy: new FirstScreenReplies(KEYS, store),
+      readTableAfter: gate().opened,
+    });
+    expect(next.tableWaitsForFirstScreen).toBe(true);
+    expect(next.peek(BANNERS)).toEqual({ value: [{ id: 'b1' }] });
+    expect(await next.read(AD)).toEqual({ id: 'ad' });
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+
+  it('the table has the say: its value replaces the copy, and a copy the table lacks goes', async () => {
+    // the copy took writes whose rows never reached the table
+    const opener = await tableWith({ [AD]: '{"data":{"id":"table"}}' });
+    const store = inLine({ [AD]: '{"data":{"id":"copy"}}', [BANNERS]: '[{"id":"copy"}]' });
+    const cache = new ResponseCache(new ResponseCacheDb(opener), {
+      copy: new FirstScreenReplies(KEYS, store),
+    });
+    await cache.loadAll();
+    expect(await cache.read(AD)).toEqual({ id: 'table' });
+    expect(await cache.read(BANNERS, { decode: true })).toBeUndefined();
+    expect(store.data.get(`replyCache:${AD}`)).toBe('{"data":{"id":"table"}}');
+    expect(store.data.has(`replyCache:${BANNERS}`)).toBe(false);
+    expect(JSON.parse(store.data.get('replyCache:inLine')!)).toEqual(KEYS);
+  });
+
+  it('a write goes to the copy at once; one the store refuses leaves that key to the table next time', async () => {
+    const store = textStore({}, [`replyCache:${BANNERS}`]);
+    const cache = new ResponseCache(new ResponseCacheDb(sqlJs()), {
+      copy: new FirstScreenReplies(KEYS, store),
+    });
+    await cache.loadAll();
+    cache.write('{"data":{"id":"new"}}', AD);
+    cache.write('[{"id":"big"}]', BANNERS);
+    cache.write('"x"', 'elsewhere');
+    expect(store.data.get(`replyCache:${AD}`)).toBe('{"data":{"id":"new"}}');
+    expect(store.data.has(`replyCache:${BANNERS}`)).toBe(false);
+    expect(store.data.has('replyCache:elsewhere')).toBe(false);
+    // memory holds every write all the same
+    expect(await cache.read(BANNERS, { decode: true })).toEqual([{ id: 'big' }]);
+    const next = new FirstScreenReplies(KEYS, store);
+    expect([...next.trustedKeys()]).toEqual([AD]);
+    expect(next.coversFirstScreen()).toBe(false);
+  });
+
+  it('a value written while the table is read stays, in memory and in the copy', async () => {
+    const opener = await tableWith({ [BANNERS]: '[{"id":"old"}]' });
+    const store = inLine({ [AD]: '{"data":{}}', [BANNERS]: '[{"id":"old"}]' });
+    const cache = new ResponseCache(new ResponseCacheDb(opener), {
+      copy: new FirstScreenReplies(KEYS, store),
+    });
+    cache.write('[{"id":"new"}]', BANNERS);
+    await cache.loadAll();
+    expect(await cache.read(BANNERS, { decode: true })).toEqual([{ id: 'new' }]);
+    expect(store.data.get(`replyCache:${BANNERS}`)).toBe('[{"id":"new"}]');
+  });
+
+  it('while the table cannot be opened the copy still answers, and each read tries the table again', async () => {
+    let fail = true;
+    const flaky: SqlDatabaseOpener = vi.fn(async (name: string) => {
+      if (fail) throw new Error('disk unavailable');
+      return openSqlJsDatabase(name);
+    });
+    const store = inLine({ [AD]: '{"data":{"id":"ad"}}' });
+    const cache = new ResponseCache(new ResponseCacheDb(flaky), {
+      copy: new FirstScreenReplies(KEYS, store),
+    });
+    expect(await cache.read(AD)).toEqual({ id: 'ad' });
+    expect(await cache.read(BANNERS, { decode: true })).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    const tries = vi.mocked(flaky).mock.calls.length;
+    expect(cache.loaded).toBe(false);
+    fail = false;
+    expect(await cache.read(AD)).toEqual({ id: 'ad' });
+    await vi.waitFor(() => expect(cache.loaded).toBe(true));
+    expect(vi.mocked(flaky).mock.calls.length).toBeGreaterThan(tries);
   });
 });

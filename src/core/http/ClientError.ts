@@ -52,3 +52,10 @@ export class ApiRequestError extends Error {
     return this.message;
   }
 }
+
+/** Why the road aborted a request itself. */
+export class RoadAbort extends Error {
+  constructor(readonly kind: 'send' | 'receive' | 'cancel') {
+    super(kind);
+  }
+}

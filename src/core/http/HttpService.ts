@@ -3,12 +3,14 @@ import type { AxiosInstance } from 'axios';
 import { HttpConfig } from './HttpConfig';
 import { defaultInterceptors } from './interceptors';
 import type { RoadInterceptor } from './RoadInterceptor';
-import { createRoadClient, resetDefaultHeaders } from './roadClient';
+import { roadClientModule } from './roadClientModule';
 
 let client: AxiosInstance | undefined;
 
 export const HttpService = {
-  get client(): AxiosInstance {
+  /** The shared client; the first call fetches the client's code. */
+  async client(): Promise<AxiosInstance> {
+    const { createRoadClient } = await roadClientModule.load();
     // before start-up has built the list, requests still carry the auth headers
     client ??= createRoadClient(HttpConfig.interceptors ?? defaultInterceptors());
     return client;
@@ -16,7 +18,7 @@ export const HttpService = {
   /** Drops the shared client; the next request makes a new one (after configuration changes). */
   reset(): void {
     client = undefined;
-    resetDefaultHeaders();
+    roadClientModule.loaded()?.resetDefaultHeaders();
   },
 };
 

@@ -6,13 +6,7 @@
  * session (401), which the interceptors handle, and a request the app cancelled itself.
  * Replies can be answered from or stored into the reply cache (`cacheMode`).
  */
-import {
-  AxiosError,
-  isCancel,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { cacheRead, cacheWrite } from '../cache/ResponseCache';
 import { ApiEnvelope, CODE_SESSION_INVALID, CODE_SUCCESS, CODE_TOKEN_EXPIRED } from '../json/ApiEnvelope';
 import { asT } from '../json/convert';
@@ -21,10 +15,11 @@ import { logError } from '../log/logger';
 import { hasNetworkConnection } from '../util/connectivity';
 import { dismissLoading, showErrorToast, showLoading, showToast } from '../feedback/feedback';
 import { isAppEnding } from '../startup/appEnding';
-import { ApiRequestError, ClientCode, ClientError } from './ClientError';
+import { ApiRequestError, ClientCode, ClientError, RoadAbort } from './ClientError';
 import { ConnectivityService } from './ConnectivityService';
 import { HttpConfig, selectBaseUrl } from './HttpConfig';
 import { HttpService } from './HttpService';
+import { roadClientModule } from './roadClientModule';
 import { DEFAULT_LOADING_TEXT } from './loadingStyle';
 
 export const RequestMethod = {
@@ -56,74 +51,6 @@ export interface ApiRequestNamed {
   options?: RequestOptions;
   /** Answer the whole envelope (whatever its code) instead of its data. */
   asEnvelope?: boolean;
-}
-
-/** Why the road aborted a request itself. */
-class RoadAbort extends Error {
-  constructor(readonly kind: 'send' | 'receive' | 'cancel') {
-    super(kind);
-  }
-}
-
-const SOCKET_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'EPIPE',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'ETIMEDOUT',
-  'ERR_NETWORK',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
-]);
-
-function codeOf(e: unknown): string | undefined {
-  const c = (e as { code?: unknown } | null)?.code;
-  return typeof c === 'string' ? c : undefined;
-}
-
-/** The underlying error of a failure → a client code; first match wins. */
-export function classifyUnderlyingError(error: unknown): ClientError {
-  if (error instanceof SyntaxError) return ClientError.of(ClientCode.parse);
-  const code = codeOf(error);
-  if (code?.startsWith('HPE_') || code === 'ERR_FR_TOO_MANY_REDIRECTS' || code === 'ERR_INVALID_CHAR')
-    return ClientError.of(ClientCode.httpProtocol);
-  if (code && SOCKET_CODES.has(code)) return ClientError.of(ClientCode.socket);
-  return ClientError.of(ClientCode.unknown);
-}
-
-/** A failure raised by the client → a client code, with the abort reason when the road aborted. */
-export function mapClientError(error: unknown, abortReason?: unknown): ClientError {
-  if (isCancel(error) || (error instanceof Error && error.name === 'AbortError')) {
-    if (abortReason instanceof RoadAbort) {
-      if (abortReason.kind === 'receive') return ClientError.of(ClientCode.receiveTimeout);
-      if (abortReason.kind === 'send') return ClientError.of(ClientCode.sendTimeout);
-    }
-    return ClientError.of(ClientCode.cancel);
-  }
-  if (error instanceof AxiosError) {
-    const cause = (error as { cause?: unknown }).cause;
-    const connectTimeout =
-      error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED
-        ? (cause as { syscall?: string } | undefined)?.syscall === 'connect' || /connect/i.test(error.message)
-        : false;
-    if (connectTimeout) return ClientError.of(ClientCode.connectTimeout);
-    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED)
-      return ClientError.of(ClientCode.receiveTimeout);
-    if (error.code === AxiosError.ERR_BAD_RESPONSE && cause === undefined) {
-      return /not JSON/.test(error.message)
-        ? ClientError.of(ClientCode.parse)
-        : ClientError.of(ClientCode.httpProtocol);
-    }
-    if (cause !== undefined) {
-      const inner = classifyUnderlyingError(cause);
-      if (inner.code !== ClientCode.unknown) return inner;
-    }
-    return classifyUnderlyingError(error);
-  }
-  return classifyUnderlyingError(error);
 }
 
 /** Query values as texts: number texts and decimals by their exact digits. */
@@ -215,7 +142,9 @@ export function apiRequest<T = unknown>(
       },
       onOffline: () => apiErrorReport(ClientCode.noNetwork, ClientError.of(ClientCode.noNetwork).message),
       onClientError(error, reason) {
-        const mapped = mapClientError(error, reason);
+        // without the client's code nothing was sent: whatever failed is no client failure
+        const mapped =
+          roadClientModule.loaded()?.mapClientError(error, reason) ?? ClientError.of(ClientCode.unknown);
         if (mapped.code === ClientCode.cancel) logRequestCancel(path);
         apiErrorReport(mapped.code, mapped.message);
       },
@@ -270,7 +199,8 @@ async function requestCore(
   };
 
   try {
-    const res = await HttpService.client.request({
+    const client = await HttpService.client();
+    const res = await client.request({
       ...options,
       url: path,
       method,

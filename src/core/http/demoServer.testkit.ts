@@ -143,8 +143,8 @@ export interface FakeNavigation {
   route: string;
   /** Pages under the current one, bottom first. */
   below: string[];
-  /** Closes the page opened last, as a user leaving it would. */
-  closeTop(): void;
+  /** Closes the page opened last with a result, as a user leaving it would. */
+  closeTop(result?: unknown): void;
 }
 
 /**
@@ -152,13 +152,13 @@ export interface FakeNavigation {
  * With `routeFollows` false the current route never changes (a slow navigator).
  */
 export function fakeNavigation({ routeFollows = true } = {}): FakeNavigation {
-  const closers: (() => void)[] = [];
+  const closers: ((result: unknown) => void)[] = [];
   const nav: FakeNavigation = {
     opened: [],
     returned: [],
     route: '/tab',
     below: [],
-    closeTop: () => closers.pop()?.(),
+    closeTop: (result) => closers.pop()?.(result),
   };
   installAppNavigation({
     currentRouteName: () => nav.route,
@@ -171,9 +171,9 @@ export function fakeNavigation({ routeFollows = true } = {}): FakeNavigation {
       const below = nav.route;
       if (routeFollows) nav.route = name;
       return new Promise((resolve) =>
-        closers.push(() => {
+        closers.push((result) => {
           nav.route = below;
-          resolve(undefined);
+          resolve(result);
         }),
       );
     },

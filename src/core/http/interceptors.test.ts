@@ -102,7 +102,7 @@ describe('AuthHeaderInterceptor', () => {
       apiGet('/v1/health'),
     ]);
     expect(apiSeen().map((r) => r.headers.utoken)).toEqual(['ut_stored', 'ut_own', 'ut_stored']);
-    expect(JSON.stringify(HttpService.client.defaults.headers)).not.toMatch(/ut_/);
+    expect(JSON.stringify((await HttpService.client()).defaults.headers)).not.toMatch(/ut_/);
   });
 });
 
@@ -213,7 +213,7 @@ describe('TokenRefreshInterceptor', () => {
     const withRefresh = apiSeen().filter((r) => r.headers.refreshtoken !== undefined);
     expect(withRefresh.map((r) => r.url)).toEqual([REFRESH]);
     expect(withRefresh[0].headers).toMatchObject({ utoken: old.uToken, refreshtoken: old.refreshToken });
-    expect(JSON.stringify(HttpService.client.defaults.headers)).not.toMatch(/refreshToken/i);
+    expect(JSON.stringify((await HttpService.client()).defaults.headers)).not.toMatch(/refreshToken/i);
   });
 });
 

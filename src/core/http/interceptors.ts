@@ -3,7 +3,7 @@
  * an invalid session (401), the token refresh on an expired token (407), and, outside release
  * builds, a failure log line. The backend says 401 and 407 inside HTTP 200 replies.
  */
-import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppGlobals } from '../globals';
 import { CODE_SESSION_INVALID, CODE_TOKEN_EXPIRED } from '../json/ApiEnvelope';
 import { asT } from '../json/convert';
@@ -13,7 +13,7 @@ import { currentRouteName, toNamed } from '../nav/navigation';
 import { readRefreshToken, readToken, saveRefreshToken, saveToken } from '../prefs/PrefsStore';
 import { isBlank } from '../util/text';
 import { configuredBaseUrl, HttpConfig } from './HttpConfig';
-import { createRoadClient } from './roadClient';
+import { roadClientModule } from './roadClientModule';
 import type { RoadInterceptor } from './RoadInterceptor';
 
 export const LOGIN_PATH = '/v2/user/mobileCode/login';
@@ -157,7 +157,8 @@ export class TokenRefreshInterceptor implements RoadInterceptor {
   }
 
   /** The client of refresh calls and resends: the main options, only the login redirect. */
-  refreshClient(): AxiosInstance {
+  async refreshClient(): Promise<AxiosInstance> {
+    const { createRoadClient } = await roadClientModule.load();
     this.refreshClientInstance ??= createRoadClient([this.loginRedirect]);
     return this.refreshClientInstance;
   }
@@ -167,7 +168,9 @@ export class TokenRefreshInterceptor implements RoadInterceptor {
     const uToken = readToken();
     const refreshToken = readRefreshToken();
     try {
-      const res = await this.refreshClient().post(
+      const res = await (
+        await this.refreshClient()
+      ).post(
         REFRESH_PATH,
         { uToken, refreshToken },
         {
@@ -186,10 +189,11 @@ export class TokenRefreshInterceptor implements RoadInterceptor {
     }
   }
 
-  private resend(config: InternalAxiosRequestConfig, uToken: string): Promise<AxiosResponse> {
+  private async resend(config: InternalAxiosRequestConfig, uToken: string): Promise<AxiosResponse> {
+    const { AxiosHeaders } = await roadClientModule.load();
     const headers = AxiosHeaders.from(config.headers).set('uToken', uToken);
     headers.delete('refreshToken');
-    return this.refreshClient().request({
+    return (await this.refreshClient()).request({
       url: config.url,
       baseURL: config.baseURL,
       method: config.method,

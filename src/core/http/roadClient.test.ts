@@ -80,13 +80,13 @@ describe('buildInterceptors', () => {
       ['AuthHeaderInterceptor', 'LoginRedirectInterceptor', 'TokenRefreshInterceptor', 'DebugLogInterceptor'],
     ],
     [true, ['AuthHeaderInterceptor', 'LoginRedirectInterceptor', 'TokenRefreshInterceptor']],
-  ])('with isRelease %s sets the list %j into HttpConfig and a new shared client', (release, names) => {
+  ])('with isRelease %s sets the list %j into HttpConfig and a new shared client', async (release, names) => {
     AppGlobals.isRelease = release;
-    const before = HttpService.client;
+    const before = await HttpService.client();
     const list = buildInterceptors();
     expect(list.map((i) => i.name)).toEqual(names);
     expect(HttpConfig.interceptors).toBe(list);
-    expect(HttpService.client).not.toBe(before);
+    expect(await HttpService.client()).not.toBe(before);
     AppGlobals.isRelease = false;
   });
 });

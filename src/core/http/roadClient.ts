@@ -6,6 +6,7 @@ import axios, {
   AxiosError,
   CanceledError,
   AxiosHeaders,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
@@ -15,7 +16,10 @@ import axios, {
 import { AppGlobals } from '../globals';
 import { isJsonMap, parseJson, toJsonText } from '../json/losslessJson';
 import { isAppEnding } from '../startup/appEnding';
+import { ClientCode, ClientError, RoadAbort } from './ClientError';
 import type { RoadInterceptor } from './RoadInterceptor';
+
+export { AxiosHeaders };
 
 export type RequestHeaders = Record<string, string>;
 
@@ -138,4 +142,65 @@ export function createRoadClient(interceptors: readonly RoadInterceptor[]): Axio
       );
   }
   return client;
+}
+
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+  'ERR_NETWORK',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+]);
+
+function codeOf(e: unknown): string | undefined {
+  const c = (e as { code?: unknown } | null)?.code;
+  return typeof c === 'string' ? c : undefined;
+}
+
+/** The underlying error of a failure → a client code; first match wins. */
+function classifyUnderlyingError(error: unknown): ClientError {
+  if (error instanceof SyntaxError) return ClientError.of(ClientCode.parse);
+  const code = codeOf(error);
+  if (code?.startsWith('HPE_') || code === 'ERR_FR_TOO_MANY_REDIRECTS' || code === 'ERR_INVALID_CHAR')
+    return ClientError.of(ClientCode.httpProtocol);
+  if (code && SOCKET_CODES.has(code)) return ClientError.of(ClientCode.socket);
+  return ClientError.of(ClientCode.unknown);
+}
+
+/** A failure raised by the client → a client code, with the abort reason when the road aborted. */
+export function mapClientError(error: unknown, abortReason?: unknown): ClientError {
+  if (isCancel(error) || (error instanceof Error && error.name === 'AbortError')) {
+    if (abortReason instanceof RoadAbort) {
+      if (abortReason.kind === 'receive') return ClientError.of(ClientCode.receiveTimeout);
+      if (abortReason.kind === 'send') return ClientError.of(ClientCode.sendTimeout);
+    }
+    return ClientError.of(ClientCode.cancel);
+  }
+  if (error instanceof AxiosError) {
+    const cause = (error as { cause?: unknown }).cause;
+    const connectTimeout =
+      error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED
+        ? (cause as { syscall?: string } | undefined)?.syscall === 'connect' || /connect/i.test(error.message)
+        : false;
+    if (connectTimeout) return ClientError.of(ClientCode.connectTimeout);
+    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED)
+      return ClientError.of(ClientCode.receiveTimeout);
+    if (error.code === AxiosError.ERR_BAD_RESPONSE && cause === undefined) {
+      return /not JSON/.test(error.message)
+        ? ClientError.of(ClientCode.parse)
+        : ClientError.of(ClientCode.httpProtocol);
+    }
+    if (cause !== undefined) {
+      const inner = classifyUnderlyingError(cause);
+      if (inner.code !== ClientCode.unknown) return inner;
+    }
+    return classifyUnderlyingError(error);
+  }
+  return classifyUnderlyingError(error);
 }

@@ -2,7 +2,7 @@
 import { platform } from '../../platform/platform';
 import { AppGlobals } from '../globals';
 import { toNamed } from '../nav/navigation';
-import { WEB_VIEW_ROUTE } from './openLink';
+import { WEB_VIEW_ROUTE } from './webPages';
 
 export const AGREEMENT_PAGE_TITLE = '用户协议';
 export const PRIVACY_PAGE_TITLE = '隐私协议';

@@ -163,6 +163,36 @@ describe('dispatchDeepLink: links from outside', () => {
   });
 });
 
+describe('dispatchDeepLink: the web page from outside', () => {
+  const page = (url: string) => `estateuser://page/customWebView?url=${encodeURIComponent(url)}`;
+  it.each([
+    // url, origin, release build, opened
+    ['https://h5.estate.example/notice?id=1', 'outside', true, true],
+    ['http://h5.estate.example:8080/a', 'outside', false, true],
+    // only https in a release build
+    ['http://h5.estate.example/a', 'outside', true, false],
+    ['https://evil.example/a', 'outside', false, false],
+    // a host that only ends or starts like the app's, or hides behind a user name
+    ['https://h5.estate.example.evil.example/', 'outside', false, false],
+    ['https://evil.example/?h5.estate.example', 'outside', false, false],
+    ['https://h5.estate.example@evil.example/', 'outside', false, false],
+    ['javascript:alert(1)//h5.estate.example', 'outside', false, false],
+    ['', 'outside', false, false],
+    // the app's own links are not limited
+    ['https://evil.example/a', 'app', true, true],
+  ] as [string, LinkOrigin, boolean, boolean][])(
+    '%s (%s, release %s) opens: %s',
+    async (url, origin, release, opens) => {
+      AppGlobals.isRelease = release;
+      bed.nav.route = '/mine';
+      await dispatchDeepLink(url === '' ? 'estateuser://page/customWebView' : page(url), { origin });
+      expect(bed.nav.opened.map((o) => o.options?.arguments)).toEqual(
+        opens ? [url === '' ? {} : { url }] : [],
+      );
+    },
+  );
+});
+
 describe('dispatchDeepLink: refused links', () => {
   it.each([
     ['none', undefined],

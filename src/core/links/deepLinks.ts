@@ -3,13 +3,15 @@
  * "miniprogram.<id>") launches the WeChat mini program; every other link is ignored.
  * Links the app builds from its own data keep what they name. A link from outside the app may
  * launch only the mini programs the build names, brings no credentials into a route, returns to
- * the tab shell instead of stacking another, and cannot open the pages only the app opens.
+ * the tab shell instead of stacking another, cannot open the pages only the app opens, and opens
+ * the app's web page only on a page of the app's own web hosts.
  */
 import { APP_LINK_SCHEME } from '../../platform/config';
 import { platform } from '../../platform/platform';
 import { AppGlobals } from '../globals';
 import { logVerbose } from '../log/logger';
 import { currentRouteName, returnTo, toNamed } from '../nav/navigation';
+import { isOwnWebPage, WEB_VIEW_ROUTE } from './webPages';
 
 export type ParsedAppLink =
   | { kind: 'page'; route: string; query: Record<string, string> }
@@ -76,6 +78,11 @@ function outsideRouteQuery(query: Readonly<Record<string, string>>): Record<stri
 function openPageLink(route: string, query: Record<string, string>, origin: LinkOrigin): void {
   if (origin === 'outside' && IN_APP_ONLY_ROUTES.includes(route)) {
     logVerbose(`deep link ignored: ${route} opens only from inside the app`);
+    return;
+  }
+  // any app or site can send such a link: a foreign page in the app's own frame would pass for the app
+  if (origin === 'outside' && route === WEB_VIEW_ROUTE && !isOwnWebPage(query.url ?? '')) {
+    logVerbose("deep link ignored: the web page opens only the app's own web hosts from outside");
     return;
   }
   AppGlobals.linkSecretKey = query.secretKey;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformServices } from '../../platform/platform';
 import { fakeNavigation, type FakeNavigation } from '../http/demoServer.testkit';
+import { installAppNavigation } from '../nav/navigation';
 import { recordingPlatform, type RecordingPlatform } from '../testing/testPlatform.testkit';
 import { openLink, openOutsideLink } from './openLink';
 
@@ -16,48 +17,72 @@ beforeEach(() => {
 afterEach(() => setPlatformServices(undefined));
 
 describe('openLink', () => {
+  const web = (url: string) => [['/customWebView', { arguments: { url } }]];
   it.each([
-    // link, routes opened, links handed to the system
-    [undefined, [], []],
-    [null, [], []],
-    ['', [], []],
-    [
-      'https://example.invalid/a?b=1',
-      [['/customWebView', { parameters: { url: 'https://example.invalid/a?b=1' } }]],
-      [],
-    ],
-    ['http://example.invalid/', [['/customWebView', { parameters: { url: 'http://example.invalid/' } }]], []],
-    ['tel:4008001234', [], ['tel:4008001234']],
-    ['mailto:service@example.invalid', [], ['mailto:service@example.invalid']],
-    ['weixin://dl/scan', [], ['weixin://dl/scan']],
+    // link, routes opened, links handed to the system, the answer (web pages: while still open)
+    [undefined, [], [], undefined],
+    [null, [], [], undefined],
+    ['', [], [], undefined],
+    ['https://example.invalid/a?b=1', web('https://example.invalid/a?b=1'), [], 'open'],
+    ['http://example.invalid/', web('http://example.invalid/'), [], 'open'],
+    ['tel:4008001234', [], ['tel:4008001234'], true],
+    ['mailto:service@example.invalid', [], ['mailto:service@example.invalid'], true],
+    ['weixin://dl/scan', [], ['weixin://dl/scan'], true],
     // the app's own links are followed inside the app, never handed out
     [
       'estateuser://page/courseDetail?id=1',
       [['/courseDetail', { parameters: { id: '1' }, arguments: { id: '1' } }]],
       [],
+      true,
     ],
     // refused by the allow-list
-    ['javascript:alert(1)', [], []],
-    ['data:text/html,<script>1</script>', [], []],
-    ['file:///etc/passwd', [], []],
-    ['intent://scan/#Intent;scheme=zxing;end', [], []],
-    ['sms:10086', [], []],
-    ['no-scheme-at-all', [], []],
-  ])('%j', async (link, routes, system) => {
-    await openLink(link, 'app');
+    ['javascript:alert(1)', [], [], false],
+    ['data:text/html,<script>1</script>', [], [], false],
+    ['file:///etc/passwd', [], [], false],
+    ['intent://scan/#Intent;scheme=zxing;end', [], [], false],
+    ['sms:10086', [], [], false],
+    ['no-scheme-at-all', [], [], false],
+  ])('%j', async (link, routes, system, answer) => {
+    const opened = openLink(link, 'app');
+    const settled = await Promise.race([opened, new Promise((r) => setTimeout(() => r('open'), 20))]);
+    expect(settled).toBe(answer);
     expect(nav.opened.map((o) => [o.name, o.options])).toEqual(routes);
     expect(rec.argsOf('system.openUrl')).toEqual(system.map((u) => [u]));
   });
 
-  it('does not wait for the web page to close', async () => {
-    await expect(openLink('https://example.invalid/', 'app')).resolves.toBeUndefined();
+  it("answers with the web page's result once it is closed", async () => {
+    const opened = openLink('https://example.invalid/', 'app');
+    await Promise.resolve();
     expect(nav.opened).toHaveLength(1);
+    nav.closeTop({ picked: 1 });
+    await expect(opened).resolves.toEqual({ picked: 1 });
+  });
+
+  it('opens a web address over a web page again, each answering when its own page closes', async () => {
+    const first = openLink('https://example.invalid/a', 'app');
+    await Promise.resolve();
+    const second = openLink('https://example.invalid/a', 'app');
+    await Promise.resolve();
+    expect(nav.opened.map((o) => o.name)).toEqual(['/customWebView', '/customWebView']);
+    nav.closeTop('second');
+    await expect(second).resolves.toBe('second');
+    nav.closeTop('first');
+    await expect(first).resolves.toBe('first');
+  });
+
+  it('answers nothing when the page cannot open', async () => {
+    installAppNavigation({
+      currentRouteName: () => undefined,
+      returnTo: () => false,
+      toNamed: () => Promise.reject(new Error('navigation not started')),
+    });
+    await expect(openLink('https://example.invalid/', 'app')).resolves.toBeUndefined();
   });
 
   it('with the app scheme off the allow-list, its links open nothing', async () => {
     rec = recordingPlatform({}, { VITE_URL_LAUNCH_SCHEMES: 'tel' });
     setPlatformServices(rec.services);
-    await openLink('estateuser://page/courseDetail', 'app');
+    await expect(openLink('estateuser://page/courseDetail', 'app')).resolves.toBe(false);
     expect(nav.opened).toEqual([]);
     expect(rec.argsOf('system.openUrl')).toEqual([]);
   });
@@ -95,9 +120,9 @@ describe('openOutsideLink', () => {
     // the scheme in lower case (and only the scheme), so upper-case web links open the web page
     [
       'HTTPS://Example.invalid/A?b=C',
-      [['/customWebView', { parameters: { url: 'https://Example.invalid/A?b=C' } }]],
+      [['/customWebView', { arguments: { url: 'https://Example.invalid/A?b=C' } }]],
     ],
-    [' Http://example.invalid/', [['/customWebView', { parameters: { url: 'http://example.invalid/' } }]]],
+    [' Http://example.invalid/', [['/customWebView', { arguments: { url: 'http://example.invalid/' } }]]],
     // and the outside rules of the app's own links
     [
       'ESTATEUSER://page/courseDetail?id=1&uToken=ut_x',
@@ -106,7 +131,8 @@ describe('openOutsideLink', () => {
     ['estateuser://page/paymentPage?orderNo=1', []],
     [undefined, []],
   ])('%j', async (link, routes) => {
-    await openOutsideLink(link);
+    void openOutsideLink(link);
+    await new Promise((r) => setTimeout(r, 0));
     expect(nav.opened.map((o) => [o.name, o.options])).toEqual(routes);
     expect(rec.argsOf('system.openUrl')).toEqual([]);
   });

@@ -8,28 +8,29 @@ import { urlScheme } from '../../platform/launcher/UrlLauncher';
 import { platform } from '../../platform/platform';
 import { toNamed } from '../nav/navigation';
 import { dispatchDeepLink, type LinkOrigin } from './deepLinks';
-
-export const WEB_VIEW_ROUTE = '/customWebView';
+import { WEB_VIEW_ROUTE } from './webPages';
 
 /**
  * `origin`: "app" for links the app builds from its own backend data (banners, the splash
  * advertisement, notices, later content), "outside" for links that arrive (push, other apps,
  * web pages).
+ *
+ * Answers what the link opened: nothing for no link, the web page's result once it is closed
+ * (a caller that must not wait does not await it), true for a link of the app's own scheme, and
+ * otherwise whether the system took the link.
  */
-export async function openLink(link: string | null | undefined, origin: LinkOrigin): Promise<void> {
-  if (typeof link !== 'string' || link === '') return;
-  if (link.startsWith('https:') || link.startsWith('http:')) {
-    // opened, not awaited: the promise is the page's result when it closes
-    void toNamed(WEB_VIEW_ROUTE, { parameters: { url: link } }).catch(() => undefined);
-    return;
-  }
+export async function openLink(link: string | null | undefined, origin: LinkOrigin): Promise<unknown> {
+  if (typeof link !== 'string' || link === '') return undefined;
+  // case-sensitive on purpose: "HTTPS:" from the app's own data goes to the launcher
+  if (link.startsWith('https:') || link.startsWith('http:'))
+    return toNamed(WEB_VIEW_ROUTE, { arguments: { url: link } }).catch(() => undefined);
   const launcher = platform().urlLauncher;
   // refused schemes go no further (the launcher logs only the scheme)
   if (urlScheme(link) === APP_LINK_SCHEME && launcher.isAllowed(link)) {
     await dispatchDeepLink(link, { origin });
-    return;
+    return true;
   }
-  await launcher.openUrl(link);
+  return launcher.openUrl(link);
 }
 
 /** "HTTPS://x/Y" → "https://x/Y": only the scheme changes. */
@@ -41,6 +42,6 @@ function lowerCaseScheme(link: string): string {
  * A link that arrives from outside (a tapped notification, a web page): its scheme in lower case,
  * so "HTTPS:" opens the web page as "https:" does, then the outside rules.
  */
-export function openOutsideLink(link: string | null | undefined): Promise<void> {
+export function openOutsideLink(link: string | null | undefined): Promise<unknown> {
   return openLink(typeof link === 'string' ? lowerCaseScheme(link) : link, 'outside');
 }

@@ -3,6 +3,7 @@ import { resetAppState } from '../testing/appState.testkit';
 import { Controller } from '../state/Controller';
 import { registry } from '../state/registry';
 import { chunkBinding, combinedBinding, lazyBinding, lazyBindingFrom, type AppBinding } from './bindings';
+import { stackedLazyBinding } from './stackedBinding';
 import { appNavigator as nav, loadRouteBindings } from './Navigator';
 import type { RouteDefinition } from './types';
 
@@ -162,5 +163,79 @@ describe('bindings whose code loads with their route', () => {
     nav.start('/tab');
     expect(nav.currentRoute!.isReady).toBe(true);
     expect(registry.isRegistered(ShellController)).toBe(true);
+  });
+});
+
+describe('a binding of a page that opens over itself', () => {
+  beforeEach(resetAppState);
+
+  let built = 0;
+  const stacked = stackedLazyBinding('WebBinding', OtherController, () => {
+    built++;
+    return new OtherController();
+  });
+  /** The controller the top page finds, as its page would look it up. */
+  const topController = () => {
+    const top = nav.currentRoute!;
+    return registry.find(OtherController, { tag: stacked.tagFor(top.scope), route: top, scope: top.scope });
+  };
+
+  function start() {
+    nav.setRoutes([route('/tab', []), route('/web', [stacked]), route('/other', [])]);
+    nav.start('/tab');
+    built = 0;
+  }
+
+  it('gives each open page its own controller, tagged by its depth', () => {
+    start();
+    void nav.toNamed('/web');
+    const first = topController();
+    void nav.toNamed('/other');
+    void nav.toNamed('/web');
+    const second = topController();
+    void nav.toNamed('/web');
+    const third = topController();
+    expect(new Set([first, second, third]).size).toBe(3);
+    expect(nav.stack.filter((e) => e.path === '/web').map((e) => stacked.tagFor(e.scope))).toEqual([
+      undefined,
+      '2',
+      '3',
+    ]);
+    nav.back();
+    expect(third.isClosed).toBe(true);
+    expect([first.isClosed, second.isClosed]).toEqual([false, false]);
+    expect(topController()).toBe(second);
+  });
+
+  it('builds a fresh controller for a later page at a depth, keeping no more registrations than the deepest stack', () => {
+    start();
+    const before = registry.size;
+    const seen = new Set<OtherController>();
+    for (let i = 0; i < 4; i++) {
+      void nav.toNamed('/web');
+      seen.add(topController());
+      void nav.toNamed('/web');
+      seen.add(topController());
+      nav.back();
+      nav.back();
+      expect(registry.size).toBe(before + 2);
+    }
+    expect(seen.size).toBe(8);
+    expect(built).toBe(8);
+    // re-creatable: still registered after every page has closed
+    expect(registry.isRegistered(OtherController)).toBe(true);
+    expect(registry.isRegistered(OtherController, '2')).toBe(true);
+  });
+
+  it('a page that replaces another takes its depth', () => {
+    start();
+    void nav.toNamed('/web');
+    const first = topController();
+    void nav.offNamed('/web');
+    expect(first.isClosed).toBe(true);
+    expect(stacked.tagFor(nav.currentRoute!.scope)).toBeUndefined();
+    const replacement = topController();
+    expect(replacement).not.toBe(first);
+    expect(replacement.isClosed).toBe(false);
   });
 });

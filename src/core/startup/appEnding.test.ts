@@ -39,7 +39,7 @@ describe('an ending app', () => {
       'Error occurred: ',
     );
     // a token-refresh replay or an upload goes through the client itself
-    await expect(HttpService.client.get(`${demo.url}/v1/health`)).rejects.toThrow('the app is ending');
+    await expect((await HttpService.client()).get(`${demo.url}/v1/health`)).rejects.toThrow('the app is ending');
     expect(demo.count('/v1/health')).toBe(1);
     expect(demo.count('/v1/banner/list')).toBe(0);
     expect(showErrorToast).not.toHaveBeenCalled();

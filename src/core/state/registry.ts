@@ -79,7 +79,8 @@ class Registry {
     }
   }
 
-  private get registeringScope(): Scope {
+  /** The scope that registrations made now belong to (a route's, while its bindings run). */
+  get registeringScope(): Scope {
     return this.scopeStack[this.scopeStack.length - 1] ?? appScope;
   }
 

@@ -109,6 +109,7 @@ export const TEST_ENV = {
   VITE_PUSH_APP_KEY_IOS: 'b'.repeat(24),
   VITE_AGREEMENT_PAGE_URL: 'https://example.invalid/agreement.html',
   VITE_PRIVACY_PAGE_URL: 'https://example.invalid/privacy.html',
+  VITE_WEB_BRIDGE_HOSTS: 'h5.estate.example',
 };
 
 export function recordingPlatform(

@@ -252,12 +252,12 @@ describe('binding with the handed-over token', () => {
   it('a failed bind leaves every shared header as it was, and the page with its inputs', async () => {
     await loginOnDemo();
     const handed = await phonelessSession();
-    const before = JSON.stringify(HttpService.client.defaults.headers);
+    const before = JSON.stringify((await HttpService.client()).defaults.headers);
     const { c } = await open('/bindPhone', new BindPhoneHandOver(handed.uToken));
     type(c, '13600136000', '654321');
     expect(await c.submitBindPhone()).toBe(false);
     expect(roadToast).toHaveBeenCalledWith('验证码错误');
-    expect(JSON.stringify(HttpService.client.defaults.headers)).toBe(before);
+    expect(JSON.stringify((await HttpService.client()).defaults.headers)).toBe(before);
     expect([c.phone.text, c.code.text]).toEqual(['13600136000', '654321']);
     expect(stack()).toEqual(['/tab', '/bindPhone']);
   });

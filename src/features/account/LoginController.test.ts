@@ -76,7 +76,7 @@ describe('the phone-code login', () => {
 
   it('sends "type" as "" when no code was sent from the page, "login" after one was', async () => {
     const bodies: unknown[] = [];
-    HttpService.client.interceptors.request.use((config) => {
+    (await HttpService.client()).interceptors.request.use((config) => {
       if (config.url === AccountPaths.mobileCodeLogin) bodies.push(config.data);
       return config;
     });

@@ -18,7 +18,7 @@ describe('the real-name page’s code', () => {
   it('goes out as a login code; the reply’s type is kept in the page state', async () => {
     const c = new RealAuthHomeController();
     const bodies: unknown[] = [];
-    HttpService.client.interceptors.request.use((config) => {
+    (await HttpService.client()).interceptors.request.use((config) => {
       if (config.url === AccountPaths.sendValidateCode) bodies.push(config.data);
       return config;
     });

@@ -121,9 +121,9 @@ afterEach(() => {
 
 const stack = () => nav.stack.map((e) => e.name);
 /** The JSON bodies the road sent to `path`. */
-function bodiesTo(path: string): unknown[] {
+async function bodiesTo(path: string): Promise<unknown[]> {
   const bodies: unknown[] = [];
-  HttpService.client.interceptors.request.use((c) => {
+  (await HttpService.client()).interceptors.request.use((c) => {
     if (c.url === path) bodies.push(c.data);
     return c;
   });
@@ -212,7 +212,7 @@ describe('WeChat', () => {
   });
 
   it('exchanges the code under an overlay without text, logs in and binds a phone for a new account', async () => {
-    const bodies = bodiesTo(AccountPaths.weChatLogin);
+    const bodies = await bodiesTo(AccountPaths.weChatLogin);
     const state = await startWeChat();
     weChatAnswers.emit({ type: 'auth', errCode: 0, code: 'demo-wechat-code-1', state });
     // the exchange: a plain request, none of the app's headers
@@ -306,7 +306,7 @@ describe('QQ', () => {
 
   it('reads the user info at the QQ endpoint, plain, and logs the account in', async () => {
     knownAccount({ qqOpenId: 'demo-qq-openid-1' });
-    const bodies = bodiesTo(AccountPaths.qqLogin);
+    const bodies = await bodiesTo(AccountPaths.qqLogin);
     expect(await answerQq(valid())).toEqual([true]);
     const info = demo.seen.find((r) => r.url.startsWith(QQ_INFO))!;
     expect(info.url).toBe(
@@ -334,7 +334,7 @@ describe('QQ', () => {
   ])('the user info %j gives the avatar %j and gender %j', async (info, avatarUrl, gender) => {
     knownAccount({ qqOpenId: 'demo-qq-openid-1' });
     vi.spyOn(service, 'fetchQqUserInfo').mockResolvedValue(info);
-    const bodies = bodiesTo(AccountPaths.qqLogin);
+    const bodies = await bodiesTo(AccountPaths.qqLogin);
     await answerQq(valid());
     expect(bodies).toEqual([{ openId: 'demo-qq-openid-1', nickName: 'n', avatarUrl, gender }]);
   });
@@ -402,7 +402,7 @@ describe('Apple', () => {
       openId: 'demo-apple-user-1',
       token: 'demo-apple-identity-1',
     });
-    const bodies = bodiesTo(AccountPaths.appleLogin);
+    const bodies = await bodiesTo(AccountPaths.appleLogin);
     const done = service.loginWith(ThirdPlatform.apple);
     await vi.waitFor(() => expect(nav.currentPage?.path).toBe('/bindPhone'));
     expect(bodies).toEqual([{ openId: 'demo-apple-user-1', identityToken: 'demo-apple-identity-1' }]);

@@ -40,6 +40,8 @@ function fakes({ online = true, fail = [] as Step[], loggedIn = true } = {}) {
   const deps: HomeDeps = {
     fetchBanners: (_c, { cacheMode } = {}) =>
       cacheMode ? run('banners:cache', [banner('cached')]) : run('banners:net', [banner('n1'), banner('n2')]),
+    // the cache knows nothing at once unless a test says so
+    peekCachedBanners: () => undefined,
     fetchCustomTopics: (cacheMode) =>
       cacheMode ? run('topics:cache', [{ id: 't-cached' }]) : run('topics:net', [{ id: 't-net' }]),
     fetchNoticeBoardList: () => run('notices', [notice('1'), notice('2')]),
@@ -203,6 +205,17 @@ describe('HomeController cached lists at creation', () => {
     ]);
     await until(() => f.calls.includes('activities:net'));
     expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['n1', 'n2']);
+  });
+
+  it('banners the cache knows at once are there for the first build, before any promise settles', async () => {
+    const f = fakes();
+    f.deps.peekCachedBanners = () => [banner('known')];
+    const c = new HomeController(f.deps);
+    c.onInit();
+    expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['known']);
+    // the start sequence still reads them at its own step
+    await c.start();
+    expect(f.calls).toContain('banners:cache');
   });
 
   it('a list replaced before its stored copy arrives keeps the newer one', async () => {

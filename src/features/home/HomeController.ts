@@ -23,6 +23,7 @@ import {
   fetchBanners,
   fetchCustomTopics,
   fetchNoticeBoardList,
+  peekCachedBanners,
   refreshSplashAdCache,
   type BannerModel,
   type CustomTopicModel,
@@ -55,6 +56,8 @@ export class HomeState {
 /** Everything the controller reaches outside itself, so tests can stand in for it. */
 export interface HomeDeps {
   fetchBanners: typeof fetchBanners;
+  /** The cached banners when the cache knows them at once, for the page's first build. */
+  peekCachedBanners: typeof peekCachedBanners;
   fetchCustomTopics: typeof fetchCustomTopics;
   fetchNoticeBoardList: typeof fetchNoticeBoardList;
   fetchActivityIndex: typeof fetchActivityIndex;
@@ -76,6 +79,7 @@ async function isNetworkAvailable(): Promise<boolean> {
 
 export const defaultHomeDeps = (): HomeDeps => ({
   fetchBanners,
+  peekCachedBanners,
   fetchCustomTopics,
   fetchNoticeBoardList,
   fetchActivityIndex,
@@ -87,11 +91,14 @@ export const defaultHomeDeps = (): HomeDeps => ({
   dialogHost: appNavigator,
 });
 
-/** The cache-only reads of the start sequence, begun as soon as the controller exists. */
+/**
+ * The cache-only reads of the start sequence that the page shows at once, begun as soon as the
+ * controller exists; the activities are read at their own step, after the notices, so that their
+ * decoding stays out of the first paint.
+ */
 interface CachedLists {
   banners: Promise<BannerModel[]>;
   topics: Promise<CustomTopicModel[]>;
-  activities: Promise<ActivityModel[]>;
 }
 
 export class HomeController extends BaseController {
@@ -118,6 +125,8 @@ export class HomeController extends BaseController {
    * The stored banners and topics go on the page as soon as they are read, so the first paint
    * need not wait for the ready step and the consent step; the start sequence still assigns each
    * list at its own step (the same read). A list something newer has replaced meanwhile is kept.
+   * Banners the cache knows at once are there for the page's first build: the shell and the
+   * cached banners paint in one commit.
    */
   private readCachedLists(): CachedLists {
     const d = this.deps;
@@ -134,11 +143,11 @@ export class HomeController extends BaseController {
     const lists: CachedLists = {
       banners: d.fetchBanners(BannerCategory.home, { cacheMode: true }),
       topics: d.fetchCustomTopics(true),
-      // the activities show at their step, after the notices, as before
-      activities: d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []),
     };
     for (const p of Object.values(lists) as Promise<unknown>[]) p.catch(() => undefined);
-    showEarly(lists.banners, s.banners);
+    const bannersNow = d.peekCachedBanners(BannerCategory.home);
+    if (bannersNow) s.banners.value = bannersNow;
+    else showEarly(lists.banners, s.banners);
     showEarly(lists.topics, s.topics);
     return lists;
   }
@@ -197,8 +206,7 @@ export class HomeController extends BaseController {
       s.notices.value = await d.fetchNoticeBoardList();
     });
     await this.step('cached activities', async () => {
-      s.activities.value = await (this.cachedLists?.activities ??
-        d.fetchActivityIndex(this.query, true).then((r) => r?.list ?? []));
+      s.activities.value = (await d.fetchActivityIndex(this.query, true))?.list ?? [];
     });
     // offline, the connectivity listener renews the data once a connection comes
     if (online && !this.isClosed && !isAppEnding()) void this.refresh({ silent: true });

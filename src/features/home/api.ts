@@ -3,21 +3,22 @@ import { apiGet, apiPost } from '../../core/http/api';
 import { f, model, type ModelOf } from '../../core/json/decode';
 import { toJsonText } from '../../core/json/losslessJson';
 import { pageQueryToJson, type PageQuery, type PageResult } from '../../core/json/PageResult';
-import { cacheWrite } from '../../core/cache/ResponseCache';
+import { cachePeek, cacheWrite } from '../../core/cache/ResponseCache';
 import { debugPrint } from '../../core/log/logger';
-import { SPLASH_AD_CACHE_KEY } from './splashAd';
+import {
+  ACTIVITY_INDEX_PATH,
+  BANNER_LIST_PATH,
+  bannerCacheKey,
+  CUSTOM_TOPIC_LIST_PATH,
+  SPLASH_AD_CACHE_KEY,
+  type BannerCategory,
+} from './firstScreenKeys';
 import { ActivityModel } from '../activities';
 import { NoticeBoardModel } from '../household';
 
-export const BANNER_LIST_PATH = '/v1/banner/list';
-export const CUSTOM_TOPIC_LIST_PATH = '/v1/customtopic/list';
+export { BannerCategory, bannerCacheKey } from './firstScreenKeys';
 export const NOTICE_BOARD_LIST_PATH = '/v1/noticeBoard/list';
-export const ACTIVITY_INDEX_PATH = '/v2/activity/pageIndex';
 export const SPLASH_AD_PATH = '/v1/screen/ads/info';
-
-/** Which banner list a request asks for; the value is sent as "category". */
-export const BannerCategory = { home: 0, rest: 1, mall: 2, posts: 4 } as const;
-export type BannerCategory = (typeof BannerCategory)[keyof typeof BannerCategory];
 
 export const BannerModel = model('BannerModel', {
   bannerImg: f.text(),
@@ -57,9 +58,6 @@ export const CustomTopicModel = model('CustomTopicModel', {
 });
 export type CustomTopicModel = ModelOf<typeof CustomTopicModel>;
 
-/** The reply-cache key of a banner list: the path followed by the category value. */
-export const bannerCacheKey = (category: BannerCategory): string => `${BANNER_LIST_PATH}${category}`;
-
 /** cacheMode true reads the reply cache only; false asks the network and stores the data. */
 export async function fetchBanners(
   category: BannerCategory,
@@ -71,6 +69,18 @@ export async function fetchBanners(
     cacheKey: bannerCacheKey(category),
   });
   return BannerModel.listFromJson(data ?? null);
+}
+
+/** The cached banner list when the reply cache knows it at once (the first screen's copy). */
+export function peekCachedBanners(category: BannerCategory): BannerModel[] | undefined {
+  const known = cachePeek(bannerCacheKey(category));
+  if (!known) return undefined;
+  try {
+    return BannerModel.listFromJson(known.value ?? null);
+  } catch {
+    // the start sequence's own read reports it
+    return undefined;
+  }
 }
 
 export async function fetchCustomTopics(cacheMode?: boolean): Promise<CustomTopicModel[]> {

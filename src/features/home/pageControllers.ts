@@ -1,14 +1,5 @@
-/** Start steps of the content pages' controllers (HTML content, life services). */
+/** Start steps of the life-service pages' controllers. */
 import { StatusController } from '../../core/controllers/StatusController';
-
-/** "/htmlContent". */
-export class HtmlContentController extends StatusController {
-  id = '';
-  override onInit(): void {
-    super.onInit();
-    this.id = this.routeParam('id', '');
-  }
-}
 
 /** "/lifeServiceDetail": reads its id before the base step; no default. */
 export class LifeServiceDetailController extends StatusController {

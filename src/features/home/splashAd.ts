@@ -2,9 +2,10 @@
 import { cacheRead } from '../../core/cache/ResponseCache';
 import { isJsonMap } from '../../core/json/losslessJson';
 import { parseDateTimeMs } from '../../core/util/dateTime';
+import { SPLASH_AD_CACHE_KEY } from './firstScreenKeys';
 import { SplashAdModel } from './SplashAdModel';
 
-export const SPLASH_AD_CACHE_KEY = '/v1/screen/ads/info?category=0';
+export { SPLASH_AD_CACHE_KEY };
 
 /** True when now lies in [expStart, expEnd], both ends included, in whole milliseconds. */
 export function isWithinAdWindow(expStart: unknown, expEnd: unknown, nowMs: number): boolean {
@@ -27,21 +28,26 @@ export function setKeptSplashAd(ad: SplashAdModel | undefined): void {
   kept = ad;
 }
 
+/** The cached advertisement when it is live now, else undefined. */
+export async function liveSplashAd(
+  read: (key: string) => Promise<unknown> = cacheRead,
+  now: () => number = Date.now,
+): Promise<SplashAdModel | undefined> {
+  try {
+    const cached = await read(SPLASH_AD_CACHE_KEY);
+    if (isJsonMap(cached) && isWithinAdWindow(cached.expStart, cached.expEnd, now()))
+      return SplashAdModel.fromJson(cached);
+  } catch {
+    // an unreadable copy counts as none (the cache has logged why)
+  }
+  return undefined;
+}
+
 /** The cached advertisement when it is live now, else undefined; also kept for `keptSplashAd`. */
 export async function loadSplashAdFromCache(
   read: (key: string) => Promise<unknown> = cacheRead,
   now: () => number = Date.now,
 ): Promise<SplashAdModel | undefined> {
-  let ad: SplashAdModel | undefined;
-  try {
-    const cached = await read(SPLASH_AD_CACHE_KEY);
-    if (isJsonMap(cached) && isWithinAdWindow(cached.expStart, cached.expEnd, now())) {
-      ad = SplashAdModel.fromJson(cached);
-    }
-  } catch {
-    // an unreadable copy counts as none (the cache has logged why)
-    ad = undefined;
-  }
-  kept = ad;
-  return ad;
+  kept = await liveSplashAd(read, now);
+  return kept;
 }

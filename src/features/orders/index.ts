@@ -17,7 +17,7 @@ export { /** @public */ fetchPayState, /** @public */ OrderType } from './api';
 export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';
-export { /** @public */ DetailLoadingSkeleton } from './DetailLoadingSkeleton';
+export { DetailLoadingSkeleton } from './DetailLoadingSkeleton';
 export {
   /** @public */ fetchEvaluationInfo,
   /** @public */ fetchEvaluationPage,

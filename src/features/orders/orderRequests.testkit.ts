@@ -34,7 +34,7 @@ export function signedInWithRecordedRequests() {
     AppGlobals.isLoggedOut = false;
     await loginOnDemo();
     bodies.length = 0;
-    HttpService.client.interceptors.request.use((config) => {
+    (await HttpService.client()).interceptors.request.use((config) => {
       bodies.push({ url: config.url, data: config.data });
       return config;
     });

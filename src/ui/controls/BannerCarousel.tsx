@@ -27,11 +27,12 @@ export interface BannerCarouselProps {
   testId?: string;
 }
 
-function BannerItem({ item, margin }: { item: unknown; margin?: string }) {
+function BannerItem({ item, margin, first }: { item: unknown; margin?: string; first?: boolean }) {
   if (typeof item !== 'string')
     return <div data-banner-item="none" style={{ width: '100%', height: '100%' }} />;
   const picture = item.startsWith('http') ? (
-    buildNetworkImage(item, { width: '100%', height: '100%' })
+    // the first picture is the largest thing the screen draws: fetched ahead of the others
+    buildNetworkImage(item, { width: '100%', height: '100%', fetchPriority: first ? 'high' : undefined })
   ) : (
     <img src={item} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
   );
@@ -142,7 +143,7 @@ export function BannerCarousel(p: BannerCarouselProps) {
       ) : (
         // the first picture alone until the swiper's code is in: it draws the same
         <div className="ui-banner-still" style={{ height: p.height }} onClick={onTap}>
-          <BannerItem item={p.items[0]} margin={p.margin} />
+          <BannerItem item={p.items[0]} margin={p.margin} first />
         </div>
       )}
       {(p.showIndicator ?? true) && many && (

@@ -94,7 +94,7 @@ export default function GalleryPage() {
             <AppImage source="http://127.0.0.1:9/none.png" width={w(60)} height={w(60)} />
             <AppImage source="" width={w(60)} height={w(60)} radius={w(8)} />
             <AppImage
-              source={`${location.origin}/demo-img/topic-pets.svg`}
+              source={`${location.origin}/demo-img/topic-pets.webp`}
               width={w(60)}
               height={w(60)}
               radius={w(30)}

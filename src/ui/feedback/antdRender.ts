@@ -1,4 +1,4 @@
-/** antd-mobile's imperative Toast and Dialog render through this on React 19; call it once at start. */
+/** antd-mobile's imperative Toast renders through this on React 19; its drawing code calls it on load. */
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 

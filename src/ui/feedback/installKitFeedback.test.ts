@@ -3,7 +3,6 @@ import { dismissLoading, showErrorToast, showLoading, showToast } from '../../co
 import { installKitFeedback } from './installKitFeedback';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('./antdRender', () => ({ installAntdRender: () => calls.push('render') }));
 vi.mock('./toast', () => ({
   showToast: async (m: string) => void calls.push(`toast ${m}`),
   showErrorToast: async (m: string) => void calls.push(`error ${m}`),
@@ -22,7 +21,7 @@ describe('the kit behind the core feedback port', () => {
     dismissLoading();
     const toast = showToast('删除成功');
     await Promise.all([error, toast]);
-    await vi.waitFor(() => expect(calls).toHaveLength(5));
-    expect(calls).toEqual(['render', 'loading undefined', 'error 请求超时！', 'dismiss', 'toast 删除成功']);
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls).toEqual(['loading undefined', 'error 请求超时！', 'dismiss', 'toast 删除成功']);
   });
 });

@@ -1,47 +1,21 @@
 /**
  * The one overlay slot that toasts and the loading overlay share (a new entry replaces the one
- * shown), with a global style as the road and the pages set it. Drawn by antd-mobile's Toast.
+ * shown), with a global style as the road and the pages set it. Drawn by antd-mobile's Toast,
+ * whose code (with its springs) comes with the first entry shown, or ahead of it once the first
+ * screen has painted; entries asked for meanwhile are drawn in their order when it is in.
  */
-import { Toast } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazyModule } from '../../core/util/lazyModule';
 import { argb } from '../../framework/color';
-import { FourDotsFading } from './FourDotsFading';
-import './feedback.css';
+import {
+  progressStore,
+  type LoadingRequest,
+  type OverlayStyle,
+  type ProgressRequest,
+  type ProgressStore,
+  type ToastRequest,
+} from './overlayRequests';
 
-export type OverlayStyleKind = 'dark' | 'light' | 'custom';
-
-export interface OverlayStyle {
-  kind: OverlayStyleKind;
-  /** The custom style's colours (CSS). */
-  indicatorColor?: string;
-  textColor?: string;
-  backgroundColor?: string;
-  boxShadow?: string;
-}
-
-export interface ToastRequest {
-  text: string;
-  /** An icon above the text (error toasts). */
-  icon?: 'error';
-  durationMs: number;
-  position: 'center' | 'bottom';
-  style: OverlayStyle;
-}
-
-export interface LoadingRequest {
-  text?: string;
-  /** "clear": an invisible mask that takes every tap; "none": taps go through. */
-  mask: 'clear' | 'none';
-  style: OverlayStyle;
-}
-
-export interface ProgressRequest {
-  text: string;
-  /** 0 to 1. */
-  fraction: number;
-  style: OverlayStyle;
-}
+export type { LoadingRequest, OverlayStyle, ProgressRequest, ToastRequest } from './overlayRequests';
 
 /** What the feedback functions draw with; tests hand in a recording one. */
 export interface OverlayFacility {
@@ -70,56 +44,31 @@ export function overlayStyle(): OverlayStyle {
   return globalStyle;
 }
 
-function styleVars(style: OverlayStyle): CSSProperties {
-  if (style.kind !== 'custom') return {};
-  return {
-    '--app-overlay-indicator': style.indicatorColor,
-    '--app-overlay-text': style.textColor,
-    '--app-overlay-background': style.backgroundColor,
-    '--app-overlay-shadow': style.boxShadow,
-  } as CSSProperties;
-}
+type Drawing = typeof import('./overlayDrawing');
+const drawingModule = lazyModule(() => import('./overlayDrawing'));
+const waiting: ((d: Drawing) => void)[] = [];
 
-/** The progress box's text and fraction; the box re-renders when they change. */
-function progressStore() {
-  let value = { text: '', fraction: 0 };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: { text: string; fraction: number }) {
-      value = next;
-      for (const l of [...listeners]) l();
+/** Fetches the drawing code ahead of the first entry. */
+export function preloadOverlayDrawing(): Promise<void> {
+  return drawingModule.load().then(
+    (d) => {
+      for (const run of waiting.splice(0)) run(d);
     },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
+    () => {
+      // the entries asked for are not drawn (their holds end as usual); the next one tries again
+      waiting.length = 0;
     },
-  };
-}
-
-type ProgressStore = ReturnType<typeof progressStore>;
-
-function ProgressBox({ store }: { store: ProgressStore }) {
-  const { text, fraction } = useSyncExternalStore(store.subscribe, store.get, store.get);
-  const percent = Math.round(Math.max(0, Math.min(1, fraction)) * 100);
-  return (
-    <div className="app-overlay-progress" data-testid="upload-progress" data-fraction={fraction}>
-      <span className="app-overlay-text">{text}</span>
-      <div
-        className="app-overlay-progress-track"
-        role="progressbar"
-        aria-valuenow={percent}
-        aria-valuemin={0}
-        aria-valuemax={100}
-      >
-        <div className="app-overlay-progress-bar" style={{ width: `${percent}%` }} />
-      </div>
-      <span className="app-overlay-progress-percent">{percent}%</span>
-    </div>
   );
 }
 
-function createAntdFacility(): OverlayFacility {
+function draw(run: (d: Drawing) => void): void {
+  const drawing = drawingModule.loaded();
+  if (drawing) return run(drawing);
+  waiting.push(run);
+  void preloadOverlayDrawing();
+}
+
+function createKitFacility(): OverlayFacility {
   let seq = 0;
   let shown: { id: number; kind: 'toast' | 'loading' | 'progress' } | undefined;
   let progress: ProgressStore | undefined;
@@ -130,37 +79,16 @@ function createAntdFacility(): OverlayFacility {
       if (shown?.id === id) shown = undefined;
     };
   };
-  const maskClass = (s: OverlayStyle) => `app-overlay app-overlay--${s.kind}`;
   return {
     showToast(r) {
       const release = hold('toast');
-      const icon: ReactNode =
-        r.icon === 'error' ? <CloseOutline className="app-overlay-icon" fontSize={40} /> : undefined;
-      Toast.show({
-        content: <span className="app-overlay-text">{r.text}</span>,
-        icon,
-        duration: r.durationMs,
-        position: r.position,
-        maskClickable: true,
-        maskClassName: maskClass(r.style),
-        maskStyle: styleVars(r.style),
-        afterClose: release,
-      });
+      draw((d) => d.drawToast(r, release));
       // the kit's own timer clears it; the slot is free as soon as it does
       setTimeout(release, r.durationMs);
     },
     showLoading(r) {
       const release = hold('loading');
-      Toast.show({
-        content: r.text ? <span className="app-overlay-text">{r.text}</span> : undefined,
-        icon: <FourDotsFading />,
-        duration: 0,
-        position: 'center',
-        maskClickable: r.mask !== 'clear',
-        maskClassName: `${maskClass(r.style)} app-overlay--loading${r.text ? '' : ' app-overlay--bare'}`,
-        maskStyle: styleVars(r.style),
-        afterClose: release,
-      });
+      draw((d) => d.drawLoading(r, release));
     },
     showProgress(r) {
       const next = { text: r.text, fraction: r.fraction };
@@ -172,23 +100,20 @@ function createAntdFacility(): OverlayFacility {
       store.set(next);
       progress = store;
       const release = hold('progress');
-      Toast.show({
-        content: <ProgressBox store={store} />,
-        duration: 0,
-        position: 'center',
-        maskClickable: false,
-        maskClassName: `${maskClass(r.style)} app-overlay--progress`,
-        maskStyle: styleVars(r.style),
-        afterClose: () => {
+      draw((d) =>
+        d.drawProgress(r, store, () => {
           release();
           if (progress === store) progress = undefined;
-        },
-      });
+        }),
+      );
     },
     dismiss() {
       shown = undefined;
       progress = undefined;
-      Toast.clear();
+      // nothing drawn yet: what waits to be drawn is dismissed with it
+      const drawing = drawingModule.loaded();
+      if (drawing) drawing.clearDrawing();
+      else waiting.length = 0;
     },
     isLoadingShown: () => shown?.kind === 'loading',
     isProgressShown: () => shown?.kind === 'progress',
@@ -198,7 +123,7 @@ function createAntdFacility(): OverlayFacility {
 let facility: OverlayFacility | undefined;
 
 export function overlayFacility(): OverlayFacility {
-  return (facility ??= createAntdFacility());
+  return (facility ??= createKitFacility());
 }
 
 /** Tests only: draw with another facility (undefined: back to the kit's). */

@@ -135,22 +135,30 @@ describe('the default link opener', () => {
   it('opens web addresses in the app web page', async () => {
     const nav = fakeNavigation();
     const backend = fakeLauncher();
-    await defaultLinkOpener('https://example.test/a?b=1');
-    await defaultLinkOpener('http://example.test/');
+    // each answers once its page closes
+    const first = defaultLinkOpener('https://example.test/a?b=1');
+    const second = defaultLinkOpener('http://example.test/');
+    await Promise.resolve();
     expect(nav.opened).toEqual([
-      { name: '/customWebView', options: { parameters: { url: 'https://example.test/a?b=1' } } },
-      { name: '/customWebView', options: { parameters: { url: 'http://example.test/' } } },
+      { name: '/customWebView', options: { arguments: { url: 'https://example.test/a?b=1' } } },
+      { name: '/customWebView', options: { arguments: { url: 'http://example.test/' } } },
     ]);
+    nav.closeTop();
+    nav.closeTop();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(backend.opened).toEqual([]);
   });
 
   it('hands other links to the launcher, which refuses what it does not allow', async () => {
     const nav = fakeNavigation();
     const backend = fakeLauncher();
-    await defaultLinkOpener('tel:10086');
-    await defaultLinkOpener('javascript:alert(1)');
-    await defaultLinkOpener('');
-    await defaultLinkOpener(undefined);
+    const answers = [
+      await defaultLinkOpener('tel:10086'),
+      await defaultLinkOpener('javascript:alert(1)'),
+      await defaultLinkOpener(''),
+      await defaultLinkOpener(undefined),
+    ];
+    expect(answers).toEqual([true, false, undefined, undefined]);
     expect(backend.opened).toEqual(['tel:10086']);
     expect(nav.opened).toEqual([]);
   });

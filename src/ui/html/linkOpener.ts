@@ -1,21 +1,11 @@
 /**
- * Where links inside backend HTML go. Web addresses open the app's web page; any other link is
- * handed to the platform's URL launcher (which refuses schemes not on its allow-list). This is
- * the one place to point at the app-wide link opener.
+ * Where links inside backend HTML go: the app's one link opener, as links of the app's own data
+ * (web addresses in the app's web page, the rest through the URL launcher's allow-list).
  */
-import { toNamed } from '../../core/nav/navigation';
-import { platform } from '../../platform/platform';
+import { openLink } from '../../core/links/openLink';
 
-export type LinkOpener = (link: string | null | undefined) => Promise<void>;
+export type LinkOpener = (link: string | null | undefined) => Promise<unknown>;
 
-export const defaultLinkOpener: LinkOpener = async (link) => {
-  if (link == null || link === '') return;
-  if (link.startsWith('https:') || link.startsWith('http:')) {
-    // the web page's result is not waited for
-    void toNamed('/customWebView', { parameters: { url: link } }).catch(() => undefined);
-    return;
-  }
-  await platform().urlLauncher.openUrl(link);
-};
+export const defaultLinkOpener: LinkOpener = (link) => openLink(link, 'app');
 
 export const linkOpener: LinkOpener = defaultLinkOpener;

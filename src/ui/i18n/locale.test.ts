@@ -1,7 +1,8 @@
 import { getDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { changeAppLocale, i18n, initTranslations, resolveLocale, tr } from './locale';
+import { resolveLocale } from './appLocale';
+import { changeAppLocale, i18n, initTranslations, tr } from './locale';
 import { translations } from './translations';
 
 describe('locale and translations', () => {

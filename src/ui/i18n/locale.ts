@@ -1,28 +1,21 @@
 /**
- * The app's locale: "zh_CN" only when the stored "lang" says exactly so, else "en_US". The
- * translations, the component kit's texts and dates switch together.
+ * The translations (i18next): the translations, the component kit's texts and dates switch
+ * together. The engine loads once the first screen has painted, whose texts are its own.
  */
 import i18next, { type i18n as I18n } from 'i18next';
 import { setDefaultConfig } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
+import { initReactI18next } from 'react-i18next';
+import { fallbackLocale, kitLocaleOf, resolveLocale, setShownLocale, type AppLocale } from './appLocale';
 import { translations, type TranslationKey } from './translations';
 
-export type AppLocale = 'zh_CN' | 'en_US';
-export const fallbackLocale: AppLocale = 'en_US';
-
-export function resolveLocale(lang: string | undefined = PrefsStore.getString(PrefKeys.lang)): AppLocale {
-  return lang === 'zh_CN' ? 'zh_CN' : 'en_US';
-}
-
-/** The component kit's locale for ours. */
-export const kitLocaleOf = (l: AppLocale) => (l === 'zh_CN' ? zhCN : enUS);
+export type { AppLocale };
 export const dayjsLocaleOf = (l: AppLocale) => (l === 'zh_CN' ? 'zh-cn' : 'en');
 
-export const i18n: I18n = i18next.createInstance();
+export const i18n: I18n = i18next.createInstance().use(initReactI18next);
+// the root view follows every switch, whoever makes it
+i18n.on('languageChanged', (lng: string) => setShownLocale(resolveLocale(lng)));
 
 export async function initTranslations(locale: AppLocale): Promise<I18n> {
   if (!i18n.isInitialized) {

@@ -1,10 +1,11 @@
 /**
  * The framework's image component: one source text of any kind (URL, file path, asset name,
  * base64), a placeholder for nothing or a failed load, a shimmering box while a network picture
- * loads, then either clipped corners or a fade-in.
+ * loads, then either clipped corners or a fade-in. A picture fades by itself once it has decoded
+ * (a CSS animation on its own layer); the other kinds fade in their box when first shown.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { FadeInBox } from '../../framework/FadeInBox';
+import { FadeInBox, fadeInWhenDecoded, markShownWhenDecoded, PICTURE_CLASS } from '../../framework/FadeInBox';
 import type { FwImageType } from '../../framework/enums';
 import { w } from '../../framework/screen';
 import { SkeletonBone } from '../placeholders/Skeleton';
@@ -13,6 +14,7 @@ import { base64DataUrl } from './base64';
 import { backgroundSizeOf, ImageStyleConfig, type ImageFit } from './ImageStyleConfig';
 import { isKnownLoaded, markLoaded } from './networkImageCache';
 import type { Length } from './pictures';
+import './image.css';
 
 /** The kind a source text stands for; base64 and decoration are never guessed. */
 export function inferImageKind(source: string): FwImageType {
@@ -70,6 +72,8 @@ interface PictureProps {
   radius?: Length;
   fit: ImageFit;
   placeholder: ReactNode;
+  /** Fades in once decoded (no corner radius). */
+  fades: boolean;
 }
 
 function pictureStyle(width: Length | undefined, height: Length | undefined, fit: ImageFit): CSSProperties {
@@ -77,7 +81,15 @@ function pictureStyle(width: Length | undefined, height: Length | undefined, fit
 }
 
 /** A picture that shows the placeholder once it fails. */
-function PlainPicture({ url, width, height, fit, placeholder, kind }: PictureProps & { kind: string }) {
+function PlainPicture({
+  url,
+  width,
+  height,
+  fit,
+  placeholder,
+  kind,
+  fades,
+}: PictureProps & { kind: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{placeholder}</>;
   return (
@@ -86,35 +98,47 @@ function PlainPicture({ url, width, height, fit, placeholder, kind }: PicturePro
       alt=""
       data-image-kind={kind}
       decoding="async"
+      className={fades ? PICTURE_CLASS : undefined}
+      ref={fades ? fadeInWhenDecoded : undefined}
       style={pictureStyle(width, height, fit)}
       onError={() => setFailed(true)}
     />
   );
 }
 
-/** A network picture: the shimmering loading box until its bytes are in. */
-function NetworkPicture({ url, width, height, radius, fit, placeholder }: PictureProps) {
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(() =>
-    isKnownLoaded(url) ? 'shown' : 'loading',
-  );
-  if (status === 'failed') return <>{placeholder}</>;
+/**
+ * A network picture: the shimmering loading box under it until the picture is shown. Nothing of
+ * this re-renders as the bytes arrive: the picture's decode starts its fade (or, with a radius,
+ * shows it), and its box is marked shown, which takes the loading box away.
+ */
+function NetworkPicture({ url, width, height, radius, fit, placeholder, fades }: PictureProps) {
+  const [failed, setFailed] = useState(false);
+  // a picture this run has shown before comes from the cache at once: no loading box
+  const [loadingBox] = useState(() => !isKnownLoaded(url));
+  if (failed) return <>{placeholder}</>;
   return (
     <div
-      style={{ position: 'relative', width, height: height ?? (status === 'loading' ? width : undefined) }}
+      className="ui-network-picture"
+      style={{
+        position: 'relative',
+        width,
+        height,
+        // without a height the loading box is square; the picture takes its own once shown
+        minHeight: height === undefined && loadingBox ? width : undefined,
+      }}
     >
       <img
         src={url}
         alt=""
         data-image-kind="network"
         decoding="async"
-        style={{ ...pictureStyle(width, height, fit), opacity: status === 'shown' ? 1 : 0 }}
-        onLoad={() => {
-          markLoaded(url);
-          setStatus('shown');
-        }}
-        onError={() => setStatus('failed')}
+        className={fades ? PICTURE_CLASS : undefined}
+        ref={fades ? fadeInWhenDecoded : markShownWhenDecoded}
+        style={pictureStyle(width, height, fit)}
+        onLoad={() => markLoaded(url)}
+        onError={() => setFailed(true)}
       />
-      {status === 'loading' && (
+      {loadingBox && (
         <SkeletonBone
           width={width}
           height={height ?? width}
@@ -132,7 +156,7 @@ function Base64Picture({
   height,
   fit,
   placeholder,
-}: Omit<PictureProps, 'url'> & { source: string }) {
+}: Omit<PictureProps, 'url' | 'fades'> & { source: string }) {
   const [failed, setFailed] = useState(false);
   let url: string | undefined;
   try {
@@ -188,6 +212,7 @@ export function AppImage({ source, width, height, kind, child, radius }: AppImag
   const { fit } = ImageStyleConfig.instance;
   const placeholder = <ImagePlaceholderBox width={width} height={height} radius={radius} />;
   const k = kind ?? inferImageKind(source);
+  const fades = radius === undefined;
   if (k === 'base64')
     return (
       <Base64Picture
@@ -215,6 +240,7 @@ export function AppImage({ source, width, height, kind, child, radius }: AppImag
           radius={radius}
           fit={fit}
           placeholder={placeholder}
+          fades={fades}
         />
       );
       break;
@@ -228,6 +254,7 @@ export function AppImage({ source, width, height, kind, child, radius }: AppImag
           height={height}
           fit={fit}
           placeholder={placeholder}
+          fades={fades}
         />
       );
       break;
@@ -243,6 +270,7 @@ export function AppImage({ source, width, height, kind, child, radius }: AppImag
           height={height}
           fit={fit}
           placeholder={placeholder}
+          fades={fades}
         />
       ) : (
         placeholder
@@ -258,5 +286,10 @@ export function AppImage({ source, width, height, kind, child, radius }: AppImag
         {picture}
       </div>
     );
-  return <FadeInBox>{picture}</FadeInBox>;
+  // pictures fade by themselves once decoded; a decoration or the placeholder fades in its box
+  return k === 'network' || k === 'file' || (k === 'asset' && picture !== placeholder) ? (
+    picture
+  ) : (
+    <FadeInBox>{picture}</FadeInBox>
+  );
 }

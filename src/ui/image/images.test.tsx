@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyAppFrameworkStyle } from '../../app/root/appStyle';
 import { imageStyle } from '../../framework/FrameworkConfig';
 import { AppImage, inferImageKind } from './AppImage';
@@ -12,7 +12,34 @@ const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 beforeEach(applyAppFrameworkStyle);
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+});
+
+/**
+ * The browser's decode of pictures, which the DOM here lacks: each picture's decode waits until
+ * the test finishes it.
+ */
+function decodes() {
+  const pending = new Map<HTMLImageElement, () => void>();
+  const stub = {
+    calls: 0,
+    async finish(img: HTMLImageElement) {
+      pending.get(img)?.();
+      await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    configurable: true,
+    value(this: HTMLImageElement) {
+      stub.calls++;
+      return new Promise<void>((resolve) => pending.set(this, resolve));
+    },
+  });
+  return stub;
+}
 
 describe('source kinds', () => {
   it.each([
@@ -93,19 +120,55 @@ describe('AppImage', () => {
     expect(document.querySelector('img[data-image-kind="asset"]')).toBeTruthy();
   });
 
-  it('a network picture shows a square loading box until it loads, then the picture; a failure the placeholder', () => {
+  it('a network picture shows a square loading box until it is shown, then the picture; a failure the placeholder', async () => {
+    const decode = decodes();
     render(<AppImage source="http://img.example/a.png" width={60} />);
     const bone = document.querySelector('.app-skeleton-bone') as HTMLElement;
     expect([bone.style.width, bone.style.height]).toEqual(['60px', '60px']);
     const img = document.querySelector('img[data-image-kind="network"]') as HTMLImageElement;
-    expect(img.style.opacity).toBe('0');
-    fireEvent.load(img);
-    expect(document.querySelector('.app-skeleton-bone')).toBeNull();
-    expect(img.style.opacity).toBe('1');
+    const box = img.parentElement!;
+    expect(box.style.minHeight).toBe('60px');
+    // transparent until decoded, then fading over the loading box, which goes once the fade ends
+    expect(img.className).toBe('fw-picture');
+    await decode.finish(img);
+    expect(img.className).toBe('fw-picture fw-picture--in');
+    expect(box.hasAttribute('data-picture-shown')).toBe(false);
+    fireEvent.animationEnd(img);
+    expect(box.hasAttribute('data-picture-shown')).toBe(true);
     cleanup();
     render(<AppImage source="http://img.example/b.png" width={60} />);
     fireEvent.error(document.querySelector('img')!);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+
+  it('a decoded picture starts its fade once, however often its row re-renders', async () => {
+    const decode = decodes();
+    const card = (title: string) => (
+      <div>
+        <AppImage source="http://img.example/once.png" width={60} height={60} />
+        <span>{title}</span>
+      </div>
+    );
+    const { rerender } = render(card('a'));
+    const img = document.querySelector('img') as HTMLImageElement;
+    const add = vi.spyOn(img.classList, 'add');
+    rerender(card('b'));
+    await decode.finish(img);
+    rerender(card('c'));
+    rerender(card('d'));
+    expect(decode.calls).toBe(1);
+    expect(add.mock.calls).toEqual([['fw-picture--in']]);
+  });
+
+  it('a row unmounted while its picture loads starts no fade', async () => {
+    const decode = decodes();
+    const { unmount } = render(<AppImage source="http://img.example/gone.png" width={60} height={60} />);
+    const img = document.querySelector('img') as HTMLImageElement;
+    const add = vi.spyOn(img.classList, 'add');
+    unmount();
+    await decode.finish(img);
+    expect(add).not.toHaveBeenCalled();
+    expect(img.className).toBe('fw-picture');
   });
 
   it('a picture loaded once shows at once the next time, without the loading box', () => {
@@ -116,16 +179,28 @@ describe('AppImage', () => {
     expect(document.querySelector('.app-skeleton-bone')).toBeNull();
   });
 
-  it('with a radius it is clipped and never fades; without one it fades in', () => {
+  it('with a radius it is clipped and never fades; without one it fades in', async () => {
+    const decode = decodes();
     const { container } = render(
       <AppImage source="http://img.example/a.png" width={60} height={60} radius={8} />,
     );
     const clip = container.firstElementChild as HTMLElement;
     expect([clip.style.borderRadius, clip.style.overflow]).toEqual(['8px', 'hidden']);
-    expect(container.querySelector('.fw-fade-in')).toBeNull();
+    const clipped = container.querySelector('img') as HTMLImageElement;
+    expect(clipped.className).toBe('');
+    // shown as soon as it has decoded: the loading box goes at once
+    await decode.finish(clipped);
+    expect(clipped.className).toBe('');
+    expect(clipped.parentElement!.hasAttribute('data-picture-shown')).toBe(true);
     cleanup();
     const faded = render(<AppImage source="http://img.example/a.png" width={60} height={60} />);
-    expect((faded.container.querySelector('.fw-fade-in') as HTMLElement).style.animationDuration).toBe(
+    const img = faded.container.querySelector('img') as HTMLImageElement;
+    await decode.finish(img);
+    expect(img.classList.contains('fw-picture--in')).toBe(true);
+    cleanup();
+    // what is no picture fades in its box when first shown
+    const decoration = render(<AppImage source="ic_empty.png" kind="decoration" width={60} height={60} />);
+    expect((decoration.container.querySelector('.fw-fade-in') as HTMLElement).style.animationDuration).toBe(
       '600ms',
     );
   });

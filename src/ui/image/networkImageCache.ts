@@ -16,15 +16,20 @@ export function markLoaded(url: string): void {
 
 /**
  * Loads a picture ahead of its first show; answers whether it loaded. An empty address and a
- * failed load both answer false, never throw.
+ * failed load both answer false, never throw. `priority` "high" puts it ahead of the page's
+ * other pictures (the one a screen is judged by).
  */
-export function precacheNetworkImage(url: string): Promise<boolean> {
+export function precacheNetworkImage(
+  url: string,
+  { priority }: { priority?: 'high' } = {},
+): Promise<boolean> {
   if (!url) return Promise.resolve(false);
   if (loaded.has(url)) return Promise.resolve(true);
   if (typeof Image === 'undefined') return Promise.resolve(false);
   return new Promise((resolve) => {
     const img = new Image();
     img.decoding = 'async';
+    if (priority) img.fetchPriority = priority;
     img.onload = () => {
       markLoaded(url);
       resolve(true);

@@ -79,12 +79,15 @@ export function buildNetworkImage(
     tint,
     alt,
     style,
+    fetchPriority,
   }: {
     width?: Length | null;
     height?: Length | null;
     tint?: string;
     alt?: string;
     style?: CSSProperties;
+    /** "high" for the picture a screen is judged by (its first banner). */
+    fetchPriority?: 'high';
   } = {},
 ): ReactNode {
   if (!url) return <NetworkPlaceholderBox width={width} height={height} />;
@@ -97,6 +100,7 @@ export function buildNetworkImage(
       tint={tint}
       alt={alt}
       style={style}
+      fetchPriority={fetchPriority}
     />
   );
 }
@@ -108,6 +112,7 @@ function NetworkImage({
   tint,
   alt = '',
   style,
+  fetchPriority,
 }: {
   url: string;
   width?: Length;
@@ -115,6 +120,7 @@ function NetworkImage({
   tint?: string;
   alt?: string;
   style?: CSSProperties;
+  fetchPriority?: 'high';
 }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <NetworkPlaceholderBox width={width} height={height} />;
@@ -134,6 +140,7 @@ function NetworkImage({
       src={url}
       alt={alt}
       decoding="async"
+      fetchPriority={fetchPriority}
       style={{
         width,
         height,

@@ -37,7 +37,9 @@ export function ScaffoldBackIcon({ onTap }: { onTap: () => void }) {
 }
 
 export interface AppPageScaffoldProps<C extends BaseController> {
-  controllerType: ControllerType<C>;
+  /** The page's controller, or its type to find the registered one. */
+  controllerType?: ControllerType<C>;
+  controller?: C;
   title: string;
   body: () => ReactNode;
   pageColor?: string;
@@ -56,6 +58,7 @@ export async function guardedBack(backGuard: (() => Promise<boolean>) | undefine
 
 export function AppPageScaffold<C extends BaseController>({
   controllerType,
+  controller,
   title,
   body,
   pageColor = '#FFFFFF',
@@ -73,6 +76,7 @@ export function AppPageScaffold<C extends BaseController>({
           {showBack && <ScaffoldBackIcon onTap={() => void guardedBack(backGuard)} />}
         </div>
         <div
+          data-testid="scaffold-title"
           style={{
             color: SCAFFOLD_TITLE_COLOR,
             fontSize: 18,
@@ -94,7 +98,11 @@ export function AppPageScaffold<C extends BaseController>({
           paddingBottom: safeBottom ? 'env(safe-area-inset-bottom, 0px)' : undefined,
         }}
       >
-        <PageStatusView type={controllerType}>{body}</PageStatusView>
+        {controller ? (
+          <PageStatusView controller={controller}>{body}</PageStatusView>
+        ) : (
+          <PageStatusView type={controllerType!}>{body}</PageStatusView>
+        )}
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { BaseController } from '../../core/controllers/BaseController';
 import { StatusController } from '../../core/controllers/StatusController';
 import { PageStatus } from '../../core/controllers/status';
 import { resetAppState, settle } from '../../core/testing/appState.testkit';
-import { LoadingStatusView, PageStatusView } from './StatusViews';
+import { LoadingStatusView, NetErrorView, PageStatusView } from './StatusViews';
 import '../../framework/defaultViews';
 
 class Flaky extends StatusController {
@@ -40,6 +40,26 @@ describe('status views', () => {
     expect(screen.getByText('Request error')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByText('Reload'));
+      await settle();
+    });
+    expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  it('a failed first load shows the page\'s own error view, whose retry loads again', async () => {
+    const c = new Flaky();
+    c.onInit();
+    render(
+      <LoadingStatusView controller={c} error={(retry) => <NetErrorView onRetry={retry} />}>
+        {() => <div>内容</div>}
+      </LoadingStatusView>,
+    );
+    await act(async () => {
+      await c.markLoaded().catch(() => {});
+    });
+    expect(screen.queryByText('Request error')).toBeNull();
+    expect(document.querySelector('[data-asset="assets/images/ic_net_error.png"]')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText('重试'));
       await settle();
     });
     expect(screen.getByText('内容')).toBeTruthy();

@@ -17,16 +17,21 @@ import { FrameworkConfig } from '../../framework/FrameworkConfig';
 export function LoadingStatusView({
   controller,
   skeleton,
+  error,
   children,
 }: {
   controller: StatusController;
   skeleton?: ReactNode;
+  /** The view of a failed first load, given its retry (default: the framework's). */
+  error?: (retry: () => void) => ReactNode;
   children: () => ReactNode;
 }) {
   useUpdate(controller, UpdateIds.loadingStatus);
   const style = FrameworkConfig.style.emptyViewStyle;
-  if (controller.loadFailure !== undefined && controller.loadingStatus !== LoadingStatus.completed)
-    return <>{style.requestErrorBuilder(() => void controller.retryLoad().catch(() => {}))}</>;
+  if (controller.loadFailure !== undefined && controller.loadingStatus !== LoadingStatus.completed) {
+    const retry = () => void controller.retryLoad().catch(() => {});
+    return <>{error ? error(retry) : style.requestErrorBuilder(retry)}</>;
+  }
   if (controller.loadingStatus !== LoadingStatus.completed) return <>{skeleton ?? style.loadingBuilder()}</>;
   return <>{children()}</>;
 }
@@ -43,16 +48,7 @@ function PageStatusBody({ controller, children }: { controller: BaseController; 
     case PageStatus.empty:
       return <NoDataView imageName="ic_empty" text="" imageWidth={111.5} imageHeight={111.5} />;
     case PageStatus.netError:
-      return (
-        <NoDataView
-          imageName="ic_net_error"
-          text=""
-          imageWidth={111.5}
-          imageHeight={111.5}
-          showRetry
-          onRetry={() => void controller.retry().catch(() => {})}
-        />
-      );
+      return <NetErrorView onRetry={() => void controller.retry().catch(() => {})} />;
     default:
       return <>{children()}</>;
   }
@@ -70,6 +66,20 @@ function ControllerOfType({
 }
 
 /** Follows the page status of the given controller, or of the page's registered one of `type`. */
+/** The app's view of a page that failed to load: the network-error picture, "没有数据" and "重试". */
+export function NetErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <NoDataView
+      imageName="ic_net_error"
+      text=""
+      imageWidth={111.5}
+      imageHeight={111.5}
+      showRetry
+      onRetry={onRetry}
+    />
+  );
+}
+
 export function PageStatusView(
   props:
     | { controller: BaseController; type?: undefined; children: () => ReactNode }

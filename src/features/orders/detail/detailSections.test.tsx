@@ -119,7 +119,7 @@ describe('the sections', () => {
     expect(html.textContent).toBe('放门口说明');
     expect(html.querySelector('script')).toBeNull();
     fireEvent.click(screen.getByText('说明'));
-    expect(nav.opened.map((o) => [o.name, o.options?.parameters])).toEqual([
+    expect(nav.opened.map((o) => [o.name, o.options?.arguments])).toEqual([
       ['/customWebView', { url: 'https://estate.example/x' }],
     ]);
   });

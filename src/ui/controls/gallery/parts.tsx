@@ -17,4 +17,4 @@ export function Out({ id, children }: { id: string; children: ReactNode }) {
   );
 }
 
-export const demoImage = (name: string) => `${location.origin}/demo-img/${name}.svg`;
+export const demoImage = (name: string) => `${location.origin}/demo-img/${name}.webp`;

@@ -2,15 +2,15 @@
 import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
-const feesPage = () => import('./PropertyPaymentHomePage');
-const recordsPage = () => import('./PropertyPaymentRecordPage');
-const billPage = () => import('./PropertyPaymentDetailPage');
-// the repair pages come through one module of loaders
-const repairs = () => import('./repairs/repairPages');
-const repairFormPage = () => repairs().then((p) => p.repairFormPage());
-const repairSuccessPage = () => repairs().then((p) => p.repairSuccessPage());
-const repairRecordPage = () => repairs().then((p) => p.repairRecordPage());
-const repairDetailPage = () => repairs().then((p) => p.repairDetailPage());
+const pages = () => import('./householdPages');
+// a page and its binding come from the same page module
+const feesPage = () => pages().then((p) => p.feesPage());
+const recordsPage = () => pages().then((p) => p.recordsPage());
+const billPage = () => pages().then((p) => p.billPage());
+const repairFormPage = () => pages().then((p) => p.repairFormPage());
+const repairSuccessPage = () => pages().then((p) => p.repairSuccessPage());
+const repairRecordPage = () => pages().then((p) => p.repairRecordPage());
+const repairDetailPage = () => pages().then((p) => p.repairDetailPage());
 
 export const householdRoutes: FeatureRoutes = {
   pages: {

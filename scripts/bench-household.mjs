@@ -140,7 +140,10 @@ async function photoRun(browser, base, jpeg) {
     await page.goto(`${base}/`);
     await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
     await page.waitForFunction(() => '__appNav' in window);
-    await page.evaluate(() => window.__appNav.toNamed('/propertyRepairForm'));
+    // the push answers when the page closes: not awaited
+    await page.evaluate(() => {
+      void window.__appNav.toNamed('/propertyRepairForm');
+    });
     const top = page.locator('section.nav-page--top');
     await top.locator(testId('repair-type-text'), { hasText: '水电维修' }).waitFor();
     await page.waitForLoadState('networkidle');

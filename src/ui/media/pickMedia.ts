@@ -32,9 +32,19 @@ export async function pickImagesFromAlbum(
   return deps.camera.pickFromAlbum(maxCount, filter);
 }
 
-async function toPickedMedia(deps: CompressDeps, asset: PickedAsset, path: string): Promise<PickedMedia> {
+export interface ToMediaOptions {
+  /** false: no compressed copy is made (thumbnailPath ""), for a page that reads the file only. */
+  compressedCopy?: boolean;
+}
+
+async function toPickedMedia(
+  deps: CompressDeps,
+  asset: PickedAsset,
+  path: string,
+  { compressedCopy = true }: ToMediaOptions,
+): Promise<PickedMedia> {
   if (asset.kind !== AssetKind.image) return { filePath: path, thumbnailPath: path, image: false };
-  const compressed = await compressImage(deps, path, DEFAULT_QUALITY);
+  const compressed = compressedCopy ? await compressImage(deps, path, DEFAULT_QUALITY) : undefined;
   return { filePath: path, thumbnailPath: compressed ?? '', image: true };
 }
 
@@ -42,9 +52,10 @@ async function toPickedMedia(deps: CompressDeps, asset: PickedAsset, path: strin
 export async function assetToPickedMedia(
   deps: CompressDeps,
   asset: PickedAsset,
+  options: ToMediaOptions = {},
 ): Promise<PickedMedia | undefined> {
   const path = await asset.file();
-  return path === undefined ? undefined : toPickedMedia(deps, asset, path);
+  return path === undefined ? undefined : toPickedMedia(deps, asset, path, options);
 }
 
 /**

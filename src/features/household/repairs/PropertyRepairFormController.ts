@@ -72,7 +72,8 @@ export const appRepairFormServices = (): RepairFormServices => ({
     await pickPhotosForGrid(1, (assets) => (picked = assets));
     return picked;
   },
-  toMedia: (asset) => assetToPickedMedia(appPickDeps(), asset),
+  // the form edits and uploads the picked file itself: a compressed copy would go unused
+  toMedia: (asset) => assetToPickedMedia(appPickDeps(), asset, { compressedCopy: false }),
   edit: (path) => openPhotoEditor(path, REPAIR_EDITOR_STYLE),
   precache: (path) => precacheNetworkImage(localSourceOf(path) ?? ''),
   preview: (path) => openImagePreview([path]),

@@ -208,6 +208,11 @@ test('report a repair with an edited photo, follow it in the records, pay its fe
   const evaluation = top(page).getByTestId('repair-evaluation');
   await expect(evaluation.getByTestId('repair-evaluation-item')).toHaveCount(3);
   await expect(evaluation.getByTestId('repair-evaluation-item').nth(1)).toContainText('服务态度');
+  // the fifth, fourth and fifth stars were tapped
+  const stars = evaluation.getByTestId('repair-evaluation-stars');
+  await expect(stars.nth(0)).toHaveAttribute('data-score', '5');
+  await expect(stars.nth(1)).toHaveAttribute('data-score', '4');
+  await expect(stars.nth(2)).toHaveAttribute('data-score', '5');
   await expect(evaluation.getByTestId('repair-evaluation-content')).toContainText(
     '师傅来得很快，换了水管就不漏了。',
   );

@@ -21,7 +21,8 @@ vi.mock('../../ui/feedback/dialogs', () => ({
   ),
 }));
 
-beforeAll(loadAllRouteBindings);
+// every route's code, loaded once: slow on a busy machine
+beforeAll(loadAllRouteBindings, 60_000);
 const demo = demoServerForTests();
 
 const { road, bodies } = signedInWithRecordedRequests();

@@ -27,7 +27,8 @@ installFeedback({ ...kitToast, ...kitLoading });
 
 const demo = demoServerForTests();
 captureLog();
-beforeAll(loadAllRouteBindings);
+// every route's code, loaded once: slow on a busy machine
+beforeAll(loadAllRouteBindings, 60_000);
 
 const REPAIR = '1869300000000000301';
 const REPAIR_INFO_PATH = '/v2/property/flowRepair/info';

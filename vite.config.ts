@@ -141,9 +141,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // the app's and the framework's pictures are all listed by the image kit up front: small ones
     // inlined there would sit in the first screen's bundle, so they stay files; so do a feature's
-    // own pictures (features/<area>/images/, or a part's own features/<area>/<part>/images/), which
-    // load with its pages. Only the back arrow, which every page but the first shows at once, is
-    // inlined
+    // own pictures (features/<area>/images/, a subfolder's too), which load with its pages. Only the
+    // back arrow, which every page but the first shows at once, is inlined
     assetsInlineLimit: (file: string) =>
       /[\\/]src[\\/](?:assets[\\/]images|framework[\\/]assets(?![\\/]back\.webp$)|features[\\/](?:[^\\/]+[\\/])+images)[\\/]/.test(
         file,

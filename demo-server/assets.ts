@@ -1,10 +1,12 @@
 /**
  * Files the demo's seed data points at: pictures ("/demo-img/<name>", WebP at phone width, with
- * the SVG each was drawn from), small web pages that
+ * the SVG each was drawn from), the app's shared pictures on its image host
+ * ("/upload/app_images/<name>"), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
- * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start,
- * never joined into a path. The pages that talk to the app run their own script and the app's
- * bridge script, which is served beside them for a page that loads it itself.
+ * ("/demo-pkg/estateuser<version>.apk"), and the app's shared pictures that the image host serves
+ * under "/upload/app_images/". Names are looked up in what the folders held at start, never joined
+ * into a path. The pages that talk to the app run their own script and the app's bridge script,
+ * which is served beside them for a page that loads it itself.
  */
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
@@ -40,6 +42,11 @@ export function bridgePagePolicy(bridgeScript: Buffer): string {
   const hash = createHash('sha256').update(bridgeScript).digest('base64');
   return `default-src 'none'; script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'; img-src 'self' data:`;
 }
+
+/** Outside pages with a script of their own, which may call back to their own host only. */
+const SCRIPT_PAGES: ReadonlySet<string> = new Set(['esign.html']);
+const SCRIPT_PAGE_POLICY =
+  "default-src 'none'; script-src 'self'; connect-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
 
 interface Asset {
   type: string;
@@ -84,15 +91,28 @@ function serveFolder(
   });
 }
 
+/** The image host's pictures the app asks for by name, and the seed picture that plays each. */
+const APP_IMAGES: Readonly<Record<string, string>> = { 'coupon_banner.webp': 'coupon-banner.webp' };
+
 export function registerDemoAssets(app: FastifyInstance) {
-  serveFolder(app, '/demo-img', loadFolder('images'), IMMUTABLE, () => SVG_POLICY);
+  const images = loadFolder('images');
+  serveFolder(app, '/demo-img', images, IMMUTABLE, () => SVG_POLICY);
+  // the app's shared pictures, where the image host keeps them (the image host is this server):
+  // the folder's own, and seed pictures served under the host's names
+  const appImages = loadFolder('app-images');
+  for (const [name, file] of Object.entries(APP_IMAGES)) {
+    const asset = images.get(file);
+    if (asset) appImages.set(name, asset);
+  }
+  // the host may change a picture under its name: a short cache
+  serveFolder(app, '/upload/app_images', appImages, 'public, max-age=300', () => SVG_POLICY);
   // pages are read at start like the pictures, but a short cache lets an edit show after a restart
   const pages = loadFolder('pages');
   const bridge = readFileSync(bridgeFile);
   pages.set('bridge.js', { type: TYPES['.js'], data: bridge });
   const bridgePolicy = bridgePagePolicy(bridge);
   serveFolder(app, '/demo-page', pages, 'public, max-age=300', (name) =>
-    BRIDGE_PAGES.has(name) ? bridgePolicy : PAGE_POLICY,
+    BRIDGE_PAGES.has(name) ? bridgePolicy : SCRIPT_PAGES.has(name) ? SCRIPT_PAGE_POLICY : PAGE_POLICY,
   );
 
   const pkg = demoPackage();

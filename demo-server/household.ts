@@ -61,6 +61,8 @@ const RESIDENT_SEED_SHAPE = {
   idType: 'string|null',
   idNumber: 'string|null',
   createTime: 'string|null',
+  /** The member list's picture of the resident; none: the user's own avatar, if any. */
+  avatarUrl: 'string|null',
 } as const satisfies KeyRules;
 
 const BILL_SEED_SHAPE = {
@@ -99,6 +101,9 @@ export interface HouseholdSeed {
   residents: DemoRecord[];
   bills: DemoRecord[];
   payments: DemoRecord[];
+  /** The houses' cars and pets (family.ts). */
+  cars?: DemoRecord[];
+  pets?: DemoRecord[];
 }
 
 interface FeeLine {
@@ -217,8 +222,8 @@ export class Household {
     return r;
   }
 
-  /** The house record as the family list sends it: the house, and the user's own part in it. */
-  private houseRecord(place: DemoRecord): DemoRecord {
+  /** The house record as the family lists send it: the house, and the user's own part in it. */
+  houseRecord(place: DemoRecord): DemoRecord {
     const h = this.house(place.houseId);
     return shapeRecord(
       {
@@ -449,7 +454,7 @@ export class Household {
   private paymentRecord(o: BookOrder): DemoRecord {
     const s = o.snapshot;
     const h = this.house(s.familyId);
-    const cents = toCents(o.payAmount);
+    const cents = toCents(Number(o.payAmount));
     const line = (key: string, value: string) => shapeRecord({ key, value }, PAY_INFO_SHAPE);
     return shapeRecord(
       {

@@ -1,4 +1,5 @@
 /** Route definitions with request-key validation, shared by every route module. */
+import { isWrittenNumber } from './json.ts';
 import type { DemoState, Session } from './state.ts';
 
 type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | 'any';
@@ -42,7 +43,8 @@ export interface RouteDef {
 
 const typeOk: Record<Kind, (v: unknown) => boolean> = {
   string: (v) => typeof v === 'string',
-  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  // a seed's "12.0" is a number kept as written
+  number: (v) => (typeof v === 'number' && Number.isFinite(v)) || isWrittenNumber(v),
   integer: (v) => typeof v === 'number' && Number.isInteger(v),
   boolean: (v) => typeof v === 'boolean',
   object: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),

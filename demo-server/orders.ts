@@ -5,6 +5,7 @@
  * (fixtures/orders.json, or `OrderBook.add` with a record of ORDER_SEED_SHAPE), never by keeping
  * a copy of its own. The kind's own record travels in `snapshot`.
  */
+import type { DemoNumber } from './json.ts';
 import { ApiFail } from './kit.ts';
 import {
   DEDUCTION_OFFER_SHAPE,
@@ -43,7 +44,7 @@ export const OrderState = {
 export const SummaryState = { cancelled: 0, unpaid: 1, toUse: 2, done: 5, refunded: 7, lapsed: 12 } as const;
 
 export interface DeductionOffer {
-  deductAmt: number;
+  deductAmt: DemoNumber;
   deductPoint: number;
   /** "" for an offer whose wallet the mini program picks itself. */
   walletId: string;
@@ -64,8 +65,8 @@ export interface BookOrder {
   payStatus: number;
   /** When the payment was made here (ms); none for orders seeded as paid. */
   paidAt: number | undefined;
-  payAmount: number;
-  totalPrice: number;
+  payAmount: DemoNumber;
+  totalPrice: DemoNumber;
   /** Seconds an unpaid order may wait for its payment; its window opens when its pay state is first read. */
   payWindow: number;
   payDeadline: number | undefined;
@@ -124,8 +125,8 @@ export class OrderBook {
       summaryState: r.summaryState as number,
       payStatus: r.payStatus as number,
       paidAt: undefined,
-      payAmount: r.payAmount as number,
-      totalPrice: r.totalPrice as number,
+      payAmount: r.payAmount as DemoNumber,
+      totalPrice: r.totalPrice as DemoNumber,
       payWindow: (r.remainingTime as number | null) ?? 0,
       payDeadline: undefined,
       deduction,

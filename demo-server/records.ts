@@ -3,6 +3,7 @@
  * the app's reading order, nulls included, and seed files are checked against the shape when they
  * load, so a misspelt key or a number sent as text breaks the server's start, not a page.
  */
+import { isWrittenNumber } from './json.ts';
 import { checkKeys, type KeyRules } from './kit.ts';
 import { readFixture } from './state.ts';
 
@@ -219,7 +220,7 @@ export const ORIGIN_MARK = '{origin}';
 export function withOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') return value.replaceAll(ORIGIN_MARK, origin) as T;
   if (Array.isArray(value)) return value.map((v: unknown) => withOrigin(v, origin)) as T;
-  if (value !== null && typeof value === 'object') {
+  if (value !== null && typeof value === 'object' && !isWrittenNumber(value)) {
     const out: DemoRecord = {};
     for (const [k, v] of Object.entries(value)) out[k] = withOrigin(v, origin);
     return out as T;
@@ -285,6 +286,32 @@ export const OWNER_HOUSE_SHAPE = {
   createTime: 'string|null',
   userType: 'integer|null',
   owner: 'object|null',
+} as const satisfies KeyRules;
+
+/** A node of the project-and-group list: the project, whose children are its groups. */
+export const PROJECT_GROUP_NODE_SHAPE = {
+  children: 'array',
+  text: 'string',
+  id: 'string',
+} as const satisfies KeyRules;
+
+/** A building, unit or room of the estate's address tree. */
+export const ADDRESS_NODE_SHAPE = {
+  esCode: 'string|null',
+  id: 'string|null',
+  name: 'string|null',
+  parentId: 'string|null',
+  status: 'integer|null',
+} as const satisfies KeyRules;
+
+/** An entry of the backend's dictionary (the ID-document types under parent key 1023). */
+export const DICTIONARY_ITEM_SHAPE = {
+  dKey: 'string|null',
+  dName: 'string|null',
+  dValue: 'string|null',
+  description: 'string|null',
+  parentKey: 'string|null',
+  visible: 'integer|null',
 } as const satisfies KeyRules;
 
 /** One fee line of a year bill. */
@@ -355,4 +382,83 @@ export const PAYMENT_RECORD_SHAPE = {
   realCost: 'number|null',
   title: 'string|null',
   orderStatusDesc: 'string|null',
+} as const satisfies KeyRules;
+
+/** One member of a house as the member list sends it. */
+export const FAMILY_MEMBER_SHAPE = {
+  avatarUrl: 'string|null',
+  familyId: 'integer|null',
+  id: 'string|null',
+  realName: 'string|null',
+  status: 'integer|null',
+  userId: 'integer|null',
+  userMobile: 'string|null',
+  userType: 'integer|null',
+  userTypeName: 'string|null',
+  createTime: 'string|null',
+} as const satisfies KeyRules;
+
+/** One car of a family; "imageUrl" is a list of picture addresses. */
+export const FAMILY_CAR_SHAPE = {
+  brand: 'string|null',
+  color: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  familyId: 'string|null',
+  id: 'string|null',
+  image: 'string|null',
+  imageUrl: 'array|null',
+  licensePlateNum: 'string|null',
+  model: 'string|null',
+  name: 'string|null',
+  remark: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/** One pet of a family. */
+export const FAMILY_PET_SHAPE = {
+  birthday: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  description: 'string|null',
+  gender: 'integer|null',
+  id: 'string|null',
+  name: 'string|null',
+  image: 'string|null',
+  temperament: 'string|null',
+  type: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  weight: 'string|null',
+  meetDay: 'string|null',
+  vaccine: 'integer|null',
+} as const satisfies KeyRules;
+
+/** The certificate part of a merchant draft, as "/v2/umb/mch/getDraftMch" sends it. */
+export const MERCHANT_MICRO_SHAPE = {
+  responsiblecertype: 'string|null',
+  responsibleid: 'string|null',
+  responsibleidaddr: 'string|null',
+  responsibleidbegin: 'string|null',
+  responsibleidvalid: 'string|null',
+  responsibleidfrontphoto: 'string|null',
+  virdresponsibleidfrontphoto: 'string|null',
+  responsibleidbackphoto: 'string|null',
+  virdresponsibleidbackphoto: 'string|null',
+} as const satisfies KeyRules;
+
+/** A user's merchant onboarding draft; "prgStep" 0, 2 (card to bind), 3 (to sign), 4 (signed). */
+export const MERCHANT_DRAFT_SHAPE = {
+  prgStep: 'integer',
+  merId: 'string|null',
+  acctNo: 'string|null',
+  corName: 'string|null',
+  phone: 'string|null',
+  email: 'string|null',
+  smallMicroVO: 'object|null',
 } as const satisfies KeyRules;

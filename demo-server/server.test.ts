@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from './server.ts';
 import { DEMO_SMS_CODE, USER_INFO_KEYS } from './state.ts';
 import { cursorPage, page } from './envelope.ts';
-import { toJsonText } from './json.ts';
+import { parseJsonText, toJsonText } from './json.ts';
+import { checkKeys } from './kit.ts';
 
 let demo: DemoServer;
 
@@ -67,6 +68,20 @@ describe('envelope and paging bodies', () => {
     expect(toJsonText({ id: 1772116263475171330n, n: [1n, 'a'] })).toBe(
       '{"id":1772116263475171330,"n":[1,"a"]}',
     );
+  });
+
+  it('keeps seed numbers as written: 12, 12.0 and 12.50 go out as they came', () => {
+    const text = '{"a":12,"b":12.0,"c":12.50,"d":[9.9,0.0,-1.250],"e":"12.0","f":1e3}';
+    const seed = parseJsonText(text) as Record<string, unknown>;
+    expect(toJsonText(seed)).toBe(text);
+    // whole numbers in their shortest form stay plain numbers
+    expect(seed.a).toBe(12);
+    expect(Number(seed.b)).toBe(12);
+    // and a number kept as written still counts as a number, not as an integer
+    expect(
+      checkKeys(seed, { a: 'integer', b: 'number', c: 'number', d: 'array', e: 'string', f: 'number' }),
+    ).toBe(undefined);
+    expect(checkKeys({ b: seed.b }, { b: 'integer' })).toMatch(/字段 b 应为 integer/);
   });
 });
 

@@ -24,11 +24,15 @@ import { orderRoutes } from './routes/orders.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
+import { couponRoutes } from './routes/coupons.ts';
 import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
 import { registerQqUserInfo } from './qq.ts';
 import { householdRoutes } from './routes/household.ts';
+import { ownerAuthRoutes } from './routes/ownerAuth.ts';
+import { familyRoutes } from './routes/family.ts';
 import { informationRoutes } from './routes/information.ts';
+import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -65,10 +69,14 @@ export const allRoutes: RouteDef[] = [
   ...reviewRoutes,
   ...repairRoutes,
   ...orderDetailRoutes,
+  ...couponRoutes,
   ...phoneBindingRoutes,
   ...platformLoginRoutes,
   ...householdRoutes,
+  ...ownerAuthRoutes,
+  ...familyRoutes,
   ...informationRoutes,
+  ...merchantRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {
@@ -197,6 +205,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerDemoAssets(app);
   registerWeChatExchange(app, originOf);
   registerQqUserInfo(app, originOf);
+  registerMerchantHost(app, state, switches, originOf);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {

@@ -2,10 +2,12 @@
  * The business records that an order book entry carries as its snapshot, checked by kind when
  * the order is added: an area whose details read the snapshot adds its kind here.
  */
+import { shapeCouponOrder } from './coupons.ts';
 import { shapeFoodOrder } from './foodOrderRecords.ts';
 import type { DemoRecord } from './records.ts';
 
 const shapers: Readonly<Record<number, (record: DemoRecord, label: string) => DemoRecord>> = {
+  13: shapeCouponOrder,
   71: shapeFoodOrder,
 };
 

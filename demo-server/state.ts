@@ -3,15 +3,21 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CouponCatalogue } from './coupons.ts';
+import { Family } from './family.ts';
 import { Household, type HouseholdSeed } from './household.ts';
+import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
+import { OwnerAuthentication } from './ownerAuth.ts';
+import type { DemoRecord } from './records.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+/** A seed file; its numbers stay as written (json.ts). */
 export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixturesDir, name), 'utf8')) as T;
+  return parseJsonText(readFileSync(join(fixturesDir, name), 'utf8')) as T;
 }
 
 /** The verification code the demo accepts for every phone number. */
@@ -103,6 +109,10 @@ export class DemoState {
   appRelease: Record<string, unknown> = readFixture('app-version.json');
   /** Each user's delivery addresses, in the order the list shows them. */
   addressBooks = new Map<number, Record<string, unknown>[]>();
+  /** The coupons for sale, from fixtures/coupons.json; bought ones are orders of the book. */
+  coupons = new CouponCatalogue();
+  /** Each user's merchant onboarding draft (none until saved), see merchant.ts. */
+  merchantDrafts = new Map<number, Record<string, unknown>>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
   /** Evaluation projects and reviews, by unit. */
@@ -111,6 +121,14 @@ export class DemoState {
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
   /** Repair orders of the users' houses and the repair types; repair fees go to the order book. */
   repairs = new RepairOrderStore(this.household, this.orders);
+  /** The estate's address tree, the ID types and the authentications, which add houses to the household. */
+  ownerAuth = new OwnerAuthentication(
+    this.household,
+    readFixture<{ estate: DemoRecord }>('household.json').estate,
+    readFixture('dictionary.json'),
+  );
+  /** The houses' members, invitations, cars and pets (the same seed file). */
+  family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   private nextUserId = 20001;
 
   constructor() {

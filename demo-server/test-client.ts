@@ -1,5 +1,5 @@
 /** Small request helpers for the demo server's own tests, through `app.inject`. */
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { buildDemoServer, type DemoServer } from './server.ts';
 import { DEMO_SMS_CODE } from './state.ts';
 
@@ -39,6 +39,21 @@ export function demoClient(demo: DemoServer) {
       return r.json().data as { uToken: string; refreshToken: string; userId: number };
     },
   };
+}
+
+/**
+ * A resident signed in with the demo code: `post` answers the reply's envelope, `data` its data
+ * once the code is 200 (else the test fails with the message).
+ */
+export async function signedIn(api: ReturnType<typeof demoClient>, mobile: string) {
+  const { uToken } = await api.login(mobile);
+  const post = async (path: string, body: unknown) => (await api.post(path, body, { uToken })).json();
+  const data = async (path: string, body: unknown) => {
+    const r = await post(path, body);
+    expect(r.code, `${path}: ${r.message}`).toBe(200);
+    return r.data;
+  };
+  return { uToken, post, data };
 }
 
 /**

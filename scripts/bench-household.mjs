@@ -2,29 +2,36 @@
 // tab shell shown and idle) in Chromium with the CPU throttled 4x: from the push of its route to its
 // content painted (the skeleton gone, the data shown, then one frame). Each run is a new browser
 // context: the first opening is cold (the page's code not loaded yet), the second, after back, warm.
-// Medians of RUNS; also each page's own code, gzipped, and the first screen's JavaScript. Then the
-// repair form's photo road on a 4000 x 3000 JPEG, CPU 4x slower, medians of PHOTO_RUNS: from the
+// Medians of RUNS; also each page's own code, gzipped, and the first screen's JavaScript. Also the
+// room picker's building tap until its units show, and for the pet form a picture of 4000×3000
+// from its pick in the file chooser to its copy shown in the form (compression included), medians
+// of PICK_RUNS; and the repair form's photo on a 4000×3000 JPEG, medians of PICK_RUNS: from the
 // album's answer to the photo editor showing it, and from "完成" to the edited photo shown in the
 // form. A benchmark, not a test: it prints the figures and fails only when a page does not show.
 // Household pages still to come join PAGES.
-/* global window, document, requestAnimationFrame, OffscreenCanvas, Element -- page code */
+/* global window, document, requestAnimationFrame, OffscreenCanvas, Element -- page code in evaluate calls */
 import {
   buildCodeSizes,
   buildDemo,
-  demoSession,
   launchBrowser,
   medianLine,
   openTwice,
-  phoneContext,
+  openTwiceInWarmApp,
   startDemoServer,
+  warmApp,
 } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
-const PHOTO_RUNS = Number(process.env.BENCH_PHOTO_RUNS ?? 5);
-const TARGETS = { warm: 300, cold: 600, chunkKiB: 12, pickToEditor: 1000, doneToForm: 2000 };
+const TARGETS = { warm: 300, cold: 600, chunkKiB: 12, pickMs: 1500, pickToEditor: 1000, doneToForm: 2000 };
+const PICK_RUNS = Number(process.env.BENCH_PICK_RUNS ?? 5);
+const FAMILY = 'src/features/household/family';
+const REPAIRS = 'src/features/household/repairs';
 
-/** Each page: its route, its module, and what shows once its content is painted. */
+const GROUPS = ['一组团', '二组团', '三组团'].map((text, i) => ({ children: [], text, id: `G0${i + 1}` }));
+const ROOM_PICKER_ARGUMENTS = { selectId: 'G01', selectTitle: '一组团' };
+
+/** Each page: its route (and arguments), its module, and what shows once its content is painted. */
 const PAGES = [
   {
     route: '/propertyPaymentHome',
@@ -46,33 +53,154 @@ const PAGES = [
     content: 'fee-line',
   },
   {
+    route: '/ownerAuthList',
+    module: 'src/features/household/ownerAuth/OwnerAuthListPage.tsx',
+    skeleton: 'house-list-skeleton',
+    content: 'house-card',
+  },
+  {
+    // the form shows at once; its lists load behind it
+    route: '/ownerAuth',
+    module: 'src/features/household/ownerAuth/OwnerAuthPage.tsx',
+    content: 'owner-auth-form',
+  },
+  {
+    // the groups come from the form that opens it
+    route: '/ownerSelectEstate',
+    navArguments: { list: GROUPS, selectId: 'G02' },
+    module: 'src/features/household/ownerAuth/OwnerSelectEstatePage.tsx',
+    content: 'group-row',
+  },
+  {
+    route: '/ownerSelectRoom',
+    navArguments: ROOM_PICKER_ARGUMENTS,
+    module: 'src/features/household/ownerAuth/OwnerSelectRoomPage.tsx',
+    skeleton: 'room-picker-skeleton',
+    content: 'building-chip',
+  },
+  { route: '/familyManageList', module: `${FAMILY}/FamilyManageListPage.tsx`, content: 'family-menu-card' },
+  {
+    route: '/familyMemberManage',
+    module: `${FAMILY}/FamilyMemberManagePage.tsx`,
+    skeleton: 'family-member-skeleton',
+    content: 'family-member-row',
+  },
+  {
+    route: '/familyCarManage',
+    module: `${FAMILY}/FamilyCarManagePage.tsx`,
+    skeleton: 'family-car-skeleton',
+    content: 'family-car-row',
+  },
+  {
+    // a car's form, filled from its detail
+    route: '/familyCarAddEditManage?id=1895000000000000001',
+    module: `${FAMILY}/FamilyCarAddEditManagePage.tsx`,
+    content: 'family-car-form"][data-loaded="true',
+  },
+  {
+    route: '/petList',
+    module: `${FAMILY}/PetListPage.tsx`,
+    skeleton: 'pet-list-skeleton',
+    content: 'pet-card',
+  },
+  {
+    route: '/petEdit?id=1896000000000000001',
+    module: `${FAMILY}/PetEditPage.tsx`,
+    content: 'pet-form"][data-loaded="true',
+  },
+  {
     // the form shows at once: painted once the first type has come
     route: '/propertyRepairForm',
-    module: 'src/features/household/repairs/PropertyRepairFormPage.tsx',
+    module: `${REPAIRS}/PropertyRepairFormPage.tsx`,
     content: 'repair-type-text',
     text: '水电维修',
   },
   {
     route: '/propertyReportRepairSuccess',
-    module: 'src/features/household/repairs/PropertyReportRepairSuccessPage.tsx',
+    module: `${REPAIRS}/PropertyReportRepairSuccessPage.tsx`,
     content: 'repair-success',
   },
   {
     route: '/propertyRepairRecord',
-    module: 'src/features/household/repairs/PropertyRepairRecordPage.tsx',
+    module: `${REPAIRS}/PropertyRepairRecordPage.tsx`,
     skeleton: 'repair-record-skeleton',
     content: 'repair-row',
   },
   {
     // an order with its fee due: the bar shows once it has loaded
     route: '/propertyRepairRecordDetail?id=1869300000000000307',
-    module: 'src/features/household/repairs/PropertyRepairRecordDetailPage.tsx',
+    module: `${REPAIRS}/PropertyRepairRecordDetailPage.tsx`,
     skeleton: 'repair-detail-skeleton',
     content: 'repair-detail-bar',
   },
 ];
 
 const testId = (id) => `[data-testid="${id}"]`;
+
+/**
+ * The pet form for a new pet in a warm app, CPU throttled: a 4000×3000 JPEG (made before the
+ * throttle) picked in the album's file chooser, until its compressed copy shows in the form.
+ */
+async function pickIntoPetForm(browser, base) {
+  const { context, page } = await warmApp(browser, base);
+  try {
+    await page.evaluate(() => void window.__appNav.toNamed('/petEdit'));
+    const top = page.locator('section.nav-page--top[data-route="/petEdit"]');
+    await top.getByTestId('pet-photo-add').waitFor();
+    const bytes = await page.evaluate(async () => {
+      // a photo's worth of detail: noise over a gradient, so that the JPEG is camera-sized
+      const [w, h] = [4000, 3000];
+      const canvas = new OffscreenCanvas(w, h);
+      const ctx = canvas.getContext('2d');
+      const g = ctx.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, '#8d6e63');
+      g.addColorStop(1, '#ffe0b2');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      const tile = ctx.getImageData(0, 0, 1000, 750);
+      for (let i = 0; i < tile.data.length; i += 4) {
+        const n = (Math.random() - 0.5) * 60;
+        for (let c = 0; c < 3; c++) tile.data[i + c] += n;
+      }
+      for (let x = 0; x < w; x += 1000) for (let y = 0; y < h; y += 750) ctx.putImageData(tile, x, y);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    await page.evaluate(() => {
+      window.__pickedAt = undefined;
+      document.addEventListener('change', () => (window.__pickedAt = performance.now()), true);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await top.getByTestId('pet-photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('pet-photo-album').click();
+    // the album's consent comes first in a fresh browser
+    const consent = page.locator('.app-dialog').getByText('确定', { exact: true });
+    await Promise.race([consent.click().catch(() => undefined), chooser]);
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG_4000.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
+    const ms = await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const t0 = performance.now();
+          const check = () => {
+            if (performance.now() - t0 > 30_000) return reject(new Error('the photo did not show'));
+            const img = document.querySelector('section.nav-page--top img[data-local]');
+            if (window.__pickedAt === undefined || !img?.complete || !img.naturalWidth)
+              return requestAnimationFrame(check);
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__pickedAt), 0));
+          };
+          check();
+        }),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ms, kib: bytes.length / 1024 };
+  } finally {
+    await context.close();
+  }
+}
 
 /** A photo-like JPEG (detail all over, as a camera's is) drawn in the page: its bytes. */
 async function photoJpeg(page, width, height) {
@@ -112,36 +240,22 @@ function sinceMark([mark, selector]) {
 }
 
 /**
- * One run of the photo road in a warm form, CPU throttled: the album's answer (the file input's
- * change) to the editor showing the photo, and "完成" to the edited photo shown in the form.
+ * One run of the repair form's photo in a warm form, CPU throttled: the album's answer (the file
+ * input's change) to the editor showing the photo, and "完成" to the edited photo shown in the form.
  */
-async function photoRun(browser, base, jpeg) {
-  const { uToken, refreshToken } = await demoSession(base);
-  const context = await phoneContext(browser);
+async function photoIntoRepairForm(browser, base, jpeg) {
+  const { context, page } = await warmApp(browser, base);
   try {
-    await context.addInitScript(
-      ([t, r]) => {
-        localStorage.setItem('CapacitorStorage.device_agree', 'true');
-        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-        window.__benchMarks = {};
-        const mark = (name) => (window.__benchMarks[name] = performance.now());
-        document.addEventListener('change', () => mark('picked'), true);
-        document.addEventListener(
-          'click',
-          (e) =>
-            e.target instanceof Element && e.target.closest('[data-testid="editor-done"]') && mark('done'),
-          true,
-        );
-      },
-      [uToken, refreshToken],
-    );
-    const page = await context.newPage();
-    await page.goto(`${base}/`);
-    await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
-    await page.waitForFunction(() => '__appNav' in window);
-    // the push answers when the page closes: not awaited
     await page.evaluate(() => {
+      window.__benchMarks = {};
+      const mark = (name) => (window.__benchMarks[name] = performance.now());
+      document.addEventListener('change', () => mark('picked'), true);
+      document.addEventListener(
+        'click',
+        (e) => e.target instanceof Element && e.target.closest('[data-testid="editor-done"]') && mark('done'),
+        true,
+      );
+      // the push answers when the page closes: not awaited
       void window.__appNav.toNamed('/propertyRepairForm');
     });
     const top = page.locator('section.nav-page--top');
@@ -153,8 +267,8 @@ async function photoRun(browser, base, jpeg) {
     await top.locator(testId('repair-photo')).getByRole('button', { name: '上传图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator(testId('source-album')).click();
-    const consent = page.locator('.app-dialog').getByText('确定');
-    await Promise.race([chooser, consent.waitFor().then(() => consent.click())]);
+    const consent = page.locator('.app-dialog').getByText('确定', { exact: true });
+    await Promise.race([consent.click().catch(() => undefined), chooser]);
     await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     const pick = await page.evaluate(sinceMark, [
       'picked',
@@ -170,6 +284,36 @@ async function photoRun(browser, base, jpeg) {
 }
 
 const line = (label, xs, target) => `  ${medianLine(label, xs, target)}`;
+
+/**
+ * In the page: opens the room picker, waits for its buildings, taps the first one and resolves
+ * with the ms from the tap until the building's units show, then one frame.
+ */
+function buildingTapTimed({ route, navArguments }) {
+  return new Promise((resolve, reject) => {
+    const top = () => document.querySelector('section.nav-page--top');
+    const opened = performance.now();
+    void window.__appNav.toNamed(route, { arguments: navArguments });
+    const waitForBuildings = () => {
+      if (performance.now() - opened > 20_000) return reject(new Error('no buildings showed'));
+      const page = top();
+      const chip =
+        page?.getAttribute('data-route') === route
+          ? page.querySelector('[data-testid="building-chip"]')
+          : null;
+      if (!chip) return requestAnimationFrame(waitForBuildings);
+      const t0 = performance.now();
+      chip.click();
+      const check = () => {
+        if (performance.now() - t0 > 20_000) return reject(new Error('no units showed'));
+        if (!top()?.querySelector('[data-testid="unit-chip"]')) return requestAnimationFrame(check);
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      };
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(waitForBuildings);
+  });
+}
 
 buildDemo();
 const { base, stop } = await startDemoServer();
@@ -188,6 +332,7 @@ try {
         base,
         {
           route: page.route,
+          navArguments: page.navArguments,
           present: [testId(page.content)],
           absent: page.skeleton ? [testId(page.skeleton)] : [],
           text: page.text ? [testId(page.content), page.text] : undefined,
@@ -213,22 +358,52 @@ try {
         );
     }
   }
+
+  // the room picker: a building's tap until its units show, in a warm app (first opening and again)
+  const firsts = [];
+  const agains = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = await openTwiceInWarmApp(browser, base, {
+      cpuRate: CPU_RATE,
+      timed: buildingTapTimed,
+      args: { route: '/ownerSelectRoom', navArguments: ROOM_PICKER_ARGUMENTS },
+    });
+    firsts.push(r.first);
+    agains.push(r.again);
+  }
+  console.log('\n/ownerSelectRoom, a building tapped until its units are painted');
+  console.log(line('first opening', firsts, TARGETS.warm));
+  console.log(line('opened again', agains, TARGETS.warm));
+
+  const picks = [];
+  let pictureKiB = 0;
+  for (let i = 0; i < PICK_RUNS; i++) {
+    const r = await pickIntoPetForm(browser, base);
+    picks.push(r.ms);
+    pictureKiB = r.kib;
+  }
+  console.log(
+    `\n/petEdit: a 4000×3000 picture (${(pictureKiB / 1024).toFixed(1)} MB) from its pick to shown in the form, ` +
+      `CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
+  );
+  console.log(line('pick to shown (compression included)', picks, TARGETS.pickMs));
+
   const jpegPage = await browser.newPage();
   const jpeg = await photoJpeg(jpegPage, 4000, 3000);
   await jpegPage.close();
-  const picks = [];
-  const dones = [];
-  for (let i = 0; i < PHOTO_RUNS; i++) {
-    const r = await photoRun(browser, base, jpeg);
-    picks.push(r.pick);
-    dones.push(r.done);
+  const toEditor = [];
+  const toForm = [];
+  for (let i = 0; i < PICK_RUNS; i++) {
+    const r = await photoIntoRepairForm(browser, base, jpeg);
+    toEditor.push(r.pick);
+    toForm.push(r.done);
   }
   console.log(
-    `\nthe repair form's photo, a 4000 x 3000 JPEG of ${(jpeg.length / 1048576).toFixed(1)} MiB, ` +
-      `CPU ${CPU_RATE}x slower, ${PHOTO_RUNS} runs`,
+    `\n/propertyRepairForm: a 4000×3000 JPEG (${(jpeg.length / 1048576).toFixed(1)} MB) through the ` +
+      `photo editor, CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
   );
-  console.log(line("the album's answer to the editor showing it", picks, TARGETS.pickToEditor));
-  console.log(line('"完成" to the edited photo in the form', dones, TARGETS.doneToForm));
+  console.log(line("the album's answer to the editor showing it", toEditor, TARGETS.pickToEditor));
+  console.log(line('"完成" to the edited photo in the form', toForm, TARGETS.doneToForm));
   if (prodChunks)
     console.log(
       `\nfirst-screen JavaScript of the production build: ${prodChunks.firstScreenKiB.toFixed(1)} KiB gzipped`,

@@ -114,11 +114,11 @@ export function phoneContext(browser, options = {}) {
 }
 
 /**
- * In the page (hand it to `page.evaluate`): pushes the route and resolves with the ms until the
- * top page is the route's and shows what it must (every `present` selector, none of `absent`, the
- * `text` selector's text), then one frame.
+ * In the page (hand it to `page.evaluate`): pushes the route (with its `navArguments`, when it
+ * takes some) and resolves with the ms until the top page is the route's and shows what it must
+ * (every `present` selector, none of `absent`, the `text` selector's text), then one frame.
  */
-export function pushTimed({ route, present = [], absent = [], text }) {
+export function pushTimed({ route, navArguments, present = [], absent = [], text }) {
   return new Promise((resolve, reject) => {
     const shown = () => {
       const top = document.querySelector('section.nav-page--top');
@@ -128,7 +128,7 @@ export function pushTimed({ route, present = [], absent = [], text }) {
       return !text || top.querySelector(text[0])?.textContent === text[1];
     };
     const t0 = performance.now();
-    void window.__appNav.toNamed(route);
+    void window.__appNav.toNamed(route, navArguments === undefined ? undefined : { arguments: navArguments });
     const check = () => {
       if (performance.now() - t0 > 20_000) return reject(new Error(`${route} did not show`));
       if (!shown()) return requestAnimationFrame(check);
@@ -139,12 +139,10 @@ export function pushTimed({ route, present = [], absent = [], text }) {
 }
 
 /**
- * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
- * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
- * opens the page and answers the ms it took; between the two openings the app goes back to the
- * tab shell. Answers { first, again }.
+ * A warm app in a new phone context: the demo user signed in, the tab shell shown, the navigator
+ * at hand and the network idle. Answers { context, page }; the caller closes the context.
  */
-export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
+export async function warmApp(browser, base) {
   const { uToken, refreshToken } = await demoSession(base);
   const context = await phoneContext(browser);
   try {
@@ -161,6 +159,22 @@ export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }
     await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
     await page.waitForFunction(() => '__appNav' in window);
     await page.waitForLoadState('networkidle');
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+/**
+ * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
+ * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
+ * opens the page and answers the ms it took; between the two openings the app goes back to the
+ * tab shell. Answers { first, again }.
+ */
+export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }) {
+  const { context, page } = await warmApp(browser, base);
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const first = await page.evaluate(timed, args);
@@ -174,6 +188,141 @@ export async function openTwiceInWarmApp(browser, base, { cpuRate, timed, args }
   }
 }
 
+/** Goes back from `route` and waits until another route is on top. */
+async function backFrom(page, route) {
+  await page.evaluate(() => window.__appNav.back());
+  await page.waitForFunction(
+    (r) => document.querySelector('section.nav-page--top')?.getAttribute('data-route') !== r,
+    route,
+  );
+}
+
+/**
+ * In the page, scrolls the list (`list`, a selector) from its top `step` px a frame until `last`, a
+ * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
+ * near the end. Answers the frames per second and the 95th-percentile frame in ms.
+ */
+function scrollListThrough(page, { list, last, step }) {
+  return page.evaluate(
+    async ([listSelector, lastSelector, px]) => {
+      const el = document.querySelector(listSelector);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const lastIn = () => {
+        const item = el.querySelector(lastSelector);
+        return !!item && item.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom;
+      };
+      el.scrollTop = 0;
+      await frame();
+      const times = [];
+      const start = performance.now();
+      while (!lastIn()) {
+        if (performance.now() - start > 120_000) throw new Error(`the list never showed ${lastSelector}`);
+        el.scrollTop = Math.min(el.scrollHeight - el.clientHeight, el.scrollTop + px);
+        times.push(await frame());
+      }
+      const end = performance.now();
+      const gaps = times.slice(1).map((t, i) => t - times[i]);
+      gaps.sort((a, b) => a - b);
+      return {
+        fps: (times.length / (end - start)) * 1000,
+        p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+      };
+    },
+    [list, last, step],
+  );
+}
+
+/**
+ * A list page's runs: `opens` timed pushes (`open` answers its ms), each followed by `back`; then
+ * `scrolls` pushes, each scrolled through (`scroll`) and left. Answers the runs and their medians.
+ */
+async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
+  const openRuns = [];
+  for (let i = 0; i < opens; i++) {
+    openRuns.push(await open(page));
+    await back(page);
+  }
+  const scrollRuns = [];
+  for (let i = 0; i < scrolls; i++) {
+    await open(page);
+    scrollRuns.push(await scroll(page));
+    await back(page);
+    console.log(`scroll ${i + 1}/${scrolls} done`);
+  }
+  return {
+    opens: openRuns,
+    openMs: median(openRuns),
+    fps: median(scrollRuns.map((s) => s.fps)),
+    p95FrameMs: median(scrollRuns.map((s) => s.p95FrameMs)),
+  };
+}
+
+/** The list benchmarks' settings: timed pushes, scrolls, the CPU slowdown and the pixels per frame. */
+const LIST_BENCH = {
+  opens: Number(process.env.BENCH_RUNS ?? 10),
+  scrolls: Number(process.env.BENCH_SCROLLS ?? 5),
+  throttle: Number(process.env.BENCH_THROTTLE ?? 4),
+  // about 1,800 px/s at 60 Hz, a brisk look through a list
+  step: Number(process.env.BENCH_STEP ?? 30),
+};
+
+const round1 = (n) => Number(n.toFixed(1));
+
+/** Prints a list page's medians, each with its ratio to its target. */
+function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget }) {
+  const { opens, scrolls, throttle } = LIST_BENCH;
+  console.log(`\n${title} (CPU ${throttle}x slower)`);
+  console.log(
+    `  ${open}: median ${round1(runs.openMs)} ms of ${opens} (${round1(runs.openMs / openTargetMs)}x the ` +
+      `${openTargetMs} ms target; runs ${runs.opens.map(round1).join(', ')})`,
+  );
+  console.log(
+    `  ${scroll}: median ${round1(runs.fps)} fps of ${scrolls} (${round1(runs.fps / fpsTarget)}x the ` +
+      `${fpsTarget} fps target), median p95 frame ${round1(runs.p95FrameMs)} ms`,
+  );
+}
+
+/**
+ * A list page's whole benchmark: the demo build and server (`prepare(base)` first), a phone-size
+ * page in a warm app with the CPU slowed, the route opened once so that its code is cached; then
+ * `openAndScrollRuns` (`open` answers the ms of one push of `route`; the scroll goes through `list`
+ * down to `last`) and its report.
+ */
+export async function runListBench({ name, route, prepare, open, list, last, report }) {
+  buildDemo();
+  const { base, stop } = await startDemoServer();
+  let browser;
+  try {
+    await prepare?.(base);
+    browser = await launchBrowser();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
+    page.on('crash', () => console.error(`${name}: the page crashed`));
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => '__appNav' in window);
+    await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_BENCH.throttle });
+    const back = (p) => backFrom(p, route);
+    await open(page);
+    await back(page);
+    const runs = await openAndScrollRuns(page, {
+      ...LIST_BENCH,
+      open,
+      back,
+      scroll: (p) => scrollListThrough(p, { list, last, step: LIST_BENCH.step }),
+    });
+    await context.close();
+    printListRuns(runs, { title: name, ...report });
+  } finally {
+    await browser?.close();
+    stop();
+  }
+}
+
+/**
 /** "label: median … ms (min …, max …), …x the … ms target". */
 export function medianLine(label, xs, target) {
   const m = median(xs);

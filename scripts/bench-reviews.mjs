@@ -6,39 +6,11 @@
 //     (ten pages, each loading near the end as a user's scroll would): frames per second.
 // A benchmark, not a test: it prints medians and never fails on them.
 /* global window, document, requestAnimationFrame -- these run in the page */
-import { buildDemo, launchBrowser, median, phoneContext, startDemoServer } from './bench-kit.mjs';
+import { runListBench } from './bench-kit.mjs';
 
-const OPENS = Number(process.env.BENCH_RUNS ?? 10);
-const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 5);
-const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const REVIEWS = 100;
-// pixels per frame: about 1,800 px/s at 60 Hz, a brisk read through the list
-const STEP = Number(process.env.BENCH_STEP ?? 30);
 const UNIT = '3003';
-const OPEN_TARGET_MS = 400;
-const FPS_TARGET = 50;
-
 const LIST = 'section.nav-page--top [data-testid="refresh-sliver-list"]';
-const round1 = (n) => Number(n.toFixed(1));
-
-buildDemo();
-const { base, stop } = await startDemoServer();
-let browser;
-
-async function warmApp() {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
-  page.on('crash', () => console.error('bench:reviews: the page crashed'));
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => '__appNav' in window);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // once, so that the route's code is loaded and cached
-  await openAndTime(page);
-  await back(page);
-  return { context, page };
-}
 
 /** Pushes the list; resolves with the time until its first review is painted. */
 function openAndTime(page) {
@@ -59,77 +31,17 @@ function openAndTime(page) {
   );
 }
 
-async function back(page) {
-  await page.evaluate(() => window.__appNav.back());
-  await page.waitForFunction(
-    () => document.querySelector('section.nav-page--top')?.getAttribute('data-route') !== '/commentList',
-  );
-}
-
-/** Scrolls from the top, a fixed step per frame, until the 100th review is drawn and in sight. */
-function scrollThrough(page) {
-  return page.evaluate(
-    async ([step, reviews, list]) => {
-      const el = document.querySelector(list);
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const lastIn = () => {
-        const row = el.querySelector(`[data-index="${reviews - 1}"]`);
-        return !!row && row.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom;
-      };
-      el.scrollTop = 0;
-      await frame();
-      const times = [];
-      const start = performance.now();
-      while (!lastIn()) {
-        if (performance.now() - start > 120_000) throw new Error('the list never reached its 100th review');
-        el.scrollTop = Math.min(el.scrollHeight - el.clientHeight, el.scrollTop + step);
-        times.push(await frame());
-      }
-      const end = performance.now();
-      const gaps = times.slice(1).map((t, i) => t - times[i]);
-      gaps.sort((a, b) => a - b);
-      return {
-        fps: (times.length / (end - start)) * 1000,
-        p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
-        photos: el.querySelectorAll('[data-testid="review-photo"]').length,
-      };
-    },
-    [STEP, REVIEWS, LIST],
-  );
-}
-
-try {
-  browser = await launchBrowser();
-  const { context, page } = await warmApp();
-
-  const opens = [];
-  for (let i = 0; i < OPENS; i++) {
-    opens.push(await openAndTime(page));
-    await back(page);
-  }
-
-  const scrolls = [];
-  for (let i = 0; i < SCROLLS; i++) {
-    await openAndTime(page);
-    scrolls.push(await scrollThrough(page));
-    await back(page);
-    console.log(`scroll ${i + 1}/${SCROLLS} done`);
-  }
-  await context.close();
-
-  const openMs = median(opens);
-  const fps = median(scrolls.map((s) => s.fps));
-  console.log(`\nbench:reviews (CPU ${THROTTLE}x slower, unit ${UNIT})`);
-  console.log(
-    `  open "/commentList" to its first reviews painted: median ${round1(openMs)} ms of ${OPENS} ` +
-      `(${round1(openMs / OPEN_TARGET_MS)}x the ${OPEN_TARGET_MS} ms target; runs ${opens.map(round1).join(', ')})`,
-  );
-  console.log(
-    `  scroll through ${REVIEWS} reviews with photos: median ${round1(fps)} fps of ${SCROLLS} ` +
-      `(${round1(fps / FPS_TARGET)}x the ${FPS_TARGET} fps target), median p95 frame ` +
-      `${round1(median(scrolls.map((s) => s.p95FrameMs)))} ms`,
-  );
-} finally {
-  await browser?.close();
-  stop();
-}
+await runListBench({
+  name: `bench:reviews, unit ${UNIT}`,
+  route: '/commentList',
+  open: openAndTime,
+  list: LIST,
+  // the 100th review drawn and in sight
+  last: `[data-index="${REVIEWS - 1}"]`,
+  report: {
+    open: 'open "/commentList" to its first reviews painted',
+    openTargetMs: 400,
+    scroll: `scroll through ${REVIEWS} reviews with photos`,
+    fpsTarget: 50,
+  },
+});

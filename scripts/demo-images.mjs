@@ -22,6 +22,8 @@ const SPLASH = [750, 1624];
 const REVIEW = [300, 300];
 const DISH = [240, 240];
 const REPAIR = [686, 400];
+const COUPON_BANNER = [750, 300];
+const PET = [690, 320];
 
 const pictures = [
   {
@@ -170,6 +172,12 @@ const pictures = [
   { name: 'avatar-2', size: AVATAR, colors: ['#60a5fa', '#bfdbfe'], motif: 'none', title: '杰' },
   { name: 'avatar-3', size: AVATAR, colors: ['#34d399', '#a7f3d0'], motif: 'none', title: '豆' },
   { name: 'avatar-4', size: AVATAR, colors: ['#f59e0b', '#fde68a'], motif: 'none', title: '陈' },
+  { name: 'avatar-5', size: AVATAR, colors: ['#a78bfa', '#ddd6fe'], motif: 'none', title: '思' },
+  { name: 'avatar-6', size: AVATAR, colors: ['#fb923c', '#fed7aa'], motif: 'none', title: '秀' },
+
+  // the family's pets: a face at the right, the card's texts go over the left
+  { name: 'pet-cat', size: PET, colors: ['#78716c', '#f5d0a9'], motif: 'cat', title: '' },
+  { name: 'pet-dog', size: PET, colors: ['#92400e', '#fde68a'], motif: 'dog', title: '' },
 
   // photos that residents attached to their reviews
   { name: 'review-hotpot', size: REVIEW, colors: ['#9a3412', '#f59e0b'], motif: 'steam', title: '暖锅' },
@@ -187,6 +195,28 @@ const pictures = [
   { name: 'repair-aircon', size: REPAIR, colors: ['#0e7490', '#a5f3fc'], motif: 'stars', title: '空调' },
   { name: 'repair-toilet', size: REPAIR, colors: ['#1e40af', '#bfdbfe'], motif: 'bubbles', title: '水箱' },
   { name: 'repair-faucet', size: REPAIR, colors: ['#155e75', '#99f6e4'], motif: 'cross', title: '水龙头' },
+  // the coupon zone: its banner (served as the image host's coupon_banner.webp) and the covers
+  {
+    name: 'coupon-banner',
+    size: COUPON_BANNER,
+    colors: ['#193a29', '#3f8f5c'],
+    motif: 'bubbles',
+    title: '券包专区',
+    sub: '邻里好店优惠券 · 先领券再消费',
+    tag: '翠湖苑',
+  },
+  { name: 'coupon-canteen', size: REVIEW, colors: ['#8a4b16', '#e0a458'], motif: 'steam', title: '代金券' },
+  { name: 'coupon-lunch', size: REVIEW, colors: ['#b45309', '#fcd34d'], motif: 'steam', title: '午市套餐' },
+  { name: 'coupon-laundry', size: REVIEW, colors: ['#0369a1', '#7dd3fc'], motif: 'bubbles', title: '洗衣' },
+  { name: 'coupon-coffee', size: REVIEW, colors: ['#57534e', '#d6d3d1'], motif: 'steam', title: '咖啡' },
+  { name: 'coupon-gift', size: REVIEW, colors: ['#b91c1c', '#fca5a5'], motif: 'lanterns', title: '年货' },
+  { name: 'coupon-haircut', size: REVIEW, colors: ['#334155', '#94a3b8'], motif: 'stars', title: '理发' },
+  { name: 'coupon-swim', size: REVIEW, colors: ['#0e7490', '#67e8f9'], motif: 'bubbles', title: '游泳' },
+  { name: 'coupon-dinner', size: REVIEW, colors: ['#9a3412', '#f97316'], motif: 'steam', title: '双人餐' },
+  { name: 'coupon-craft', size: REVIEW, colors: ['#be185d', '#f9a8d4'], motif: 'lanterns', title: '手工课' },
+  { name: 'coupon-breakfast', size: REVIEW, colors: ['#a16207', '#fde68a'], motif: 'steam', title: '早餐' },
+  { name: 'coupon-hotpot', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'steam', title: '暖锅' },
+  { name: 'coupon-books', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'books', title: '书屋' },
 
   {
     name: 'splash-neighbour-festival',
@@ -366,6 +396,32 @@ function motifShapes(motif, w, h, rnd) {
         );
       break;
     }
+    case 'cat':
+    case 'dog': {
+      const cx = w * 0.74;
+      const cy = h * 0.56;
+      const r = h * 0.27;
+      if (motif === 'cat')
+        for (const side of [-1, 1])
+          out.push(
+            `<path d="M${r1(cx + side * r * 0.95)} ${r1(cy - r * 0.2)} L${r1(cx + side * r * 0.75)} ${r1(cy - r * 1.35)} L${r1(cx + side * r * 0.15)} ${r1(cy - r * 0.85)} Z" fill="#fff7ed"/>`,
+          );
+      else
+        for (const side of [-1, 1])
+          out.push(
+            `<ellipse cx="${r1(cx + side * r * 0.95)}" cy="${r1(cy + r * 0.05)}" rx="${r1(r * 0.32)}" ry="${r1(r * 0.7)}" fill="#7c2d12" transform="rotate(${side * 18} ${r1(cx + side * r * 0.95)} ${r1(cy)})"/>`,
+          );
+      out.push(`<circle cx="${r1(cx)}" cy="${r1(cy)}" r="${r1(r)}" fill="#fff7ed"/>`);
+      for (const side of [-1, 1])
+        out.push(
+          `<circle cx="${r1(cx + side * r * 0.38)}" cy="${r1(cy - r * 0.12)}" r="${r1(r * 0.11)}" fill="#292524"/>`,
+        );
+      out.push(
+        `<ellipse cx="${r1(cx)}" cy="${r1(cy + r * 0.25)}" rx="${r1(r * 0.13)}" ry="${r1(r * 0.09)}" fill="#be185d"/>`,
+        `<path d="M${r1(cx - r * 0.22)} ${r1(cy + r * 0.45)} Q${r1(cx)} ${r1(cy + r * 0.6)} ${r1(cx + r * 0.22)} ${r1(cy + r * 0.45)}" fill="none" stroke="#292524" stroke-width="4" stroke-linecap="round"/>`,
+      );
+      break;
+    }
     case 'arrows':
       out.push(
         `<path d="M${r1(w * 0.3)} ${r1(h * 0.35)} H${r1(w * 0.7)} l-14 -12 M${r1(w * 0.7)} ${r1(h * 0.5)} H${r1(w * 0.3)} l14 12" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity="0.9"/>`,
@@ -414,7 +470,9 @@ function svg(p) {
   const text = (x, y, size, weight, body, anchor = 'start', opacity = 1) =>
     `<text x="${r1(x)}" y="${r1(y)}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="#fff" text-anchor="${anchor}" opacity="${opacity}">${esc(body)}</text>`;
 
-  if (p.size === AVATAR) {
+  if (p.size === PET) {
+    // no caption: the pet's card writes its own texts over the picture
+  } else if (p.size === AVATAR) {
     parts.push(text(w / 2, h * 0.64, 52, 600, p.title, 'middle'));
   } else if (p.size === TOPIC || p.size === REVIEW) {
     parts.push(text(w / 2, h * 0.85, 40, 700, p.title, 'middle'));

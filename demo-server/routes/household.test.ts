@@ -6,7 +6,7 @@ import {
   YEAR_BILL_SHAPE,
 } from '../records.ts';
 import { PROPERTY_FEE_ORDER_KIND } from '../household.ts';
-import { useDemoServer } from '../test-client.ts';
+import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
 
@@ -14,13 +14,7 @@ const HOUSE_A = '3011502';
 const HOUSE_B = '7020601';
 
 async function as(mobile = '13800138000') {
-  const { uToken } = await t.api.login(mobile);
-  const post = async (path: string, body: unknown) => (await t.api.post(path, body, { uToken })).json();
-  const data = async (path: string, body: unknown) => {
-    const r = await post(path, body);
-    expect(r.code, `${path}: ${r.message}`).toBe(200);
-    return r.data;
-  };
+  const { post, data } = await signedIn(t.api, mobile);
   return {
     post,
     families: () => data('/v1/family/familyListV2', {}),

@@ -91,7 +91,10 @@ describe('the takeout order record', () => {
     const takeout = new OrderBook().orders.filter((o) => o.orderType === 71).map((o) => o.snapshot);
     const has = (test: (s: Record<string, unknown>) => boolean) => takeout.some(test);
     expect(has((s) => s.deliveryAddr !== null && Number(s.freightAmount) > 0)).toBe(true);
-    expect(has((s) => s.deliveryAddr !== null && s.freightAmount === 0)).toBe(true);
+    // the seed writes the free delivery as 0.0, a number kept as written
+    expect(
+      has((s) => s.deliveryAddr !== null && s.freightAmount !== null && Number(s.freightAmount) === 0),
+    ).toBe(true);
     const point = (s: Record<string, unknown>) => s.pickupAddr as { lat: unknown } | null;
     expect(has((s) => typeof point(s)?.lat === 'string')).toBe(true);
     expect(has((s) => typeof point(s)?.lat === 'number')).toBe(true);

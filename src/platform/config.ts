@@ -52,6 +52,10 @@ export interface PlatformConfig {
    * the app's bridge. Read by `isOwnWebPage`, which only the web page's code carries.
    */
   readonly webBridgeHosts: string;
+  /** Base address of the payment side's outside contract page (merchant e-sign). */
+  readonly eSignBaseUrl: string;
+  /** Base address of the backend host that takes the merchant certificate photos. */
+  readonly merchantUploadBaseUrl: string;
   /** The development's name in the home tab's bar. */
   readonly communityName: string;
   /** What the web build reports as its package information. */
@@ -80,6 +84,8 @@ const SETTINGS = {
   appPackageName: 'VITE_APP_PACKAGE_NAME',
   uploadHost: 'VITE_UPLOAD_HOST',
   webPagesBaseUrl: 'VITE_WEB_PAGES_BASE_URL',
+  eSignBaseUrl: 'VITE_ESIGN_BASE_URL',
+  merchantUploadBaseUrl: 'VITE_MERCHANT_UPLOAD_BASE_URL',
 } as const satisfies Partial<Record<keyof PlatformConfig, string>>;
 
 export const EXTRA_MINI_PROGRAM_IDS_VAR = 'VITE_EXTRA_MINI_PROGRAM_IDS';
@@ -160,6 +166,8 @@ export const BUILD_ENV: EnvSource = {
   VITE_UPLOAD_HOST: import.meta.env.VITE_UPLOAD_HOST,
   VITE_WEB_PAGES_BASE_URL: import.meta.env.VITE_WEB_PAGES_BASE_URL,
   VITE_WEB_BRIDGE_HOSTS: import.meta.env.VITE_WEB_BRIDGE_HOSTS,
+  VITE_ESIGN_BASE_URL: import.meta.env.VITE_ESIGN_BASE_URL,
+  VITE_MERCHANT_UPLOAD_BASE_URL: import.meta.env.VITE_MERCHANT_UPLOAD_BASE_URL,
   VITE_COMMUNITY_NAME: import.meta.env.VITE_COMMUNITY_NAME,
   VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
   VITE_APP_PACKAGE_NAME: import.meta.env.VITE_APP_PACKAGE_NAME,

@@ -13,6 +13,19 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
+export async function settledShot(page: Page, name: string): Promise<string> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  return shot(page, name);
+}
+
 /** Flips a failure switch on the demo server for the following requests. */
 export async function demoSwitch(
   request: APIRequestContext,

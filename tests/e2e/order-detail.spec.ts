@@ -92,9 +92,12 @@ test('a free delivery says so, and an order to review offers the review form', a
   await expect(top(page).getByTestId('order-remark-section')).toHaveCount(0);
   expect(await buttons(page)).toEqual(['去评价']);
   await shot(page, 'order-detail-takeout-free-delivery');
-  await top(page).getByTestId('order-action-去评价').click();
+  // the review form asks for the shop's evaluation project with the order's business and unit
+  const project = page.waitForRequest((r) => r.url().endsWith('/v1/quality/project/query'));
   // the review form of the order's own shop
+  await top(page).getByTestId('order-action-去评价').click();
   await expect(top(page)).toHaveAttribute('data-route', '/commentPublish');
+  expect((await project).postDataJSON()).toEqual({ bizType: '71', incomeDeptId: '1870800000000000011' });
   await expect(top(page).getByTestId('project-name')).toHaveText('翠湖小馆 · 外卖');
 });
 

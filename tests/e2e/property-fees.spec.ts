@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSwitch, openRoute, shot as saveShot, storeSession } from './helpers';
+import { demoSwitch, openRoute, settledShot as shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const rows = (page: Page) => top(page).getByTestId('bill-row');
@@ -15,19 +15,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
-
-/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await saveShot(page, name);
-}
 
 /** Signs in, starts the app on the tab shell, and answers the session's token. */
 async function start(page: Page, mobile?: string): Promise<string> {

@@ -16,7 +16,7 @@ import { flushFrames, resetAppState, settle } from '../../core/testing/appState.
 import { AddressManageController } from '../../features/account/AddressManageController';
 import { LoginController } from '../../features/account/pageControllers';
 import { GoodShopsController } from '../../features/dining/pageControllers';
-import { OwnerGuestInviteListController, PetEditController } from '../../features/household/pageControllers';
+import { OwnerGuestInviteListController } from '../../features/household/pageControllers';
 import {
   MemberQrCodeController,
   ScenicOrderDetailController,
@@ -59,14 +59,6 @@ describe('start and close steps of page controllers', () => {
   ])('"/login" with arguments %j continues to %j as %j', async (args, route, type) => {
     const c = await open('/login', LoginController, { arguments: args });
     expect([c.targetRoute, c.loginType]).toEqual([route, type]);
-  });
-
-  it.each([
-    ['/petEdit', undefined, true],
-    ['/petEdit?id=42', '42', false],
-  ])('%s edits pet %s (new: %s)', async (name, id, isNew) => {
-    const c = await open(name, PetEditController);
-    expect([c.id, c.isNew]).toEqual([id, isNew]);
   });
 
   it('"/orderDetailOfScenic" without "orderNo" asks for the order ""', async () => {

@@ -51,6 +51,11 @@ export interface ApiRequestNamed {
   options?: RequestOptions;
   /** Answer the whole envelope (whatever its code) instead of its data. */
   asEnvelope?: boolean;
+  /**
+   * The base address of this one request (another host of the backend); requests sent at the
+   * same time keep the configured one.
+   */
+  baseUrl?: string;
 }
 
 /** Query values as texts: number texts and decimals by their exact digits. */
@@ -131,7 +136,8 @@ export function apiRequest<T = unknown>(
       fail(new ApiRequestError(code ?? ClientCode.unknown, message ?? 'null'));
     };
 
-    void requestCore(method, path, query, body, selectBaseUrl(useDevHost), options, {
+    const baseURL = named.baseUrl ?? selectBaseUrl(useDevHost);
+    void requestCore(method, path, query, body, baseURL, options, {
       onReply(res) {
         try {
           if (res.status === 200) onApiSuccess(res.data);

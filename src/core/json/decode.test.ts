@@ -154,6 +154,52 @@ describe('writers', () => {
   });
 });
 
+describe('numbers as sent', () => {
+  const Priced = model('Priced', { price: f.numberAsSent(), reduce: f.decimal() });
+  const Lenient = model('LenientPriced', { price: f.numberAsSent().lenient() });
+
+  it.each([
+    ['12', '12'],
+    ['12.0', '12.0'],
+    ['12.50', '12.50'],
+    ['9.9', '9.9'],
+    ['0', '0'],
+    ['-3.10', '-3.10'],
+    ['1e3', '1e3'],
+  ])('%s prints and writes back as %s', (sent, shown) => {
+    const r = read(Priced, `{"price":${sent}}`);
+    expect(formatAmount(r.price, { style: 'asSent' })).toBe(shown);
+    expect(Priced.toJsonText(r)).toBe(`{"price":${shown},"reduce":null}`);
+  });
+
+  it('keep the text where a decimal keeps only the value', () => {
+    const r = read(Priced, '{"price":10.0,"reduce":10.0}');
+    expect(formatAmount(r.price, { style: 'asSent' })).toBe('10.0');
+    expect(formatAmount(r.reduce, { style: 'asSent' })).toBe('10');
+  });
+
+  it.each(['"12"', 'true', '[12]', '{"v":12}'])('fail the record on %s', (sent) => {
+    expect(() => read(Priced, `{"price":${sent}}`)).toThrow(JsonConvertError);
+  });
+
+  it('read null and absent as none', () => {
+    expect(read(Priced, '{"price":null}').price).toBeUndefined();
+    expect(Priced.toJsonText({})).toBe('{"price":null,"reduce":null}');
+  });
+
+  it.each([
+    ['"12.0"', '12.0'],
+    ['" 7 "', '7'],
+    ['12.50', '12.50'],
+    ['"12元"', undefined],
+    ['"+1"', undefined],
+    ['false', undefined],
+  ])('leniently %s reads %s', (sent, shown) => {
+    const r = read(Lenient, `{"price":${sent}}`);
+    expect(r.price === undefined ? undefined : formatAmount(r.price, { style: 'asSent' })).toBe(shown);
+  });
+});
+
 describe('lists and pages', () => {
   it('reads a page whose list holds records', () => {
     const page = Wallet.pageFromJson(

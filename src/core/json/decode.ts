@@ -8,6 +8,8 @@
  * - `.required()`: absent or null fails the record too;
  * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
  * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v.
+ * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
+ * `f.decimal()` keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
  * says `.omitWhenNone()`.
  *
@@ -20,6 +22,7 @@ import {
   isJsonMap,
   isJsonNumber,
   isIntegerText,
+  isNumberText,
   JsonNumberText,
   numberText,
   toJsonText,
@@ -129,12 +132,32 @@ function writeReal(n: number): unknown {
   return new JsonNumberText(/[.eE]/.test(s) ? s : `${s}.0`);
 }
 
+const NUMERIC_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
 function toDecimalOrUndefined(v: unknown): Decimal | undefined {
   if (Decimal.isDecimal(v)) return v as Decimal;
   if (isJsonNumber(v)) return new Decimal(numberText(v));
-  if (typeof v === 'string' && /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(v))
-    return new Decimal(v.trim());
+  if (typeof v === 'string' && NUMERIC_TEXT.test(v)) return new Decimal(v.trim());
   return undefined;
+}
+
+/** A JSON number held as the text it came in ("12.0" stays "12.0", 12 stays "12"). */
+export type SentNumber = JsonNumberText;
+
+function sentNumberOf(v: unknown): SentNumber | undefined {
+  if (isNumberText(v)) return v;
+  if (isJsonNumber(v)) return new JsonNumberText(numberText(v));
+  return undefined;
+}
+
+/** A numeric text as a sent number; undefined for any text JSON could not carry as a number. */
+function sentNumberFromText(v: unknown): SentNumber | undefined {
+  if (typeof v !== 'string' || !NUMERIC_TEXT.test(v)) return undefined;
+  try {
+    return new JsonNumberText(v.trim());
+  } catch {
+    return undefined;
+  }
 }
 
 const kinds = {
@@ -161,6 +184,13 @@ const kinds = {
     lenient: (v: unknown) => toDecimalOrUndefined(v),
     write: (d: Decimal) => new JsonNumberText(d.toFixed()),
   } satisfies FieldKind<Decimal>,
+  numberAsSent: {
+    label: 'number',
+    strict: (v: unknown) => sentNumberOf(v) ?? WRONG,
+    // a numeric text is taken as written too
+    lenient: (v: unknown) => sentNumberOf(v) ?? sentNumberFromText(v),
+    write: (v: SentNumber) => v,
+  } satisfies FieldKind<SentNumber>,
   any: {
     label: 'any value',
     strict: (v: unknown) => v,
@@ -213,6 +243,8 @@ export const f = {
   bool: () => new Field(kinds.bool),
   /** An amount: exact decimal from the number's text. Lenient also takes numeric text. */
   decimal: () => new Field(kinds.decimal),
+  /** Any JSON number, held and written back as it was sent; `formatAmount` style "asSent" prints it. */
+  numberAsSent: () => new Field(kinds.numberAsSent),
   /** The JSON value unchanged. */
   any: () => new Field(kinds.any),
   /** A JSON object unchanged. */

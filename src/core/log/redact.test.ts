@@ -62,7 +62,28 @@ describe('redactSecrets', () => {
     ['a phone in text', '-----13800138000', '-----138****8000'],
     // ID card numbers
     ['an ID number', '身份证 11010519491231002X 已提交', '身份证 110***********002X 已提交'],
-    ['an ID number in JSON', '{"idCard":"440308199001011234"}', '{"idCard":"440***********1234"}'],
+    ['an ID number in JSON', '{"remark":"440308199001011234"}', '{"remark":"440***********1234"}'],
+    // identity-document keys: the whole value, whatever the document's number looks like
+    ['an ID card under its key', '{"idCard":"440308199001011234"}', '{"idCard":"***"}'],
+    [
+      'a passport number of the owner form',
+      '{"idType":"2","idNumber":"E12345678","userName":"林雨"}',
+      '{"idType":"2","idNumber":"***","userName":"林雨"}',
+    ],
+    ['a pass number in a query', '/x?id_no=H1234567&n=1', '/x?id_no=***&n=1'],
+    ['a number inside escaped JSON', '"{\\"idNumber\\":\\"K7654321\\"}"', '"{\\"idNumber\\":\\"***\\"}"'],
+    // certificate and bank card numbers by their keys
+    [
+      'a merchant body',
+      '{"merid":"898370100000123","accountno":"6222 0202 0011","accountname":"张三"}',
+      '{"merid":"898370100000123","accountno":"***","accountname":"张三"}',
+    ],
+    [
+      'a passport in the certificate part',
+      '{"responsiblecertype":"03","responsibleid":"E1234567"}',
+      '{"responsiblecertype":"03","responsibleid":"***"}',
+    ],
+    ['a recognition answer', 'passportNumber: E7654321, name: x', 'passportNumber: ***, name: x'],
     // what must stay readable
     ['a long backend id', 'id 1772116263475171330 stays', 'id 1772116263475171330 stays'],
     ['an 18-digit id that is no date', 'order 177211626347517133', 'order 177211626347517133'],

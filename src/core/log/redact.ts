@@ -1,6 +1,7 @@
 /**
  * Masks what must never reach a log line: credentials (token values, the link secret, passwords,
- * "Bearer" values), verification codes on the login paths, phone numbers and ID card numbers.
+ * "Bearer" values), verification codes on the login paths, phone numbers, ID card numbers, and
+ * the values of identity-document, certificate and bank card number keys.
  * Applied to every line the logger writes, whatever the caller put in it.
  */
 
@@ -25,6 +26,23 @@ const SECRET_KEY_ENDINGS = [
 
 /** Keys of verification codes, wherever they appear. */
 const CODE_KEYS = new Set(['smscode', 'validatecode', 'verifycode', 'verificationcode']);
+
+/**
+ * Keys of identity-document, certificate and bank card numbers (the owner form, the merchant
+ * onboarding's body and its recognition's answer): their values are masked whatever their form
+ * (a passport or card number has no fixed one the number rule below could find).
+ */
+const ID_NUMBER_KEYS = new Set([
+  'idnumber',
+  'idcard',
+  'idno',
+  'idcardno',
+  'idcardnumber',
+  'responsibleid',
+  'passportnumber',
+  'accountno',
+  'cardno',
+]);
 
 /** The paths that send a verification code (or a platform's login code) with the key "code". */
 const LOGIN_PATH =
@@ -62,7 +80,7 @@ function normalisedKey(key: string): string {
 function isSecretKey(key: string, onLoginPath: boolean): boolean {
   const k = normalisedKey(key);
   if (SECRET_KEY_ENDINGS.some((end) => k.endsWith(end))) return true;
-  if (CODE_KEYS.has(k)) return true;
+  if (CODE_KEYS.has(k) || ID_NUMBER_KEYS.has(k)) return true;
   return onLoginPath && k.endsWith('code');
 }
 

@@ -1,7 +1,7 @@
 /** Bindings: each registers its route's controllers when the route opens. */
 import type { Controller, ControllerType } from '../state/Controller';
 import { registry } from '../state/registry';
-import type { Binding, PageLoader } from './types';
+import type { Binding, PageComponent, PageLoader } from './types';
 
 export interface Registration {
   readonly type: ControllerType;
@@ -92,4 +92,24 @@ export function combinedBinding(name: string, parts: readonly AppBinding[]): App
 export interface FeatureRoutes {
   readonly pages: Readonly<Record<string, PageLoader>>;
   readonly bindings: readonly AppBinding[];
+}
+
+/** A page module that exports its route's binding beside the page. */
+export type PageModuleWithBindings = { default: PageComponent } & Record<string, unknown>;
+
+/**
+ * The pages of `rows` ([route, binding name]) and their bindings, both taken from the page module
+ * that `load(route)` answers: a feature's one module of loaders, so that the first screen's code
+ * holds one loader (and one preload list) for the feature instead of one per page.
+ */
+export function pagesWithBindings(
+  load: (route: string) => Promise<PageModuleWithBindings>,
+  rows: readonly (readonly [route: string, binding: string])[],
+): FeatureRoutes {
+  return {
+    pages: Object.fromEntries(rows.map(([route]) => [route, () => load(route)])),
+    bindings: rows.map(([route, name]) =>
+      chunkBinding(name, () => load(route).then((m) => m[name] as AppBinding)),
+    ),
+  };
 }

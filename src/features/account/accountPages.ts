@@ -8,4 +8,5 @@ export const addressManagePage = () => import('./pages/AddressManagePage');
 export const addOrEditAddressPage = () => import('./pages/AddOrEditAddressPage');
 export const bindPhonePage = () => import('./pages/BindPhonePage');
 export const realAuthHomePage = () => import('./pages/RealAuthHomePage');
+export const merchantAuthPage = () => import('./merchant/MerchantAuthPage');
 export const pageControllers = () => import('./pageControllers');

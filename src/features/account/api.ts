@@ -1,6 +1,7 @@
 /** Paths and bodies of the account requests. */
 import { apiGet, apiPost } from '../../core/http/api';
 import { cacheRead, cacheWrite } from '../../core/cache/ResponseCache';
+import { AppGlobals } from '../../core/globals';
 import { asT } from '../../core/json/convert';
 import { isJsonMap, toJsonText } from '../../core/json/losslessJson';
 import type { Obs } from '../../core/state/obs';
@@ -143,7 +144,6 @@ export const appleLogin = (r: AppleLoginRequest) =>
  * The signed-in user, from the network (the reply is kept in the reply cache, without its
  * tokens) or from that cached copy; an empty answer reads as the empty user. The user
  * controller takes the result.
- * @public
  */
 export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInfoModel> {
   let data: unknown;
@@ -156,6 +156,16 @@ export async function fetchUserInfo({ fromCache = false } = {}): Promise<UserInf
   const user = UserInfoModel.fromJson(data ?? {});
   findUserController().user.value = user;
   return user;
+}
+
+/** The user controller's refresh: the signed-in user afresh, or the empty user when nobody is. */
+export async function refreshUserInfo(): Promise<UserInfoModel> {
+  if (AppGlobals.isLoggedOut) {
+    const empty = UserInfoModel.fromJson({});
+    findUserController().user.value = empty;
+    return empty;
+  }
+  return fetchUserInfo();
 }
 
 /** The real-name form's send action: the reply's "type" goes into the form's state. */

@@ -1,9 +1,15 @@
 /** The account area's public face: what other areas and the shell use of it. */
 export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
 export { findUserController } from './UserController';
+export { refreshUserInfo } from './api';
 export { SimpleUserEntity } from './models/UserInfoModel';
 export { loginCanGoBack } from './loginCanGoBack';
 export { sendOwnerCode } from './ownerCode';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode
 export { /** @public */ fetchDefaultAddress } from './addressApi';
 export type { /** @public */ AddressModel } from './models/AddressModel';
+// the activity publish wizard lets a priced activity go only from the contract step on
+export {
+  /** @public */ merchantProgressStep,
+  /** @public */ openMerchantAuthFromWizard,
+} from './merchant/merchantApi';

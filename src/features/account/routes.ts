@@ -8,6 +8,7 @@ const addressManagePage = () => pages().then((p) => p.addressManagePage());
 const addOrEditAddressPage = () => pages().then((p) => p.addOrEditAddressPage());
 const bindPhonePage = () => pages().then((p) => p.bindPhonePage());
 const realAuthHomePage = () => pages().then((p) => p.realAuthHomePage());
+const merchantAuthPage = () => pages().then((p) => p.merchantAuthPage());
 const controllers = () => pages().then((p) => p.pageControllers());
 
 export const accountRoutes: FeatureRoutes = {
@@ -17,6 +18,7 @@ export const accountRoutes: FeatureRoutes = {
     '/addOrEditAddress': addOrEditAddressPage,
     '/bindPhone': bindPhonePage,
     '/realAuthHome': realAuthHomePage,
+    '/merchantAuth': merchantAuthPage,
   },
   bindings: [
     chunkBinding('LoginBinding', () => loginPage().then((m) => m.LoginBinding)),
@@ -28,5 +30,6 @@ export const accountRoutes: FeatureRoutes = {
     ),
     chunkBinding('BindPhoneBinding', () => bindPhonePage().then((m) => m.BindPhoneBinding)),
     chunkBinding('RealAuthHomeBinding', () => realAuthHomePage().then((m) => m.RealAuthHomeBinding)),
+    chunkBinding('MerchantAuthBinding', () => merchantAuthPage().then((m) => m.MerchantAuthBinding)),
   ],
 };

@@ -1,27 +1,30 @@
 /** The home area's pages and bindings, each loaded with its route. */
-import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
-// one loader per page, shared by its page and its binding
-const webViewPage = () => import('./webview/CustomWebViewPage');
-const htmlContentPage = () => import('./content/HtmlContentPage');
+// the first routes' pages load at once, each with one loader for its page and its binding
+const firstRoutes = pagesWithBindings(
+  (route) => (route === '/tab' ? import('./TabShellPage') : import('./SplashAdvertisingPage')),
+  [
+    ['/tab', 'TabShellBinding'],
+    ['/splashAdvertising', 'SplashAdvertisingBinding'],
+  ],
+);
+// the others through one module of loaders; each open web page gets a controller of its own,
+// built afresh once its page has closed
+const laterPages = pagesWithBindings(
+  (route) => import('./homePages').then((p) => p.homePages[route]!()),
+  [
+    ['/customWebView', 'CustomWebViewBinding'],
+    ['/htmlContent', 'HtmlContentBinding'],
+  ],
+);
 
 export const homeRoutes: FeatureRoutes = {
-  pages: {
-    '/tab': () => import('./TabShellPage'),
-    '/splashAdvertising': () => import('./SplashAdvertisingPage'),
-    '/customWebView': webViewPage,
-    '/htmlContent': htmlContentPage,
-  },
+  pages: { ...firstRoutes.pages, ...laterPages.pages },
   bindings: [
-    // a page's binding comes with the page's own code
-    chunkBinding('TabShellBinding', () => import('./TabShellPage').then((m) => m.TabShellBinding)),
-    chunkBinding('SplashAdvertisingBinding', () =>
-      import('./SplashAdvertisingPage').then((m) => m.SplashAdvertisingBinding),
-    ),
-    // each open web page gets a controller of its own, built afresh once its page has closed
-    chunkBinding('CustomWebViewBinding', () => webViewPage().then((m) => m.CustomWebViewBinding)),
-    chunkBinding('HtmlContentBinding', () => htmlContentPage().then((m) => m.HtmlContentBinding)),
+    ...firstRoutes.bindings,
+    ...laterPages.bindings,
     lazyBindingFrom('LifeServiceDetailBinding', () =>
       controllers().then((m) => m.LifeServiceDetailController),
     ),

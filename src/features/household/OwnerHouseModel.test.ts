@@ -114,7 +114,9 @@ describe('FamilyListModel', () => {
     expect(line).toBeDefined();
     expect(line).toContain('翠湖苑二组团3幢1单元1502室');
     expect(line).not.toContain(ID_CARD);
-    expect(line).toContain('330***********0021');
+    // both numbers stand under identity-document keys, whose whole values are masked
+    expect(line).toMatch(/\\"idNumber\\":\\"\*\*\*\\"/);
+    expect(line).toMatch(/\\"idCard\\":\\"\*\*\*\\"/);
     expect(line).not.toContain('13800138000');
   });
 });

@@ -1,9 +1,27 @@
 /**
- * The household area's page modules. The route table reaches them through this one small module,
- * so the first screen's code holds one loader (and one preload list) for the whole area instead
- * of one per page; each page's own preload list lives here, or in its part's own module of loaders.
+ * The household area's page modules by route. The route table reaches them through this one small
+ * module, so the first screen's code holds one loader (and one preload list) for the area instead
+ * of one per page; each page's own preload list lives here. Each page module exports its route's
+ * binding beside the page.
  */
-export const feesPage = () => import('./PropertyPaymentHomePage');
-export const recordsPage = () => import('./PropertyPaymentRecordPage');
-export const billPage = () => import('./PropertyPaymentDetailPage');
-export * from './repairs/repairPages';
+import type { PageModuleWithBindings } from '../../core/nav/bindings';
+
+export const householdPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
+  '/propertyPaymentHome': () => import('./PropertyPaymentHomePage'),
+  '/propertyPaymentRecord': () => import('./PropertyPaymentRecordPage'),
+  '/propertyPaymentDetail': () => import('./PropertyPaymentDetailPage'),
+  '/familyManageList': () => import('./family/FamilyManageListPage'),
+  '/familyMemberManage': () => import('./family/FamilyMemberManagePage'),
+  '/familyCarManage': () => import('./family/FamilyCarManagePage'),
+  '/familyCarAddEditManage': () => import('./family/FamilyCarAddEditManagePage'),
+  '/petList': () => import('./family/PetListPage'),
+  '/petEdit': () => import('./family/PetEditPage'),
+  '/ownerAuth': () => import('./ownerAuth/OwnerAuthPage'),
+  '/ownerSelectEstate': () => import('./ownerAuth/OwnerSelectEstatePage'),
+  '/ownerSelectRoom': () => import('./ownerAuth/OwnerSelectRoomPage'),
+  '/ownerAuthList': () => import('./ownerAuth/OwnerAuthListPage'),
+  '/propertyRepairForm': () => import('./repairs/PropertyRepairFormPage'),
+  '/propertyReportRepairSuccess': () => import('./repairs/PropertyReportRepairSuccessPage'),
+  '/propertyRepairRecord': () => import('./repairs/PropertyRepairRecordPage'),
+  '/propertyRepairRecordDetail': () => import('./repairs/PropertyRepairRecordDetailPage'),
+};

@@ -17,9 +17,7 @@ import {
   startRawServer,
 } from '../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../core/nav/Navigator';
-import type { Controller, ControllerType } from '../../core/state/Controller';
-import { registry } from '../../core/state/registry';
-import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
+import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { formatAmount, Decimal } from '../../core/money/formatAmount';
 import { loadAllRouteBindings } from '../../app/routes/routeTable.testkit';
 import { startNavigation } from '../../app/root/startNavigation';
@@ -27,6 +25,7 @@ import * as kitLoading from '../../ui/feedback/loading';
 import { showToast } from '../../ui/feedback/toast';
 import * as kitToast from '../../ui/feedback/toast';
 import { HouseholdPaths as P } from './api';
+import { openPage, requestsSince, until } from './householdPages.testkit';
 import type { YearBillModel } from './PropertyBillModels';
 import { PropertyPaymentDetailController } from './PropertyPaymentDetailController';
 import { PropertyPaymentHomeController } from './PropertyPaymentHomeController';
@@ -58,28 +57,9 @@ beforeEach(async () => {
   await loginOnDemo();
 });
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
-
-/** Opens the route as a tap would and builds its controller as its page does. */
-function open<T extends Controller>(name: string, type: ControllerType<T>): T {
-  void nav.toNamed(name);
-  const c = registry.find(type);
-  flushFrames();
-  return c;
-}
-
+const open = openPage;
 /** The paths the server was asked from now on, in order (the server keeps them across tests). */
-function requests(...paths: string[]): () => string[] {
-  const from = demo.seen.length;
-  return () =>
-    demo.seen
-      .slice(from)
-      .map((r) => r.url.split('?')[0])
-      .filter((p) => paths.includes(p));
-}
+const requests = (...paths: string[]) => requestsSince(demo, ...paths);
 
 async function openFees() {
   const c = open('/propertyPaymentHome', PropertyPaymentHomeController);

@@ -2,6 +2,7 @@
  * "/map" ("地图"): the map above a white panel, either the place with "去导航" ("normal") or the
  * list of places around the fixed centre pin (the picker).
  */
+import { lazyBinding } from '../../core/nav/bindings';
 import { useEffect, useRef } from 'react';
 import { useController, useObs } from '../../core/state/hooks';
 import { assetUrl } from '../../framework/assetUrl';
@@ -11,7 +12,8 @@ import { FrameworkButton } from '../../framework/FrameworkButton';
 import { MapController } from './MapController';
 import './map.css';
 
-export { MapBinding } from './bindings';
+/** The map page's binding: it loads with the page's code. */
+export const MapBinding = lazyBinding('MapBinding', MapController, () => new MapController());
 
 const PIN_ICON = 'assets/images/icon_marker_selected.png';
 

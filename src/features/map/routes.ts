@@ -1,7 +1,12 @@
 /** The map area's page and binding, loaded with their route. */
-import { chunkBinding, type FeatureRoutes } from '../../core/nav/bindings';
+import { pagesWithBindings, type FeatureRoutes, type PageModuleWithBindings } from '../../core/nav/bindings';
 
-export const mapRoutes: FeatureRoutes = {
-  pages: { '/map': () => import('./MapPage') },
-  bindings: [chunkBinding('MapBinding', () => import('./MapPage').then((m) => m.MapBinding))],
+// one loader for the page and its binding, so the first screen's code holds one preload list
+const mapPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
+  '/map': () => import('./MapPage'),
 };
+
+export const mapRoutes: FeatureRoutes = pagesWithBindings(
+  (route) => mapPages[route]!(),
+  [['/map', 'MapBinding']],
+);

@@ -26,7 +26,6 @@ vi.mock('../../ui/feedback/dialogs', () => ({ showConfirmDialog: vi.fn(() => Pro
 // the demo payment sheet answers as each test says, without a page
 vi.mock('../../platform/demo/demoSheet', () => ({ showDemoSheet: vi.fn(() => Promise.resolve('success')) }));
 
-// every route's code, loaded once: slow on a busy machine
 beforeAll(loadAllRouteBindings, 60_000);
 const demo = demoServerForTests();
 

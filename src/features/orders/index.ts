@@ -1,6 +1,6 @@
 /**
  * The orders area's public face: the cashier's opening, the order actions and the pay state, the
- * review pieces and the detail placeholder. Most of their users (the order lists and details, the
+ * review pieces, the detail placeholder, and the coupon records and the coupon purchase's requests. Most of their users (the order lists and details, the
  * checkouts, the dining, ticket and mall pages) are still to come; knip.json names it an entry
  * until then.
  */
@@ -29,3 +29,15 @@ export {
   /** @public */ projectTags,
   type EvaluationProject,
 } from './reviews/models';
+export {
+  /** @public */ CouponModel,
+  /** @public */ CouponOrderModel,
+  /** @public */ couponOrderFromJsonItem,
+} from './coupons/CouponModel';
+export {
+  /** @public */ fetchCouponInfo,
+  /** @public */ createCouponOrder,
+  /** @public */ finishCouponPurchase,
+  type CouponPurchase,
+  type CreatedCouponOrder,
+} from './coupons/couponApi';

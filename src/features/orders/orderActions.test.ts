@@ -21,7 +21,6 @@ vi.mock('../../ui/feedback/dialogs', () => ({
   ),
 }));
 
-// every route's code, loaded once: slow on a busy machine
 beforeAll(loadAllRouteBindings, 60_000);
 const demo = demoServerForTests();
 

@@ -1,22 +1,26 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
-import { chunkBinding, lazyBindingFrom, type FeatureRoutes } from '../../core/nav/bindings';
+import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import { loginGuard } from '../../core/nav/LoginGuard';
 import type { RouteDefinition } from '../../core/nav/types';
 
 const controllers = () => import('./pageControllers');
-// one loader per page module, for its page and its binding alike
-const paymentPage = () => import('./PaymentPage');
-const foodOrderDetailPage = () => import('./detail/FoodOrderDetailPage');
+// the pages come through one module of loaders; each page module exports its binding
+const withPages = pagesWithBindings(
+  (route) => import('./ordersPages').then((p) => p.ordersPages[route]!()),
+  [
+    ['/paymentPage', 'PaymentPageBinding'],
+    ['/commentList', 'CommentListBinding'],
+    ['/commentPublish', 'CommentPublishBinding'],
+    ['/orderDetailOfFoodTakeout', 'FoodOrderDetailBinding'],
+    ['/couponList', 'CouponListBinding'],
+    ['/myCouponList', 'MyCouponListBinding'],
+    ['/myCouponDetail', 'MyCouponDetailBinding'],
+  ],
+);
 
 export const ordersRoutes: FeatureRoutes = {
-  pages: {
-    '/paymentPage': paymentPage,
-    '/commentList': () => import('./reviews/CommentListPage'),
-    '/commentPublish': () => import('./reviews/CommentPublishPage'),
-    '/orderDetailOfFoodTakeout': foodOrderDetailPage,
-  },
+  pages: withPages.pages,
   bindings: [
-    // a page's binding comes with the page's own code
-    chunkBinding('PaymentPageBinding', () => paymentPage().then((m) => m.PaymentPageBinding)),
     lazyBindingFrom('MemberQrCodeBinding', () => controllers().then((m) => m.MemberQrCodeController)),
     lazyBindingFrom('ScenicOrderDetailBinding', () =>
       controllers().then((m) => m.ScenicOrderDetailController),
@@ -27,15 +31,9 @@ export const ordersRoutes: FeatureRoutes = {
     lazyBindingFrom('ActivityOrderDetailBinding', () =>
       controllers().then((m) => m.ActivityOrderDetailController),
     ),
-    chunkBinding('FoodOrderDetailBinding', () => foodOrderDetailPage().then((m) => m.FoodOrderDetailBinding)),
     lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
     lazyBindingFrom('WalletBinding', () => controllers().then((m) => m.WalletController)),
-    chunkBinding('CommentListBinding', () =>
-      import('./reviews/CommentListPage').then((m) => m.CommentListBinding),
-    ),
-    chunkBinding('CommentPublishBinding', () =>
-      import('./reviews/CommentPublishPage').then((m) => m.CommentPublishBinding),
-    ),
+    ...withPages.bindings,
   ],
 };
 
@@ -47,5 +45,13 @@ export const ordersDemoRoutes: RouteDefinition[] = [
     page: () => import('./demo/DetailSkeletonDemoPage'),
     bindings: [],
     guards: [],
+  },
+  {
+    // buys the coupon "id" as the purchase page will, before that page exists
+    name: '/demoCouponPurchase',
+    pageName: 'CouponPurchaseDemoPage',
+    page: () => import('./coupons/demo/CouponPurchaseDemoPage'),
+    bindings: [],
+    guards: [loginGuard],
   },
 ];

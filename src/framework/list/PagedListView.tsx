@@ -59,6 +59,8 @@ export interface PagedListViewProps {
   /** Given: the next page is requested near the end, with the no-more line and the footer. */
   onLoadMore?: () => unknown;
   emptyView?: ReactNode;
+  /** Room above the empty view (150 px unless given). */
+  emptyTopPadding?: number | string;
   /** The view for error and networkError; without it nothing shows there. */
   errorBuilder?: (state: PagedListState) => ReactNode;
   bottomSpacing?: number;
@@ -183,7 +185,11 @@ export function PagedListView(props: PagedListViewProps) {
   let body: ReactNode;
   if (state === 'initializing') body = style.loadingBuilder();
   else if (state === 'refreshingEmpty' || state === 'noResult')
-    body = <div style={{ paddingTop: EMPTY_TOP_PADDING }}>{props.emptyView ?? style.emptyView()}</div>;
+    body = (
+      <div style={{ paddingTop: props.emptyTopPadding ?? EMPTY_TOP_PADDING }}>
+        {props.emptyView ?? style.emptyView()}
+      </div>
+    );
   else if (state === 'error' || state === 'networkError') body = props.errorBuilder?.(state) ?? null;
   else body = props.slivers;
 

@@ -1,16 +1,19 @@
 /** Tap areas that close the soft keyboard by taking the focus away. */
 import type { ReactNode } from 'react';
 
-function blurWithin(root: HTMLElement | null): void {
+/** Blurs what holds the focus inside `root` (anywhere without one), unless the tap was on it. */
+function blurWithin(root: HTMLElement | null, tapped: EventTarget | null): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body && (!root || root.contains(active)))
-    active.blur();
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  // the tap that focused a field reaches the area too: that field keeps its keyboard
+  if (tapped instanceof Node && active.contains(tapped)) return;
+  if (!root || root.contains(active)) active.blur();
 }
 
 /** A tap anywhere in it removes the focus from what holds it inside. @public */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {
   return (
-    <div data-keyboard-dismiss="" onClick={(e) => blurWithin(e.currentTarget)}>
+    <div data-keyboard-dismiss="" onClick={(e) => blurWithin(e.currentTarget, e.target)}>
       {children}
     </div>
   );
@@ -19,7 +22,7 @@ export function KeyboardDismissArea({ children }: { children: ReactNode }) {
 /** A tap moves the focus away from whatever held it (the keyboard closes). */
 export function FocusResetArea({ children }: { children: ReactNode }) {
   return (
-    <div data-focus-reset="" style={{ height: '100%' }} onClick={() => blurWithin(null)}>
+    <div data-focus-reset="" style={{ height: '100%' }} onClick={(e) => blurWithin(null, e.target)}>
       {children}
     </div>
   );

@@ -34,6 +34,8 @@ export interface MiniProgramShare {
   path: string;
   /** Thumbnail image address. */
   thumbnailUrl: string;
+  /** The file suffix the SDK stores the fetched thumbnail under (".jpeg"); none: the address's own. */
+  thumbnailSuffix?: string;
   compressThumbnail: boolean;
   withShareTicket: boolean;
   title?: string;

@@ -159,4 +159,24 @@ describe('TipsDialog', () => {
     await closed;
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['stays open by default', false, 1],
+    ['closes when dismissible, without the action', true, 0],
+  ])('a tap outside the box %s', async (_what, dismissible, left) => {
+    const onConfirm = vi.fn();
+    void showTipsDialog(
+      { confirmText: '知道了', title: '', content: '认证成功', onConfirm },
+      { dismissible },
+    );
+    await act(settle);
+    // a tap on the box itself never closes it
+    fireEvent.click(screen.getByText('认证成功'));
+    await act(settle);
+    expect(dialogs()).toBe(1);
+    fireEvent.click(screen.getByTestId('tips-dialog-page'));
+    await act(settle);
+    expect(dialogs()).toBe(left);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

@@ -227,26 +227,42 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-/** A full-screen transparent page that keeps the box above the keyboard and takes taps outside it. */
-function TipsDialogPage({ children }: { children: ReactNode }) {
+/**
+ * A full-screen transparent page that keeps the box above the keyboard and takes taps outside it;
+ * given `onTapOutside`, such a tap runs it.
+ */
+function TipsDialogPage({ children, onTapOutside }: { children: ReactNode; onTapOutside?: () => void }) {
   const inset = useKeyboardInset();
   return (
-    <div className="app-tips-dialog-page" style={{ paddingBottom: inset }}>
+    <div
+      className="app-tips-dialog-page"
+      data-testid="tips-dialog-page"
+      style={{ paddingBottom: inset }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onTapOutside?.();
+      }}
+    >
       {children}
     </div>
   );
 }
 
-/** Shows a `TipsDialog` in a dialog route; settles when it closes. */
-export function showTipsDialog(props: TipsDialogProps): Promise<unknown> {
+/**
+ * Shows a `TipsDialog` in a dialog route; settles when it closes. With `dismissible` a tap outside
+ * the box closes it without running the confirm callback.
+ */
+export function showTipsDialog(
+  props: TipsDialogProps,
+  { dismissible = false }: { dismissible?: boolean } = {},
+): Promise<unknown> {
   return appNavigator.openDialog(
     (close) => (
       <DialogCloseContext.Provider value={close}>
-        <TipsDialogPage>
+        <TipsDialogPage onTapOutside={dismissible ? () => close() : undefined}>
           <TipsDialog {...props} />
         </TipsDialogPage>
       </DialogCloseContext.Provider>
     ),
-    { dismissible: false },
+    { dismissible },
   );
 }

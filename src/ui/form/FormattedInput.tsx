@@ -16,10 +16,14 @@ import { applyFormatters, limitLength, type InputFormatter } from './inputFormat
 import { useTextValue, type TextController, type TextEditValue } from './TextController';
 
 /** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'multiline';
+export type KeyboardType =
+  'text' | 'number' | 'decimal' | 'phone' | 'multiline' | 'email' | 'visiblePassword';
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
   text: 'text',
+  email: 'email',
+  // letters and digits as typed: no suggestions, no capitals (a certificate number)
+  visiblePassword: 'text',
   multiline: 'text',
   number: 'numeric',
   decimal: 'decimal',
@@ -108,6 +112,7 @@ export function FormattedInput(props: FormattedInputProps) {
     enterKeyHint: 'done' as const,
     autoCapitalize: 'off',
     autoComplete: 'off',
+    spellCheck: keyboardType === 'visiblePassword' ? false : undefined,
     autoFocus: props.autoFocus,
     'data-testid': props.testId,
     'aria-label': props.ariaLabel ?? props.placeholder,

@@ -1,15 +1,12 @@
 /** The round avatar with the badge of its user tag, and the banner's picture. */
 import { w } from '../../framework/screen';
-import { AppGlobals } from '../../core/globals';
+import { appImageUrl } from '../image/appImageHost';
 import { buildNetworkImage } from '../image/pictures';
 import { assetImageSquare } from './layout';
 
-export const DEFAULT_AVATAR_PATH = '/upload/app_images/default_avatar.png';
-
 /** Where the default avatar is served: the image host setting, else the API host. */
-export function defaultAvatarUrl(host: string = import.meta.env.VITE_IMAGE_HOST ?? ''): string {
-  const base = (host || AppGlobals.apiBaseUrl).replace(/\/+$/, '');
-  return `${base}${DEFAULT_AVATAR_PATH}`;
+export function defaultAvatarUrl(host?: string): string {
+  return appImageUrl('default_avatar.png', host);
 }
 
 const TAG_BADGES: Record<number, string> = {

@@ -1,7 +1,11 @@
-/** A list item that slides left to reveal one red delete action (on antd-mobile's SwipeAction). */
-import { SwipeAction } from 'antd-mobile';
+/**
+ * A list item that slides left to reveal one red delete action (on antd-mobile's SwipeAction).
+ * Inside a `SlideGroupScope`, revealing it closes the row of the same list that was open.
+ */
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useSlideGroup, type SlideRowHandle } from './SlideGroupScope';
 import './views.css';
 
 /** Share of the item's width that the action pane takes. */
@@ -19,7 +23,10 @@ export function SlideDeleteItem({
   onDelete: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const swipe = useRef<SwipeActionRef>(null);
   const [width, setWidth] = useState(0);
+  const group = useSlideGroup();
+  const [handle] = useState<SlideRowHandle>(() => ({ close: () => swipe.current?.close() }));
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -29,11 +36,15 @@ export function SlideDeleteItem({
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
+  useEffect(() => () => group?.closed(handle), [group, handle]);
   return (
-    <div ref={box} className="app-slide-delete">
+    <div ref={box} className="app-slide-delete" data-testid={`slide-row-${index}`}>
       <SwipeAction
         key={index}
+        ref={swipe}
         closeOnAction
+        onActionsReveal={() => group?.revealed(handle)}
+        onClose={() => group?.closed(handle)}
         rightActions={[
           {
             key: `delete_${index}`,

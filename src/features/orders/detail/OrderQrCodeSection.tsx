@@ -4,27 +4,28 @@
  * text, drawn as a QR code (whose encoder loads only then).
  */
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { w } from '../../../framework/screen';
 import { pictureDataUrl } from '../../../ui/image/base64';
 import { assetImage } from '../../../ui/image/pictures';
 import { LazyQrImage } from '../../../ui/qr/LazyQrImage';
 import { cardStyle, DetailColors, dw } from './detailStyle';
 
+// the card's drawing measures on the detail pages' canvas twice the design width
 const BOX = 208;
 const BOX_INSET = 4.5;
 const BORDER = 0.5;
-/** The side of the code inside its framed box. */
-const CODE_SIDE = (BOX - 2 * (BOX_INSET + BORDER)) / 2;
 
 /** Whether the card draws anything: not for no code, nor for one empty code. */
 export function hasCodes(codes: readonly string[]): boolean {
   return codes.length > 1 || (codes.length === 1 && codes[0] !== '');
 }
 
-function CodePicture({ code }: { code: string }) {
+/** One code: the picture as sent, or its text's QR code `side` design units wide. */
+function CodePicture({ code, side }: { code: string; side: number }) {
   const url = pictureDataUrl(code);
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  if (!url || broken === code) return <LazyQrImage text={code} size={CODE_SIDE} />;
+  if (!url || broken === code) return <LazyQrImage text={code} size={side} />;
   return (
     <img
       src={url}
@@ -33,6 +34,42 @@ function CodePicture({ code }: { code: string }) {
       style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
       onError={() => setBroken(code)}
     />
+  );
+}
+
+/**
+ * A code in its thin frame, drawn as the order codes are; `box`, `inset` and `border` are design
+ * units of the 375 canvas.
+ */
+export function FramedOrderCode({
+  code,
+  box,
+  inset,
+  border,
+  testId,
+  style,
+}: {
+  code: string;
+  box: number;
+  inset: number;
+  border: number;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: w(box),
+        height: w(box),
+        boxSizing: 'border-box',
+        padding: w(inset),
+        border: `${w(border)} solid ${DetailColors.label}`,
+        ...style,
+      }}
+    >
+      <CodePicture key={code} code={code} side={box - 2 * (inset + border)} />
+    </div>
   );
 }
 
@@ -94,18 +131,13 @@ export function OrderQrCodeSection({
       <div style={{ fontSize: dw(24), color: DetailColors.caption }}>请对商家扫码核销</div>
       <div className="order-code-row" style={{ gap: dw(60), marginTop: dw(24) }}>
         {several && <Arrow direction="previous" enabled={shown > 0} onTap={showPrevious} />}
-        <div
-          data-testid="order-code-box"
-          style={{
-            width: dw(BOX),
-            height: dw(BOX),
-            boxSizing: 'border-box',
-            padding: dw(BOX_INSET),
-            border: `${dw(BORDER)} solid ${DetailColors.label}`,
-          }}
-        >
-          <CodePicture key={shown} code={codes[shown]} />
-        </div>
+        <FramedOrderCode
+          testId="order-code-box"
+          code={codes[shown]}
+          box={BOX / 2}
+          inset={BOX_INSET / 2}
+          border={BORDER / 2}
+        />
         {several && <Arrow direction="next" enabled={shown + 1 < codes.length} onTap={showNext} />}
       </div>
       {caption !== undefined && caption !== null && (

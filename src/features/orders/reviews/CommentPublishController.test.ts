@@ -27,7 +27,6 @@ installFeedback({ ...kitToast, ...kitLoading });
 
 const demo = demoServerForTests();
 captureLog();
-// every route's code, loaded once: slow on a busy machine
 beforeAll(loadAllRouteBindings, 60_000);
 
 const REPAIR = '1869300000000000301';

@@ -1,0 +1,172 @@
+/**
+ * The coupon paths: the zone and one coupon, buying one, and the user's bought coupons with one
+ * of them. A bought coupon is a kind-13 order of the order book: a free one is paid at once, a
+ * paid one waits for the cashier, and only paid ones are the user's coupons.
+ */
+import { couponTotal, isFreeCoupon } from '../coupons.ts';
+import { page } from '../envelope.ts';
+import type { DemoNumber } from '../json.ts';
+import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
+import { OrderKind, OrderState, SummaryState, type BookOrder } from '../orders.ts';
+import { withOrigin, type DemoRecord } from '../records.ts';
+import { timestamp } from '../state.ts';
+
+const owner = (ctx: RouteContext) => ctx.session!.userId;
+
+/** The seconds a bought coupon waits for its payment. */
+export const COUPON_PAY_WINDOW = 900;
+
+/** The bought coupon as the detail and the list send it: the book's live number and states, the zone's coupon. */
+export function couponOrderRecord(ctx: RouteContext, o: BookOrder): DemoRecord {
+  const s = o.snapshot;
+  return withOrigin(
+    {
+      ...s,
+      coupon: ctx.state.coupons.lookup(s.couponId) ?? s.coupon,
+      createTime: o.createTime,
+      id: String(o.orderId),
+      orderNo: o.orderNo,
+      orderStatus: o.originState,
+      payAmount: o.payAmount,
+      payMethod: o.payStatus === 1 ? s.payMethod : null,
+      payStatus: o.payStatus,
+      totalAmount: o.totalPrice,
+    },
+    ctx.origin,
+  );
+}
+
+/** "购买数量" as the app sends it: a whole number of at least 1, within the coupon's limits. */
+function countOf(text: unknown, coupon: DemoRecord): number {
+  if (typeof text !== 'string' || !/^[1-9]\d{0,3}$/.test(text)) throw new ApiFail(400, '购买数量不正确');
+  const n = Number(text);
+  if (typeof coupon.maxLimit === 'number' && n > coupon.maxLimit)
+    throw new ApiFail(400, `每人限购${coupon.maxLimit}张`);
+  if (typeof coupon.leftNum === 'number' && n > coupon.leftNum) throw new ApiFail(400, '库存不足');
+  return n;
+}
+
+/** "2027-03-31 23:59:59" → "2027.03.31", as the validity text writes a day. */
+const dotted = (time: unknown) =>
+  String(time ?? '')
+    .slice(0, 10)
+    .replaceAll('-', '.');
+
+/** A new coupon order number, "CO" and the time to the second, unique in the book. */
+function newOrderNo(ctx: RouteContext): string {
+  const base = `CO${timestamp().replace(/\D/g, '')}`;
+  for (let i = 0; ; i++) {
+    const no = `${base}${String(i).padStart(2, '0')}`;
+    if (!ctx.state.orders.orders.some((o) => o.orderNo === no)) return no;
+  }
+}
+
+function buy(ctx: RouteContext): { orderNo: string; isPay: boolean } {
+  const coupon = ctx.state.coupons.find(ctx.body.couponId);
+  const count = countOf(ctx.body.buyCount, coupon);
+  const free = isFreeCoupon(coupon);
+  const book = ctx.state.orders;
+  const next = book.orders.reduce((m, o) => (o.orderId > m ? o.orderId : m), 0n) + 1n;
+  const now = timestamp();
+  const total = couponTotal(coupon.price as DemoNumber | null, count);
+  const orderNo = newOrderNo(ctx);
+  book.add({
+    orderType: OrderKind.coupon,
+    orderNo,
+    orderId: String(next),
+    id: String(next + 100000000000n),
+    userId: owner(ctx),
+    originState: free ? OrderState.toUse : OrderState.unpaid,
+    summaryState: free ? SummaryState.toUse : SummaryState.unpaid,
+    payStatus: free ? 1 : 0,
+    payAmount: total,
+    totalPrice: total,
+    remainingTime: free ? null : COUPON_PAY_WINDOW,
+    deduction: null,
+    createTime: now,
+    snapshot: {
+      buyCount: count,
+      couponId: coupon.id,
+      couponTitle: coupon.title,
+      couponTypeName: free ? '兑换券' : '代金券',
+      enableGiving: coupon.enableGiving,
+      expTimeEnd: coupon.expTimeEnd,
+      expTimeStart: coupon.expTimeStart,
+      givingNum: 0,
+      isGiving: 0,
+      isRead: 0,
+      leftNum: count,
+      payMethod: free ? 0 : 3,
+      payTime: free ? now : null,
+      price: coupon.price,
+      shopId: coupon.shopId,
+      startAndEnd: `${dotted(coupon.expTimeStart)}-${dotted(coupon.expTimeEnd)}`,
+      userMemo: ctx.body.userMemo,
+      writeOffNum: 0,
+      writeOffStatus: 0,
+    },
+  });
+  coupon.soldNum = Number(coupon.soldNum ?? 0) + count;
+  if (typeof coupon.leftNum === 'number') coupon.leftNum -= count;
+  return { orderNo, isPay: !free };
+}
+
+const PAGE = { currentPage: 'integer', numPerPage: 'integer' } as const;
+
+export const couponRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/v2/coupon/page',
+    auth: 'optional',
+    body: { ...PAGE, query: 'object' },
+    handler: (ctx) =>
+      withOrigin(page(ctx.state.coupons.listed(), ctx.body.currentPage, ctx.body.numPerPage), ctx.origin),
+  },
+  {
+    method: 'POST',
+    path: '/v2/coupon/info',
+    auth: 'optional',
+    body: { id: 'string' },
+    handler: (ctx) => withOrigin(ctx.state.coupons.find(ctx.body.id), ctx.origin),
+  },
+  {
+    method: 'POST',
+    path: '/v2/coupon/order/createOrder',
+    auth: 'required',
+    body: { couponId: 'string', buyCount: 'string', userMemo: 'string' },
+    handler: buy,
+  },
+  {
+    method: 'POST',
+    path: '/v2/coupon/order/page',
+    auth: 'required',
+    body: PAGE,
+    handler(ctx) {
+      const bought = ctx.state.orders
+        .listed(owner(ctx))
+        .filter((o) => o.orderType === OrderKind.coupon && o.payStatus === 1);
+      const body = page(bought, ctx.body.currentPage, ctx.body.numPerPage);
+      return { ...body, list: body.list.map((o) => couponOrderRecord(ctx, o)) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/coupon/order/info',
+    auth: 'required',
+    body: { orderNo: 'string' },
+    handler: (ctx) =>
+      couponOrderRecord(ctx, ctx.state.orders.find(owner(ctx), ctx.body.orderNo, OrderKind.coupon)),
+  },
+  {
+    // benchmarks scroll a long zone: numbered copies of the seed until it holds `count` coupons
+    method: 'POST',
+    path: '/__demo/couponCatalogue',
+    auth: 'none',
+    body: { count: 'integer' },
+    handler(ctx) {
+      const count = ctx.body.count as number;
+      if (count < 1 || count > 2000) throw new ApiFail(400, 'count 应在 1 到 2000 之间');
+      return { count: ctx.state.coupons.fillTo(count) };
+    },
+  },
+];

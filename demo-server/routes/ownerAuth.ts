@@ -1,0 +1,53 @@
+/** The owner authentication's paths: the address tree, the ID types, the authentication, the house list. */
+import { OWNER_HOUSE_SHAPE } from '../records.ts';
+import type { KeyRules, RouteContext, RouteDef } from '../kit.ts';
+
+const userOf = (ctx: RouteContext) => ctx.session!.userId;
+
+/** What only the family lists send of a house. */
+const LISTED_ONLY = ['familyAddr', 'createTime', 'owner'];
+/** The form's record: a house's sixteen keys, each text or null, the role an integer or null. */
+const AUTHENTICATION_BODY: KeyRules = Object.fromEntries(
+  Object.entries(OWNER_HOUSE_SHAPE).filter(([k]) => !LISTED_ONLY.includes(k)),
+);
+
+export const ownerAuthRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/v1/virdHolmAddress/listAllProjectAndGroups',
+    auth: 'required',
+    query: {},
+    handler: (ctx) => ctx.state.ownerAuth.projectGroups(),
+  },
+  {
+    method: 'POST',
+    path: '/v1/dictionary/getDictionaryInfoByParentCode',
+    auth: 'required',
+    body: { parentKey: 'integer' },
+    handler: (ctx) => ctx.state.ownerAuth.dictionary(ctx.body.parentKey as number),
+  },
+  {
+    method: 'POST',
+    path: '/v1/virdHolmAddress/getAddressInfoByParentId',
+    auth: 'required',
+    body: { parentId: 'string' },
+    handler: (ctx) => ctx.state.ownerAuth.children(ctx.body.parentId as string),
+  },
+  {
+    method: 'POST',
+    path: '/v1/virdHolmAddress/proprietorAuthentication',
+    auth: 'required',
+    body: AUTHENTICATION_BODY,
+    handler(ctx) {
+      const user = ctx.state.users.get(userOf(ctx))!;
+      return ctx.state.ownerAuth.authenticate(user, ctx.body, ctx.state.sentCodes);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/family/familyList',
+    auth: 'required',
+    body: {},
+    handler: (ctx) => ctx.state.ownerAuth.ownedHouses(userOf(ctx), ctx.origin),
+  },
+];

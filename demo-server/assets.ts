@@ -3,8 +3,7 @@
  * the SVG each was drawn from), the app's shared pictures on its image host
  * ("/upload/app_images/<name>"), small web pages that
  * banners link to ("/demo-page/<name>") and a stand-in package for the update dialog
- * ("/demo-pkg/estateuser<version>.apk"), and the app's shared pictures that the image host serves
- * under "/upload/app_images/". Names are looked up in what the folders held at start, never joined
+ * ("/demo-pkg/estateuser<version>.apk"). Names are looked up in what the folders held at start, never joined
  * into a path. The pages that talk to the app run their own script and the app's bridge script,
  * which is served beside them for a page that loads it itself.
  */
@@ -12,6 +11,8 @@ import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
+import { Readable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -65,8 +66,8 @@ function loadFolder(folder: string): Map<string, Asset> {
 /** The size of the stand-in package: big enough for a download to report progress. */
 export const DEMO_PACKAGE_BYTES = 256 * 1024;
 
-function demoPackage(): Buffer {
-  const data = Buffer.alloc(DEMO_PACKAGE_BYTES);
+function demoPackage(bytes: number): Buffer {
+  const data = Buffer.alloc(bytes);
   data.write('PK\u0003\u0004', 0, 'latin1');
   for (let i = 4; i < data.length; i++) data[i] = (i * 31) & 0xff;
   return data;
@@ -106,6 +107,11 @@ export function registerDemoAssets(app: FastifyInstance) {
   }
   // the host may change a picture under its name: a short cache
   serveFolder(app, '/upload/app_images', appImages, 'public, max-age=300', () => SVG_POLICY);
+  // "mine/<name>" lives in the folder as "mine-<name>"
+  const minePictures = new Map(
+    [...appImages].filter(([n]) => n.startsWith('mine-')).map(([n, a]) => [n.slice('mine-'.length), a]),
+  );
+  serveFolder(app, '/upload/app_images/mine', minePictures, 'public, max-age=300', () => SVG_POLICY);
   // pages are read at start like the pictures, but a short cache lets an edit show after a restart
   const pages = loadFolder('pages');
   const bridge = readFileSync(bridgeFile);
@@ -115,10 +121,33 @@ export function registerDemoAssets(app: FastifyInstance) {
     BRIDGE_PAGES.has(name) ? bridgePolicy : SCRIPT_PAGES.has(name) ? SCRIPT_PAGE_POLICY : PAGE_POLICY,
   );
 
-  const pkg = demoPackage();
-  app.get<{ Params: { name: string } }>('/demo-pkg/:name', async (req, reply) => {
-    if (!/^estateuser\d+(\.\d+)*\.apk$/.test(req.params.name))
-      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    return reply.type('application/vnd.android.package-archive').header('Cache-Control', IMMUTABLE).send(pkg);
-  });
+  const pkg = demoPackage(DEMO_PACKAGE_BYTES);
+  let large: Buffer | undefined;
+  app.get<{ Params: { name: string }; Querystring: { mode?: string } }>(
+    '/demo-pkg/:name',
+    async (req, reply) => {
+      const mode = req.query.mode ?? '';
+      if (!/^estateuser\d+(\.\d+)*\.apk$/.test(req.params.name) || !PACKAGE_MODES.has(mode))
+        return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+      reply.type('application/vnd.android.package-archive').header('Cache-Control', 'no-store');
+      if (mode === 'large') return reply.send((large ??= demoPackage(LARGE_PACKAGE_BYTES)));
+      if (mode === '') return reply.send(pkg);
+      // "slow": announced size, sent in pieces over two seconds; "sizeless": the same without a size
+      if (mode === 'slow') reply.header('Content-Length', String(pkg.length));
+      return reply.send(Readable.from(slowPieces(pkg)));
+    },
+  );
+}
+
+/** The package's download modes ("" the plain one); `/__demo/appVersion`'s "package" picks one. */
+export const PACKAGE_MODES: ReadonlySet<string> = new Set(['', 'slow', 'large', 'sizeless']);
+export const LARGE_PACKAGE_BYTES = 20 * 1024 * 1024;
+
+async function* slowPieces(data: Buffer) {
+  const pieces = 16;
+  const size = Math.ceil(data.length / pieces);
+  for (let at = 0; at < data.length; at += size) {
+    yield data.subarray(at, at + size);
+    await sleep(125);
+  }
 }

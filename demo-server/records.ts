@@ -462,3 +462,66 @@ export const MERCHANT_DRAFT_SHAPE = {
   email: 'string|null',
   smallMicroVO: 'object|null',
 } as const satisfies KeyRules;
+
+/** One change of a user's points ("/v2/user/point/info"'s "list"). */
+export const POINT_RECORD_SHAPE = {
+  userPointId: 'integer|null',
+  userId: 'integer|null',
+  userName: 'string|null',
+  type: 'integer|null',
+  typeName: 'string|null',
+  point: 'integer|null',
+  userPoint: 'integer|null',
+  remainPoint: 'integer|null',
+  remark: 'string|null',
+  createTime: 'string|null',
+} as const satisfies KeyRules;
+
+/** One row of the points ranking. */
+export const POINTS_RANK_ITEM_SHAPE = {
+  rank: 'integer|null',
+  point: 'integer|null',
+  nickName: 'string|null',
+  avatarUrl: 'string|null',
+  userId: 'integer',
+} as const satisfies KeyRules;
+
+/** A question of the help centre ("/v1/help/qas", "/v1/help/qa"). */
+export const HELP_QA_SHAPE = {
+  city: 'string|null',
+  createTime: 'string|null',
+  deleteTime: 'string|null',
+  helpA: 'string|null',
+  helpQ: 'string|null',
+  id: 'string|null',
+  isDelete: 'integer|null',
+  label: 'string|null',
+  sort: 'integer|null',
+  updateTime: 'string|null',
+} as const satisfies KeyRules;
+
+/** One agent line of "/v1/servicecontact/info"'s "contentMap". */
+export const SERVICE_CONTACT_SHAPE = {
+  contact: 'string|null',
+  name: 'string|null',
+} as const satisfies KeyRules;
+
+/** A service of the estate ("/v2/lifeService/list" and "/v2/lifeService/detail"). */
+export const LIFE_SERVICE_SHAPE = {
+  appUrl: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  description: 'string|null',
+  id: 'string|null',
+  image: 'string|null',
+  imageUrl: 'array|null',
+  linkName: 'string|null',
+  miniUrl: 'string|null',
+  name: 'string|null',
+  tel: 'string|null',
+  type: 'integer|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;

@@ -33,6 +33,9 @@ import { ownerAuthRoutes } from './routes/ownerAuth.ts';
 import { familyRoutes } from './routes/family.ts';
 import { informationRoutes } from './routes/information.ts';
 import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
+import { memberRoutes } from './routes/member.ts';
+import { lifeServiceRoutes } from './routes/lifeService.ts';
+import { mineRoutes } from './routes/mine.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -77,6 +80,9 @@ export const allRoutes: RouteDef[] = [
   ...familyRoutes,
   ...informationRoutes,
   ...merchantRoutes,
+  ...memberRoutes,
+  ...lifeServiceRoutes,
+  ...mineRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -129,6 +129,8 @@ export class DemoState {
   );
   /** The houses' members, invitations, cars and pets (the same seed file). */
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
+  /** Suggestions sent to the general manager's mailbox, in arrival order. */
+  complaints: Record<string, unknown>[] = [];
   private nextUserId = 20001;
 
   constructor() {

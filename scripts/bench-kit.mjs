@@ -113,6 +113,21 @@ export function phoneContext(browser, options = {}) {
   });
 }
 
+/** A phone context whose pages start agreed and signed in as the demo resident. */
+export async function signedInContext(browser, base, mobile) {
+  const { uToken, refreshToken } = await demoSession(base, mobile);
+  const context = await phoneContext(browser);
+  await context.addInitScript(
+    ([t, r]) => {
+      localStorage.setItem('CapacitorStorage.device_agree', 'true');
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
+      localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
+    },
+    [uToken, refreshToken],
+  );
+  return context;
+}
+
 /**
  * In the page (hand it to `page.evaluate`): pushes the route (with its `navArguments`, when it
  * takes some) and resolves with the ms until the top page is the route's and shows what it must
@@ -143,17 +158,8 @@ export function pushTimed({ route, navArguments, present = [], absent = [], text
  * at hand and the network idle. Answers { context, page }; the caller closes the context.
  */
 export async function warmApp(browser, base) {
-  const { uToken, refreshToken } = await demoSession(base);
-  const context = await phoneContext(browser);
+  const context = await signedInContext(browser, base);
   try {
-    await context.addInitScript(
-      ([t, r]) => {
-        localStorage.setItem('CapacitorStorage.device_agree', 'true');
-        localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-        localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-      },
-      [uToken, refreshToken],
-    );
     const page = await context.newPage();
     await page.goto(`${base}/`);
     await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();

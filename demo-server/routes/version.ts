@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { checkKeys, type RouteDef } from '../kit.ts';
 import { APP_VERSION_SHAPE, ORIGIN_MARK, shapeRecord, withOrigin } from '../records.ts';
 import type { DemoState } from '../state.ts';
+import { PACKAGE_MODES } from '../assets.ts';
 
 /** Compares dotted version texts by number ("1.10.0" is after "1.9.2"); undefined when one is not a version. */
 export function compareVersions(a: string, b: string): number | undefined {
@@ -39,15 +40,24 @@ export const versionRoutes: RouteDef[] = [
   },
 ];
 
-const CONTROL_SHAPE = { version: 'string', isMandatory: 'boolean?', upContent: 'string?' } as const;
+const CONTROL_SHAPE = {
+  version: 'string',
+  isMandatory: 'boolean?',
+  upContent: 'string?',
+  package: 'string?',
+} as const;
 
-/** POST "/__demo/appVersion" {"version", "isMandatory"?, "upContent"?}: the release the check offers next. */
+/**
+ * POST "/__demo/appVersion" {"version", "isMandatory"?, "upContent"?, "package"?}: the release the
+ * check offers next; "package" ("slow", "large", "sizeless") picks how its package downloads.
+ */
 export function registerVersionControl(app: FastifyInstance, state: DemoState) {
   app.post('/__demo/appVersion', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const problem =
       checkKeys(body, CONTROL_SHAPE) ??
-      (compareVersions(String(body.version), '0') === undefined ? '版本号格式不正确' : undefined);
+      (compareVersions(String(body.version), '0') === undefined ? '版本号格式不正确' : undefined) ??
+      (PACKAGE_MODES.has(String(body.package ?? '')) ? undefined : '未知的安装包模式');
     if (problem) return reply.code(400).send({ error: problem });
     const version = body.version as string;
     state.appRelease = {
@@ -56,7 +66,7 @@ export function registerVersionControl(app: FastifyInstance, state: DemoState) {
       isMandatory: body.isMandatory ?? false,
       upContent: body.upContent ?? state.appRelease.upContent,
       upTitle: `翠湖苑生活 ${version}`,
-      pkgUrl: `${ORIGIN_MARK}/demo-pkg/estateuser${version}.apk`,
+      pkgUrl: `${ORIGIN_MARK}/demo-pkg/estateuser${version}.apk${body.package ? `?mode=${String(body.package)}` : ''}`,
     };
     return { release: state.appRelease };
   });

@@ -65,3 +65,20 @@ export async function storeSession(page: Page, mobile = '13800138000'): Promise<
   );
   return { uToken };
 }
+
+/** JPEG bytes of a plain picture drawn in the page. */
+export async function jpeg(page: Page, w: number, h: number, colour: string): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    async ([w, h, colour]) => {
+      const c = new OffscreenCanvas(w as number, h as number);
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = colour as string;
+      ctx.fillRect(0, 0, w as number, h as number);
+      ctx.fillStyle = '#fff';
+      ctx.fillRect((w as number) * 0.3, (h as number) * 0.3, (w as number) * 0.4, (h as number) * 0.4);
+      return [...new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg' })).arrayBuffer())];
+    },
+    [w, h, colour] as const,
+  );
+  return Buffer.from(bytes);
+}

@@ -78,7 +78,7 @@ test('first start: consent, then the home tab with banners, notices and activiti
   await top(page).locator('[data-tab="1"]').click();
   await expect(top(page).getByTestId('mine-page')).toBeVisible();
   await expect(top(page).getByTestId('tab-shell')).toHaveAttribute('data-tab-index', '1');
-  await expect(top(page).getByTestId('mine-page').getByText('登录 / 注册')).toBeVisible();
+  await expect(top(page).getByTestId('mine-name')).toHaveText('点击登录');
   await shot(page, 'home-mine-tab');
   await top(page).locator('[data-tab="1"]').click();
   await expect(top(page).getByTestId('tab-shell')).toHaveAttribute('data-tab-index', '1');
@@ -116,10 +116,14 @@ test('a notice opened logged out asks for the login, comes back signed in; the m
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
 
   await top(page).locator('[data-tab="1"]').click();
-  const mine = top(page).getByTestId('mine-page');
-  await expect(mine.getByText('已登录')).toBeVisible();
-  await mine.getByText('退出登录').click();
-  await expect(mine.getByText('未登录')).toBeVisible();
+  await expect(top(page).getByTestId('mine-name')).toHaveText('林小雨');
+  // logout from the settings page returns the tab to its logged-out state
+  await top(page).getByTestId('mine-settings').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+  await top(page).getByTestId('setting-logout').click();
+  await page.locator('.app-dialog').getByText('退出', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(top(page).getByTestId('mine-name')).toHaveText('点击登录');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe('""');
 });
 

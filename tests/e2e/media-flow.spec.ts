@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { shot, storeSession } from './helpers';
+import { jpeg, shot, storeSession } from './helpers';
 
 declare global {
   interface Window {
@@ -17,23 +17,6 @@ async function openSignedIn(page: Page) {
   await storeSession(page);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mediaLab);
-}
-
-/** JPEG bytes of a plain picture drawn in the page. */
-async function jpeg(page: Page, w: number, h: number, colour: string): Promise<Buffer> {
-  const bytes = await page.evaluate(
-    async ([w, h, colour]) => {
-      const c = new OffscreenCanvas(w as number, h as number);
-      const ctx = c.getContext('2d')!;
-      ctx.fillStyle = colour as string;
-      ctx.fillRect(0, 0, w as number, h as number);
-      ctx.fillStyle = '#fff';
-      ctx.fillRect((w as number) * 0.3, (h as number) * 0.3, (w as number) * 0.4, (h as number) * 0.4);
-      return [...new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg' })).arrayBuffer())];
-    },
-    [w, h, colour] as const,
-  );
-  return Buffer.from(bytes);
 }
 
 const consentText = '我们需要您的同意才能访问您的照片，以便用于展示您的用户头像';

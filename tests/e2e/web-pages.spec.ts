@@ -133,7 +133,7 @@ test('logout from the bridge page leaves the app logged out', async ({ page }) =
   await expect.poll(() => storedToken(page)).toBe('""');
   await top(page).getByTestId('scaffold-back').click();
   await top(page).locator('[data-tab="1"]').click();
-  await expect(top(page).getByTestId('mine-page').getByText('未登录')).toBeVisible();
+  await expect(top(page).getByTestId('mine-name')).toHaveText('点击登录');
   // the page asked again reads no token
   await openWebPage(page, `${origin(page)}/demo-page/bridge.html`);
   await expect(frame(page).getByTestId('bridge-token')).toHaveText('（空）');

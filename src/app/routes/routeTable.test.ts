@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAllRouteBindings } from './routeTable.testkit';
+import { MineController } from '../../features/account/mine/MineController';
 import { HomeController } from '../../features/home/HomeController';
 import { TabShellController } from '../../features/home/TabShellController';
 import { AppGlobals } from '../../core/globals';
@@ -133,9 +134,11 @@ describe('routes in the navigator', () => {
   });
 
   it('"/tab" registers the feed tab controller beside the four of the shell', () => {
-    for (const tag of ['MineController', 'PostsListController'])
-      expect(registry.isRegistered(PlaceholderController, tag), tag).toBe(true);
+    expect(registry.isRegistered(PlaceholderController, 'PostsListController')).toBe(true);
     expect(registry.isRegistered(CourseController)).toBe(true);
+    // the mine tab's controller is registered, built only when the tab is first shown
+    expect(registry.isRegistered(MineController)).toBe(true);
+    expect(registry.isBuilt(MineController)).toBe(false);
     // the shell's own and the home tab's come with the shell's page code
     expect(registry.isRegistered(TabShellController)).toBe(true);
     expect(registry.isRegistered(HomeController)).toBe(true);

@@ -7,7 +7,7 @@
 import { combinedBinding, lazyBindingFrom, type AppBinding } from '../../core/nav/bindings';
 import { loginGuard } from '../../core/nav/LoginGuard';
 import type { PageLoader, RouteDefinition, RouteGuard } from '../../core/nav/types';
-import { accountRoutes } from '../../features/account/routes';
+import { accountRoutes, loadMineController } from '../../features/account/routes';
 import { activitiesRoutes, loadCourseController } from '../../features/activities/routes';
 import { diningRoutes } from '../../features/dining/routes';
 import { feedRoutes } from '../../features/feed/routes';
@@ -50,11 +50,11 @@ const tabShellPage = featurePages['/tab']!;
 const known = new Map<string, AppBinding>(features.flatMap((f) => f.bindings).map((b) => [b.name, b]));
 const knownBinding = (name: string) => known.get(name)!;
 
-// the shell's and the home tab's controllers, and the one it shares with "/course"
+// the shell's, the home tab's and the mine tab's controllers, and the one it shares with "/course"
 const TabShellBinding = combinedBinding('TabShellBinding', [
   knownBinding('TabShellBinding'),
   lazyBindingFrom('TabShellBinding', loadCourseController),
-  placeholderBinding('TabShellBinding', 'MineController'),
+  lazyBindingFrom('TabShellBinding', loadMineController),
 ]);
 const PostsListBinding = placeholderBinding('PostsListBinding', 'PostsListController');
 

@@ -8,6 +8,8 @@ import { routeHistoryObserver } from '../nav/RouteHistoryObserver';
 import { resetAppEndingForTests } from '../startup/appEnding';
 import { setAfterFrameScheduler } from '../state/Controller';
 import { registry } from '../state/registry';
+import type { Controller, ControllerType } from '../state/Controller';
+import { expect } from 'vitest';
 
 const frames: (() => void)[] = [];
 
@@ -31,3 +33,21 @@ export function resetAppState(): void {
 
 /** Lets pending promise steps run. */
 export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** Lets pending steps run until `check` holds (or 200 rounds have passed, which fails the test). */
+export async function settleUntil(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+/** Opens the route as a tap would and answers the controller its binding registered, its ready step run. */
+export function openRouteController<T extends Controller>(
+  name: string,
+  type: ControllerType<T>,
+  parameters?: Record<string, string>,
+): T {
+  void appNavigator.toNamed(name, { parameters });
+  const c = registry.find(type);
+  flushFrames();
+  return c;
+}

@@ -1,12 +1,26 @@
 /**
- * The account area's page modules. The route table reaches them through this one small module,
- * so the first screen's code holds one loader (and one preload list) for the whole area instead
- * of one per page; each page's own preload list lives here.
+ * The account area's page modules by route. The route table reaches them through this one small
+ * module, so the first screen's code holds one loader (and one preload list) for the whole area
+ * instead of one per page; each page's own preload list lives here. Each page module exports its
+ * route's binding beside the page.
  */
-export const loginPage = () => import('./pages/LoginPage');
-export const addressManagePage = () => import('./pages/AddressManagePage');
-export const addOrEditAddressPage = () => import('./pages/AddOrEditAddressPage');
-export const bindPhonePage = () => import('./pages/BindPhonePage');
-export const realAuthHomePage = () => import('./pages/RealAuthHomePage');
-export const merchantAuthPage = () => import('./merchant/MerchantAuthPage');
-export const pageControllers = () => import('./pageControllers');
+import type { PageModuleWithBindings } from '../../core/nav/bindings';
+
+export const accountPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
+  '/login': () => import('./pages/LoginPage'),
+  '/addressManage': () => import('./pages/AddressManagePage'),
+  '/addOrEditAddress': () => import('./pages/AddOrEditAddressPage'),
+  '/bindPhone': () => import('./pages/BindPhonePage'),
+  '/realAuthHome': () => import('./pages/RealAuthHomePage'),
+  '/merchantAuth': () => import('./merchant/MerchantAuthPage'),
+  '/myPoints': () => import('./points/MyPointsPage'),
+  '/pointsRank': () => import('./points/PointsRankPage'),
+  '/serviceHome': () => import('./service/ServiceHomePage'),
+  '/serviceQaDetail': () => import('./service/ServiceQaDetailPage'),
+  '/feedback': () => import('./feedback/FeedbackPage'),
+  '/setting': () => import('./settings/SettingPage'),
+  '/myCollect': () => import('./pages/MyCollectPage'),
+};
+
+export const minePage = () => import('./mine/MinePage');
+export const mineController = () => import('./mine/MineController');

@@ -13,3 +13,8 @@ export {
   /** @public */ merchantProgressStep,
   /** @public */ openMerchantAuthFromWizard,
 } from './merchant/merchantApi';
+// the feed's records and follow buttons still to come read authors and follow them with these
+export { /** @public */ followUser } from './profileApi';
+export { /** @public */ UserProfileModel, /** @public */ isFollowed } from './models/UserProfileModel';
+// the mine tab's page loads when the tab is first shown; the tab shell registers its controller
+export const loadMinePage = () => import('./accountPages').then((p) => p.minePage());

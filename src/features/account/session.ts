@@ -64,9 +64,9 @@ export async function checkTokenOnStart(): Promise<void> {
  * best effort: the next login registers a new one), then "token", "refreshToken" and "userId"
  * are emptied and the signed-in user's cached replies dropped. Works offline too.
  */
-export async function clearSession(): Promise<void> {
-  // without a token there is no session to tell the backend about
-  if (!isBlank(readToken())) {
+export async function clearSession({ sessionEnded = false } = {}): Promise<void> {
+  // without a token (or once the backend has ended the session itself) there is nothing to tell it
+  if (!sessionEnded && !isBlank(readToken())) {
     try {
       await updateDeviceToken('', { timeoutMs: LOGOUT_DEVICE_TOKEN_TIMEOUT_MS });
     } catch (e) {
@@ -80,8 +80,8 @@ export async function clearSession(): Promise<void> {
 }
 
 /** Logout: the session cleared, the user controller told, then every live controller type. */
-export async function logoutAndNotify(): Promise<void> {
-  await clearSession();
+export async function logoutAndNotify(options: { sessionEnded?: boolean } = {}): Promise<void> {
+  await clearSession(options);
   const holder = findUserController();
   holder.loggedOut.value = true;
   holder.user.value = null;

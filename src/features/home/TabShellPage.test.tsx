@@ -13,8 +13,8 @@ vi.mock('./HomePage', () => ({
     return <div data-testid="home-stub">home</div>;
   },
 }));
-vi.mock('./MinePage', () => ({
-  MinePage: () => {
+vi.mock('./MineTab', () => ({
+  MineTab: () => {
     built.mine++;
     return <div data-testid="mine-stub">mine</div>;
   },

@@ -8,4 +8,6 @@ import type { PageModuleWithBindings } from '../../core/nav/bindings';
 export const homePages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/customWebView': () => import('./webview/CustomWebViewPage'),
   '/htmlContent': () => import('./content/HtmlContentPage'),
+  '/lifeService': () => import('./lifeService/LifeServicePage'),
+  '/lifeServiceDetail': () => import('./lifeService/LifeServiceDetailPage'),
 };

@@ -1,7 +1,6 @@
 /** The home area's pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import { pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
-const controllers = () => import('./pageControllers');
 // the first routes' pages load at once, each with one loader for its page and its binding
 const firstRoutes = pagesWithBindings(
   (route) => (route === '/tab' ? import('./TabShellPage') : import('./SplashAdvertisingPage')),
@@ -17,16 +16,12 @@ const laterPages = pagesWithBindings(
   [
     ['/customWebView', 'CustomWebViewBinding'],
     ['/htmlContent', 'HtmlContentBinding'],
+    ['/lifeService', 'LifeServiceBinding'],
+    ['/lifeServiceDetail', 'LifeServiceDetailBinding'],
   ],
 );
 
 export const homeRoutes: FeatureRoutes = {
   pages: { ...firstRoutes.pages, ...laterPages.pages },
-  bindings: [
-    ...firstRoutes.bindings,
-    ...laterPages.bindings,
-    lazyBindingFrom('LifeServiceDetailBinding', () =>
-      controllers().then((m) => m.LifeServiceDetailController),
-    ),
-  ],
+  bindings: [...firstRoutes.bindings, ...laterPages.bindings],
 };

@@ -4,7 +4,11 @@ import { showToast } from '../../ui/feedback/toast';
 import { Navigator } from '../../core/nav/Navigator';
 import type { RouteDefinition } from '../../core/nav/types';
 import { resetAppState } from '../../core/testing/appState.testkit';
-import { recordingPlatform, resetPrefs, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
+import {
+  recordingPlatform,
+  resetPrefs,
+  type RecordingPlatform,
+} from '../../core/testing/testPlatform.testkit';
 import { installExitOnBack } from './tabShellStart';
 
 vi.mock('../../ui/feedback/toast', () => ({

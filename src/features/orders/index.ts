@@ -7,13 +7,13 @@
 export {
   /** @public */ openCashier,
   /** @public */ openPaymentPage,
-  /** @public */ openOrderDetailByType,
+  openOrderDetailByType,
   /** @public */ confirmCancelOrder,
   /** @public */ confirmRefundOrder,
   /** @public */ confirmDeleteOrder,
   type CashierOptions,
 } from './orderActions';
-export { /** @public */ fetchPayState, /** @public */ OrderType } from './api';
+export { /** @public */ fetchPayState, OrderType } from './api';
 export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';

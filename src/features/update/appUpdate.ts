@@ -9,6 +9,7 @@ import { startLaunchLinkIntake } from '../../core/links/launchLinks';
 import { debugPrint } from '../../core/log/logger';
 import { appNavigator } from '../../core/nav/Navigator';
 import { PrefKeys, PrefsStore } from '../../core/prefs/PrefsStore';
+import { showToast } from '../../core/feedback/feedback';
 import { AppVersionModel } from './AppVersionModel';
 
 export const VERSION_COMPARE_PATH = '/v1/version/compare';
@@ -61,4 +62,27 @@ export function runStartupUpdateCheck(
       debugPrint(`update check: ${String(e)}`);
       return false;
     });
+}
+
+export const NO_UPDATE_TEXT = '无更新内容';
+
+/**
+ * The settings page's check: the dialog whenever a release is newer, whether mandatory or already
+ * offered at start ("versionUpdate" is neither read nor written); else "无更新内容". A failed
+ * request ends it after the road's toast. @public
+ */
+export async function checkForUpdateManually(host: UpdateDialogHost = navigatorHost): Promise<boolean> {
+  let release: AppVersionModel;
+  try {
+    release = await fetchVersionCompare();
+  } catch (e) {
+    debugPrint(`update check: ${String(e)}`);
+    return false;
+  }
+  if (host.started && release.update === true) {
+    host.showUpdateDialog(release);
+    return true;
+  }
+  void showToast(NO_UPDATE_TEXT);
+  return false;
 }

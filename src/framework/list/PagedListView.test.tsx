@@ -212,3 +212,26 @@ describe('pull to refresh', () => {
     expect(header(list)!.getAttribute('data-mode')).toBe('inactive');
   });
 });
+
+describe('a page that leaves the list without a scroll', () => {
+  function sized(scrollHeight: number, clientHeight: number) {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(scrollHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(clientHeight);
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, boolean, number, number, PagedListState, number]>([
+    ['short rows, asked to fill', true, 500, 600, 'inactive', 1],
+    ['short rows, not asked', false, 500, 600, 'inactive', 0],
+    ['a list that scrolls', true, 900, 600, 'inactive', 0],
+    ['the end reached', true, 500, 600, 'noMore', 0],
+    ['a failed next page', true, 500, 600, 'loadError', 0],
+    ['not laid out yet', true, 0, 0, 'inactive', 0],
+  ])('%s: %j', (_, loadUntilFilled, scrollHeight, clientHeight, state, loads) => {
+    sized(scrollHeight, clientHeight);
+    const onLoadMore = vi.fn();
+    const { holder } = show(state, { onLoadMore, loadUntilFilled });
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+    if (loads) expect(holder.state).toBe('loading');
+  });
+});

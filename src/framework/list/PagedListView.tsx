@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Obs } from '../../core/state/obs';
+import type { ListScrollController } from './ListScrollController';
 import { useObs } from '../../core/state/hooks';
 import type { PagedListState } from '../enums';
 import { FrameworkConfig } from '../FrameworkConfig';
@@ -31,14 +32,6 @@ export const LOAD_MORE_ZONE = NEAR_END + 20;
 export const EMPTY_TOP_PADDING = 150;
 export const DEFAULT_BOTTOM_SPACING = 34;
 
-/** Gives a page the list's scroll element (for scrolling commands). */
-export class ListScrollController {
-  element: HTMLElement | undefined;
-
-  scrollTo(top: number, smooth = false): void {
-    this.element?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
-  }
-}
 
 /** The scroll element of the list around a component (virtual lists scroll with it). */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
@@ -65,6 +58,8 @@ export interface PagedListViewProps {
   errorBuilder?: (state: PagedListState) => ReactNode;
   bottomSpacing?: number;
   scrollController?: ListScrollController;
+  /** A page of short rows that leaves the list without a scroll brings the next page at once. */
+  loadUntilFilled?: boolean;
   className?: string;
   testId?: string;
 }
@@ -179,6 +174,15 @@ export function PagedListView(props: PagedListViewProps) {
       }
     } else if (!zone) d.inZone = false;
   };
+
+  // without a scroll there is no end to reach
+  useEffect(() => {
+    const { props: p, holder: h } = latest.current;
+    if (!p.loadUntilFilled || !p.onLoadMore || !scroller || h.state !== 'inactive') return;
+    if (scroller.clientHeight === 0 || scroller.scrollHeight > scroller.clientHeight) return;
+    h.setState('loading');
+    void Promise.resolve(p.onLoadMore()).catch(() => undefined);
+  });
 
   const style = FrameworkConfig.style.emptyViewStyle;
   const showHeader = !!props.onRefresh && state !== 'initializing';

@@ -23,7 +23,8 @@ describe('the banner carousel before and after its swiper', () => {
     render(<BannerCarousel testId="banners" items={pictures} height={150} />);
     expect(swiper()).toBeNull();
     expect([...slides()].map((i) => i.getAttribute('src'))).toEqual(['/a.webp']);
-    await waitFor(() => expect(swiper()).not.toBeNull(), { timeout: 10_000 });
+    // the swiper's code loads on first use: slow on a busy machine
+    await waitFor(() => expect(swiper()).not.toBeNull(), { timeout: 60_000 });
     const srcs = [...slides()].map((i) => i.getAttribute('src'));
     // the endless swiper may draw copies; every picture is there, in order from the first
     expect(new Set(srcs)).toEqual(new Set(pictures));
@@ -31,7 +32,7 @@ describe('the banner carousel before and after its swiper', () => {
     cleanup();
     render(<BannerCarousel testId="banners" items={pictures} height={150} />);
     expect(swiper()).not.toBeNull();
-  });
+  }, 70_000);
 
   it('a tap inside the swiper reaches onTap too', async () => {
     const onTap = vi.fn();

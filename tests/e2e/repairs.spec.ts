@@ -95,7 +95,13 @@ test('report a repair with an edited photo, follow it in the records, pay its fe
   const saved = savedReports(page);
   const text = `卫生间水管漏水 ${Date.now()}`;
 
-  await openRoute(page, '/propertyRepairForm');
+  // from the mine tab's property services
+  await top(page).locator('[data-tab="1"]').click();
+  await top(page)
+    .getByTestId('mine-property')
+    .getByTestId('mine-tile')
+    .filter({ hasText: '报事维修' })
+    .click();
   await expect(top(page)).toHaveAttribute('data-route', '/propertyRepairForm');
   await expect(top(page).getByTestId('repair-info')).toHaveText('为了最快解决您的问题，请填写以下信息。');
   await expect(top(page).getByTestId('house-header-address')).not.toHaveText('');

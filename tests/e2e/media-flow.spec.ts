@@ -81,8 +81,9 @@ test('the photo grid: pick two through the sheet, watch them go up, preview, del
   );
   expect(first.multiple).toBe(true);
   const progress = page.getByTestId('upload-progress');
-  await expect(progress).toBeVisible();
-  await expect(progress).toContainText('上传中');
+  // each picture's box fades out while the next one's comes in: look at the newest
+  await expect(progress.last()).toBeVisible();
+  await expect(progress.last()).toContainText('上传中');
   await shot(page, 'media-upload-progress');
   await expect(grid.getByTestId('photo-tile')).toHaveCount(2);
   await expect(progress).toHaveCount(0);

@@ -185,6 +185,11 @@ test('layout and text: dashes by width, tappable keywords, the default avatar fa
         .keyword,
   );
   expect(tapped).toBe('《隐私政策》');
-  await expect(page.locator('[data-avatar]').nth(2).locator('[data-image-placeholder]')).toBeVisible();
+  // no address: the image host's default avatar; a picture that fails: the grey placeholder
+  await expect(page.locator('[data-avatar]').nth(2).locator('img')).toHaveAttribute(
+    'src',
+    /\/upload\/app_images\/default_avatar\.png$/,
+  );
+  await expect(page.locator('[data-avatar]').nth(3).locator('[data-image-placeholder]')).toBeVisible();
   await shot(page, 'ui-text-helpers');
 });

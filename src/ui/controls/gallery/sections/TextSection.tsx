@@ -18,6 +18,7 @@ export default function TextSection() {
           {avatarWithBadge(demoImage('avatar-1'), 3)}
           {avatarWithBadge(demoImage('avatar-2'), 0, { size: 50 })}
           {avatarWithBadge(undefined, 0)}
+          {avatarWithBadge(demoImage('no-such-avatar'), 0)}
         </div>
       </Block>
       <Block title="文字">

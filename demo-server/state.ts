@@ -118,12 +118,12 @@ export class DemoState {
   orders = new OrderBook();
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
-  /** Repair orders of the users. */
-  repairs = new RepairOrderStore();
   /** Each user's charge card with its records; recharges are orders of the book. */
   wallets = new WalletStore(this.orders, this.users);
   /** Houses, residents and property-fee bills, from fixtures/household.json; fee payments go to the order book. */
   household = new Household(this.orders, readFixture<HouseholdSeed>('household.json'));
+  /** Repair orders of the users' houses and the repair types; repair fees go to the order book. */
+  repairs = new RepairOrderStore(this.household, this.orders);
   /** The estate's address tree, the ID types and the authentications, which add houses to the household. */
   ownerAuth = new OwnerAuthentication(
     this.household,

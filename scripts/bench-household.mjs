@@ -5,9 +5,11 @@
 // Medians of RUNS; also each page's own code, gzipped, and the first screen's JavaScript. Also the
 // room picker's building tap until its units show, and for the pet form a picture of 4000×3000
 // from its pick in the file chooser to its copy shown in the form (compression included), medians
-// of PICK_RUNS. A benchmark, not a test: it prints the figures and fails only when a page does not
-// show. Household pages still to come join PAGES.
-/* global window, document, requestAnimationFrame, OffscreenCanvas -- page code in evaluate calls */
+// of PICK_RUNS; and the repair form's photo on a 4000×3000 JPEG, medians of PICK_RUNS: from the
+// album's answer to the photo editor showing it, and from "完成" to the edited photo shown in the
+// form. A benchmark, not a test: it prints the figures and fails only when a page does not show.
+// Household pages still to come join PAGES.
+/* global window, document, requestAnimationFrame, OffscreenCanvas, Element -- page code in evaluate calls */
 import {
   buildCodeSizes,
   buildDemo,
@@ -21,9 +23,10 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
-const TARGETS = { warm: 300, cold: 600, chunkKiB: 12, pickMs: 1500 };
+const TARGETS = { warm: 300, cold: 600, chunkKiB: 12, pickMs: 1500, pickToEditor: 1000, doneToForm: 2000 };
 const PICK_RUNS = Number(process.env.BENCH_PICK_RUNS ?? 5);
 const FAMILY = 'src/features/household/family';
+const REPAIRS = 'src/features/household/repairs';
 
 const GROUPS = ['一组团', '二组团', '三组团'].map((text, i) => ({ children: [], text, id: `G0${i + 1}` }));
 const ROOM_PICKER_ARGUMENTS = { selectId: 'G01', selectTitle: '一组团' };
@@ -105,7 +108,34 @@ const PAGES = [
     module: `${FAMILY}/PetEditPage.tsx`,
     content: 'pet-form"][data-loaded="true',
   },
+  {
+    // the form shows at once: painted once the first type has come
+    route: '/propertyRepairForm',
+    module: `${REPAIRS}/PropertyRepairFormPage.tsx`,
+    content: 'repair-type-text',
+    text: '水电维修',
+  },
+  {
+    route: '/propertyReportRepairSuccess',
+    module: `${REPAIRS}/PropertyReportRepairSuccessPage.tsx`,
+    content: 'repair-success',
+  },
+  {
+    route: '/propertyRepairRecord',
+    module: `${REPAIRS}/PropertyRepairRecordPage.tsx`,
+    skeleton: 'repair-record-skeleton',
+    content: 'repair-row',
+  },
+  {
+    // an order with its fee due: the bar shows once it has loaded
+    route: '/propertyRepairRecordDetail?id=1869300000000000307',
+    module: `${REPAIRS}/PropertyRepairRecordDetailPage.tsx`,
+    skeleton: 'repair-detail-skeleton',
+    content: 'repair-detail-bar',
+  },
 ];
+
+const testId = (id) => `[data-testid="${id}"]`;
 
 /**
  * The pet form for a new pet in a warm app, CPU throttled: a 4000×3000 JPEG (made before the
@@ -172,6 +202,87 @@ async function pickIntoPetForm(browser, base) {
   }
 }
 
+/** A photo-like JPEG (detail all over, as a camera's is) drawn in the page: its bytes. */
+async function photoJpeg(page, width, height) {
+  const bytes = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const ctx = canvas.getContext('2d');
+      let x = 7;
+      const rnd = () => (x = (x * 16807) % 2147483647) / 2147483647;
+      ctx.fillStyle = '#8fa3b8';
+      ctx.fillRect(0, 0, w, h);
+      for (let i = 0; i < 6000; i++) {
+        ctx.fillStyle = `hsla(${Math.floor(rnd() * 360)}, 45%, ${Math.floor(30 + rnd() * 50)}%, 0.6)`;
+        const size = 4 + rnd() * 140;
+        ctx.fillRect(rnd() * w, rnd() * h, size, size * (0.3 + rnd()));
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    },
+    [width, height],
+  );
+  return Buffer.from(bytes);
+}
+
+/** In the page: the ms from the last recorded mark until `selector` shows, then one frame. */
+function sinceMark([mark, selector]) {
+  return new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    const check = () => {
+      if (performance.now() - t0 > 30_000) return reject(new Error(`${selector} did not show`));
+      const at = window.__benchMarks?.[mark];
+      if (at === undefined || document.querySelector(selector) === null) return requestAnimationFrame(check);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * One run of the repair form's photo in a warm form, CPU throttled: the album's answer (the file
+ * input's change) to the editor showing the photo, and "完成" to the edited photo shown in the form.
+ */
+async function photoIntoRepairForm(browser, base, jpeg) {
+  const { context, page } = await warmApp(browser, base);
+  try {
+    await page.evaluate(() => {
+      window.__benchMarks = {};
+      const mark = (name) => (window.__benchMarks[name] = performance.now());
+      document.addEventListener('change', () => mark('picked'), true);
+      document.addEventListener(
+        'click',
+        (e) => e.target instanceof Element && e.target.closest('[data-testid="editor-done"]') && mark('done'),
+        true,
+      );
+      // the push answers when the page closes: not awaited
+      void window.__appNav.toNamed('/propertyRepairForm');
+    });
+    const top = page.locator('section.nav-page--top');
+    await top.locator(testId('repair-type-text'), { hasText: '水电维修' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+
+    await top.locator(testId('repair-photo')).getByRole('button', { name: '上传图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator(testId('source-album')).click();
+    const consent = page.locator('.app-dialog').getByText('确定', { exact: true });
+    await Promise.race([consent.click().catch(() => undefined), chooser]);
+    await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    const pick = await page.evaluate(sinceMark, [
+      'picked',
+      '[data-testid="photo-editor"] .editor-canvas[data-photo="loaded"]',
+    ]);
+    await page.locator(testId('editor-done')).click();
+    const done = await page.evaluate(sinceMark, ['done', '[data-testid="repair-photo-image"]']);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { pick, done };
+  } finally {
+    await context.close();
+  }
+}
+
 const line = (label, xs, target) => `  ${medianLine(label, xs, target)}`;
 
 /**
@@ -222,8 +333,9 @@ try {
         {
           route: page.route,
           navArguments: page.navArguments,
-          present: [`[data-testid="${page.content}"]`],
-          absent: page.skeleton ? [`[data-testid="${page.skeleton}"]`] : [],
+          present: [testId(page.content)],
+          absent: page.skeleton ? [testId(page.skeleton)] : [],
+          text: page.text ? [testId(page.content), page.text] : undefined,
         },
         CPU_RATE,
       );
@@ -275,6 +387,23 @@ try {
       `CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
   );
   console.log(line('pick to shown (compression included)', picks, TARGETS.pickMs));
+
+  const jpegPage = await browser.newPage();
+  const jpeg = await photoJpeg(jpegPage, 4000, 3000);
+  await jpegPage.close();
+  const toEditor = [];
+  const toForm = [];
+  for (let i = 0; i < PICK_RUNS; i++) {
+    const r = await photoIntoRepairForm(browser, base, jpeg);
+    toEditor.push(r.pick);
+    toForm.push(r.done);
+  }
+  console.log(
+    `\n/propertyRepairForm: a 4000×3000 JPEG (${(jpeg.length / 1048576).toFixed(1)} MB) through the ` +
+      `photo editor, CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
+  );
+  console.log(line("the album's answer to the editor showing it", toEditor, TARGETS.pickToEditor));
+  console.log(line('"完成" to the edited photo in the form', toForm, TARGETS.doneToForm));
   if (prodChunks)
     console.log(
       `\nfirst-screen JavaScript of the production build: ${prodChunks.firstScreenKiB.toFixed(1)} KiB gzipped`,

@@ -21,6 +21,7 @@ const AVATAR = [120, 120];
 const SPLASH = [750, 1624];
 const REVIEW = [300, 300];
 const DISH = [240, 240];
+const REPAIR = [686, 400];
 const COUPON_BANNER = [750, 300];
 const PET = [690, 320];
 
@@ -188,6 +189,12 @@ const pictures = [
   { name: 'review-gift-box', size: REVIEW, colors: ['#b91c1c', '#fca5a5'], motif: 'lanterns', title: '年货' },
   { name: 'review-repair', size: REVIEW, colors: ['#334155', '#94a3b8'], motif: 'cross', title: '维修' },
 
+  // photos attached to repair reports
+  { name: 'repair-drain', size: REPAIR, colors: ['#475569', '#cbd5e1'], motif: 'bubbles', title: '地漏' },
+  { name: 'repair-hood', size: REPAIR, colors: ['#57534e', '#d6d3d1'], motif: 'steam', title: '抽油烟机' },
+  { name: 'repair-aircon', size: REPAIR, colors: ['#0e7490', '#a5f3fc'], motif: 'stars', title: '空调' },
+  { name: 'repair-toilet', size: REPAIR, colors: ['#1e40af', '#bfdbfe'], motif: 'bubbles', title: '水箱' },
+  { name: 'repair-faucet', size: REPAIR, colors: ['#155e75', '#99f6e4'], motif: 'cross', title: '水龙头' },
   // the coupon zone: its banner (served as the image host's coupon_banner.webp) and the covers
   {
     name: 'coupon-banner',

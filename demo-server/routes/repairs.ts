@@ -1,5 +1,10 @@
-/** Repair orders: one order of the caller, and marking it evaluated after its review was saved. */
-import { ApiFail, type RouteDef } from '../kit.ts';
+/**
+ * Repair orders: the repair types, a new report, the caller's orders by tab, one order, its fee
+ * order for the cashier, marking it evaluated after its review was saved, and the demo's own step
+ * that moves an order on as the property's staff would.
+ */
+import { page } from '../envelope.ts';
+import { ApiFail, checkKeys, type RouteDef } from '../kit.ts';
 import { withOrigin, type DemoRecord } from '../records.ts';
 import { REPAIR_EVALUATION_DUE } from '../repairs.ts';
 import type { SavedEvaluation } from '../reviews.ts';
@@ -33,13 +38,71 @@ function evaluationOf(saved: SavedEvaluation): DemoRecord {
 export const repairRoutes: RouteDef[] = [
   {
     method: 'GET',
+    path: '/v2/property/flowRepair/getFlowRepairType',
+    auth: 'required',
+    query: {},
+    handler: ({ state }) => state.repairs.types,
+  },
+  {
+    method: 'POST',
+    path: '/v2/property/flowRepair/save',
+    auth: 'required',
+    body: {
+      familyId: 'string|null',
+      applyCategory: 'string|null',
+      applyContent: 'string',
+      applyImg: 'string|null',
+    },
+    handler({ body, session, state }) {
+      state.repairs.save(session!.userId, body as Parameters<typeof state.repairs.save>[1], (name) =>
+        state.files.has(name),
+      );
+      return null;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/property/flowRepair/page',
+    auth: 'required',
+    body: { currentPage: 'integer', numPerPage: 'integer', query: 'object' },
+    handler({ body, session, state, origin }) {
+      const query = body.query as Record<string, unknown>;
+      const problem = checkKeys(query, { payStatus: 'integer' });
+      if (problem) throw new ApiFail(400, problem);
+      if (query.payStatus !== 0 && query.payStatus !== 1)
+        throw new ApiFail(400, '请求参数错误：字段 payStatus 应为 0 或 1');
+      const orders = state.repairs.list(session!.userId, query.payStatus);
+      return withOrigin(page(orders, body.currentPage, body.numPerPage), origin);
+    },
+  },
+  {
+    method: 'GET',
     path: '/v2/property/flowRepair/info',
     auth: 'required',
     query: { id: 'string' },
     handler({ query, session, state, origin }) {
-      const order = state.repairs.find(query.id, session!.userId);
-      if (!order) throw new ApiFail(400, '工单不存在');
-      return withOrigin(order, origin);
+      return withOrigin(state.repairs.get(query.id, session!.userId), origin);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/flowRepairOrder/createOrder',
+    auth: 'required',
+    body: { flowRepairId: 'string' },
+    handler({ body, session, state }) {
+      const userId = session!.userId;
+      return state.repairs.createPaymentOrder(userId, state.repairs.get(body.flowRepairId, userId));
+    },
+  },
+  {
+    // the property's staff at work: dispatched to the visit, then the visit's fee
+    method: 'POST',
+    path: '/__demo/advanceRepair',
+    auth: 'required',
+    body: { id: 'string' },
+    handler({ body, session, state }) {
+      state.repairs.advance(state.repairs.get(body.id, session!.userId));
+      return null;
     },
   },
   {
@@ -48,8 +111,7 @@ export const repairRoutes: RouteDef[] = [
     auth: 'required',
     query: { id: 'string' },
     handler({ query, session, state }) {
-      const order = state.repairs.find(query.id, session!.userId);
-      if (!order) throw new ApiFail(400, '工单不存在');
+      const order = state.repairs.get(query.id, session!.userId);
       if (order.state !== REPAIR_EVALUATION_DUE) throw new ApiFail(400, '该工单当前不能评价');
       const saved = state.reviews.savedFor(query.id, session!.userId);
       if (!saved) throw new ApiFail(400, '请先提交评价');

@@ -25,7 +25,10 @@ describe('evaluation projects', () => {
   });
 
   it('gives a takeout shop its takeout project', async () => {
-    const { data } = await post('/v1/quality/project/query', { bizType: '71', incomeDeptId: '1870800000000000011' });
+    const { data } = await post('/v1/quality/project/query', {
+      bizType: '71',
+      incomeDeptId: '1870800000000000011',
+    });
     expect(data.name).toBe('翠湖小馆 · 外卖');
     expect((data.evaluationColumn as { desc: string }[]).map((e) => e.desc)).toEqual([
       '口味',

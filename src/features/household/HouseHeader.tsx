@@ -41,8 +41,29 @@ export function HouseHeader({ onFamilyLoaded }: { onFamilyLoaded?: (list: Family
   };
 
   return (
+    <HouseAddressBar
+      address={list?.currInFamily.familyAddr ?? ''}
+      onSwitch={hasOtherHouses(list) ? () => openHouseSwitcher(list, switchHouse) : undefined}
+    />
+  );
+}
+
+/**
+ * The house bar itself: an address in one line on the house background, 40 high, with the
+ * "切换房产" chip when a switch is offered. The repair pages show it too.
+ */
+export function HouseAddressBar({
+  address,
+  onSwitch,
+  testId = 'house-header',
+}: {
+  address: string;
+  onSwitch?: () => void;
+  testId?: string;
+}) {
+  return (
     <div
-      data-testid="house-header"
+      data-testid={testId}
       style={{
         width: '100%',
         height: w(40),
@@ -53,18 +74,18 @@ export function HouseHeader({ onFamilyLoaded }: { onFamilyLoaded?: (list: Family
     >
       <div className="hh-row">
         <OneLine
-          testId="house-header-address"
+          testId={`${testId}-address`}
           style={{ flex: 1, color: C.text, fontSize: sp(14), fontWeight: 600 }}
         >
-          {list?.currInFamily.familyAddr ?? ''}
+          {address}
         </OneLine>
         <span style={{ width: w(5), flex: 'none' }} />
-        {hasOtherHouses(list) && (
+        {onSwitch && (
           <span
             role="button"
             className="hh-row hh-tap"
-            data-testid="house-header-switch"
-            onClick={() => openHouseSwitcher(list, switchHouse)}
+            data-testid={`${testId}-switch`}
+            onClick={onSwitch}
             style={{ width: w(71), height: w(20), justifyContent: 'center', gap: w(4), background: C.lime }}
           >
             <span style={{ color: C.green, fontSize: sp(11) }}>切换房产</span>

@@ -20,4 +20,8 @@ export const householdPages: Readonly<Record<string, () => Promise<PageModuleWit
   '/ownerSelectEstate': () => import('./ownerAuth/OwnerSelectEstatePage'),
   '/ownerSelectRoom': () => import('./ownerAuth/OwnerSelectRoomPage'),
   '/ownerAuthList': () => import('./ownerAuth/OwnerAuthListPage'),
+  '/propertyRepairForm': () => import('./repairs/PropertyRepairFormPage'),
+  '/propertyReportRepairSuccess': () => import('./repairs/PropertyReportRepairSuccessPage'),
+  '/propertyRepairRecord': () => import('./repairs/PropertyRepairRecordPage'),
+  '/propertyRepairRecordDetail': () => import('./repairs/PropertyRepairRecordDetailPage'),
 };

@@ -23,10 +23,3 @@ export class OwnerCellCarListController<T = unknown> extends RefreshFirstListCon
   }
 }
 
-/** "/propertyRepairRecord": its state record holds the chosen tab. */
-export class PropertyRepairRecordController<T = unknown> extends RefreshFirstListController<T> {
-  readonly state = { tab: 0 };
-  fetchPage(): Promise<T[] | undefined> {
-    return Promise.resolve([]);
-  }
-}

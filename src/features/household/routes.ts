@@ -17,6 +17,10 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/ownerSelectEstate', 'OwnerSelectEstateBinding'],
   ['/ownerSelectRoom', 'OwnerSelectRoomBinding'],
   ['/ownerAuthList', 'OwnerAuthListBinding'],
+  ['/propertyRepairForm', 'PropertyRepairFormBinding'],
+  ['/propertyReportRepairSuccess', 'PropertyReportRepairSuccessBinding'],
+  ['/propertyRepairRecord', 'PropertyRepairRecordBinding'],
+  ['/propertyRepairRecordDetail', 'PropertyRepairRecordDetailBinding'],
 ];
 
 const withPages = pagesWithBindings(
@@ -30,9 +34,6 @@ export const householdRoutes: FeatureRoutes = {
     lazyBindingFrom('OwnerCellCarListBinding', () => controllers().then((m) => m.OwnerCellCarListController)),
     lazyBindingFrom('OwnerGuestInviteListBinding', () =>
       controllers().then((m) => m.OwnerGuestInviteListController),
-    ),
-    lazyBindingFrom('PropertyRepairRecordBinding', () =>
-      controllers().then((m) => m.PropertyRepairRecordController),
     ),
     ...withPages.bindings,
   ],

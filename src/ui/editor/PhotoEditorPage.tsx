@@ -192,6 +192,7 @@ export function PhotoEditorPage({ imageFile, style, close, openTextPage }: Photo
         style={{ top: rect.y, width: rect.width, height: rect.height }}
         data-turns={state.quarterTurns % 4}
         data-mirrored={state.mirrored}
+        data-photo={photo ? 'loaded' : 'loading'}
       >
         <canvas ref={baseRef} className="editor-layer" style={{ width: rect.width, height: rect.height }} />
         <canvas

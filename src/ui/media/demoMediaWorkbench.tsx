@@ -94,11 +94,8 @@ export function MediaWorkbench({ close, maxCount = 3 }: { close: () => void; max
       <ImageUploadGrid
         showAdd={assets.length < 9}
         onAdd={() =>
-          void pickPhotosForGrid(
-            9 - assets.length,
-            (picked) => setAssets((a) => [...a, ...picked]),
-            () => undefined,
-          )
+          // the grid converts its assets itself
+          void pickPhotosForGrid(9 - assets.length, (picked) => setAssets((a) => [...a, ...picked]))
         }
         onDelete={(i) => setAssets((a) => a.filter((_, k) => k !== i))}
         uploaded={[]}

@@ -54,6 +54,18 @@ describe('assetToPickedMedia', () => {
     expect(await assetToPickedMedia(d, asset('gone.jpg', AssetKind.image, false))).toBeUndefined();
   });
 
+  it('makes no compressed copy when the caller reads the file only', async () => {
+    const compress = vi.fn(async () => undefined);
+    const d = deps({}, { compressor: { compress } });
+    const pic = await assetToPickedMedia(d, asset('big.jpg'), { compressedCopy: false });
+    expect(pic).toEqual({
+      filePath: expect.stringMatching(/\/picked\/\d+\/big\.jpg$/),
+      thumbnailPath: '',
+      image: true,
+    });
+    expect(compress).not.toHaveBeenCalled();
+  });
+
   it('keeps an empty thumbnail when compression gives nothing', async () => {
     const d = deps({}, { compressor: { compress: async () => undefined } });
     expect((await assetToPickedMedia(d, asset('raw.jpg')))?.thumbnailPath).toBe('');
@@ -99,6 +111,18 @@ describe('runPhotoSource', () => {
     });
     expect(onAssets).toHaveBeenCalledWith([]);
     expect(onPicked).not.toHaveBeenCalled();
+  });
+
+  it('without onPicked hands the assets on and converts nothing', async () => {
+    const compress = vi.fn(copyCompressor.compress);
+    const onAssets = vi.fn();
+    const picked = [asset('wall.jpg')];
+    await runPhotoSource(deps({ pickFromAlbum: async () => picked }, { compressor: { compress } }), '相册', {
+      picturesOnly: true,
+      onAssets,
+    });
+    expect(onAssets).toHaveBeenCalledWith(picked);
+    expect(compress).not.toHaveBeenCalled();
   });
 
   it('an asset without a file stops the conversion: the page gets no list', async () => {

@@ -32,9 +32,19 @@ export async function pickImagesFromAlbum(
   return deps.camera.pickFromAlbum(maxCount, filter);
 }
 
-async function toPickedMedia(deps: CompressDeps, asset: PickedAsset, path: string): Promise<PickedMedia> {
+export interface ToMediaOptions {
+  /** false: no compressed copy is made (thumbnailPath ""), for a page that reads the file only. */
+  compressedCopy?: boolean;
+}
+
+async function toPickedMedia(
+  deps: CompressDeps,
+  asset: PickedAsset,
+  path: string,
+  { compressedCopy = true }: ToMediaOptions,
+): Promise<PickedMedia> {
   if (asset.kind !== AssetKind.image) return { filePath: path, thumbnailPath: path, image: false };
-  const compressed = await compressImage(deps, path, DEFAULT_QUALITY);
+  const compressed = compressedCopy ? await compressImage(deps, path, DEFAULT_QUALITY) : undefined;
   return { filePath: path, thumbnailPath: compressed ?? '', image: true };
 }
 
@@ -42,9 +52,10 @@ async function toPickedMedia(deps: CompressDeps, asset: PickedAsset, path: strin
 export async function assetToPickedMedia(
   deps: CompressDeps,
   asset: PickedAsset,
+  options: ToMediaOptions = {},
 ): Promise<PickedMedia | undefined> {
   const path = await asset.file();
-  return path === undefined ? undefined : toPickedMedia(deps, asset, path);
+  return path === undefined ? undefined : toPickedMedia(deps, asset, path, options);
 }
 
 /**
@@ -74,7 +85,8 @@ export interface SourceChoiceOptions {
   maxCount?: number;
   /** Hears the raw assets of the pick, an empty list included. */
   onAssets?: (assets: PickedAsset[]) => void;
-  onPicked: (media: PickedMedia[]) => void;
+  /** Hears the pick as files; without it nothing is converted (the page converts itself). */
+  onPicked?: (media: PickedMedia[]) => void;
 }
 
 export function albumFilterOf(picturesOnly: boolean, videosOnly: boolean): AlbumFilter {
@@ -97,7 +109,7 @@ export async function runPhotoSource(
     assets = shot ? [shot] : [];
   }
   options.onAssets?.(assets);
-  if (assets.length === 0) return;
+  if (assets.length === 0 || !options.onPicked) return;
   const media = await assetsToPickedMedia(deps, assets);
   if (media) options.onPicked(media);
 }

@@ -91,11 +91,14 @@ export async function showCameraOrAlbumSheet(
   await runPhotoSource(deps(), chosen, options);
 }
 
-/** The grids' pick: pictures only, the raw assets to `onAssets`, the converted files to `onPicked`. */
+/**
+ * The grids' pick: pictures only, the raw assets to `onAssets`, the converted files to `onPicked`
+ * (none given: the caller converts the assets itself).
+ */
 export function pickPhotosForGrid(
   maxCount: number,
   onAssets: SourceChoiceOptions['onAssets'],
-  onPicked: SourceChoiceOptions['onPicked'],
+  onPicked?: SourceChoiceOptions['onPicked'],
 ): Promise<void> {
   return showCameraOrAlbumSheet({ picturesOnly: true, maxCount, onAssets, onPicked });
 }

@@ -11,7 +11,7 @@ import {
   demoSession,
   launchBrowser,
   medianLine,
-  phoneContext,
+  signedInContext,
   startDemoServer,
 } from './bench-kit.mjs';
 
@@ -116,15 +116,7 @@ try {
   const session = await demoSession(base);
   await fillCoupons(base, session);
   browser = await launchBrowser();
-  const context = await phoneContext(browser);
-  await context.addInitScript(
-    ([t, r]) => {
-      localStorage.setItem('CapacitorStorage.device_agree', 'true');
-      localStorage.setItem('CapacitorStorage.token', JSON.stringify(t));
-      localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(r));
-    },
-    [session.uToken, session.refreshToken],
-  );
+  const context = await signedInContext(browser, base);
   const page = await context.newPage();
   await page.goto(`${base}/`);
   await page.locator('section.nav-page--top [data-testid="tab-shell"]').waitFor();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, shot as saveShot, storeSession } from './helpers';
+import { openRoute, settledShot, storeSession } from './helpers';
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
@@ -12,15 +12,7 @@ const top = (page: Page) => page.locator('section.nav-page--top');
 async function shot(page: Page, name: string, { overlays = false } = {}) {
   // toasts and the loading overlay leave first, unless they are what the picture shows
   if (!overlays) await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await saveShot(page, name);
+  await settledShot(page, name);
 }
 
 /** Signs in, starts on the tab shell, and answers the session's token. */

@@ -203,3 +203,16 @@ test('a long order shows its twenty dishes', async ({ page }) => {
   await top(page).getByTestId('food-order-line').nth(10).scrollIntoViewIfNeeded();
   await shot(page, 'order-detail-takeout-long');
 });
+
+test('a failed first load shows "加载失败" with "重试", which loads the order', async ({ page, request }) => {
+  const { uToken } = await storeSession(page);
+  await request.post('/__demo/switches', {
+    data: { path: '/v1/food/order/info', token: uToken, fail: 'error', message: '订单服务繁忙', times: 1 },
+  });
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await openRoute(page, detailRoute(DELIVERED));
+  await expect(top(page).getByText('加载失败')).toBeVisible();
+  await top(page).getByTestId('retry-button').click();
+  await expect(body(page)).toBeVisible();
+});

@@ -12,6 +12,7 @@ import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp } from '../../../framework/screen';
 import { assetImage } from '../../../ui/image/pictures';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { OrderType } from '../api';
 import { CODE_USABLE } from './OrderQrCodeModel';
 import { DetailColors, dw } from './detailStyle';
@@ -41,7 +42,11 @@ export default function FoodOrderDetailPage() {
     <FrameworkPage
       appBar={<CommonAppBar backgroundColor={DetailColors.header} />}
       backgroundColor={DetailColors.body}
-      body={<LoadingStatusView controller={c}>{() => <FoodOrderBody controller={c} />}</LoadingStatusView>}
+      body={
+        <LoadingStatusView controller={c} error={(retry) => <LoadFailedView onRetry={retry} />}>
+          {() => <FoodOrderBody controller={c} />}
+        </LoadingStatusView>
+      }
     />
   );
 }

@@ -13,6 +13,7 @@ import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
 import { buildQrImage } from '../../../ui/qr/QrImage';
 import { defaultAvatarUrl } from '../../../ui/text/avatar';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
 import type { UserInfoModel } from '../../account';
 import { CodeLoading } from './CodeLoading';
 import { MemberQrCodeController } from './MemberQrCodeController';
@@ -49,7 +50,11 @@ export default function MemberQrCodePage() {
         <CommonAppBar title="" backgroundColor={page} backColor={loaded && owner ? '#FFFFFF' : undefined} />
       }
       backgroundColor={page}
-      body={<LoadingStatusView controller={c}>{() => <MemberCodeBody controller={c} />}</LoadingStatusView>}
+      body={
+        <LoadingStatusView controller={c} error={(retry) => <LoadFailedView onRetry={retry} />}>
+          {() => <MemberCodeBody controller={c} />}
+        </LoadingStatusView>
+      }
     />
   );
 }

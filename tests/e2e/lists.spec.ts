@@ -161,7 +161,13 @@ test('a failed next page keeps the items and says so in the footer; reaching the
   await page.waitForTimeout(400);
   await expect(list(page).getByText('加载失败～')).toBeInViewport();
   await shot(page, 'lists-load-error');
-  await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 300));
+  // away from the end and back, with frames between, as a finger does: a busy page that saw only
+  // the last position would never have left the end
+  await list(page).evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  await expect(list(page).getByText('加载失败～')).not.toBeInViewport();
   await scrollToEnd(page);
   await expect(cards(page).last()).toContainText('第20条');
 });

@@ -3,16 +3,14 @@
  * A list of lines taller than the screen scrolls.
  */
 import type { ReactNode } from 'react';
-import { LoadingStatus, UpdateIds } from '../../core/controllers/status';
 import { formatAmount } from '../../core/money/formatAmount';
 import { lazyBinding } from '../../core/nav/bindings';
 import { useController, useUpdate } from '../../core/state/hooks';
 import { CommonAppBar } from '../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../framework/page/FrameworkPage';
 import { sp, w } from '../../framework/screen';
-import { SkeletonText, Skeletonizer } from '../../ui/placeholders/Skeleton';
-import { LoadFailedView } from '../../ui/views/NoDataView';
-import { OneLine, Tag } from './householdParts';
+import { SkeletonText } from '../../ui/placeholders/Skeleton';
+import { FirstLoadBody, OneLine, Tag } from './householdParts';
 import { HouseholdColors as C } from './householdStyle';
 import type { BillFeeItemModel } from './PropertyBillModels';
 import { PropertyPaymentDetailController } from './PropertyPaymentDetailController';
@@ -28,20 +26,14 @@ const TEXT_14 = { color: C.text, fontSize: sp(14) };
 export default function PropertyPaymentDetailPage() {
   const c = useController(PropertyPaymentDetailController);
   useUpdate(c);
-  useUpdate(c, UpdateIds.loadingStatus);
-  const loading = c.loadingStatus !== LoadingStatus.completed;
   return (
     <FrameworkPage
       backgroundColor={C.card}
       appBar={<CommonAppBar title="费用明细" />}
       body={
-        loading && c.loadFailure !== undefined ? (
-          <LoadFailedView onRetry={() => void c.retryLoad().catch(() => undefined)} />
-        ) : (
-          <Skeletonizer enabled={loading} skeleton={<PropertyPaymentDetailSkeleton />}>
-            <BillDetail controller={c} />
-          </Skeletonizer>
-        )
+        <FirstLoadBody controller={c} skeleton={<PropertyPaymentDetailSkeleton />}>
+          {() => <BillDetail controller={c} />}
+        </FirstLoadBody>
       }
     />
   );

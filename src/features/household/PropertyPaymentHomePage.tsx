@@ -12,12 +12,12 @@ import { CommonAppBar } from '../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../framework/page/FrameworkPage';
 import { sp, w } from '../../framework/screen';
 import { RoundCheckBox } from '../../ui/controls/checkBoxes';
-import { SkeletonText, Skeletonizer } from '../../ui/placeholders/Skeleton';
+import { SkeletonText } from '../../ui/placeholders/Skeleton';
 import { hasOtherHouses } from './OwnerHouseModel';
 import { HouseCard, SAMPLE_HOUSE } from './HouseCard';
 import { openHouseSwitcher } from './HouseSwitcherSheet';
-import { LoadFailedView, NoDataView } from '../../ui/views/NoDataView';
-import { Picture, Tag } from './householdParts';
+import { NoDataView } from '../../ui/views/NoDataView';
+import { FirstLoadBody, Picture, Tag } from './householdParts';
 import { HouseholdColors as C, HouseholdPictures as P } from './householdStyle';
 import { PropertyPaymentHomeController } from './PropertyPaymentHomeController';
 import type { YearBillModel } from './PropertyBillModels';
@@ -33,7 +33,6 @@ export default function PropertyPaymentHomePage() {
   useUpdate(c);
   useUpdate(c, UpdateIds.loadingStatus);
   const loading = c.loadingStatus !== LoadingStatus.completed;
-  const failed = loading && c.loadFailure !== undefined;
   const s = c.state;
   return (
     <FrameworkPage
@@ -73,13 +72,9 @@ export default function PropertyPaymentHomePage() {
         )
       }
       body={
-        failed ? (
-          <LoadFailedView onRetry={() => void c.retryLoad().catch(() => undefined)} />
-        ) : (
-          <Skeletonizer enabled={loading} skeleton={<PropertyPaymentHomeSkeleton />}>
-            <BillList controller={c} />
-          </Skeletonizer>
-        )
+        <FirstLoadBody controller={c} skeleton={<PropertyPaymentHomeSkeleton />}>
+          {() => <BillList controller={c} />}
+        </FirstLoadBody>
       }
       bottom={!loading && s.total.greaterThan(0) ? <PayFooter controller={c} /> : undefined}
     />

@@ -1,6 +1,11 @@
-/** Small pieces the household pages share: their pictures, tags and one-line texts. */
+/** Small pieces the household pages share: their pictures, tags, one-line texts and first-load body. */
 import type { CSSProperties, ReactNode } from 'react';
+import type { StatusController } from '../../core/controllers/StatusController';
+import { LoadingStatus, UpdateIds } from '../../core/controllers/status';
+import { useUpdate } from '../../core/state/hooks';
 import { sp, w } from '../../framework/screen';
+import { Skeletonizer } from '../../ui/placeholders/Skeleton';
+import { LoadFailedView } from '../../ui/views/NoDataView';
 import { HouseholdColors as C } from './householdStyle';
 import './household.css';
 
@@ -50,5 +55,29 @@ export function OneLine({
     <span className="hh-one-line" data-testid={testId} style={style}>
       {children}
     </span>
+  );
+}
+
+/**
+ * The body of a page with a first load: sample values under the skeleton while it runs, the error
+ * view with its retry when it failed, then the content.
+ */
+export function FirstLoadBody({
+  controller: c,
+  skeleton,
+  children,
+}: {
+  controller: StatusController;
+  skeleton: ReactNode;
+  children: () => ReactNode;
+}) {
+  useUpdate(c, UpdateIds.loadingStatus);
+  const loading = c.loadingStatus !== LoadingStatus.completed;
+  if (loading && c.loadFailure !== undefined)
+    return <LoadFailedView onRetry={() => void c.retryLoad().catch(() => undefined)} />;
+  return (
+    <Skeletonizer enabled={loading} skeleton={skeleton}>
+      {loading ? null : children()}
+    </Skeletonizer>
   );
 }

@@ -22,4 +22,3 @@ export class OwnerCellCarListController<T = unknown> extends RefreshFirstListCon
     return Promise.resolve([]);
   }
 }
-

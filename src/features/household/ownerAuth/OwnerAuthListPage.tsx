@@ -12,12 +12,11 @@ import { sp, w } from '../../../framework/screen';
 import { ShadowCard } from '../../../ui/buttons/ShadowCard';
 import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { LineDivider } from '../../../ui/text/decorations';
-import { OneLine, Picture } from '../householdParts';
+import { FirstLoadBody, OneLine, Picture } from '../householdParts';
 import { HouseholdColors as C, HouseholdPictures as HP } from '../householdStyle';
 import type { OwnerHouseModel } from '../OwnerHouseModel';
 import { buildingUnitRoom } from './AddressTreeModels';
 import { OwnerAuthListController } from './OwnerAuthListController';
-import { FirstLoadBody } from './ownerAuthParts';
 import { OwnerAuthColors as OC, OwnerAuthPictures as P } from './ownerAuthStyle';
 
 export const OwnerAuthListBinding = lazyBinding(

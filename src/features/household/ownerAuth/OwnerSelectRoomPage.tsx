@@ -14,7 +14,8 @@ import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { HouseholdColors as C } from '../householdStyle';
 import type { AddressNode } from './AddressTreeModels';
 import { OwnerAuthColors as OC, OwnerAuthPictures as P } from './ownerAuthStyle';
-import { FirstLoadBody, SectionTitle } from './ownerAuthParts';
+import { FirstLoadBody } from '../householdParts';
+import { SectionTitle } from './ownerAuthParts';
 import { OwnerSelectRoomController } from './OwnerSelectRoomController';
 
 export const OwnerSelectRoomBinding = lazyBinding(

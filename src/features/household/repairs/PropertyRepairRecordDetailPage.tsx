@@ -12,8 +12,8 @@ import { StateTextButton } from '../../../ui/buttons/StateTextButton';
 import { StarRatingBar } from '../../../ui/controls/StarRatingBar';
 import { buildNetworkImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
-import { SkeletonBone, SkeletonText, Skeletonizer } from '../../../ui/placeholders/Skeleton';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
+import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
+import { FirstLoadBody } from '../householdParts';
 import { HouseAddressBar } from '../HouseHeader';
 import { repairStateLabel, type RepairEvaluationModel, type RepairOrderModel } from '../RepairOrderModel';
 import { PropertyRepairRecordDetailController } from './PropertyRepairRecordDetailController';
@@ -189,13 +189,9 @@ export default function PropertyRepairRecordDetailPage() {
       backgroundColor={C.card}
       appBar={<CommonAppBar title="报事维修" />}
       body={
-        loading && c.loadFailure !== undefined ? (
-          <LoadFailedView onRetry={() => void c.retryLoad().catch(() => undefined)} />
-        ) : (
-          <Skeletonizer enabled={loading} skeleton={<DetailSkeleton />}>
-            <Detail order={c.state.order} />
-          </Skeletonizer>
-        )
+        <FirstLoadBody controller={c} skeleton={<DetailSkeleton />}>
+          {() => <Detail order={c.state.order} />}
+        </FirstLoadBody>
       }
       bottom={loading ? undefined : <BottomBar c={c} />}
     />

@@ -82,6 +82,7 @@ test('the menu, and the members as their owner: the invitation through the share
   await expect(rows).toHaveCount(3);
   await expect(top(page).getByTestId('family-member-house')).toHaveText('翠湖苑二组团3幢1单元1502室');
   await expect(rows.nth(0).getByTestId('family-member-tag')).toHaveText('业主');
+  await expect(rows.nth(1).getByTestId('family-member-mobile')).toHaveText('联系电话：139****0011');
   await expect(rows.nth(2).getByTestId('family-member-mobile')).toHaveText('联系电话：');
   await expect(top(page).getByTestId('family-tip')).toHaveText(
     '如果您是业主身份，可向左滑动解除，替换现有家人信息',

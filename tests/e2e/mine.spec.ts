@@ -80,12 +80,17 @@ test('settings: a blank nickname refused, then a real one, gender, birthday, ava
   page,
 }) => {
   await agreed(page);
-  await storeSession(page, freshPhone());
+  const phone = freshPhone();
+  await storeSession(page, phone);
   await openMineTab(page);
   await top(page).getByTestId('mine-settings').click();
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
   const settings = top(page).getByTestId('setting-page');
   await expect(settings.getByTestId('setting-nickname')).toContainText('用户');
+  // the list shows the phone as the address book does
+  await expect(settings.locator('[data-label="手机号"]').getByTestId('setting-row-value')).toHaveText(
+    `${phone.slice(0, 3)}****${phone.slice(7)}`,
+  );
   await expect(settings.locator('[data-label="生日"]').getByTestId('setting-row-value')).toHaveText('未知');
   await shot(page, 'setting-page');
 

@@ -5,6 +5,7 @@
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
+import { maskPhone } from '../../../core/util/mask';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
@@ -92,7 +93,7 @@ function MemberRow({ member: m }: { member: FamilyMemberModel }) {
       </div>
       <div style={{ height: w(14) }} />
       <div data-testid="family-member-mobile" style={TEXT_13}>
-        联系电话：{m.userMobile ?? ''}
+        联系电话：{maskPhone(m.userMobile)}
       </div>
       <div data-testid="family-member-time" style={{ ...TEXT_13, marginTop: w(6) }}>
         认证时间：{m.createTime ?? ''}

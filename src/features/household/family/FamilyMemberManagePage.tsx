@@ -9,7 +9,7 @@ import { maskPhone } from '../../../core/util/mask';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { AppImage } from '../../../ui/image/AppImage';
+import { NameAvatar } from '../../../ui/image/NameAvatar';
 import { SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { OneLine, Tag } from '../householdParts';
 import { FamilyFoot, RowCard, RowsSkeleton } from './familyParts';
@@ -80,7 +80,14 @@ function MemberRow({ member: m }: { member: FamilyMemberModel }) {
   return (
     <RowCard testId="family-member-row">
       <div className="hh-row" style={{ gap: w(10) }}>
-        <AppImage source={m.avatarUrl ?? ''} width={w(40)} height={w(40)} radius="50%" />
+        <NameAvatar
+          testId="family-member-avatar"
+          url={m.avatarUrl}
+          name={m.realName}
+          size={40}
+          background={C.lime}
+          color={C.green}
+        />
         <OneLine
           testId="family-member-name"
           style={{ flex: 1, color: C.text, fontSize: sp(16), fontWeight: 600 }}

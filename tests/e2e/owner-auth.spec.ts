@@ -150,7 +150,9 @@ test('a newcomer authenticates a house through both pickers and the SMS code; th
   await expect(card.getByTestId('house-card-room')).toHaveText(`10-A幢-A-1单元-${room}`);
   await expect(card.getByTestId('house-card-owner')).toHaveText('陈建国');
   // the list hides the middle of the phone and of the ID number the form took whole
-  await expect(card.getByTestId('house-card-phone')).toHaveText(`联系方式：${phone.slice(0, 3)}****${phone.slice(7)}`);
+  await expect(card.getByTestId('house-card-phone')).toHaveText(
+    `联系方式：${phone.slice(0, 3)}****${phone.slice(7)}`,
+  );
   await expect(card.getByTestId('house-card-id-card')).toHaveText('身份证号：E123*5678');
   await expect(card.getByTestId('house-card-time')).toHaveText(/^认证时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   await shot(page, 'owner-auth-list-new-house');

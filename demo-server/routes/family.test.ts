@@ -46,6 +46,12 @@ describe('the members of a house', () => {
     expect(page.list[2]).toMatchObject({ userMobile: null, userTypeName: '家属', avatarUrl: null });
   });
 
+  it('a member’s picture is their own or none: the other house’s owner has none', async () => {
+    const page = await (await as()).members(HOUSE_B);
+    const jianhua = page.list.find((m: Named) => m.realName === '林建华');
+    expect(jianhua).toMatchObject({ userType: 1, avatarUrl: null });
+  });
+
   it('no house lists nobody; a house the user does not live in is refused', async () => {
     const me = await as();
     expect(await me.members('')).toMatchObject({ totalCount: 0, list: [] });

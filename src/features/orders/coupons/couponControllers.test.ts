@@ -166,7 +166,7 @@ describe('my coupons', () => {
     expect(c.items![0].couponTitle).toBe('新人免费咖啡券');
   });
 
-  it('keep the count when a page fails', async () => {
+  it('keep the count when a next page fails, drop it when the whole list fails, and take it back on a retry', async () => {
     const c = await open('/myCouponList', MyCouponListController);
     await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
     await c.load();
@@ -176,7 +176,23 @@ describe('my coupons', () => {
     await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
     await c.load({ refresh: true });
     expect(c.pagingState.state).toBe('error');
+    expect(c.totalCount.value).toBeUndefined();
+    // the failed view's retry after an emptied list loads the page without a refresh
+    await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
+    await c.load();
+    expect(c.pagingState.state).toBe('networkError');
+    expect(c.totalCount.value).toBeUndefined();
+    await c.load({ refresh: true });
     expect(c.totalCount.value).toBe(12);
+  });
+
+  it('have no count before the first reply, and none when the first load fails', async () => {
+    const c = new MyCouponListController();
+    expect(c.totalCount.value).toBeUndefined();
+    await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
+    const failed = await open('/myCouponList', MyCouponListController);
+    expect(failed.pagingState.state).toBe('error');
+    expect(failed.totalCount.value).toBeUndefined();
   });
 
   it('show 0 and no coupon for a user without any', async () => {

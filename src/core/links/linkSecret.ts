@@ -6,13 +6,13 @@
 import { AppGlobals } from '../globals';
 import { hasRoute } from '../nav/navigation';
 
-export const LINK_SECRET_QUERY_KEY = 'secretKey';
+const LINK_SECRET_QUERY_KEY = 'secretKey';
 
 /** 1–128 visible ASCII characters: no space, no control character (CR/LF), nothing beyond ASCII. */
 const SECRET_VALUE = /^[\x21-\x7e]{1,128}$/;
 
 /** The link's secret when it is a value a header may carry; undefined otherwise. */
-export function linkSecretKeyOf(query: Readonly<Record<string, string>>): string | undefined {
+function linkSecretKeyOf(query: Readonly<Record<string, string>>): string | undefined {
   const value = query[LINK_SECRET_QUERY_KEY];
   return value !== undefined && SECRET_VALUE.test(value) ? value : undefined;
 }

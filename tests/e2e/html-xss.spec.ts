@@ -257,11 +257,14 @@ test('the HTML view: pictures, the fallback, no room for line breaks, links thro
   await expect(view.locator('br').first()).toHaveCSS('display', 'none');
   await shot(page, 'ui-html-view');
 
+  // another site than the app's own web hosts: the system browser, never the app's web page
   await view.getByText('食堂介绍').click();
-  await expect(page.locator('section.nav-page--top').getByTestId('webview-url')).toHaveText(
-    'https://example.com/canteen',
-  );
-  await page.locator('section.nav-page--top').getByTestId('webview-back').click();
+  const launch = page.getByTestId('demo-sheet-url-launch');
+  await expect(launch).toContainText('即将打开浏览器');
+  await expect(launch).toContainText('https://example.com/canteen');
+  await expect(page.locator('section.nav-page--top').getByTestId('webview-url')).toHaveCount(0);
+  await page.getByTestId('demo-sheet-button-back').click();
+  await expect(launch).toHaveCount(0);
   await view.getByText('物业服务中心').click();
   // the demo launcher says what would open; nothing leaves the page
   await expect(page.getByText('tel:10086')).toBeVisible();

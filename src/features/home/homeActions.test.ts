@@ -23,20 +23,25 @@ describe('a banner tap', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it.each([
+    // banner, mini programs launched, routes opened, links handed to the system
     // an id from the backend, none of the build's: the banner is the app's own data
     [
       { appid: 'gh_3f2a9c1d7e5b', url: 'pages/index/index' },
       [['gh_3f2a9c1d7e5b', '/pages/index/index', false]],
       [],
+      [],
     ],
-    [{ appid: 'gh_3f2a9c1d7e5b' }, [['gh_3f2a9c1d7e5b', '', false]], []],
-    [{ url: 'https://example.org/a' }, [], ['/customWebView']],
-    [{}, [], []],
-  ])('%j', async (banner, launches, routes) => {
+    [{ appid: 'gh_3f2a9c1d7e5b' }, [['gh_3f2a9c1d7e5b', '', false]], [], []],
+    [{ url: 'https://h5.estate.example/a' }, [], ['/customWebView'], []],
+    // another site opens in the system browser
+    [{ url: 'https://example.org/a' }, [], [], [['https://example.org/a']]],
+    [{}, [], [], []],
+  ])('%j', async (banner, launches, routes, system) => {
     openHomeBannerLink(banner);
     await settle();
     expect(bed.launches()).toEqual(launches);
     expect(bed.nav.opened.map((o) => o.name)).toEqual(routes);
+    expect(bed.rec.argsOf('system.openUrl')).toEqual(system);
   });
 });
 

@@ -2,7 +2,7 @@
  * What the repair pages show of an order by its state: the right end of a record row, the detail's
  * bottom bar and whether its evaluation shows. States: 2 the fee is due, 3 the review, 5 reviewed.
  */
-import { repairStateLabel, type RepairOrderModel } from '../RepairOrderModel';
+import { repairStateLabel, type RepairOrderModel } from './RepairOrderModel';
 
 export const PAYMENT_DUE = 2;
 export const EVALUATION_DUE = 3;

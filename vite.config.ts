@@ -52,7 +52,10 @@ function envAssets(mode: string): Plugin {
 // The page of the usual first route and its bindings' code: fetched alongside the entry, not
 // after it ran. The splash page, first only while an advertisement is live, is fetched by the
 // start-up once the reply cache has told it so.
-const firstScreenPages = ['src/features/home/TabShellPage.tsx', 'src/features/activities/pageControllers.ts'];
+const firstScreenPages = [
+  'src/features/home/tabShell/TabShellPage.tsx',
+  'src/features/activities/pageControllers.ts',
+];
 
 function firstScreenPreload(): Plugin {
   return {

@@ -49,7 +49,7 @@ try {
     ['demo build', 'dist-demo'],
     ['production build', 'dist'],
   ]) {
-    const size = buildCodeSizes(dir)?.route('src/features/orders/PaymentPage.tsx');
+    const size = buildCodeSizes(dir)?.route('src/features/orders/cashier/PaymentPage.tsx');
     if (size)
       console.log(
         `cashier code in the ${label}: ${size.beyondKiB.toFixed(1)} KiB gzipped in ${size.files} file(s)`,

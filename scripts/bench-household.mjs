@@ -35,20 +35,20 @@ const ROOM_PICKER_ARGUMENTS = { selectId: 'G01', selectTitle: '一组团' };
 const PAGES = [
   {
     route: '/propertyPaymentHome',
-    module: 'src/features/household/PropertyPaymentHomePage.tsx',
+    module: 'src/features/household/fees/PropertyPaymentHomePage.tsx',
     skeleton: 'property-payment-home-skeleton',
     content: 'bill-row',
   },
   {
     route: '/propertyPaymentRecord',
-    module: 'src/features/household/PropertyPaymentRecordPage.tsx',
+    module: 'src/features/household/fees/PropertyPaymentRecordPage.tsx',
     skeleton: 'property-payment-record-skeleton',
     content: 'record-card',
   },
   {
     // the year with a dozen fee lines
     route: '/propertyPaymentDetail?id=PB3011502-2025',
-    module: 'src/features/household/PropertyPaymentDetailPage.tsx',
+    module: 'src/features/household/fees/PropertyPaymentDetailPage.tsx',
     skeleton: 'property-payment-detail-skeleton',
     content: 'fee-line',
   },

@@ -50,12 +50,12 @@ function baseBuild(): Build {
         src: 'index.html',
         isEntry: true,
         imports: ['_shared.js'],
-        dynamicImports: ['src/features/home/TabShellPage.tsx', 'src/features/mall/ShopPage.tsx'],
+        dynamicImports: ['src/features/home/tabShell/TabShellPage.tsx', 'src/features/mall/ShopPage.tsx'],
       },
       '_shared.js': { file: 'assets/shared.js' },
-      'src/features/home/TabShellPage.tsx': {
+      'src/features/home/tabShell/TabShellPage.tsx': {
         file: 'assets/TabShellPage.js',
-        src: 'src/features/home/TabShellPage.tsx',
+        src: 'src/features/home/tabShell/TabShellPage.tsx',
         isDynamicEntry: true,
         imports: ['_shared.js', '_homeParts.js'],
       },
@@ -80,7 +80,10 @@ function baseBuild(): Build {
     modules: {
       'assets/index.js': ['src/main.tsx', 'src/app/startup/main.tsx'],
       'assets/shared.js': ['src/core/state/obs.ts'],
-      'assets/TabShellPage.js': ['src/features/home/TabShellPage.tsx', 'src/features/home/HomePage.tsx'],
+      'assets/TabShellPage.js': [
+        'src/features/home/tabShell/TabShellPage.tsx',
+        'src/features/home/homeTab/HomePage.tsx',
+      ],
       'assets/homeParts.js': ['src/framework/list/PagedListView.tsx'],
       'assets/ShopPage.js': ['src/features/mall/ShopPage.tsx'],
       'assets/mallParts.js': ['src/ui/controls/Stepper.tsx'],

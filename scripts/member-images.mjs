@@ -22,7 +22,7 @@ const medal = (rank, [c1, c2]) => ({
 await drawPictures([
   {
     // a coin with a star: the points card's badge
-    file: 'src/features/account/images/icon_score_page.webp',
+    file: 'src/features/account/points/images/icon_score_page.webp',
     size: [180, 180],
     draw: `const g = ctx.createLinearGradient(0, 0, w, h);
       g.addColorStop(0, '#D2FF7D'); g.addColorStop(1, '#99C643');
@@ -37,7 +37,7 @@ await drawPictures([
   },
   {
     // the update card: a pale top band with a rising arrow, white below
-    file: 'src/features/update/images/bg_update_version.png',
+    file: 'src/features/update/appUpdate/images/bg_update_version.png',
     size: [810, 1011],
     draw: `ctx.fillStyle = '#FFFFFF'; ctx.fillRect(0, 0, w, h);
       const g = ctx.createLinearGradient(0, 0, 0, 380);
@@ -50,7 +50,7 @@ await drawPictures([
       ctx.lineTo(660, 220); ctx.lineTo(660, 130); ctx.lineTo(610, 130); ctx.closePath(); ctx.fill();`,
   },
   {
-    file: 'src/features/home/images/ic_zuanshi.webp',
+    file: 'src/features/home/lifeService/images/ic_zuanshi.webp',
     size: [60, 60],
     draw: `ctx.fillStyle = '#E8B04A';
       ctx.beginPath(); ctx.moveTo(14, 10); ctx.lineTo(46, 10); ctx.lineTo(56, 24); ctx.lineTo(30, 54); ctx.lineTo(4, 24); ctx.closePath(); ctx.fill();
@@ -59,7 +59,7 @@ await drawPictures([
       ctx.lineTo(42, 24); ctx.lineTo(38, 10); ctx.stroke();`,
   },
   {
-    file: 'src/features/home/images/ic_round_arrow.webp',
+    file: 'src/features/home/lifeService/images/ic_round_arrow.webp',
     size: [51, 51],
     draw: `ctx.fillStyle = '#193A29'; ctx.beginPath(); ctx.arc(25.5, 25.5, 25, 0, Math.PI * 2); ctx.fill();
       ctx.strokeStyle = '#CAFF60'; ctx.lineWidth = 5; ctx.lineCap = 'round'; ctx.lineJoin = 'round';

@@ -1,11 +1,13 @@
 // Draws the mine tab's and the settings page's own pictures on a canvas in Chromium: the header
 // backgrounds, role tags, shortcut and property icons, the message icon and the settings marks
-// (WebP under src/features/account/images/, which only those pages load), and the image host's
-// pictures the demo server serves under "/upload/app_images/" (PNG under
-// demo-server/fixtures/app-images/). Run again after editing a drawing: `node scripts/mine-images.mjs`.
+// (WebP under src/features/account/mine/images/ and account/settings/images/, which only those
+// pages load), and the image host's pictures the demo server serves under "/upload/app_images/"
+// (PNG under demo-server/fixtures/app-images/). Run again after editing a drawing:
+// `node scripts/mine-images.mjs`.
 import { drawPictures } from './draw-pictures.mjs';
 
-const img = (name) => `src/features/account/images/${name}.webp`;
+const img = (name) => `src/features/account/mine/images/${name}.webp`;
+const settingsImg = (name) => `src/features/account/settings/images/${name}.webp`;
 const host = (name) => `demo-server/fixtures/app-images/${name}.png`;
 
 const line = (colour, width) =>
@@ -82,12 +84,12 @@ await drawPictures([
       ctx.beginPath(); ctx.moveTo(24, 50); ctx.lineTo(20, 62); ctx.lineTo(36, 50); ctx.stroke();`,
   },
   {
-    file: img('setting-header-edit'),
+    file: settingsImg('setting-header-edit'),
     size: [42, 42],
     draw: `${line('#979797', 4)} ctx.beginPath(); ctx.moveTo(8, 34); ctx.lineTo(12, 24); ctx.lineTo(30, 6); ctx.lineTo(36, 12); ctx.lineTo(18, 30); ctx.closePath(); ctx.stroke();`,
   },
   {
-    file: img('setting-item-arrow'),
+    file: settingsImg('setting-item-arrow'),
     size: [45, 45],
     draw: `${line('#A1A1A1', 4)} ctx.beginPath(); ctx.moveTo(17, 10); ctx.lineTo(29, 22.5); ctx.lineTo(17, 35); ctx.stroke();`,
   },

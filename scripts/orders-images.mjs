@@ -2,13 +2,13 @@
 // src/assets/images/: the cashier's (the WeChat pay icon and the pay method's check marks) and the
 // order details' (the state icons, the strip under the state header, the small right arrow), the
 // coupons' (the bought coupon's card, the zone banner's placeholder); and under
-// src/features/orders/images/ the wallet's and the member code's (the card, the recharge banner,
+// src/features/orders/wallet/images/ the wallet's and the member code's (the card, the recharge banner,
 // the decorations and role tags). Run again after editing a drawing: `node scripts/orders-images.mjs`.
 import { WECHAT_BUBBLES_78, drawPictures } from './draw-pictures.mjs';
 
 const img = (name) => `src/assets/images/${name}.webp`;
 // the wallet pages' own pictures load with those pages
-const walletImg = (name) => `src/features/orders/images/${name}.webp`;
+const walletImg = (name) => `src/features/orders/wallet/images/${name}.webp`;
 
 /** A state icon: a filled disc with a white sign drawn on it. */
 const stateIcon = (name, fill, sign) => ({

@@ -1,9 +1,9 @@
 // Draws the owner authentication's own pictures (the house list's card and the room mark) on a
-// canvas in Chromium and writes them as WebP files under src/features/household/images/,
+// canvas in Chromium and writes them as WebP files under src/features/household/ownerAuth/images/,
 // which only those pages load. Run again after editing a drawing: `node scripts/owner-auth-images.mjs`.
 import { drawPictures } from './draw-pictures.mjs';
 
-const img = (name) => `src/features/household/images/${name}.webp`;
+const img = (name) => `src/features/household/ownerAuth/images/${name}.webp`;
 
 await drawPictures([
   {

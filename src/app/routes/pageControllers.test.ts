@@ -9,7 +9,7 @@ import { startNavigation } from '../root/startNavigation';
 import type { Controller, ControllerType } from '../../core/state/Controller';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
-import { AddressManageController } from '../../features/account/AddressManageController';
+import { AddressManageController } from '../../features/account/address/AddressManageController';
 import { LoginController } from '../../features/account/pageControllers';
 import { GoodShopsController } from '../../features/dining/pageControllers';
 import { OwnerGuestInviteListController } from '../../features/household/pageControllers';

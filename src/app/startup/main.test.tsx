@@ -6,7 +6,7 @@ import { openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
 import { cacheWrite, responseCache, setCacheDatabase } from '../../core/cache/ResponseCache';
 import { resetAppState } from '../../core/testing/appState.testkit';
 import { main } from './main';
-import { keptSplashAd, setKeptSplashAd, SPLASH_AD_CACHE_KEY } from '../../features/home/splashAd';
+import { keptSplashAd, setKeptSplashAd, SPLASH_AD_CACHE_KEY } from '../../features/home/splash/splashAd';
 import {
   recordingPlatform,
   resetPrefs,

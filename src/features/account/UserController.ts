@@ -8,7 +8,7 @@ import type { Binding } from '../../core/nav/types';
 import { Controller } from '../../core/state/Controller';
 import { obs } from '../../core/state/obs';
 import { appScope, registry } from '../../core/state/registry';
-import type { UserInfoModel } from './models/UserInfoModel';
+import type { UserInfoModel } from './UserInfoModel';
 
 export class UserController extends Controller {
   static readonly typeName = 'UserController';

@@ -7,11 +7,11 @@
 import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
 export const accountPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
-  '/login': () => import('./pages/LoginPage'),
-  '/addressManage': () => import('./pages/AddressManagePage'),
-  '/addOrEditAddress': () => import('./pages/AddOrEditAddressPage'),
-  '/bindPhone': () => import('./pages/BindPhonePage'),
-  '/realAuthHome': () => import('./pages/RealAuthHomePage'),
+  '/login': () => import('./login/LoginPage'),
+  '/addressManage': () => import('./address/AddressManagePage'),
+  '/addOrEditAddress': () => import('./address/AddOrEditAddressPage'),
+  '/bindPhone': () => import('./phone/BindPhonePage'),
+  '/realAuthHome': () => import('./realName/RealAuthHomePage'),
   '/merchantAuth': () => import('./merchant/MerchantAuthPage'),
   '/myPoints': () => import('./points/MyPointsPage'),
   '/pointsRank': () => import('./points/PointsRankPage'),
@@ -19,7 +19,7 @@ export const accountPages: Readonly<Record<string, () => Promise<PageModuleWithB
   '/serviceQaDetail': () => import('./service/ServiceQaDetailPage'),
   '/feedback': () => import('./feedback/FeedbackPage'),
   '/setting': () => import('./settings/SettingPage'),
-  '/myCollect': () => import('./pages/MyCollectPage'),
+  '/myCollect': () => import('./collect/MyCollectPage'),
 };
 
 export const minePage = () => import('./mine/MinePage');

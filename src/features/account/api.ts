@@ -7,7 +7,7 @@ import { isJsonMap, toJsonText } from '../../core/json/losslessJson';
 import type { Obs } from '../../core/state/obs';
 import { showToast } from '../../ui/feedback/toast';
 import { findUserController } from './UserController';
-import { emptyUser, UserInfoModel, withoutTokens } from './models/UserInfoModel';
+import { emptyUser, UserInfoModel, withoutTokens } from './UserInfoModel';
 import { AccountPaths } from './paths';
 
 export { AccountPaths, PER_USER_CACHE_KEYS } from './paths';

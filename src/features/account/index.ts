@@ -2,19 +2,19 @@
 export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
 export { findUserController } from './UserController';
 export { fetchUserInfo, refreshUserInfo } from './api';
-export { emptyUser, SimpleUserEntity, UserInfoModel } from './models/UserInfoModel';
-export { loginCanGoBack } from './loginCanGoBack';
-export { sendOwnerCode } from './ownerCode';
+export { emptyUser, SimpleUserEntity, UserInfoModel } from './UserInfoModel';
+export { loginCanGoBack } from './login/loginCanGoBack';
+export { sendOwnerCode } from './codes/ownerCode';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode
-export { /** @public */ fetchDefaultAddress } from './addressApi';
-export type { /** @public */ AddressModel } from './models/AddressModel';
+export { /** @public */ fetchDefaultAddress } from './address/addressApi';
+export type { /** @public */ AddressModel } from './address/AddressModel';
 // the activity publish wizard lets a priced activity go only from the contract step on
 export {
   /** @public */ merchantProgressStep,
   /** @public */ openMerchantAuthFromWizard,
 } from './merchant/merchantApi';
 // the feed's records and follow buttons still to come read authors and follow them with these
-export { /** @public */ followUser } from './profileApi';
-export { /** @public */ UserProfileModel, /** @public */ isFollowed } from './models/UserProfileModel';
+export { /** @public */ followUser } from './profile/profileApi';
+export { /** @public */ UserProfileModel, /** @public */ isFollowed } from './profile/UserProfileModel';
 // the mine tab's page loads when the tab is first shown; the tab shell registers its controller
 export const loadMinePage = () => import('./accountPages').then((p) => p.minePage());

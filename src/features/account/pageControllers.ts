@@ -1,2 +1,2 @@
 /** Start and close steps of account controllers whose construction the app core fixes. */
-export { LoginController } from './LoginController';
+export { LoginController } from './login/LoginController';

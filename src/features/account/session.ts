@@ -20,8 +20,8 @@ import {
 import { isBlank } from '../../core/util/text';
 import { showToast } from '../../ui/feedback/toast';
 import { AccountPaths, PER_USER_CACHE_KEYS } from './paths';
-import { BindPhoneHandOver } from './BindPhoneHandOver';
-import { UserInfoModel, needsPhoneBinding } from './models/UserInfoModel';
+import { BindPhoneHandOver } from './phone/BindPhoneHandOver';
+import { UserInfoModel, needsPhoneBinding } from './UserInfoModel';
 import { findUserController } from './UserController';
 
 export const UPDATE_DEVICE_TOKEN_PATH = AccountPaths.updateTokenByUser;

@@ -1,9 +1,9 @@
 /** The home area's bindings: they load with their route's code. */
 import { combinedBinding, lazyBinding, type AppBinding } from '../../core/nav/bindings';
 import { registry } from '../../core/state/registry';
-import { HomeController } from './HomeController';
-import { SplashAdvertisingController } from './SplashAdvertisingController';
-import { TabShellController } from './TabShellController';
+import { HomeController } from './homeTab/HomeController';
+import { SplashAdvertisingController } from './splash/SplashAdvertisingController';
+import { TabShellController } from './tabShell/TabShellController';
 
 /** The tab shell's own controller and the home tab's, each built on first lookup. */
 export const TabShellBinding = combinedBinding('TabShellBinding', [

@@ -3,7 +3,8 @@ import { pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
 // the first routes' pages load at once, each with one loader for its page and its binding
 const firstRoutes = pagesWithBindings(
-  (route) => (route === '/tab' ? import('./TabShellPage') : import('./SplashAdvertisingPage')),
+  (route) =>
+    route === '/tab' ? import('./tabShell/TabShellPage') : import('./splash/SplashAdvertisingPage'),
   [
     ['/tab', 'TabShellBinding'],
     ['/splashAdvertising', 'SplashAdvertisingBinding'],

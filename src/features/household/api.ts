@@ -5,8 +5,8 @@
 import { apiPost } from '../../core/http/api';
 import { asListT, JsonConvertError } from '../../core/json/convert';
 import { isJsonMap, type JsonMap } from '../../core/json/losslessJson';
-import { FamilyListModel } from './OwnerHouseModel';
-import { HouseBillSummaryModel, PaymentRecordModel, YearBillModel } from './PropertyBillModels';
+import { FamilyListModel } from './house/OwnerHouseModel';
+import { HouseBillSummaryModel, PaymentRecordModel, YearBillModel } from './fees/PropertyBillModels';
 
 export const HouseholdPaths = {
   familyList: '/v1/family/familyListV2',

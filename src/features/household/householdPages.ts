@@ -7,9 +7,9 @@
 import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
 export const householdPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
-  '/propertyPaymentHome': () => import('./PropertyPaymentHomePage'),
-  '/propertyPaymentRecord': () => import('./PropertyPaymentRecordPage'),
-  '/propertyPaymentDetail': () => import('./PropertyPaymentDetailPage'),
+  '/propertyPaymentHome': () => import('./fees/PropertyPaymentHomePage'),
+  '/propertyPaymentRecord': () => import('./fees/PropertyPaymentRecordPage'),
+  '/propertyPaymentDetail': () => import('./fees/PropertyPaymentDetailPage'),
   '/familyManageList': () => import('./family/FamilyManageListPage'),
   '/familyMemberManage': () => import('./family/FamilyMemberManagePage'),
   '/familyCarManage': () => import('./family/FamilyCarManagePage'),

@@ -1,8 +1,8 @@
 /** The household area's public face. */
-export { NoticeBoardModel } from './NoticeBoardModel';
+export { NoticeBoardModel } from './notices/NoticeBoardModel';
 export {
   fetchRepairOrderInfo,
   /** @public */ repairStateLabel,
   /** @public */ RepairEvaluationModel,
   RepairOrderModel,
-} from './RepairOrderModel';
+} from './repairs/RepairOrderModel';

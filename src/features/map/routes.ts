@@ -3,7 +3,7 @@ import { pagesWithBindings, type FeatureRoutes, type PageModuleWithBindings } fr
 
 // one loader for the page and its binding, so the first screen's code holds one preload list
 const mapPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
-  '/map': () => import('./MapPage'),
+  '/map': () => import('./mapPage/MapPage'),
 };
 
 export const mapRoutes: FeatureRoutes = pagesWithBindings(

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetRoad, sendJson, startRawServer } from '../../core/http/demoServer.testkit';
 import { JsonConvertError } from '../../core/json/convert';
 import { fetchPayDeduction, fetchPayState } from './api';
-import { PaymentPageController } from './PaymentPageController';
+import { PaymentPageController } from './cashier/PaymentPageController';
 
 // replies the demo server never gives: what the cashier makes of them
 describe('odd pay replies', () => {

@@ -18,7 +18,7 @@ export { /** @public */ fetchPayState, OrderType } from './api';
 export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';
-export { DetailLoadingSkeleton } from './DetailLoadingSkeleton';
+export { DetailLoadingSkeleton } from './detailSkeleton/DetailLoadingSkeleton';
 export {
   /** @public */ fetchEvaluationInfo,
   /** @public */ fetchEvaluationPage,

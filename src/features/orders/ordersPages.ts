@@ -7,7 +7,7 @@
 import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
 export const ordersPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
-  '/paymentPage': () => import('./PaymentPage'),
+  '/paymentPage': () => import('./cashier/PaymentPage'),
   '/commentList': () => import('./reviews/CommentListPage'),
   '/commentPublish': () => import('./reviews/CommentPublishPage'),
   '/orderDetailOfFoodTakeout': () => import('./detail/FoodOrderDetailPage'),

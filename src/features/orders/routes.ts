@@ -52,7 +52,7 @@ export const ordersDemoRoutes: RouteDefinition[] = [
   {
     name: '/demoDetailSkeleton',
     pageName: 'DetailSkeletonDemoPage',
-    page: () => import('./demo/DetailSkeletonDemoPage'),
+    page: () => import('./detailSkeleton/demo/DetailSkeletonDemoPage'),
     bindings: [],
     guards: [],
   },

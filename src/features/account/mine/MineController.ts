@@ -11,7 +11,7 @@ import { obs } from '../../../core/state/obs';
 import { ListScrollController } from '../../../framework/list/ListScrollController';
 import { fetchFeedUnreadCount } from '../../feed';
 import { fetchUserInfo } from '../api';
-import { emptyUser, type UserInfoModel } from '../models/UserInfoModel';
+import { emptyUser, type UserInfoModel } from '../UserInfoModel';
 import { findUserController } from '../UserController';
 import { fetchMyCalendar } from './mineApi';
 import { headerOpacityAt } from './mineView';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserInfoModel } from '../models/UserInfoModel';
+import type { UserInfoModel } from '../UserInfoModel';
 import {
   barAlpha,
   barTitle,

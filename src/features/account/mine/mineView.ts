@@ -1,6 +1,6 @@
 /** What the mine tab shows for a user and a scroll position, apart from drawing it. */
 import { wPx } from '../../../framework/screen';
-import type { UserIdentity, UserInfoModel } from '../models/UserInfoModel';
+import type { UserIdentity, UserInfoModel } from '../UserInfoModel';
 
 /** The scroll offset (px) at which the bar over the header is fully white: 65 design px. */
 export const headerFadeDistance = () => wPx(65);

@@ -3,7 +3,7 @@ import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs } from '../../../core/state/hooks';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
-import scoreIcon from '../images/icon_score_page.webp';
+import scoreIcon from './images/icon_score_page.webp';
 import { MemberColors as C, NUMBER_FONT } from '../memberStyle';
 import { MyPointsController } from './PointsControllers';
 import { balanceAfter, pointChangeText, type PointRecordModel } from './PointsModels';

@@ -10,7 +10,7 @@ import { obs } from '../../../core/state/obs';
 import { formatDateTime } from '../../../core/util/date';
 import { showToast } from '../../../ui/feedback/toast';
 import { fetchUserInfo } from '../api';
-import { emptyUser, type UserInfoModel } from '../models/UserInfoModel';
+import { emptyUser, type UserInfoModel } from '../UserInfoModel';
 import { logoutAndNotify } from '../session';
 import { findUserController } from '../UserController';
 import { closeAccount, updateUserInfo } from './settingsApi';

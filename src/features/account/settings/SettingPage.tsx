@@ -19,8 +19,8 @@ import { showCameraOrAlbumSheet } from '../../../ui/media/showCameraOrAlbumSheet
 import { uploadPathOf } from '../../../ui/media/PickedMedia';
 import { UploadManager } from '../../../ui/media/UploadManager';
 import { checkForUpdateManually } from '../../update';
-import editMark from '../images/setting-header-edit.webp';
-import rowArrow from '../images/setting-item-arrow.webp';
+import editMark from './images/setting-header-edit.webp';
+import rowArrow from './images/setting-item-arrow.webp';
 import { GENDER_CHOICES, SettingController } from './SettingController';
 import { showTextInputDialog } from './textInputDialog';
 import './setting.css';

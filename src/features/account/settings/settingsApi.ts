@@ -1,6 +1,6 @@
 /** The settings page's requests: a profile edit and closing the account. */
 import { apiPost } from '../../../core/http/api';
-import { UserInfoModel } from '../models/UserInfoModel';
+import { UserInfoModel } from '../UserInfoModel';
 
 export const UPDATE_USER_INFO_PATH = '/v2/user/updateUserInfo';
 export const CLOSE_ACCOUNT_PATH = '/v2/user/closeAccount';

@@ -1,6 +1,6 @@
 /** The life-service pages' colours and pictures (which load with these pages only). */
-import diamond from '../images/ic_zuanshi.webp';
-import roundArrow from '../images/ic_round_arrow.webp';
+import diamond from './images/ic_zuanshi.webp';
+import roundArrow from './images/ic_round_arrow.webp';
 
 export const LifeServiceColors = {
   text: '#212121',

@@ -3,7 +3,7 @@
  * then each group's buildings, units and rooms), and the dictionary entries of the ID-document types.
  */
 import { f, model, type ModelCodec, type ModelOf } from '../../../core/json/decode';
-import type { OwnerHouseModel } from '../OwnerHouseModel';
+import type { OwnerHouseModel } from '../house/OwnerHouseModel';
 import { recordList } from '../recordLists';
 
 /** Values arrive through the tolerant converter: a number sent for a text is its decimal text. */

@@ -10,7 +10,7 @@ import { showTipsDialog } from '../../../ui/feedback/dialogs';
 import { showToast } from '../../../ui/feedback/toast';
 import { showItemSheet } from '../../../ui/form/itemSheet';
 import { TextController } from '../../../ui/form/TextController';
-import { OwnerHouseModel } from '../OwnerHouseModel';
+import { OwnerHouseModel } from '../house/OwnerHouseModel';
 import {
   buildingUnitRoom,
   type AddressNode,

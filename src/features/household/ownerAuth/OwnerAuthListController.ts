@@ -5,7 +5,7 @@
  */
 import { StatusController } from '../../../core/controllers/StatusController';
 import { appNavigator } from '../../../core/nav/Navigator';
-import type { OwnerHouseModel } from '../OwnerHouseModel';
+import type { OwnerHouseModel } from '../house/OwnerHouseModel';
 import { fetchHouseList } from './api';
 
 export const OWNER_AUTH_ROUTE = '/ownerAuth';

@@ -15,7 +15,7 @@ import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { LineDivider } from '../../../ui/text/decorations';
 import { FirstLoadBody, OneLine, Picture } from '../householdParts';
 import { HouseholdColors as C, HouseholdPictures as HP } from '../householdStyle';
-import type { OwnerHouseModel } from '../OwnerHouseModel';
+import type { OwnerHouseModel } from '../house/OwnerHouseModel';
 import { buildingUnitRoom } from './AddressTreeModels';
 import { OwnerAuthListController } from './OwnerAuthListController';
 import { OwnerAuthColors as OC, OwnerAuthPictures as P } from './ownerAuthStyle';

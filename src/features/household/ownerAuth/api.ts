@@ -6,7 +6,7 @@ import { apiGet, apiPost } from '../../../core/http/api';
 import type { ApiEnvelope } from '../../../core/json/ApiEnvelope';
 import { asListT } from '../../../core/json/convert';
 import type { JsonMap } from '../../../core/json/losslessJson';
-import { OwnerHouseModel } from '../OwnerHouseModel';
+import { OwnerHouseModel } from '../house/OwnerHouseModel';
 import { AddressNode, DictionaryItem, ProjectGroupNode } from './AddressTreeModels';
 
 export const OwnerAuthPaths = {

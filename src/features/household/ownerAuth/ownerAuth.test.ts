@@ -26,7 +26,7 @@ import * as kitToast from '../../../ui/feedback/toast';
 import { showErrorToast, showToast } from '../../../ui/feedback/toast';
 import { showItemSheet } from '../../../ui/form/itemSheet';
 import { openedPage, openPage, requestsSince, until } from '../householdPages.testkit';
-import { OWNER_HOUSE_KEYS } from '../OwnerHouseModel';
+import { OWNER_HOUSE_KEYS } from '../house/OwnerHouseModel';
 import type { AddressNode, ProjectGroupNode } from './AddressTreeModels';
 import { OwnerAuthPaths as P } from './api';
 import { OwnerAuthController } from './OwnerAuthController';

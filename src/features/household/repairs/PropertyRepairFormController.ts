@@ -22,8 +22,8 @@ import { appPickDeps, pickPhotosForGrid } from '../../../ui/media/showCameraOrAl
 import type { UploadedImage } from '../../../ui/media/UploadedImage';
 import { uploadImageItems } from '../../../ui/media/UploadManager';
 import { changeCurrFamily } from '../api';
-import { currentHouseId, loadFamilyList } from '../familyList';
-import { emptyFamilyList, type FamilyListModel } from '../OwnerHouseModel';
+import { currentHouseId, loadFamilyList } from '../house/familyList';
+import { emptyFamilyList, type FamilyListModel } from '../house/OwnerHouseModel';
 import {
   fetchRepairTypes,
   repairTypeCode,

@@ -5,7 +5,7 @@
  */
 import { toNamed } from '../../../core/nav/appNavigation';
 import { BaseListController } from '../../../framework/BaseListController';
-import type { RepairOrderModel } from '../RepairOrderModel';
+import type { RepairOrderModel } from './RepairOrderModel';
 import { fetchRepairPage, REPAIR_PAGE_SIZE } from './api';
 
 export const REPAIR_DETAIL_ROUTE = '/propertyRepairRecordDetail';

@@ -5,7 +5,7 @@
  */
 import { TrackedController } from '../../../core/controllers/TrackedController';
 import { toNamed } from '../../../core/nav/appNavigation';
-import { fetchRepairOrderInfo, RepairOrderModel } from '../RepairOrderModel';
+import { fetchRepairOrderInfo, RepairOrderModel } from './RepairOrderModel';
 import { createRepairPaymentOrder } from './api';
 
 export const COMMENT_PUBLISH_ROUTE = '/commentPublish';

@@ -12,7 +12,7 @@ import { sp, w } from '../../../framework/screen';
 import { SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { OneLine } from '../householdParts';
-import type { RepairOrderModel } from '../RepairOrderModel';
+import type { RepairOrderModel } from './RepairOrderModel';
 import { PropertyRepairRecordController, RepairTab } from './PropertyRepairRecordController';
 import { ActionPill, StatePill } from './repairParts';
 import { applyDate, recordTrailing, repairNumber } from './repairRows';

@@ -5,7 +5,7 @@
 import { apiGet, apiPost } from '../../../core/http/api';
 import { asT } from '../../../core/json/convert';
 import { isJsonMap } from '../../../core/json/losslessJson';
-import { RepairOrderModel } from '../RepairOrderModel';
+import { RepairOrderModel } from './RepairOrderModel';
 
 export const RepairPaths = {
   types: '/v2/property/flowRepair/getFlowRepairType',

@@ -23,7 +23,7 @@ import * as kitLoading from '../../../ui/feedback/loading';
 import * as kitToast from '../../../ui/feedback/toast';
 import { showToast } from '../../../ui/feedback/toast';
 import { CommentPublishController } from '../../orders/reviews/CommentPublishController';
-import { REPAIR_ORDER_INFO_PATH } from '../RepairOrderModel';
+import { REPAIR_ORDER_INFO_PATH } from './RepairOrderModel';
 import { RepairPaths } from './api';
 import { PropertyRepairRecordController, REPAIR_DETAIL_ROUTE } from './PropertyRepairRecordController';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RepairOrderModel } from '../RepairOrderModel';
+import { RepairOrderModel } from './RepairOrderModel';
 import { applyDate, detailBar, recordTrailing, repairNumber, showsEvaluation } from './repairRows';
 
 const order = (json: Record<string, unknown>) => RepairOrderModel.fromJson(json);

@@ -3,7 +3,7 @@
  * bottom bar and whether its evaluation shows. States: 2 the fee is due, 3 the review, 5 reviewed.
  */
 import { isNotBlank } from '../../../core/util/text';
-import { repairStateLabel, type RepairOrderModel } from '../RepairOrderModel';
+import { repairStateLabel, type RepairOrderModel } from './RepairOrderModel';
 
 export const PAYMENT_DUE = 2;
 export const EVALUATION_DUE = 3;

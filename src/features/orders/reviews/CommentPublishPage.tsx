@@ -14,7 +14,7 @@ import { buildFormTextField } from '../../../ui/form/formFields';
 import { LimitedPhotoGrid } from '../../../ui/media/LimitedPhotoGrid';
 import { AppTheme } from '../../../ui/theme/appTheme';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
-import { DetailLoadingSkeleton } from '../DetailLoadingSkeleton';
+import { DetailLoadingSkeleton } from '../detailSkeleton/DetailLoadingSkeleton';
 import {
   CommentPublishController,
   MAX_REVIEW_PHOTOS,

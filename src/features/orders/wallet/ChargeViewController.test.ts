@@ -3,7 +3,7 @@ import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
 import { registry } from '../../../core/state/registry';
 import { sentBody } from '../orderRequests.testkit';
-import { PaymentPageController } from '../PaymentPageController';
+import { PaymentPageController } from '../cashier/PaymentPageController';
 import { AMOUNT_MISSING, ChargeAmountOption, ChargeViewController } from './ChargeViewController';
 import { WalletPaths } from './walletApi';
 import { walletTestBed } from './wallet.testkit';

@@ -13,7 +13,7 @@ import { registry } from '../../../core/state/registry';
 import { settle } from '../../../core/testing/appState.testkit';
 import { findUserController } from '../../account';
 import { sentBody } from '../orderRequests.testkit';
-import { PaymentPageController } from '../PaymentPageController';
+import { PaymentPageController } from '../cashier/PaymentPageController';
 import { ChargeViewController } from './ChargeViewController';
 import { WalletController } from './WalletController';
 import { WalletPaths } from './walletApi';

@@ -3,12 +3,12 @@
  * screen's list of the app's pictures.
  */
 import type { CSSProperties } from 'react';
-import bgWallet from '../images/bg_wallet.webp';
-import chargeBg from '../images/charge_bg.webp';
-import ownerTag from '../images/ic_owner_tag.webp';
-import residentTag from '../images/ic_resident_tag.webp';
-import qrviewKey from '../images/icon_qrview_key.webp';
-import qrviewPackage from '../images/icon_qrview_package.webp';
+import bgWallet from './images/bg_wallet.webp';
+import chargeBg from './images/charge_bg.webp';
+import ownerTag from './images/ic_owner_tag.webp';
+import residentTag from './images/ic_resident_tag.webp';
+import qrviewKey from './images/icon_qrview_key.webp';
+import qrviewPackage from './images/icon_qrview_package.webp';
 
 export const WalletImages = {
   bg_wallet: bgWallet,

@@ -1,0 +1,47 @@
+/** Where the home tab's entries, banners and notices lead. */
+import { openLink } from '../../../core/links/openLink';
+import { toNamed, type RouteOpenOptions } from '../../../core/nav/navigation';
+import { APP_LINK_SCHEME, platformConfig } from '../../../platform/config';
+import type { BannerModel } from './api';
+import type { HomeCategory } from './HomeController';
+
+export const COMMUNITY_ENTRY_NAME = '社群';
+export const COMMUNITY_PAGE_PATH = '/#/activitySet/social';
+
+const open = (name: string, options?: RouteOpenOptions) => void toNamed(name, options).catch(() => undefined);
+
+export function onHomeCategoryTap(
+  entry: Pick<HomeCategory, 'name'>,
+  webPagesBaseUrl: string = platformConfig.webPagesBaseUrl,
+): void {
+  switch (entry.name) {
+    case '展览':
+      return open('/scenicList');
+    case '活动':
+      return open('/course');
+    case '好店':
+      return open('/goodShops');
+    case COMMUNITY_ENTRY_NAME:
+      return open('/customWebView', {
+        arguments: { title: '邻里社群', url: `${webPagesBaseUrl}${COMMUNITY_PAGE_PATH}` },
+      });
+  }
+}
+
+/** A banner's link: its mini program (at the url's page) when it names one, else its url. */
+export function homeBannerLink(banner: BannerModel, scheme: string = APP_LINK_SCHEME): string | undefined {
+  if (banner.appid) {
+    const base = `${scheme}://miniprogram.${banner.appid}`;
+    return banner.url ? `${base}/${banner.url}` : base;
+  }
+  return banner.url;
+}
+
+/** A banner comes from the app's own backend: its mini program launches whatever its id. */
+export function openHomeBannerLink(banner: BannerModel): void {
+  void openLink(homeBannerLink(banner), 'app').catch(() => undefined);
+}
+
+export function openNoticeDetail(id: string): void {
+  open('/postsMessageDetail', { parameters: { id } });
+}

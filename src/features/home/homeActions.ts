@@ -1,4 +1,5 @@
 /** Where the home tab's entries, banners and notices lead. */
+import { agreementPageAddress } from '../../core/links/agreementPages';
 import { openLink } from '../../core/links/openLink';
 import { toNamed, type RouteOpenOptions } from '../../core/nav/navigation';
 import { APP_LINK_SCHEME, platformConfig } from '../../platform/config';
@@ -9,6 +10,9 @@ export const COMMUNITY_ENTRY_NAME = '社群';
 export const COMMUNITY_PAGE_PATH = '/#/activitySet/social';
 
 const open = (name: string, options?: RouteOpenOptions) => void toNamed(name, options).catch(() => undefined);
+
+/** A base that is a path names the API host, as the agreement pages' settings do; none stays none. */
+const webPagesBase = (base: string) => (base === '' ? '' : agreementPageAddress(base));
 
 export function onHomeCategoryTap(
   entry: Pick<HomeCategory, 'name'>,
@@ -23,7 +27,7 @@ export function onHomeCategoryTap(
       return open('/goodShops');
     case COMMUNITY_ENTRY_NAME:
       return open('/customWebView', {
-        arguments: { title: '邻里社群', url: `${webPagesBaseUrl}${COMMUNITY_PAGE_PATH}` },
+        arguments: { title: '邻里社群', url: `${webPagesBase(webPagesBaseUrl)}${COMMUNITY_PAGE_PATH}` },
       });
   }
 }

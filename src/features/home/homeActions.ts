@@ -1,6 +1,6 @@
 /** Where the home tab's entries, banners and notices lead. */
-import { agreementPageAddress } from '../../core/links/agreementPages';
 import { openLink } from '../../core/links/openLink';
+import { pageAddressOnApiHost } from '../../core/links/webPages';
 import { toNamed, type RouteOpenOptions } from '../../core/nav/navigation';
 import { APP_LINK_SCHEME, platformConfig } from '../../platform/config';
 import type { BannerModel } from './api';
@@ -12,7 +12,7 @@ export const COMMUNITY_PAGE_PATH = '/#/activitySet/social';
 const open = (name: string, options?: RouteOpenOptions) => void toNamed(name, options).catch(() => undefined);
 
 /** A base that is a path names the API host, as the agreement pages' settings do; none stays none. */
-const webPagesBase = (base: string) => (base === '' ? '' : agreementPageAddress(base));
+const webPagesBase = (base: string) => (base === '' ? '' : pageAddressOnApiHost(base));
 
 export function onHomeCategoryTap(
   entry: Pick<HomeCategory, 'name'>,

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WEB_PAGES_PATH } from './assets.ts';
 import { buildDemoServer, type DemoServer } from './server.ts';
 
 let demo: DemoServer;
@@ -97,25 +98,48 @@ describe('seed pictures', () => {
 });
 
 describe('the pages that talk to the app', () => {
-  const policyOf = async (name: string) =>
-    (await fetch(`${base}/demo-page/${name}`)).headers.get('content-security-policy') ?? '';
-
-  it("serve the app's bridge script, which their policy lets run by its hash as the app runs it", async () => {
+  const policyOf = async (path: string) =>
+    (await fetch(`${base}${path}`)).headers.get('content-security-policy') ?? '';
+  const bridgeHash = async () => {
     const res = await fetch(`${base}/demo-page/bridge.js`);
     expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     const script = Buffer.from(await res.arrayBuffer());
     expect(script.toString()).toContain('WebViewJavascriptBridge');
-    const hash = createHash('sha256').update(script).digest('base64');
-    for (const page of ['bridge.html', 'history.html']) {
+    return createHash('sha256').update(script).digest('base64');
+  };
+
+  it("serve the app's bridge script, which their policy lets run by its hash as the app runs it", async () => {
+    const hash = await bridgeHash();
+    for (const page of ['/demo-page/bridge.html', '/demo-page/history.html', WEB_PAGES_PATH]) {
       const policy = await policyOf(page);
       expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
       expect(policy).not.toContain("unsafe-inline' 'sha");
       expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+      // the frame by which a page asks for the bridge early, on its own host only
+      expect(policy).toContain("frame-src 'self';");
     }
   });
 
-  it('leave every other page without scripts', async () => {
-    for (const page of ['garbage-sorting.html', 'agreement.html', 'privacy.html'])
-      expect(await policyOf(page)).not.toContain('script-src');
+  it('let every other page run the bridge script the app runs in it, and no script of its own', async () => {
+    const hash = await bridgeHash();
+    for (const page of ['garbage-sorting.html', 'agreement.html', 'privacy.html']) {
+      const policy = await policyOf(`/demo-page/${page}`);
+      expect(policy).toMatch(new RegExp(`script-src 'sha256-${hash.replace(/[+/]/g, '\\$&')}';`));
+      expect(policy).not.toContain("'self' 'sha");
+      expect(policy).not.toContain('frame-src');
+    }
+  });
+
+  it("serve the app's web pages: the community page, with its links into the app", async () => {
+    const res = await fetch(`${base}${WEB_PAGES_PATH}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    expect(html).toContain('<title>邻里圈</title>');
+    expect(html.match(/data-testid="community-post"/g)).toHaveLength(4);
+    for (const src of html.match(/(?:src|href)="(\/demo-page\/[^"]+)"/g) ?? []) {
+      const path = /"(.+)"/.exec(src)![1]!;
+      expect((await fetch(base + path)).status, path).toBe(200);
+    }
   });
 });

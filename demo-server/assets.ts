@@ -33,16 +33,32 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // An SVG opened on its own must not run anything; pages may show only their own pictures.
 const SVG_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
-const PAGE_POLICY = "default-src 'none'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
+const PAGE_STYLES = "style-src 'self' 'unsafe-inline'; img-src 'self' data:";
 
 /** Pages that talk to the app through its bridge. */
-const BRIDGE_PAGES: ReadonlySet<string> = new Set(['bridge.html', 'history.html']);
+const BRIDGE_PAGES: ReadonlySet<string> = new Set(['bridge.html', 'history.html', 'community.html']);
 
-/** Their own scripts, and the bridge script as the app runs it in the page (by its hash). */
-export function bridgePagePolicy(bridgeScript: Buffer): string {
-  const hash = createHash('sha256').update(bridgeScript).digest('base64');
-  return `default-src 'none'; script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'; img-src 'self' data:`;
+const scriptHash = (script: Buffer) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+/**
+ * A page of no script of its own: the app runs its bridge script in every page it shows, which
+ * runs by its hash, and nothing else does.
+ */
+export function plainPagePolicy(bridgeScript: Buffer): string {
+  return `default-src 'none'; script-src ${scriptHash(bridgeScript)}; ${PAGE_STYLES}`;
 }
+
+/**
+ * A page that talks to the app: its own script files and the bridge script, and frames of its own
+ * host (the signal by which a page asks for the bridge before its load has finished).
+ */
+export function bridgePagePolicy(bridgeScript: Buffer): string {
+  return `default-src 'none'; script-src 'self' ${scriptHash(bridgeScript)}; frame-src 'self'; ${PAGE_STYLES}`;
+}
+
+/** Where the app's web pages live on this server, and the document that plays them. */
+export const WEB_PAGES_PATH = '/demo-h5/';
+const WEB_PAGES_DOCUMENT = 'community.html';
 
 /** Outside pages with a script of their own, which may call back to their own host only. */
 const SCRIPT_PAGES: ReadonlySet<string> = new Set(['esign.html']);
@@ -117,8 +133,20 @@ export function registerDemoAssets(app: FastifyInstance) {
   const bridge = readFileSync(bridgeFile);
   pages.set('bridge.js', { type: TYPES['.js'], data: bridge });
   const bridgePolicy = bridgePagePolicy(bridge);
-  serveFolder(app, '/demo-page', pages, 'public, max-age=300', (name) =>
-    BRIDGE_PAGES.has(name) ? bridgePolicy : SCRIPT_PAGES.has(name) ? SCRIPT_PAGE_POLICY : PAGE_POLICY,
+  const plainPolicy = plainPagePolicy(bridge);
+  const policyOf = (name: string) =>
+    BRIDGE_PAGES.has(name) ? bridgePolicy : SCRIPT_PAGES.has(name) ? SCRIPT_PAGE_POLICY : plainPolicy;
+  serveFolder(app, '/demo-page', pages, 'public, max-age=300', policyOf);
+  // the app's web pages (`VITE_WEB_PAGES_BASE_URL`): one document whose address fragment names
+  // the page, as a single-page site's does; the demo has the community page
+  const community = pages.get(WEB_PAGES_DOCUMENT)!;
+  app.get(WEB_PAGES_PATH, async (_req, reply) =>
+    reply
+      .type(community.type)
+      .header('Cache-Control', 'public, max-age=300')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', policyOf(WEB_PAGES_DOCUMENT))
+      .send(community.data),
   );
 
   const pkg = demoPackage(DEMO_PACKAGE_BYTES);

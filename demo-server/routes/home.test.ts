@@ -37,6 +37,8 @@ describe('banners', () => {
       '第三届翠湖苑邻里节',
       '垃圾分类 从我做起',
       '翠湖优选小程序 年货上新',
+      '钱包充值 缴费购物一卡通',
+      '券包专区 新春好券上架',
     ]);
     for (const b of list) {
       expectShape(b, BANNER_SHAPE);
@@ -52,6 +54,8 @@ describe('banners', () => {
       ['estateuser://page/courseDetail?id=1869300000000000103', null],
       [`${ORIGIN}/demo-page/garbage-sorting.html`, null],
       ['pages/index/index', 'gh_3f2a9c1d7e5b'],
+      ['estateuser://page/wallet', null],
+      ['estateuser://page/couponList', null],
     ]);
   });
 

@@ -28,7 +28,18 @@ const CALENDAR_KEYS = [
 /** Seed entries by user; one that names an order takes its title, picture and time from it. */
 const calendarSeed = readFixture<Record<string, DemoRecord[]>>('calendar.json');
 
+/** By start, soonest first, as a schedule reads; an entry without a start goes last. */
+const byStart = (a: DemoRecord, b: DemoRecord): number => {
+  const x = typeof a.startTime === 'string' ? a.startTime : '\uffff';
+  const y = typeof b.startTime === 'string' ? b.startTime : '\uffff';
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
 function calendarOf(state: DemoState, userId: number): DemoRecord[] {
+  return calendarEntries(state, userId).sort(byStart);
+}
+
+function calendarEntries(state: DemoState, userId: number): DemoRecord[] {
   return (calendarSeed[String(userId)] ?? []).map((seed) => {
     const entry: DemoRecord = {};
     for (const k of CALENDAR_KEYS) entry[k] = seed[k] ?? null;

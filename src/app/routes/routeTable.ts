@@ -23,6 +23,8 @@ export interface AppRouteDefinition extends RouteDefinition {
   readonly bindings: readonly AppBinding[];
   /** Whether the route carries the login guard. */
   readonly guarded: boolean;
+  /** Whether the route still shows the placeholder page: its feature has not landed. */
+  readonly placeholder: boolean;
 }
 
 const features = [
@@ -193,10 +195,11 @@ const notRestorable = new Set([
 
 function definition(name: string, pageName: string, base: string, guarded: boolean): AppRouteDefinition {
   const isTab = name === '/' || name === '/tab';
+  const page = isTab ? tabShellPage : featurePages[name];
   return {
     name,
     pageName,
-    page: isTab ? tabShellPage : (featurePages[name] ?? placeholderPage),
+    page: page ?? placeholderPage,
     // "/tab" also registers the feed tab's controller; "/postsList" has no binding
     bindings:
       name === '/tab'
@@ -208,6 +211,7 @@ function definition(name: string, pageName: string, base: string, guarded: boole
             : [],
     guards: guards(guarded),
     guarded,
+    placeholder: page === undefined,
     transition: name === '/splashAdvertising' ? 'none' : undefined,
     restorable: !notRestorable.has(name),
   };

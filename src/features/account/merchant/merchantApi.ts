@@ -4,7 +4,7 @@
  */
 import { apiGet, apiPost, apiRequest, RequestMethod } from '../../../core/http/api';
 import { isJsonMap, isNumberText, type JsonMap } from '../../../core/json/losslessJson';
-import { agreementPageAddress } from '../../../core/links/agreementPages';
+import { pageAddressOnApiHost } from '../../../core/links/webPages';
 import { toNamed } from '../../../core/nav/navigation';
 import { mediaFacilities } from '../../../platform/camera/camera';
 import { fileNameOf, type MediaFileStore } from '../../../platform/camera/MediaFileStore';
@@ -52,7 +52,7 @@ export function bindMerchantCard(
 
 /** A settings address; a path alone is on the API host, blank is none. */
 function settingAddress(setting: string): string | undefined {
-  return setting === '' ? undefined : agreementPageAddress(setting);
+  return setting === '' ? undefined : pageAddressOnApiHost(setting);
 }
 
 export interface UploadReply {
@@ -123,7 +123,7 @@ export async function recognizePassport(imgUrl: string): Promise<string> {
 
 /** The contract page of the payment side for this merchant number, appended as it is. */
 export function eSignPageAddress(merchantNo: string, base: string = platformConfig.eSignBaseUrl): string {
-  return agreementPageAddress(`${base}/subadmin/mobileMerchantSign?merid=${merchantNo}`);
+  return pageAddressOnApiHost(`${base}/subadmin/mobileMerchantSign?merid=${merchantNo}`);
 }
 
 /** The draft's step: 2, 3 or 4 as sent; anything else (no draft, 1, a text) is 0. */

@@ -120,8 +120,11 @@ export function checkKeys(
   rules: KeyRules,
   options: CheckOptions | boolean = {},
 ): string | undefined {
-  const { fromQuery = false, request = false, labels } =
-    typeof options === 'boolean' ? { fromQuery: options } : options;
+  const {
+    fromQuery = false,
+    request = false,
+    labels,
+  } = typeof options === 'boolean' ? { fromQuery: options } : options;
   if (!typeOk.object(value)) return '请求参数错误：请求体应为 JSON 对象';
   const obj = value as Record<string, unknown>;
   for (const key of Object.keys(obj)) {

@@ -148,7 +148,10 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   // a body past its route's limit is refused before anything reads it
   app.setErrorHandler((error: { statusCode?: number }, req, reply) => {
     if (error.statusCode === 413)
-      return reply.code(413).type('application/json; charset=utf-8').send(toJsonText(fail(413, '请求内容过大')));
+      return reply
+        .code(413)
+        .type('application/json; charset=utf-8')
+        .send(toJsonText(fail(413, '请求内容过大')));
     if (error.statusCode === undefined || error.statusCode >= 500) req.log.error(error);
     return reply.send(error);
   });

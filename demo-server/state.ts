@@ -215,7 +215,8 @@ export class DemoState {
 
   openSession(userId: number): Session {
     const own = [...this.sessions.values()].filter((x) => x.userId === userId);
-    for (const old of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1))) this.closeSession(old);
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1)))
+      this.closeSession(old);
     const s: Session = { userId, uToken: token('ut'), refreshToken: token('rt') };
     this.sessions.set(s.uToken, s);
     this.byRefresh.set(s.refreshToken, s);

@@ -193,7 +193,11 @@ export function registerUploadHost(
     if (file.data.length > Math.min(policy.fsizeLimit, limits.maxFileBytes)) return tooLarge(reply);
     const fname = fields.fname || file.name || 'file';
     const key = fields.key || saveKey(fname, file.mime);
-    const noRoom = full(reply, file.data.length - (state.files.get(key)?.data.length ?? 0), !state.files.has(key));
+    const noRoom = full(
+      reply,
+      file.data.length - (state.files.get(key)?.data.length ?? 0),
+      !state.files.has(key),
+    );
     if (noRoom) return noRoom;
     state.files.set(key, { data: file.data, mime: file.mime, fname });
     return returnBody(policy, originOf(req), key, file.data.length, file.mime);

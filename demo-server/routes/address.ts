@@ -1,5 +1,12 @@
 /** The address book: one list per user, at most one default address in it. */
-import { ApiFail, requireText, type KeyRules, type ListCap, type RouteDef, type RouteContext } from '../kit.ts';
+import {
+  ApiFail,
+  requireText,
+  type KeyRules,
+  type ListCap,
+  type RouteDef,
+  type RouteContext,
+} from '../kit.ts';
 import { ADDRESS_SHAPE, shapeRecord, type DemoRecord } from '../records.ts';
 import { readFixture } from '../state.ts';
 

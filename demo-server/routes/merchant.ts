@@ -7,7 +7,15 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope.ts';
 import { toJsonText } from '../json.ts';
-import { ApiFail, checkRequest, requireText, type KeyRule, type KeyRules, type RouteContext, type RouteDef } from '../kit.ts';
+import {
+  ApiFail,
+  checkRequest,
+  requireText,
+  type KeyRule,
+  type KeyRules,
+  type RouteContext,
+  type RouteDef,
+} from '../kit.ts';
 import { MERCHANT_DRAFT_SHAPE, MERCHANT_MICRO_SHAPE, shapeRecord, type DemoRecord } from '../records.ts';
 import type { DemoState } from '../state.ts';
 import type { Switches } from '../switches.ts';
@@ -158,7 +166,12 @@ export const merchantRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/umb/mch/cardBindOrUpdate',
     auth: 'required',
-    body: { merid: 'string', accountno: 'string(32)', accountname: 'string(50)', prebankmobile: 'string(20)' },
+    body: {
+      merid: 'string',
+      accountno: 'string(32)',
+      accountname: 'string(50)',
+      prebankmobile: 'string(20)',
+    },
     labels: { accountno: '卡号', accountname: '持卡人', prebankmobile: '预留手机' },
     handler(ctx) {
       const draft = draftOf(ctx);
@@ -231,7 +244,8 @@ export function registerMerchantHost(
     }
     if (!picture || picture.data.length === 0) return envelope(fail(400, '请选择图片'));
     if (!picture.mime.startsWith('image/')) return envelope(fail(400, '只能上传图片'));
-    if (storageProblem(state, picture.data.length, limits)) return envelope(fail(413, '图片存储已满，请稍后再试'));
+    if (storageProblem(state, picture.data.length, limits))
+      return envelope(fail(413, '图片存储已满，请稍后再试'));
     const ext = /\.([A-Za-z0-9]{1,5})$/.exec(picture.name)?.[1]?.toLowerCase() ?? 'jpg';
     const key = `mch/${randomUUID().replace(/-/g, '')}.${ext}`;
     state.files.set(key, { data: picture.data, mime: picture.mime, fname: picture.name });

@@ -59,7 +59,8 @@ export const repairRoutes: RouteDef[] = [
     labels: { applyContent: '具体描述' },
     cap: {
       max: MAX_REPAIRS_PER_USER,
-      count: ({ session, state }) => state.repairs.orders.filter((o) => o.userId === String(session!.userId)).length,
+      count: ({ session, state }) =>
+        state.repairs.orders.filter((o) => o.userId === String(session!.userId)).length,
       message: `每人最多提交${MAX_REPAIRS_PER_USER}个报修`,
     },
     handler({ body, session, state }) {

@@ -18,6 +18,7 @@ import { dismissLoading, isLoadingProgressShown, showLoadingProgress } from '../
 import { showErrorToast } from '../feedback/toast';
 import { uploadPathOf, type PickedMedia } from './PickedMedia';
 import type { UploadedImage } from './UploadedImage';
+import { browserPictureDecoder, uploadRefusal, type PictureDecoder } from './uploadCheck';
 
 export const UPLOAD_TOKEN_PATH = '/v2/qiniu/upToken';
 export const UPLOADING_TEXT = '上传中';
@@ -66,6 +67,8 @@ export interface UploadManagerDeps {
   readonly uploader: CloudUploader;
   readonly files: MediaFileStore;
   fetchToken(signal?: AbortSignal): Promise<string>;
+  /** Whether a file is a picture the app can decode: nothing else is sent. */
+  decodePicture: PictureDecoder;
   showErrorToast(text: string): void;
   progressSink(): UploadProgressSink;
 }
@@ -89,6 +92,15 @@ export class UploadFailedError extends Error {
   }
 }
 
+/** A file the app refused to send (no picture it can decode, or too large); the toast says why. */
+export class UploadRefusedError extends UploadFailedError {
+  constructor(readonly reason: string) {
+    super('error');
+    this.message = reason;
+    this.name = 'UploadRefusedError';
+  }
+}
+
 function defaultDeps(): UploadManagerDeps {
   return {
     uploader: createQiniuUploader(() =>
@@ -98,6 +110,7 @@ function defaultDeps(): UploadManagerDeps {
       return mediaFacilities().files;
     },
     fetchToken: fetchUploadToken,
+    decodePicture: browserPictureDecoder,
     showErrorToast,
     progressSink: () => progressSinkFactory(),
   };
@@ -135,13 +148,20 @@ export class UploadManager {
         if (!options.quietCancel) this.deps.showErrorToast(UPLOAD_CANCELLED_TEXT);
       }
     };
-    // the HTTP layer has shown its own toast for a failed token request
-    const token = await this.deps.fetchToken(options.signal);
     const file = await this.deps.files.read(filePath);
     if (!file) {
       reportFailure('error');
       throw new UploadFailedError('error', new Error(`no file at ${filePath}`));
     }
+    // checked before anything is asked of the network
+    const refusal = await uploadRefusal(file, this.deps.decodePicture);
+    if (refusal) {
+      logError(`Upload refused: ${refusal} (${fileNameOf(filePath)}, ${file.size} bytes)`);
+      this.deps.showErrorToast(refusal);
+      throw new UploadRefusedError(refusal);
+    }
+    // the HTTP layer has shown its own toast for a failed token request
+    const token = await this.deps.fetchToken(options.signal);
     let status: UploadStatus | undefined;
     // the box opens as the put starts: the SDK may report nothing until the bytes are gone
     sink?.progress(UPLOADING_TEXT, 0);

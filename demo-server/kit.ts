@@ -58,7 +58,7 @@ export interface RouteDef {
   labels?: Readonly<Record<string, string>>;
   /** The list the route adds to, checked before the handler runs. */
   cap?: ListCap;
-  /** Bytes of body beyond DEFAULT_BODY_LIMIT, for a route whose real requests are larger. */
+  /** The route's body limit in bytes, for a route whose real requests pass DEFAULT_BODY_LIMIT. */
   bodyLimit?: number;
   handler(ctx: RouteContext): unknown;
 }
@@ -115,16 +115,8 @@ const named = (key: string, labels: CheckOptions['labels']) => labels?.[key] ?? 
  * Checks an object against its keys' rules: no other key, each one there unless optional, of its
  * kind and within its bound. Returns the first problem as a Chinese message, or undefined.
  */
-export function checkKeys(
-  value: unknown,
-  rules: KeyRules,
-  options: CheckOptions | boolean = {},
-): string | undefined {
-  const {
-    fromQuery = false,
-    request = false,
-    labels,
-  } = typeof options === 'boolean' ? { fromQuery: options } : options;
+export function checkKeys(value: unknown, rules: KeyRules, options: CheckOptions = {}): string | undefined {
+  const { fromQuery = false, request = false, labels } = options;
   if (!typeOk.object(value)) return '请求参数错误：请求体应为 JSON 对象';
   const obj = value as Record<string, unknown>;
   for (const key of Object.keys(obj)) {

@@ -145,15 +145,13 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const sendEnvelope = (reply: FastifyReply, body: unknown) =>
     reply.code(200).type('application/json; charset=utf-8').send(toJsonText(body));
 
-  // a body past its route's limit is refused before anything reads it
-  app.setErrorHandler((error: { statusCode?: number }, req, reply) => {
-    if (error.statusCode === 413)
-      return reply
-        .code(413)
-        .type('application/json; charset=utf-8')
-        .send(toJsonText(fail(413, '请求内容过大')));
-    if (error.statusCode === undefined || error.statusCode >= 500) req.log.error(error);
-    return reply.send(error);
+  // a body past its route's limit is refused before anything reads it; other errors go on as they were
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    if (error.statusCode !== 413) throw error;
+    return reply
+      .code(413)
+      .type('application/json; charset=utf-8')
+      .send(toJsonText(fail(413, '请求内容过大')));
   });
 
   for (const def of allRoutes) {

@@ -101,7 +101,8 @@ export class UploadRefusedError extends UploadFailedError {
   }
 }
 
-function defaultDeps(): UploadManagerDeps {
+/** What the app's own manager works with. */
+export function appUploadDeps(): UploadManagerDeps {
   return {
     uploader: createQiniuUploader(() =>
       uploadHostFor(platformConfig.uploadHost, AppGlobals.apiBaseUrl, __DEMO__),
@@ -121,7 +122,7 @@ export class UploadManager {
 
   /** The app's one manager, created on first use. */
   static get instance(): UploadManager {
-    UploadManager.shared ??= new UploadManager(defaultDeps());
+    UploadManager.shared ??= new UploadManager(appUploadDeps());
     return UploadManager.shared;
   }
 

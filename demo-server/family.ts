@@ -51,28 +51,34 @@ const PET_SEED_SHAPE = {
   createUserName: 'string|null',
 } as const satisfies KeyRules;
 
-/** The body of a car's save; its update adds "id". */
+/** The body of a car's save; its update adds "id". The form's fields take 99 characters each. */
 export const CAR_SAVE_BODY = {
-  name: 'string',
-  licensePlateNum: 'string',
-  brand: 'string',
-  color: 'string',
+  name: 'string(99)',
+  licensePlateNum: 'string(99)',
+  brand: 'string(99)',
+  color: 'string(99)',
 } as const satisfies KeyRules;
+export const CAR_LABELS = { name: '型号', licensePlateNum: '车牌号', brand: '品牌', color: '颜色' };
 
-/** The body of a pet's save and update, in the app's order. */
+/** The body of a pet's save and update, in the app's order; the breed goes as type and description. */
 export const PET_SAVE_BODY = {
   id: 'string|null',
-  name: 'string',
+  name: 'string(50)',
   gender: 'integer|null',
   birthday: 'string|null',
-  type: 'string',
-  weight: 'string|null',
-  image: 'string|null',
-  description: 'string',
-  temperament: 'string',
+  type: 'string(50)',
+  weight: 'string(20)|null',
+  image: 'string(128)|null',
+  description: 'string(50)',
+  temperament: `string(${MAX_TEMPERAMENT})`,
   meetDay: 'string|null',
   vaccine: 'integer|null',
 } as const satisfies KeyRules;
+export const PET_LABELS = { name: '名字', type: '品种', description: '品种', temperament: '性格描述' };
+
+/** Far more than one household keeps. */
+export const MAX_CARS = 20;
+export const MAX_PETS = 20;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function nowText(d = new Date()): string {
@@ -231,6 +237,18 @@ export class Family {
     return car;
   }
 
+  /** The cars of the user's current house. */
+  carCount(userId: number): number {
+    const houseId = this.currentHouseId(userId);
+    return this.cars.filter((c) => c.familyId === houseId).length;
+  }
+
+  /** The pets of the user's current house. */
+  petCount(userId: number): number {
+    const houseId = this.currentHouseId(userId);
+    return this.pets.filter((p) => p.houseId === houseId).length;
+  }
+
   /** "/v2/familyCar/page": the cars of the user's current house, the latest added first. */
   carPage(userId: number, currentPage: unknown, numPerPage: unknown) {
     const houseId = this.currentHouseId(userId);
@@ -316,7 +334,6 @@ export class Family {
     for (const key of ['gender', 'vaccine'])
       if (body[key] !== null && body[key] !== 0 && body[key] !== 1)
         throw new ApiFail(400, `请求参数错误：字段 ${key} 应为 0 或 1`);
-    if ((body.temperament as string).length > MAX_TEMPERAMENT) throw new ApiFail(400, '性格描述最多300字');
     const image = body.image as string | null;
     if (image === null) return null;
     if (!this.files.has(image)) throw new ApiFail(400, '照片不存在，请重新上传');

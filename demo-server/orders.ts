@@ -91,6 +91,13 @@ const RUNNING_STATES: readonly number[] = [
   OrderState.toReview,
 ];
 
+/**
+ * Orders one user may have in the book, and of them unpaid ones still open: a resident who taps
+ * "立即支付" again and again stays far below both.
+ */
+export const MAX_ORDERS_PER_USER = 1000;
+export const MAX_UNPAID_ORDERS_PER_USER = 100;
+
 function bigId(text: unknown, label: string): bigint {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) throw new Error(`${label}: 应为数字文本`);
   return BigInt(text);
@@ -112,6 +119,10 @@ export class OrderBook {
     const r = shapeRecord(seed, ORDER_SEED_SHAPE, label);
     if (this.orders.some((o) => o.orderNo === r.orderNo))
       throw new Error(`${label}: 订单号重复 ${r.orderNo}`);
+    const own = this.orders.filter((o) => o.userId === r.userId);
+    if (own.length >= MAX_ORDERS_PER_USER) throw new ApiFail(400, '订单数量已达上限');
+    if (r.payStatus !== 1 && own.filter((o) => this.isOpenUnpaid(o)).length >= MAX_UNPAID_ORDERS_PER_USER)
+      throw new ApiFail(400, '待支付订单过多，请先支付或取消');
     const deduction = r.deduction
       ? (shapeRecord(
           r.deduction as DemoRecord,
@@ -140,6 +151,15 @@ export class OrderBook {
     };
     this.orders.push(order);
     return order;
+  }
+
+  /** Unpaid, and its window not run out (an order whose window has not opened yet is open). */
+  isOpenUnpaid(o: BookOrder): boolean {
+    return (
+      o.payStatus !== 1 &&
+      o.originState === OrderState.unpaid &&
+      (o.payDeadline === undefined || o.payDeadline > this.now())
+    );
   }
 
   /** The user's order with the number; an order of another kind when `kind` names one is not found. */

@@ -220,8 +220,6 @@ export class RepairOrderStore {
     if (body.applyCategory !== null && !type) throw new ApiFail(400, '报事类型不存在');
     const content = body.applyContent as string;
     if (content === '') throw new ApiFail(400, '请填写具体描述');
-    if ([...content].length > MAX_REPAIR_CONTENT)
-      throw new ApiFail(400, `具体描述不能超过${MAX_REPAIR_CONTENT}字`);
     const img = body.applyImg as string | null;
     if (img !== null && !storedFile(img)) throw new ApiFail(400, '图片不存在，请重新上传');
     const now = this.now();

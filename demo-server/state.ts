@@ -7,6 +7,7 @@ import { CouponCatalogue } from './coupons.ts';
 import { Family } from './family.ts';
 import { Household, type HouseholdSeed } from './household.ts';
 import { parseJsonText } from './json.ts';
+import { ApiFail } from './kit.ts';
 import { OrderBook } from './orders.ts';
 import { OwnerAuthentication } from './ownerAuth.ts';
 import type { DemoRecord } from './records.ts';
@@ -23,6 +24,25 @@ export function readFixture<T>(name: string): T {
 
 /** The verification code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456';
+
+/**
+ * What the demo keeps of its visitors, each far beyond a real resident's use: accounts made by
+ * sign-ups (until a reset), open sessions per account (the oldest closes), phones a code went to
+ * and replaced tokens remembered (the oldest are forgotten).
+ */
+export const MAX_NEW_ACCOUNTS = 1000;
+export const MAX_SESSIONS_PER_USER = 200;
+export const MAX_SENT_CODES = 1000;
+export const MAX_EXPIRED_TOKENS = 5000;
+const FIRST_NEW_USER_ID = 20001;
+
+/** Adds to an insertion-ordered map or set, forgetting the oldest entries beyond `max`. */
+function keepNewest<K>(entries: Map<K, unknown> | Set<K>, max: number): void {
+  for (const key of entries.keys()) {
+    if (entries.size <= max) return;
+    entries.delete(key);
+  }
+}
 
 /** Keys of the user record in the order the app writes them. */
 export const USER_INFO_KEYS = [
@@ -104,7 +124,7 @@ export class DemoState {
   expiredTokens = new Set<string>();
   files = new Map<string, StoredFile>();
   multipart = new Map<string, { key: string; parts: Map<number, Buffer> }>();
-  /** Verification codes sent, by phone. */
+  /** Verification codes sent, by phone, the latest last. */
   sentCodes = new Map<string, { type: unknown; at: number }>();
   /** The release the version check offers; tests replace it through "/__demo/appVersion". */
   appRelease: Record<string, unknown> = readFixture('app-version.json');
@@ -134,7 +154,7 @@ export class DemoState {
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */
   complaints: Record<string, unknown>[] = [];
-  private nextUserId = 20001;
+  private nextUserId = FIRST_NEW_USER_ID;
 
   constructor() {
     for (const u of readFixture<UserRecord[]>('users.json')) this.users.set(u.userId, u);
@@ -161,6 +181,8 @@ export class DemoState {
    * isBindMobile 0) and binds one next.
    */
   createUser(mobile: string, fields: Record<string, unknown> = {}): UserRecord {
+    if (this.nextUserId - FIRST_NEW_USER_ID >= MAX_NEW_ACCOUNTS)
+      throw new ApiFail(400, '演示注册人数已满，请稍后再试');
     const userId = this.nextUserId++;
     const now = timestamp();
     const user: UserRecord = {
@@ -192,10 +214,25 @@ export class DemoState {
   }
 
   openSession(userId: number): Session {
+    const own = [...this.sessions.values()].filter((x) => x.userId === userId);
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1)))
+      this.closeSession(old);
     const s: Session = { userId, uToken: token('ut'), refreshToken: token('rt') };
     this.sessions.set(s.uToken, s);
     this.byRefresh.set(s.refreshToken, s);
     return s;
+  }
+
+  /** Notes a code sent to the phone; a phone asked again moves to the end. */
+  noteSentCode(mobile: string, type: unknown): void {
+    this.sentCodes.delete(mobile);
+    this.sentCodes.set(mobile, { type, at: Date.now() });
+    keepNewest(this.sentCodes, MAX_SENT_CODES);
+  }
+
+  private noteExpired(uToken: string): void {
+    this.expiredTokens.add(uToken);
+    keepNewest(this.expiredTokens, MAX_EXPIRED_TOKENS);
   }
 
   /** New tokens for a refresh token; the old access token now answers "expired". */
@@ -203,7 +240,7 @@ export class DemoState {
     const old = this.byRefresh.get(refreshToken);
     if (!old) return undefined;
     this.closeSession(old);
-    this.expiredTokens.add(old.uToken);
+    this.noteExpired(old.uToken);
     return this.openSession(old.userId);
   }
 
@@ -213,7 +250,7 @@ export class DemoState {
   }
 
   expireToken(uToken: string): void {
-    if (this.sessions.has(uToken)) this.expiredTokens.add(uToken);
+    if (this.sessions.has(uToken)) this.noteExpired(uToken);
   }
 
   /** The user record as the app reads it: every key, nulls included, with the session's tokens. */

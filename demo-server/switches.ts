@@ -20,6 +20,8 @@ export interface SwitchRule {
 }
 
 export const FAIL_MODES: readonly FailMode[] = ['expired', 'invalid', 'error', 'broken', 'http500'];
+/** More rules than any test sets up at once. */
+export const MAX_SWITCH_RULES = 200;
 
 export class Switches {
   private rules: SwitchRule[] = [];
@@ -28,6 +30,7 @@ export class Switches {
     if (rule.fail !== undefined && !FAIL_MODES.includes(rule.fail)) {
       throw new Error(`unknown fail mode: ${String(rule.fail)}`);
     }
+    if (this.rules.length >= MAX_SWITCH_RULES) throw new Error(`at most ${MAX_SWITCH_RULES} rules`);
     this.rules.push({ ...rule });
   }
 

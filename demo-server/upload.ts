@@ -13,15 +13,22 @@ const SECRET = process.env.DEMO_UPLOAD_SECRET ?? 'demo-upload-secret';
 const MAX_FILE = 30 * 1024 * 1024;
 const PART_LIMIT = 8 * 1024 * 1024;
 
-/** What the host keeps: a file at most, and all files and pending parts together, in memory. */
+/**
+ * What the host keeps: a file at most, all files and pending parts together in memory, and how
+ * many files (the photo host's included) and uploads in parts under way.
+ */
 export interface UploadLimits {
   maxFileBytes: number;
   maxStoredBytes: number;
+  maxFiles?: number;
+  maxPendingUploads?: number;
 }
 
 export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   maxFileBytes: MAX_FILE,
   maxStoredBytes: 256 * 1024 * 1024,
+  maxFiles: 2000,
+  maxPendingUploads: 50,
 };
 
 const MB = 1024 * 1024;
@@ -42,6 +49,20 @@ function storedBytes(state: DemoState): number {
   for (const f of state.files.values()) n += f.data.length;
   for (const up of state.multipart.values()) for (const p of up.parts.values()) n += p.length;
   return n;
+}
+
+/** Why `adding` more bytes (and, with `newFile`, one more file) would not fit; undefined when they do. */
+export function storageProblem(
+  state: DemoState,
+  adding: number,
+  limits: UploadLimits = DEFAULT_UPLOAD_LIMITS,
+  newFile = true,
+): string | undefined {
+  if (storedBytes(state) + adding > limits.maxStoredBytes)
+    return `upload storage full: at most ${sizeText(limits.maxStoredBytes)} kept in memory`;
+  const maxFiles = limits.maxFiles ?? DEFAULT_UPLOAD_LIMITS.maxFiles!;
+  if (newFile && state.files.size >= maxFiles) return `upload storage full: at most ${maxFiles} files kept`;
+  return undefined;
 }
 
 /** What the storage service answers after an upload; "$(origin)" is this server's address. */
@@ -135,11 +156,12 @@ export function registerUploadHost(
 ) {
   const tooLarge = (reply: FastifyReply) =>
     deny(reply, 413, `file too large: at most ${sizeText(limits.maxFileBytes)} per file`);
-  /** 413 when `adding` more bytes would pass what the host keeps in memory. */
-  const full = (reply: FastifyReply, adding: number) =>
-    storedBytes(state) + adding > limits.maxStoredBytes
-      ? deny(reply, 413, `upload storage full: at most ${sizeText(limits.maxStoredBytes)} kept in memory`)
-      : undefined;
+  /** 413 when `adding` more bytes (or one more file) would pass what the host keeps in memory. */
+  const full = (reply: FastifyReply, adding: number, newFile = true) => {
+    const problem = storageProblem(state, adding, limits, newFile);
+    return problem ? deny(reply, 413, problem) : undefined;
+  };
+  const maxPending = limits.maxPendingUploads ?? DEFAULT_UPLOAD_LIMITS.maxPendingUploads!;
 
   app.addContentTypeParser(
     'application/octet-stream',
@@ -169,10 +191,14 @@ export function registerUploadHost(
     if (!policy) return deny(reply, 401, 'bad token');
     if (!file) return deny(reply, 400, 'file is required');
     if (file.data.length > Math.min(policy.fsizeLimit, limits.maxFileBytes)) return tooLarge(reply);
-    const noRoom = full(reply, file.data.length);
-    if (noRoom) return noRoom;
     const fname = fields.fname || file.name || 'file';
     const key = fields.key || saveKey(fname, file.mime);
+    const noRoom = full(
+      reply,
+      file.data.length - (state.files.get(key)?.data.length ?? 0),
+      !state.files.has(key),
+    );
+    if (noRoom) return noRoom;
     state.files.set(key, { data: file.data, mime: file.mime, fname });
     return returnBody(policy, originOf(req), key, file.data.length, file.mime);
   });
@@ -183,6 +209,8 @@ export function registerUploadHost(
     async (req, reply) => {
       if (!verifyUploadToken(authToken(req))) return deny(reply, 401, 'bad token');
       if (req.params.bucket !== UPLOAD_BUCKET) return deny(reply, 631, 'no such bucket');
+      if (state.multipart.size >= maxPending)
+        return deny(reply, 413, `too many uploads under way: at most ${maxPending}`);
       const uploadId = randomUUID();
       const key = req.params.key === '~' ? '' : Buffer.from(req.params.key, 'base64url').toString('utf8');
       state.multipart.set(uploadId, { key, parts: new Map() });
@@ -204,7 +232,7 @@ export function registerUploadHost(
       let sofar = 0;
       for (const [i, p] of up.parts) if (i !== n) sofar += p.length;
       if (sofar + data.length > limits.maxFileBytes) return tooLarge(reply);
-      const noRoom = full(reply, data.length - (up.parts.get(n)?.length ?? 0));
+      const noRoom = full(reply, data.length - (up.parts.get(n)?.length ?? 0), false);
       if (noRoom) return noRoom;
       up.parts.set(n, data);
       const md5 = createHash('md5').update(data).digest('hex');
@@ -238,6 +266,9 @@ export function registerUploadHost(
       const mime = body.mimeType || mimeOf(body.fname ?? '');
       const fname = body.fname || 'file';
       const key = up.key || saveKey(fname, mime);
+      // the parts' bytes become the file's: only the count can run out here
+      const noRoom = full(reply, -(state.files.get(key)?.data.length ?? 0), !state.files.has(key));
+      if (noRoom) return noRoom;
       state.multipart.delete(req.params.uploadId);
       state.files.set(key, { data, mime, fname });
       return returnBody(policy, originOf(req), key, data.length, mime);

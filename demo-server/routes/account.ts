@@ -18,7 +18,7 @@ export const accountRoutes: RouteDef[] = [
       const type = body.type as string | null;
       if (type !== null && !CODE_TYPES.includes(type)) throw new ApiFail(400, '验证码类型不正确');
       // No SMS leaves the demo: the code is always the demo code, only the request is kept.
-      state.sentCodes.set(mobile, { type, at: Date.now() });
+      state.noteSentCode(mobile, type);
       return { mobile, type };
     },
   },

@@ -122,11 +122,12 @@ describe('the user’s coupons', () => {
 
 describe('buying a coupon', () => {
   it('a free one is the user’s at once, with no payment', async () => {
-    const h = await session();
+    // 陈建国 has none yet: 林小雨 holds the one coffee coupon a resident may claim
+    const h = await session('13900139000');
     const data = (await buy(h, COFFEE)).json().data;
     expect(data).toEqual({ orderNo: expect.stringMatching(/^CO\d{16}$/), isPay: false });
     const list = (await boughtPage(h, 1)).json().data;
-    expect(list.totalCount).toBe(13);
+    expect(list.totalCount).toBe(1);
     expect(list.list[0]).toMatchObject({ orderNo: data.orderNo, orderStatus: 2, payStatus: 1, payMethod: 0 });
     const code = (await t.api.get(`/v2/qrCode/orderV3?orderNo=${data.orderNo}`, h)).json().data;
     expect(code.status).toBe(1);
@@ -179,7 +180,7 @@ describe('buying a coupon', () => {
   });
 
   it('gives two purchases in the same second two numbers', async () => {
-    const h = await session();
+    const h = await session('13900139000');
     const a = (await buy(h, COFFEE)).json().data.orderNo;
     const b = (await buy(h, LAUNDRY)).json().data.orderNo;
     expect(a).not.toBe(b);

@@ -25,6 +25,9 @@ const contacts = [
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
 
+/** Suggestions one resident may leave in the mailbox, more than anyone writes. */
+export const MAX_COMPLAINTS_PER_USER = 100;
+
 export const memberRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -85,7 +88,14 @@ export const memberRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v1/complaint/save',
     auth: 'required',
-    body: { content: 'string', email: 'string|null', phone: 'string' },
+    // a letter of a few pages; an e-mail address at its longest
+    body: { content: 'string(2000)', email: 'string(254)|null', phone: 'string' },
+    labels: { content: '建议', email: '邮箱' },
+    cap: {
+      max: MAX_COMPLAINTS_PER_USER,
+      count: (ctx) => ctx.state.complaints.filter((c) => c.userId === userOf(ctx)).length,
+      message: `每人最多提交${MAX_COMPLAINTS_PER_USER}条建议`,
+    },
     handler(ctx) {
       const { content, email, phone } = ctx.body as { content: string; email: string | null; phone: string };
       if (content.trim() === '') throw new ApiFail(400, '请输入您的建议内容');

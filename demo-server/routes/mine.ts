@@ -63,7 +63,15 @@ const EDITABLE = ['nickName', 'intro', 'gender', 'birthday', 'avatarUrl'] as con
 const GENDER_NAMES: Readonly<Record<string, string>> = { '1': '男', '2': '女' };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-const USER_INFO_BODY: KeyRules = Object.fromEntries(USER_INFO_KEYS.map((k) => [k, 'any|null']));
+/** The whole record, any value; the two texts a user types as long as the settings' dialog takes. */
+const USER_INFO_BODY: KeyRules = {
+  ...Object.fromEntries(USER_INFO_KEYS.map((k) => [k, 'any|null'])),
+  nickName: 'string(99)|null',
+  intro: 'string(99)|null',
+};
+
+/** Far more people than one resident follows. */
+export const MAX_FOLLOWS = 1000;
 
 function signedIn(state: DemoState, userId: number): UserRecord {
   const user = state.users.get(userId);
@@ -76,10 +84,6 @@ function applyEdit(state: DemoState, user: UserRecord, key: (typeof EDITABLE)[nu
   switch (key) {
     case 'nickName':
       if (value.trim() === '') throw new ApiFail(400, '请输入昵称');
-      if (value.length > 99) throw new ApiFail(400, '昵称太长');
-      break;
-    case 'intro':
-      if (value.length > 99) throw new ApiFail(400, '签名太长');
       break;
     case 'gender':
       if (!(value in GENDER_NAMES)) throw new ApiFail(400, '请选择性别');
@@ -123,6 +127,7 @@ export const mineRoutes: RouteDef[] = [
     path: '/v2/user/updateUserInfo',
     auth: 'required',
     body: USER_INFO_BODY,
+    labels: { nickName: '昵称', intro: '签名' },
     handler({ body, session, state }) {
       const user = signedIn(state, session!.userId);
       const edits = EDITABLE.filter((k) => body[k] !== null);
@@ -151,13 +156,15 @@ export const mineRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/follow',
     auth: 'required',
-    body: { uid: 'string', type: 'integer', secretKey: 'string' },
+    body: { uid: 'string', type: 'integer', secretKey: 'string(128)' },
     handler({ body, session, state }) {
       const user = signedIn(state, session!.userId);
       if (body.type !== 0 && body.type !== 1) throw new ApiFail(400, '请求参数错误：type 应为 0 或 1');
       const uid = body.uid as string;
       if (uid === user.id || uid === String(user.userId)) throw new ApiFail(400, '不能关注自己');
       const follows = new Set((user.follows as string[] | undefined) ?? []);
+      if (body.type === 1 && !follows.has(uid) && follows.size >= MAX_FOLLOWS)
+        throw new ApiFail(400, `最多关注${MAX_FOLLOWS}人`);
       if (body.type === 1) follows.add(uid);
       else follows.delete(uid);
       user.follows = [...follows];

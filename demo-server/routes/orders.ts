@@ -34,7 +34,7 @@ function orderPath(
 }
 
 const NUMBER: KeyRules = { orderNo: 'string' };
-const NUMBER_AND_REMARK: KeyRules = { orderNo: 'string', refundRemark: 'string' };
+const NUMBER_AND_REMARK: KeyRules = { orderNo: 'string', refundRemark: 'string(200)' };
 const PARENT_NUMBER: KeyRules = { pOrderNo: 'string' };
 const ORDER_ID: KeyRules = { id: 'string' };
 

@@ -4,9 +4,9 @@
  * that moves an order on as the property's staff would.
  */
 import { page } from '../envelope.ts';
-import { ApiFail, checkKeys, type RouteDef } from '../kit.ts';
+import { ApiFail, checkRequest, type RouteDef } from '../kit.ts';
 import { withOrigin, type DemoRecord } from '../records.ts';
-import { REPAIR_EVALUATION_DUE } from '../repairs.ts';
+import { MAX_REPAIR_CONTENT, REPAIR_EVALUATION_DUE } from '../repairs.ts';
 import type { SavedEvaluation } from '../reviews.ts';
 import { timestamp } from '../state.ts';
 
@@ -35,6 +35,9 @@ function evaluationOf(saved: SavedEvaluation): DemoRecord {
   };
 }
 
+/** Years of a household's repairs. */
+export const MAX_REPAIRS_PER_USER = 100;
+
 export const repairRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -50,8 +53,15 @@ export const repairRoutes: RouteDef[] = [
     body: {
       familyId: 'string|null',
       applyCategory: 'string|null',
-      applyContent: 'string',
-      applyImg: 'string|null',
+      applyContent: `string(${MAX_REPAIR_CONTENT})`,
+      applyImg: 'string(128)|null',
+    },
+    labels: { applyContent: '具体描述' },
+    cap: {
+      max: MAX_REPAIRS_PER_USER,
+      count: ({ session, state }) =>
+        state.repairs.orders.filter((o) => o.userId === String(session!.userId)).length,
+      message: `每人最多提交${MAX_REPAIRS_PER_USER}个报修`,
     },
     handler({ body, session, state }) {
       state.repairs.save(session!.userId, body as Parameters<typeof state.repairs.save>[1], (name) =>
@@ -67,7 +77,7 @@ export const repairRoutes: RouteDef[] = [
     body: { currentPage: 'integer', numPerPage: 'integer', query: 'object' },
     handler({ body, session, state, origin }) {
       const query = body.query as Record<string, unknown>;
-      const problem = checkKeys(query, { payStatus: 'integer' });
+      const problem = checkRequest(query, { payStatus: 'integer' });
       if (problem) throw new ApiFail(400, problem);
       if (query.payStatus !== 0 && query.payStatus !== 1)
         throw new ApiFail(400, '请求参数错误：字段 payStatus 应为 0 或 1');

@@ -46,7 +46,7 @@ export const userRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/updateTokenByUser',
     auth: 'required',
-    body: { deviceToken: 'string' },
+    body: { deviceToken: 'string(256)' },
     handler({ body, session, state }) {
       // kept on the user record (not among the user info keys the app reads)
       const user = state.users.get(session!.userId);

@@ -1,6 +1,7 @@
 /** The family's paths: the members and invitations of a house, and the family's cars and pets. */
-import { CAR_SAVE_BODY, PET_SAVE_BODY } from '../family.ts';
-import { ApiFail, checkKeys, type KeyRules, type RouteContext, type RouteDef } from '../kit.ts';
+import { CAR_SAVE_BODY, PET_SAVE_BODY } from '../domains/family.ts';
+import { ApiFail, checkKeys, type KeyRules } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
 const nameOf = (ctx: RouteContext) => String(ctx.state.users.get(userOf(ctx))?.nickName ?? '');

@@ -1,6 +1,5 @@
-/** Route definitions with request-key validation, shared by every route module. */
+/** Request-key validation and the failure a handler throws, shared by every layer of the server. */
 import { isWrittenNumber } from './json.ts';
-import type { DemoState, Session } from './state.ts';
 
 type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | 'any';
 /**
@@ -16,29 +15,6 @@ export class ApiFail extends Error {
   ) {
     super(message);
   }
-}
-
-export interface RouteContext {
-  body: Record<string, unknown>;
-  query: Record<string, string>;
-  /** The caller's session when a valid "uToken" came with the request. */
-  session: Session | undefined;
-  state: DemoState;
-  /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:8787". */
-  origin: string;
-  /** A request header's value; undefined when absent or empty. */
-  header(name: string): string | undefined;
-}
-
-export interface RouteDef {
-  method: 'GET' | 'POST';
-  path: string;
-  /** "required": 401 without a valid session; "optional": a session when one is sent; "none": never. */
-  auth: 'required' | 'optional' | 'none';
-  /** The JSON body keys of a POST; a GET sends query keys. Unknown keys are refused. */
-  body?: KeyRules;
-  query?: KeyRules;
-  handler(ctx: RouteContext): unknown;
 }
 
 const typeOk: Record<Kind, (v: unknown) => boolean> = {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer, type DemoServer } from './server.ts';
+import { buildDemoServer, type DemoServer } from '../server.ts';
 
 let demo: DemoServer;
 let base: string;

@@ -10,8 +10,8 @@ import {
   parseRule,
   type KeyRule,
   type KeyRules,
-  type RouteDef,
-} from './kit.ts';
+} from './kit/kit.ts';
+import type { RouteDef } from './routes/route.ts';
 import { allRoutes, buildDemoServer, type DemoServer } from './server.ts';
 import { demoClient } from './test-client.ts';
 

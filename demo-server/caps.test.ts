@@ -1,15 +1,15 @@
 // Every list a user can grow on the demo server stops at a cap no resident reaches, with a Chinese
 // refusal that keeps what is there; and a coupon's limit per user holds when the claims come at once.
 import { describe, expect, it } from 'vitest';
-import { MAX_ORDERS_PER_USER, MAX_UNPAID_ORDERS_PER_USER, OrderKind } from './orders.ts';
-import { MAX_SWITCH_RULES } from './switches.ts';
+import { MAX_ORDERS_PER_USER, MAX_UNPAID_ORDERS_PER_USER, OrderKind } from './domains/orders.ts';
+import { MAX_SWITCH_RULES } from './hosts/switches.ts';
 import {
-  DemoState,
   MAX_EXPIRED_TOKENS,
   MAX_NEW_ACCOUNTS,
   MAX_SENT_CODES,
   MAX_SESSIONS_PER_USER,
-} from './state.ts';
+} from './domains/accounts.ts';
+import { DemoState } from './state.ts';
 import { signedIn, useDemoServer } from './test-client.ts';
 
 const t = useDemoServer();

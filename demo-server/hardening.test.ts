@@ -3,7 +3,7 @@
 // answers CORS only to the demo app and local development servers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, isAllowedOrigin, type DemoServer } from './server.ts';
-import { issueUploadToken } from './upload.ts';
+import { issueUploadToken } from './hosts/upload.ts';
 
 let demo: DemoServer;
 let base: string;

@@ -1,5 +1,6 @@
 /** Verification codes and the session check. */
-import { ApiFail, requireText, type RouteDef } from '../kit.ts';
+import { ApiFail, requireText } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
 
 const PHONE = /^1\d{10}$/;
 

@@ -1,14 +1,8 @@
 /** The address book: one list per user, at most one default address in it. */
-import {
-  ApiFail,
-  requireText,
-  type KeyRules,
-  type ListCap,
-  type RouteDef,
-  type RouteContext,
-} from '../kit.ts';
-import { ADDRESS_SHAPE, shapeRecord, type DemoRecord } from '../records.ts';
-import { readFixture } from '../state.ts';
+import { ApiFail, requireText, type KeyRules } from '../kit/kit.ts';
+import type { ListCap, RouteDef, RouteContext } from './route.ts';
+import { ADDRESS_SHAPE, shapeRecord, type DemoRecord } from '../records/records.ts';
+import { readFixture } from '../kit/fixtures.ts';
 
 // the seed is checked once when the server starts
 for (const [userId, list] of Object.entries(readFixture<Record<string, DemoRecord[]>>('addresses.json')))

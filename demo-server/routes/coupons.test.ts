@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { COUPON_ORDER_SHAPE, COUPON_SHAPE, CouponCatalogue } from '../coupons.ts';
-import { OrderBook } from '../orders.ts';
+import { COUPON_ORDER_SHAPE } from '../records/couponOrderRecords.ts';
+import { COUPON_SHAPE, CouponCatalogue } from '../domains/coupons.ts';
+import { OrderBook } from '../domains/orders.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

@@ -3,13 +3,14 @@
  * of them. A bought coupon is a kind-13 order of the order book: a free one is paid at once, a
  * paid one waits for the cashier, and only paid ones are the user's coupons.
  */
-import { couponTotal, isFreeCoupon } from '../coupons.ts';
-import { page } from '../envelope.ts';
-import type { DemoNumber } from '../json.ts';
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { OrderKind, OrderState, SummaryState, type BookOrder } from '../orders.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { timestamp } from '../state.ts';
+import { couponTotal, isFreeCoupon } from '../domains/coupons.ts';
+import { page } from '../kit/envelope.ts';
+import type { DemoNumber } from '../kit/json.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { OrderKind, OrderState, SummaryState, type BookOrder } from '../domains/orders.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { timestamp } from '../kit/fixtures.ts';
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 

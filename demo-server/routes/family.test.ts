@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FAMILY_CAR_SHAPE, FAMILY_MEMBER_SHAPE, FAMILY_PET_SHAPE } from '../records.ts';
+import { FAMILY_CAR_SHAPE, FAMILY_MEMBER_SHAPE, FAMILY_PET_SHAPE } from '../records/records.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

@@ -1,13 +1,14 @@
 /** The family's paths: the members and invitations of a house, and the family's cars and pets. */
-import { CAR_LABELS, CAR_SAVE_BODY, MAX_CARS, MAX_PETS, PET_LABELS, PET_SAVE_BODY } from '../family.ts';
 import {
-  ApiFail,
-  checkRequest,
-  type KeyRules,
-  type ListCap,
-  type RouteContext,
-  type RouteDef,
-} from '../kit.ts';
+  CAR_LABELS,
+  CAR_SAVE_BODY,
+  MAX_CARS,
+  MAX_PETS,
+  PET_LABELS,
+  PET_SAVE_BODY,
+} from '../domains/family.ts';
+import { ApiFail, checkRequest, type KeyRules } from '../kit/kit.ts';
+import type { ListCap, RouteContext, RouteDef } from './route.ts';
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
 const nameOf = (ctx: RouteContext) => String(ctx.state.users.get(userOf(ctx))?.nickName ?? '');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkKeys, type KeyRules } from '../kit.ts';
+import { checkKeys, type KeyRules } from '../kit/kit.ts';
 import {
   ACTIVITY_SHAPE,
   ACTIVITY_USER_SHAPE,
@@ -7,7 +7,7 @@ import {
   CUSTOM_TOPIC_SHAPE,
   NOTICE_SHAPE,
   SPLASH_AD_SHAPE,
-} from '../records.ts';
+} from '../records/records.ts';
 import { useDemoServer } from '../test-client.ts';
 import { SPLASH_AD_DAYS, splashAdFor } from './home.ts';
 

@@ -1,5 +1,6 @@
 /** The household's paths: the family list and the house switch, and the property fees. */
-import { ApiFail, checkRequest, type RouteContext, type RouteDef } from '../kit.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
 

@@ -1,7 +1,8 @@
 /** The mine tab's own services: points and their ranking, the help centre, its agents, the mailbox. */
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { page } from '../envelope.ts';
-import { readFixture } from '../state.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { page } from '../kit/envelope.ts';
+import { readFixture } from '../kit/fixtures.ts';
 import {
   HELP_QA_SHAPE,
   POINT_RECORD_SHAPE,
@@ -10,7 +11,7 @@ import {
   seedList,
   shapeRecord,
   withOrigin,
-} from '../records.ts';
+} from '../records/records.ts';
 
 const points = readFixture<{ myPoint: number; tips: string; list: Record<string, unknown>[] }>('points.json');
 const pointRecords = points.list.map((r, i) => shapeRecord(r, POINT_RECORD_SHAPE, `points.json list[${i}]`));

@@ -5,21 +5,19 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok } from '../envelope.ts';
-import { toJsonText } from '../json.ts';
+import { fail, ok } from '../kit/envelope.ts';
+import { toJsonText } from '../kit/json.ts';
+import { ApiFail, checkRequest, requireText, type KeyRule, type KeyRules } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 import {
-  ApiFail,
-  checkRequest,
-  requireText,
-  type KeyRule,
-  type KeyRules,
-  type RouteContext,
-  type RouteDef,
-} from '../kit.ts';
-import { MERCHANT_DRAFT_SHAPE, MERCHANT_MICRO_SHAPE, shapeRecord, type DemoRecord } from '../records.ts';
+  MERCHANT_DRAFT_SHAPE,
+  MERCHANT_MICRO_SHAPE,
+  shapeRecord,
+  type DemoRecord,
+} from '../records/records.ts';
 import type { DemoState } from '../state.ts';
-import type { Switches } from '../switches.ts';
-import { DEFAULT_UPLOAD_LIMITS, storageProblem, type UploadLimits } from '../upload.ts';
+import type { Switches } from '../hosts/switches.ts';
+import { DEFAULT_UPLOAD_LIMITS, storageProblem, type UploadLimits } from '../hosts/upload.ts';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export const MERCHANT_UPLOAD_PATH = '/v2/umb/mch/uploadMchImage';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from '../server.ts';
-import { USER_INFO_KEYS } from '../state.ts';
+import { USER_INFO_KEYS } from '../domains/accounts.ts';
 
 let demo: DemoServer;
 beforeAll(async () => {

@@ -2,9 +2,12 @@
  * The mine tab's and the settings page's requests: the user's schedule, the unread feed count,
  * profile edits, closing the account and following other users.
  */
-import { ApiFail, type KeyRules, type RouteDef } from '../kit.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { readFixture, USER_INFO_KEYS, type DemoState, type UserRecord } from '../state.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { readFixture } from '../kit/fixtures.ts';
+import { USER_INFO_KEYS, type UserRecord } from '../domains/accounts.ts';
+import type { DemoState } from '../state.ts';
 
 const CALENDAR_KEYS = [
   'countDown',

@@ -1,6 +1,7 @@
 /** The owner authentication's paths: the address tree, the ID types, the authentication, the house list. */
-import { OWNER_HOUSE_SHAPE } from '../records.ts';
-import type { KeyRules, RouteContext, RouteDef } from '../kit.ts';
+import { OWNER_HOUSE_SHAPE } from '../records/records.ts';
+import type { KeyRules } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
 

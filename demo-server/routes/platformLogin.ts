@@ -2,9 +2,11 @@
  * Sign-in with WeChat, QQ and Apple: the platform's user id finds its account, or makes a new one
  * without a phone (isBindMobile 0), which the app then binds to a phone.
  */
-import { ApiFail, requireText, type RouteDef } from '../kit.ts';
-import { withOrigin } from '../records.ts';
-import type { DemoState, UserRecord } from '../state.ts';
+import { ApiFail, requireText } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin } from '../records/records.ts';
+import type { DemoState } from '../state.ts';
+import type { UserRecord } from '../domains/accounts.ts';
 
 /** The first account whose `key` holds `value`. */
 function accountBy(state: DemoState, key: string, value: string): UserRecord | undefined {

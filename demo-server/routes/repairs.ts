@@ -3,12 +3,13 @@
  * order for the cashier, marking it evaluated after its review was saved, and the demo's own step
  * that moves an order on as the property's staff would.
  */
-import { page } from '../envelope.ts';
-import { ApiFail, checkRequest, type RouteDef } from '../kit.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { MAX_REPAIR_CONTENT, REPAIR_EVALUATION_DUE } from '../repairs.ts';
-import type { SavedEvaluation } from '../reviews.ts';
-import { timestamp } from '../state.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { MAX_REPAIR_CONTENT, REPAIR_EVALUATION_DUE } from '../domains/repairs.ts';
+import type { SavedEvaluation } from '../domains/reviews.ts';
+import { timestamp } from '../kit/fixtures.ts';
 
 /** The saved review as the order's evaluation. */
 function evaluationOf(saved: SavedEvaluation): DemoRecord {

@@ -1,9 +1,10 @@
 /** Reviews: a unit's evaluation project, the pages of its reviews, and saving a review. */
-import { page } from '../envelope.ts';
-import { ApiFail, checkRequest, type RouteDef } from '../kit.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { KEY_VALUE_ITEM_SHAPE } from '../reviews.ts';
-import { timestamp } from '../state.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { KEY_VALUE_ITEM_SHAPE } from '../domains/reviews.ts';
+import { timestamp } from '../kit/fixtures.ts';
 
 const PAGE_QUERY_RULES = { incomeDeptId: 'string|null', tagId: 'integer|null' } as const;
 

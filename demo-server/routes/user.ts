@@ -1,8 +1,9 @@
 /** Login, token refresh and the signed-in user. */
-import { ApiFail, requireText, type RouteDef } from '../kit.ts';
-import { CODE_SESSION_INVALID } from '../envelope.ts';
-import { DEMO_SMS_CODE } from '../state.ts';
-import { withOrigin } from '../records.ts';
+import { ApiFail, requireText } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { CODE_SESSION_INVALID } from '../kit/envelope.ts';
+import { DEMO_SMS_CODE } from '../domains/accounts.ts';
+import { withOrigin } from '../records/records.ts';
 
 const PHONE = /^1\d{10}$/;
 

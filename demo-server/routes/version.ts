@@ -1,9 +1,10 @@
 /** The app-update check, and a test control that publishes another release. */
 import type { FastifyInstance } from 'fastify';
-import { checkRequest, type RouteDef } from '../kit.ts';
-import { APP_VERSION_SHAPE, ORIGIN_MARK, shapeRecord, withOrigin } from '../records.ts';
+import { checkRequest } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { APP_VERSION_SHAPE, ORIGIN_MARK, shapeRecord, withOrigin } from '../records/records.ts';
 import type { DemoState } from '../state.ts';
-import { PACKAGE_MODES } from '../assets.ts';
+import { PACKAGE_MODES } from '../hosts/assets.ts';
 
 /** Compares dotted version texts by number ("1.10.0" is after "1.9.2"); undefined when one is not a version. */
 export function compareVersions(a: string, b: string): number | undefined {

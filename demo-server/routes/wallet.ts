@@ -5,8 +5,9 @@
  * Test switch: the header "x-demo-card-balance: number" makes the card answer its balance as a
  * number, as a backend that breaks the card's format would.
  */
-import { page } from '../envelope.ts';
-import { ApiFail, checkRequest, type RouteContext, type RouteDef } from '../kit.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 

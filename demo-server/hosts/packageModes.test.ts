@@ -1,7 +1,7 @@
 /** The stand-in package's download modes, the image host's medals, and the release control's "package". */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PACKAGE_BYTES, LARGE_PACKAGE_BYTES } from './assets.ts';
-import { buildDemoServer, type DemoServer } from './server.ts';
+import { buildDemoServer, type DemoServer } from '../server.ts';
 
 let demo: DemoServer;
 let base: string;

@@ -5,16 +5,16 @@
  * (fixtures/orders.json, or `OrderBook.add` with a record of ORDER_SEED_SHAPE), never by keeping
  * a copy of its own. The kind's own record travels in `snapshot`.
  */
-import type { DemoNumber } from './json.ts';
-import { ApiFail } from './kit.ts';
+import type { DemoNumber } from '../kit/json.ts';
+import { ApiFail } from '../kit/kit.ts';
 import {
   DEDUCTION_OFFER_SHAPE,
   ORDER_SEED_SHAPE,
   seedList,
   shapeRecord,
   type DemoRecord,
-} from './records.ts';
-import { shapeSnapshot } from './snapshots.ts';
+} from '../records/records.ts';
+import { shapeSnapshot } from '../records/snapshots.ts';
 
 /** The order kinds, the same integers everywhere. */
 export const OrderKind = {

@@ -3,9 +3,9 @@
  * A unit is an income department named by its id; an order appears here only by its number or
  * id (the "itemId" of a saved review), never as a record of its own.
  */
-import type { KeyRules } from './kit.ts';
-import { shapeRecord, type DemoRecord } from './records.ts';
-import { readFixture } from './state.ts';
+import type { KeyRules } from '../kit/kit.ts';
+import { shapeRecord, type DemoRecord } from '../records/records.ts';
+import { readFixture } from '../kit/fixtures.ts';
 
 export const KEY_VALUE_ITEM_SHAPE = {
   desc: 'string|null',

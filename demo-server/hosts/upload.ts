@@ -4,7 +4,7 @@
  */
 import { createHash, createHmac, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DemoState } from './state.ts';
+import type { DemoState } from '../state.ts';
 
 export const UPLOAD_BUCKET = 'estate-demo';
 const ACCESS_KEY = 'demo-access-key';

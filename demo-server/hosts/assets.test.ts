@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEB_PAGES_PATH } from './assets.ts';
-import { buildDemoServer, type DemoServer } from './server.ts';
+import { buildDemoServer, type DemoServer } from '../server.ts';
 
 let demo: DemoServer;
 let base: string;

@@ -3,9 +3,9 @@
  * owner sends, and each house's cars and pets (seeded in household.json, keyed by the house's id).
  * A user's own family, for the car and pet paths, is the user's current house.
  */
-import { page } from './envelope.ts';
+import { page } from '../kit/envelope.ts';
 import type { Household, HouseholdSeed } from './household.ts';
-import { ApiFail, type KeyRules } from './kit.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
 import {
   FAMILY_CAR_SHAPE,
   FAMILY_MEMBER_SHAPE,
@@ -13,7 +13,7 @@ import {
   shapeRecord,
   withOrigin,
   type DemoRecord,
-} from './records.ts';
+} from '../records/records.ts';
 
 const OWNER = 1;
 const USER_TYPE_NAMES: Readonly<Record<number, string>> = { 1: '业主', 2: '家属' };

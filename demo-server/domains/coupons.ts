@@ -1,12 +1,12 @@
 /**
- * The demo's coupon zone (fixtures/coupons.json) and the records of bought coupons. A bought
- * coupon is an order of the order book (kind 13) whose snapshot holds the coupon order's own
- * fields; it names its coupon by "couponId", and the replies nest the zone's record of it, so the
- * coupon is written down once.
+ * The demo's coupon zone (fixtures/coupons.json). A bought coupon is an order of the order book
+ * (kind 13) whose snapshot holds the coupon order's own fields (records/couponOrderRecords.ts);
+ * it names its coupon by "couponId", and the replies nest the zone's record of it, so the coupon
+ * is written down once.
  */
-import { ApiFail, type KeyRules } from './kit.ts';
-import type { DemoNumber } from './json.ts';
-import { seedList, shapeRecord, type DemoRecord } from './records.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
+import type { DemoNumber } from '../kit/json.ts';
+import { seedList, type DemoRecord } from '../records/records.ts';
 
 /** A coupon of the zone, in the app's reading order. */
 export const COUPON_SHAPE = {
@@ -50,56 +50,6 @@ export const COUPON_SHAPE = {
   updateUserName: 'string|null',
   reducePrice: 'number|null',
 } as const satisfies KeyRules;
-
-/** A bought coupon, in the app's reading order. */
-export const COUPON_ORDER_SHAPE = {
-  buyCount: 'integer|null',
-  coupon: 'object|null',
-  couponId: 'string|null',
-  couponTitle: 'string|null',
-  couponTypeName: 'string|null',
-  createTime: 'string|null',
-  createUserId: 'string|null',
-  createUserName: 'string|null',
-  discountId: 'string|null',
-  discountName: 'string|null',
-  enableGiving: 'integer|null',
-  expTimeEnd: 'string|null',
-  expTimeStart: 'string|null',
-  givingNum: 'integer|null',
-  id: 'string|null',
-  isGiving: 'integer|null',
-  isRead: 'integer|null',
-  leftNum: 'integer|null',
-  orderNo: 'string|null',
-  orderStatus: 'integer|null',
-  payAmount: 'number|null',
-  payMethod: 'integer|null',
-  payStatus: 'integer|null',
-  payTime: 'string|null',
-  price: 'number|null',
-  shopId: 'string|null',
-  startAndEnd: 'string|null',
-  totalAmount: 'number|null',
-  updateTime: 'string|null',
-  updateUserId: 'string|null',
-  updateUserName: 'string|null',
-  userMemo: 'string|null',
-  writeOffFrom: 'integer|null',
-  writeOffNum: 'integer|null',
-  writeOffStatus: 'integer|null',
-  writeOffTime: 'any|null',
-  writeOffUserId: 'string|null',
-  writeOffUserName: 'string|null',
-} as const satisfies KeyRules;
-
-/**
- * The order book's snapshot of a bought coupon, checked when the order is added (a declaration:
- * the book may load before this module has run).
- */
-export function shapeCouponOrder(record: DemoRecord, label: string): DemoRecord {
-  return shapeRecord(record, COUPON_ORDER_SHAPE, label);
-}
 
 /** Whether buying the coupon costs nothing. */
 export function isFreeCoupon(c: DemoRecord): boolean {

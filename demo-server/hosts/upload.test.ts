@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer, type DemoServer } from './server.ts';
-import { DEMO_SMS_CODE } from './state.ts';
+import { buildDemoServer, type DemoServer } from '../server.ts';
+import { DEMO_SMS_CODE } from '../domains/accounts.ts';
 import { issueUploadToken, verifyUploadToken } from './upload.ts';
 
 let demo: DemoServer;

@@ -4,10 +4,11 @@
  * of the order book: paying one at the cashier raises the balance and adds its record.
  */
 import { randomBytes } from 'node:crypto';
-import { ApiFail, type KeyRules } from './kit.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
 import { OrderKind, OrderState, SummaryState, type BookOrder, type OrderBook } from './orders.ts';
-import { shapeRecord, type DemoRecord } from './records.ts';
-import { readFixture, timestamp, type UserRecord } from './state.ts';
+import { shapeRecord, type DemoRecord } from '../records/records.ts';
+import { readFixture, timestamp } from '../kit/fixtures.ts';
+import type { UserRecord } from './accounts.ts';
 
 /** One balance record as the card log sends it: every key, in the app's reading order. */
 export const WALLET_RECORD_SHAPE = {

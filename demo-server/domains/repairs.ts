@@ -6,10 +6,10 @@
  * book (kind REPAIR_FEE_ORDER_KIND): once that order is paid the repair waits for its review.
  */
 import type { Household } from './household.ts';
-import { ApiFail, type KeyRules } from './kit.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
 import { OrderState, SummaryState, type BookOrder, type OrderBook } from './orders.ts';
-import { shapeRecord, type DemoRecord } from './records.ts';
-import { readFixture, timestamp } from './state.ts';
+import { shapeRecord, type DemoRecord } from '../records/records.ts';
+import { readFixture, timestamp } from '../kit/fixtures.ts';
 
 /** The repair order in the app's reading order. */
 export const REPAIR_ORDER_SHAPE = {

@@ -3,9 +3,9 @@
  * the app's reading order, nulls included, and seed files are checked against the shape when they
  * load, so a misspelt key or a number sent as text breaks the server's start, not a page.
  */
-import { isWrittenNumber } from './json.ts';
-import { checkKeys, type KeyRules } from './kit.ts';
-import { readFixture } from './state.ts';
+import { isWrittenNumber } from '../kit/json.ts';
+import { checkKeys, type KeyRules } from '../kit/kit.ts';
+import { readFixture } from '../kit/fixtures.ts';
 
 export const BANNER_SHAPE = {
   bannerImg: 'string|null',

@@ -15,9 +15,9 @@ import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '../fixtures');
 /** The app's bridge script: the app runs it in each page it shows. */
-const bridgeFile = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/bridge.js');
+const bridgeFile = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/bridge.js');
 
 const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',

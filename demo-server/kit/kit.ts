@@ -1,6 +1,5 @@
-/** Route definitions with request-key validation, shared by every route module. */
+/** Request-key validation and the failure a handler throws, shared by every layer of the server. */
 import { isWrittenNumber } from './json.ts';
-import type { DemoState, Session } from './state.ts';
 
 type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | 'any';
 /** A text's most characters (code points, as the app's inputs count) or a list's most items. */
@@ -18,13 +17,6 @@ export const DEFAULT_LIST_MAX = 100;
 /** The largest JSON body a route takes unless it declares its own `bodyLimit`. */
 export const DEFAULT_BODY_LIMIT = 16 * 1024;
 
-/** A list a route adds to: refused with the message once it holds `max` entries. */
-export interface ListCap {
-  max: number;
-  count(ctx: RouteContext): number;
-  message: string;
-}
-
 export class ApiFail extends Error {
   constructor(
     readonly code: number,
@@ -32,35 +24,6 @@ export class ApiFail extends Error {
   ) {
     super(message);
   }
-}
-
-export interface RouteContext {
-  body: Record<string, unknown>;
-  query: Record<string, string>;
-  /** The caller's session when a valid "uToken" came with the request. */
-  session: Session | undefined;
-  state: DemoState;
-  /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:8787". */
-  origin: string;
-  /** A request header's value; undefined when absent or empty. */
-  header(name: string): string | undefined;
-}
-
-export interface RouteDef {
-  method: 'GET' | 'POST';
-  path: string;
-  /** "required": 401 without a valid session; "optional": a session when one is sent; "none": never. */
-  auth: 'required' | 'optional' | 'none';
-  /** The JSON body keys of a POST; a GET sends query keys. Unknown keys are refused. */
-  body?: KeyRules;
-  query?: KeyRules;
-  /** The keys' names in the refusals of over-long texts, e.g. { applyContent: "具体描述" }. */
-  labels?: Readonly<Record<string, string>>;
-  /** The list the route adds to, checked before the handler runs. */
-  cap?: ListCap;
-  /** The route's body limit in bytes, for a route whose real requests pass DEFAULT_BODY_LIMIT. */
-  bodyLimit?: number;
-  handler(ctx: RouteContext): unknown;
 }
 
 const typeOk: Record<Kind, (v: unknown) => boolean> = {

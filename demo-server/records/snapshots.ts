@@ -2,7 +2,7 @@
  * The business records that an order book entry carries as its snapshot, checked by kind when
  * the order is added: an area whose details read the snapshot adds its kind here.
  */
-import { shapeCouponOrder } from './coupons.ts';
+import { shapeCouponOrder } from './couponOrderRecords.ts';
 import { shapeFoodOrder } from './foodOrderRecords.ts';
 import type { DemoRecord } from './records.ts';
 

@@ -5,8 +5,8 @@
  * holding it is paid, and the payment records are those orders. Later household areas (members,
  * cars, pets, repairs) add their records to the same seed, keyed by the house's id.
  */
-import { page } from './envelope.ts';
-import { ApiFail } from './kit.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail } from '../kit/kit.ts';
 import { OrderState, SummaryState, type BookOrder, type OrderBook } from './orders.ts';
 import {
   BILL_FEE_ITEM_SHAPE,
@@ -19,8 +19,8 @@ import {
   shapeRecord,
   withOrigin,
   type DemoRecord,
-} from './records.ts';
-import type { KeyRules } from './kit.ts';
+} from '../records/records.ts';
+import type { KeyRules } from '../kit/kit.ts';
 
 /** The order kind of a property-fee payment in the order book (a kind the all-orders list never shows). */
 export const PROPERTY_FEE_ORDER_KIND = 60;

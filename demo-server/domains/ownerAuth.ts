@@ -7,7 +7,7 @@
  * show it. The houses of the seed must stand in the tree under the names they carry.
  */
 import type { Household } from './household.ts';
-import { ApiFail, type KeyRules } from './kit.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
 import {
   ADDRESS_NODE_SHAPE,
   DICTIONARY_ITEM_SHAPE,
@@ -16,8 +16,9 @@ import {
   shapeRecord,
   withOrigin,
   type DemoRecord,
-} from './records.ts';
-import { DEMO_SMS_CODE, timestamp, type UserRecord } from './state.ts';
+} from '../records/records.ts';
+import { DEMO_SMS_CODE, type UserRecord } from './accounts.ts';
+import { timestamp } from '../kit/fixtures.ts';
 
 /** The answer code of a completed authentication: the backend's own, not 200. */
 export const AUTHENTICATED_CODE = 102;

@@ -11,7 +11,7 @@
  * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
  * `f.decimal()` keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
- * says `.omitWhenNone()`.
+ * says `.omitWhenNone()`, and a `.notWritten()` field is read only.
  *
  *   const WalletRecord = model('WalletRecordModel', { amount: f.decimal().required(), … });
  *   type WalletRecord = ModelOf<typeof WalletRecord>;
@@ -50,6 +50,8 @@ interface FieldOptions<T> {
   key?: string;
   fallback?: () => T;
   omitWhenNone: boolean;
+  /** Read, but never written back. */
+  notWritten?: boolean;
 }
 
 export class Field<T, Present extends boolean = false> {
@@ -85,6 +87,10 @@ export class Field<T, Present extends boolean = false> {
   /** The writer leaves the key out instead of writing null. */
   omitWhenNone(): Field<T, Present> {
     return this.with<Present>({ omitWhenNone: true });
+  }
+  /** Read from the JSON, never written back (a flag or a list the record's own form leaves out). */
+  notWritten(): Field<T, Present> {
+    return this.with<Present>({ notWritten: true });
   }
 
   /** Reads the field's value out of its record; `where` names it in failures. */
@@ -336,6 +342,7 @@ export function model<S extends Fields, D extends object = object>(
       const out: JsonMap = {};
       const rec = value as Record<string, unknown>;
       for (const [field, key, def] of entries) {
+        if (def.opts.notWritten) continue;
         const v = rec[field];
         if (v === undefined || v === null) {
           if (!def.opts.omitWhenNone) out[key] = null;

@@ -122,7 +122,9 @@ export class MallStore {
       const cart = shapeRecord(c, CART_SEED_SHAPE, `mall.json carts[${i}]`);
       this.carts.set(
         cart.userId as number,
-        (cart.lines as DemoRecord[]).map((l, j) => shapeRecord(l, CART_LINE_SHAPE, `mall.json carts[${i}].lines[${j}]`)),
+        (cart.lines as DemoRecord[]).map((l, j) =>
+          shapeRecord(l, CART_LINE_SHAPE, `mall.json carts[${i}].lines[${j}]`),
+        ),
       );
     });
   }
@@ -186,11 +188,13 @@ export class MallStore {
     const listed = this.groupBuys.filter((g) => {
       const p = this.productOf(g.seed.productId);
       if (filter.isRecommend === 1 && p.isRecommend !== 1) return false;
-      if (name && !String(g.seed.title ?? '').includes(name) && !String(p.name ?? '').includes(name)) return false;
+      if (name && !String(g.seed.title ?? '').includes(name) && !String(p.name ?? '').includes(name))
+        return false;
       return !node || String(p.categoryNode ?? '').startsWith(node);
     });
     if (filter.sortType === 1) listed.sort((a, b) => b.startTime.localeCompare(a.startTime));
-    else if (filter.sortType === 2) listed.sort((a, b) => Number(a.seed.minPrice ?? 0) - Number(b.seed.minPrice ?? 0));
+    else if (filter.sortType === 2)
+      listed.sort((a, b) => Number(a.seed.minPrice ?? 0) - Number(b.seed.minPrice ?? 0));
     return page(
       listed.map((g) => this.groupBuyRecord(g, userId)),
       currentPage,

@@ -38,7 +38,7 @@ describe('the group buys', () => {
     const starts = list.map((g) => g.startTime);
     expect(starts).toEqual([...starts].sort().reverse());
     // the nested product carries its cover, with the server's address, and no skus
-    expect(list[0].shopProduct.coverImg).toMatch(/^http:\/\/[^/]+\/demo-img\/mall-[a-z]+-1\.webp$/);
+    expect(list[0].shopProduct.coverImg).toMatch(/^http:\/\/[^/]+\/demo-img\/mall-[a-z]+-cover\.webp$/);
     expect(list[0].shopProduct.shopProductSkuList).toBeNull();
     expect((await groupPage(2)).json().data.list).toHaveLength(3);
     expect((await groupPage(3)).json().data.list).toEqual([]);
@@ -119,10 +119,14 @@ describe('the products', () => {
   it('has one product without pictures and one without skus', async () => {
     const pages = [(await groupPage(1)).json().data.list, (await groupPage(2)).json().data.list].flat();
     const products = await Promise.all(
-      [...new Set(pages.map((g: { productId: string }) => g.productId))].map(async (id) => (await product(id)).json().data),
+      [...new Set(pages.map((g: { productId: string }) => g.productId))].map(
+        async (id) => (await product(id)).json().data,
+      ),
     );
     expect(products.filter((p) => p.showImg === null).map((p) => p.name)).toEqual(['散养土鸡蛋']);
-    expect(products.filter((p) => p.shopProductSkuList.length === 0).map((p) => p.name)).toEqual(['手工三鲜水饺']);
+    expect(products.filter((p) => p.shopProductSkuList.length === 0).map((p) => p.name)).toEqual([
+      '手工三鲜水饺',
+    ]);
     const gift = products.find((p) => p.id === GIFT_BOX);
     expect(gift.showImg.split(',')).toHaveLength(5);
     expect(products.map((p) => [p.enablePickup, p.enableExpress].join())).toEqual(

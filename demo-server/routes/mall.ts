@@ -45,10 +45,7 @@ export const mallRoutes: RouteDef[] = [
     auth: 'optional',
     body: { id: 'string(32)', shopCombinationId: 'string(32)' },
     handler: (ctx) =>
-      withOrigin(
-        ctx.state.mall.productInfo(ctx.body.id, ctx.body.shopCombinationId as string),
-        ctx.origin,
-      ),
+      withOrigin(ctx.state.mall.productInfo(ctx.body.id, ctx.body.shopCombinationId as string), ctx.origin),
   },
   {
     method: 'GET',

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ApiEnvelope } from './ApiEnvelope';
 import { JsonConvertError } from './convert';
 import { parseJson, toJsonText, type JsonMap } from './losslessJson';
-import { FilteredPageQuery, pageQueryToJson, pageResultToJson, pagingParams, readPageResult } from './PageResult';
+import {
+  FilteredPageQuery,
+  pageQueryToJson,
+  pageResultToJson,
+  pagingParams,
+  readPageResult,
+} from './PageResult';
 
 const body = (text: string) => parseJson(text) as JsonMap;
 

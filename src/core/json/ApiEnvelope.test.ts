@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ApiEnvelope } from './ApiEnvelope';
 import { JsonConvertError } from './convert';
 import { parseJson, toJsonText, type JsonMap } from './losslessJson';
+import { FilteredPageQuery } from './FilteredPageQuery';
 import {
-  FilteredPageQuery,
   pageQueryToJson,
   pageResultToJson,
   pagingParams,

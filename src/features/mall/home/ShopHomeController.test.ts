@@ -1,36 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startNavigation } from '../../../app/root/startNavigation';
-import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus, loginEventName } from '../../../core/events/EventBus';
-import { AppGlobals } from '../../../core/globals';
-import { demoServerForTests, loginOnDemo } from '../../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
-import {
-  openRouteController,
-  resetAppState,
-  settle,
-  settleUntil,
-} from '../../../core/testing/appState.testkit';
-import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
+import { openRouteController, settle, settleUntil } from '../../../core/testing/appState.testkit';
+import { mallDemoForTests } from '../mallDemo.testkit';
 import { groupPeopleText, groupProgressText, isFullGroup, minPriceText } from '../groupBuyTexts';
 import { openGroupProductDetail, ShopHomeController } from './ShopHomeController';
 import { GROUP_BUY_PAGE_PATH } from './shopHomeApi';
 
-beforeAll(loadAllRouteBindings, 60_000);
-const demo = demoServerForTests();
-recordRoadFeedback();
-
-beforeEach(async () => {
-  resetAppState();
-  AppGlobals.isLoggedOut = false;
-  await loginOnDemo();
-  demo.seen.length = 0;
-  startNavigation({ firstRoute: '/tab', browserHistory: false });
-});
-
-const switchOn = (rule: Record<string, unknown>) =>
-  demo.app.inject({ method: 'POST', url: '/__demo/switches', payload: rule });
-const asked = () => demo.seen.map((r) => r.url.split('?')[0]).filter((p) => !p.startsWith('/__demo/'));
+const { demo, asked, switchOn } = mallDemoForTests();
 
 async function open() {
   const c = openRouteController('/shopHome', ShopHomeController);

@@ -1,7 +1,7 @@
 /** The mall home's list: one page of the current group buys, newest first. */
 import { apiPost } from '../../../core/http/api';
 import { isJsonMap } from '../../../core/json/losslessJson';
-import { FilteredPageQuery } from '../../../core/json/PageResult';
+import { FilteredPageQuery } from '../../../core/json/FilteredPageQuery';
 import { GroupBuyModel } from '../mallModels';
 
 export const GROUP_BUY_PAGE_PATH = '/v2/shop/combination/page';

@@ -1,28 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startNavigation } from '../../../app/root/startNavigation';
-import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setClockForTests, touchMallOrderPlaced } from '../../../core/controllers/dataChangedMarkers';
 import { LoadingStatus } from '../../../core/controllers/status';
 import { EventBus, loginEventName } from '../../../core/events/EventBus';
-import { AppGlobals } from '../../../core/globals';
-import { demoServerForTests, loginOnDemo } from '../../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
 import { parseDateTimeMs } from '../../../core/util/dateTime';
 import {
   flushFrames,
   openRouteController,
-  resetAppState,
   settle,
   settleUntil,
 } from '../../../core/testing/appState.testkit';
-import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
+import { mallDemoForTests } from '../mallDemo.testkit';
 import { MallDeliveryType } from '../mallModels';
 import { ProductPaths } from './productApi';
 import { ShopProductDetailController } from './ShopProductDetailController';
 
-beforeAll(loadAllRouteBindings, 60_000);
-const demo = demoServerForTests();
-recordRoadFeedback();
+const { demo, asked, switchOn } = mallDemoForTests();
 
 const GIFT_BOX = '1873100000000000101';
 const GIFT_GROUP = '1873200000000000101';
@@ -32,19 +25,7 @@ const EGGS_GROUP = '1873200000000000105';
 const NIANGAO = '1873100000000000102';
 const NIANGAO_GROUP = '1873200000000000102';
 
-beforeEach(async () => {
-  resetAppState();
-  AppGlobals.isLoggedOut = false;
-  await loginOnDemo();
-  demo.seen.length = 0;
-  startNavigation({ firstRoute: '/tab', browserHistory: false });
-});
 afterEach(() => setClockForTests(() => Date.now()));
-
-/** The API paths the app asked, in order. */
-const asked = () => demo.seen.map((r) => r.url.split('?')[0]).filter((p) => !p.startsWith('/__demo/'));
-const switchOn = (rule: Record<string, unknown>) =>
-  demo.app.inject({ method: 'POST', url: '/__demo/switches', payload: rule });
 
 /** Opens the product page and lets its first load run to its end. */
 async function open(parameters: Record<string, string>) {

@@ -10,7 +10,7 @@
 //    (target: none; the countdown's own ticks, once a second, and the pages below it, whose home
 //    banners turn on their own, are counted apart).
 // A benchmark, not a test: it prints medians and never fails on them.
-/* global window, document, requestAnimationFrame, performance, PerformanceObserver -- page code */
+/* global window, document, requestAnimationFrame -- page code */
 import { buildDemo, launchBrowser, median, signedInContext, startDemoServer } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);

@@ -7,7 +7,8 @@
  *   record with a `JsonConvertError` (and the request that asked for it);
  * - `.required()`: absent or null fails the record too;
  * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
- * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v.
+ * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v;
+ * - `.whenNone(v)`: absent or null gives v, and the writer writes v for a field without a value.
  * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
  * `f.decimal()` keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
@@ -50,6 +51,8 @@ interface FieldOptions<T> {
   key?: string;
   fallback?: () => T;
   omitWhenNone: boolean;
+  /** What the writer sends for a field without a value. */
+  noneWritten?: () => T;
 }
 
 export class Field<T, Present extends boolean = false> {
@@ -86,6 +89,14 @@ export class Field<T, Present extends boolean = false> {
   omitWhenNone(): Field<T, Present> {
     return this.with<Present>({ omitWhenNone: true });
   }
+  /**
+   * Absent or null reads as `value`, and a field without a value is written as `value`; unlike
+   * `orElse` the field stays optional, so a record built empty keeps it absent (a list that is
+   * read and written as [] when the server sends none).
+   */
+  whenNone(value: () => T): Field<T, Present> {
+    return this.with<Present>({ fallback: value, noneWritten: value });
+  }
 
   /** Reads the field's value out of its record; `where` names it in failures. */
   read(raw: unknown, where: string): T | undefined {
@@ -106,7 +117,13 @@ export class Field<T, Present extends boolean = false> {
   }
 }
 
+/**
+ * A wrong value as failure messages name it. A map or a list is named by its kind only: records
+ * carry phones and names, and a failure message ends up in the log.
+ */
 function shown(v: unknown): string {
+  if (Array.isArray(v)) return `a list of ${v.length}`;
+  if (isJsonMap(v)) return 'an object';
   const text = typeof v === 'string' ? JSON.stringify(v) : textOf(v);
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
@@ -184,6 +201,16 @@ const kinds = {
     lenient: (v: unknown) => toDecimalOrUndefined(v),
     write: (d: Decimal) => new JsonNumberText(d.toFixed()),
   } satisfies FieldKind<Decimal>,
+  // a backend's real number: held exactly, written with its point as the backend writes one
+  pointDecimal: {
+    label: 'number',
+    strict: (v: unknown) => (isJsonNumber(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG),
+    lenient: (v: unknown) => toDecimalOrUndefined(v),
+    write: (d: Decimal) => {
+      const text = d.toFixed();
+      return new JsonNumberText(/[.eE]/.test(text) ? text : `${text}.0`);
+    },
+  } satisfies FieldKind<Decimal>,
   numberAsSent: {
     label: 'number',
     strict: (v: unknown) => sentNumberOf(v) ?? WRONG,
@@ -243,6 +270,8 @@ export const f = {
   bool: () => new Field(kinds.bool),
   /** An amount: exact decimal from the number's text. Lenient also takes numeric text. */
   decimal: () => new Field(kinds.decimal),
+  /** An amount held exactly and written with a point, whole or not: 12 reads as 12 and writes 12.0. */
+  pointDecimal: () => new Field(kinds.pointDecimal),
   /** Any JSON number, held and written back as it was sent; `formatAmount` style "asSent" prints it. */
   numberAsSent: () => new Field(kinds.numberAsSent),
   /** The JSON value unchanged. */
@@ -338,7 +367,8 @@ export function model<S extends Fields, D extends object = object>(
       for (const [field, key, def] of entries) {
         const v = rec[field];
         if (v === undefined || v === null) {
-          if (!def.opts.omitWhenNone) out[key] = null;
+          if (def.opts.noneWritten) out[key] = def.kind.write(def.opts.noneWritten());
+          else if (!def.opts.omitWhenNone) out[key] = null;
         } else {
           out[key] = def.kind.write(v);
         }

@@ -12,6 +12,7 @@ import { OwnerAuthentication } from './ownerAuth.ts';
 import type { DemoRecord } from './records.ts';
 import { RepairOrderStore } from './repairs.ts';
 import { ReviewStore } from './reviews.ts';
+import { VenueBook } from './tickets.ts';
 import { WalletStore } from './wallet.ts';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -116,6 +117,8 @@ export class DemoState {
   merchantDrafts = new Map<number, Record<string, unknown>>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
+  /** The estate's bookable venues; venue orders are orders of the book. */
+  venues = new VenueBook(this.orders);
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */

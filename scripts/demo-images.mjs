@@ -218,6 +218,12 @@ const pictures = [
   { name: 'coupon-hotpot', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'steam', title: '暖锅' },
   { name: 'coupon-books', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'books', title: '书屋' },
 
+  // the bookable venues of the estate, on the venue order cards
+  { name: 'venue-badminton', size: REVIEW, colors: ['#065f46', '#6ee7b7'], motif: 'ball', title: '羽毛球馆' },
+  { name: 'venue-table-tennis', size: REVIEW, colors: ['#1d4ed8', '#93c5fd'], motif: 'ball', title: '乒乓球室' },
+  { name: 'venue-tennis', size: REVIEW, colors: ['#4d7c0f', '#bef264'], motif: 'ball', title: '网球场' },
+  { name: 'venue-pool', size: REVIEW, colors: ['#0e7490', '#67e8f9'], motif: 'bubbles', title: '恒温泳池' },
+
   {
     name: 'splash-neighbour-festival',
     size: SPLASH,

@@ -200,26 +200,6 @@ describe('numbers as sent', () => {
   });
 });
 
-describe('point decimals', () => {
-  const Priced = model('PointPriced', { price: f.pointDecimal(), shown: f.numberAsSent() });
-
-  it.each([
-    ['12', '12.0'],
-    ['12.0', '12.0'],
-    ['12.50', '12.5'],
-    ['0.1', '0.1'],
-    ['-3', '-3.0'],
-  ])('%s holds its value exactly and writes back as %s', (sent, written) => {
-    const r = read(Priced, `{"price":${sent},"shown":${sent}}`);
-    expect(r.price?.equals(new Decimal(sent))).toBe(true);
-    expect(Priced.toJsonText(r)).toBe(`{"price":${written},"shown":${sent}}`);
-  });
-
-  it.each(['"12"', 'true', '[12]'])('fail the record on %s', (sent) => {
-    expect(() => read(Priced, `{"price":${sent}}`)).toThrow(JsonConvertError);
-  });
-});
-
 describe('values when none', () => {
   const Tagged = model('Tagged', {
     tags: f.list(f.text().required()).whenNone(() => []),
@@ -245,7 +225,10 @@ describe('failure messages', () => {
   const Person = model('Person', { nickName: f.text(), mobile: f.text(), extra: f.model(GroupBuy) });
 
   it.each([
-    ['{"nickName":{"nickName":"林小雨","mobile":"13800138000"}}', 'Person.nickName: expected text, got an object'],
+    [
+      '{"nickName":{"nickName":"林小雨","mobile":"13800138000"}}',
+      'Person.nickName: expected text, got an object',
+    ],
     ['{"mobile":["13800138000","林小雨"]}', 'Person.mobile: expected text, got a list of 2'],
     ['{"extra":[{"name":"林小雨"}]}', 'Person.extra: expected GroupBuyModel, got a list of 1'],
   ])('name a map or a list by its kind, never by what it holds: %s', (text, message) => {

@@ -32,8 +32,8 @@ import {
 import { readPageResult, type PageResult } from './PageResult';
 import { Decimal } from '../money/decimal';
 
-/** Marks a strict read of a value of the wrong type. */
-const WRONG: unique symbol = Symbol('wrong type');
+/** Marks a strict read of a value of the wrong type (a field kind's `strict` answers it). */
+export const WRONG: unique symbol = Symbol('wrong type');
 type Strict<T> = T | typeof WRONG;
 
 export interface FieldKind<T> {
@@ -201,16 +201,6 @@ const kinds = {
     lenient: (v: unknown) => toDecimalOrUndefined(v),
     write: (d: Decimal) => new JsonNumberText(d.toFixed()),
   } satisfies FieldKind<Decimal>,
-  // a backend's real number: held exactly, written with its point as the backend writes one
-  pointDecimal: {
-    label: 'number',
-    strict: (v: unknown) => (isJsonNumber(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG),
-    lenient: (v: unknown) => toDecimalOrUndefined(v),
-    write: (d: Decimal) => {
-      const text = d.toFixed();
-      return new JsonNumberText(/[.eE]/.test(text) ? text : `${text}.0`);
-    },
-  } satisfies FieldKind<Decimal>,
   numberAsSent: {
     label: 'number',
     strict: (v: unknown) => sentNumberOf(v) ?? WRONG,
@@ -270,8 +260,6 @@ export const f = {
   bool: () => new Field(kinds.bool),
   /** An amount: exact decimal from the number's text. Lenient also takes numeric text. */
   decimal: () => new Field(kinds.decimal),
-  /** An amount held exactly and written with a point, whole or not: 12 reads as 12 and writes 12.0. */
-  pointDecimal: () => new Field(kinds.pointDecimal),
   /** Any JSON number, held and written back as it was sent; `formatAmount` style "asSent" prints it. */
   numberAsSent: () => new Field(kinds.numberAsSent),
   /** The JSON value unchanged. */

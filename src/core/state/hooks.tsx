@@ -1,8 +1,8 @@
 /** React binding of the controller layer: pages find controllers and re-render on update ids. */
-import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller, ControllerType } from './Controller';
 import type { Obs } from './obs';
-import { appScope, registry, type RouteContext } from './registry';
+import { registry, type RouteContext } from './registry';
 
 /** Given by the navigator to every page it shows. */
 export const PageRouteContext = createContext<RouteContext | undefined>(undefined);
@@ -15,22 +15,6 @@ export function usePageRoute(): RouteContext | undefined {
 export function useController<T extends Controller>(type: ControllerType<T>, tag?: string): T {
   const here = useContext(PageRouteContext);
   return registry.find(type, { tag, route: here?.route, scope: here?.scope });
-}
-
-/**
- * A controller the calling view builds for itself when it is first rendered, registered under
- * the tag for the view's page route (closed with the route). When the type and tag are
- * registered already, the registered one is used and nothing is built.
- */
-export function useOwnController<T extends Controller>(type: ControllerType<T>, tag: string, build: () => T): T {
-  const here = useContext(PageRouteContext);
-  const [controller] = useState(() => {
-    if (registry.isRegistered(type, tag)) return registry.find(type, { tag, route: here?.route, scope: here?.scope });
-    const built = build();
-    built.route = here?.route;
-    return registry.withScope(here?.scope ?? appScope, () => registry.put(built, { tag }));
-  });
-  return controller;
 }
 
 /** Re-renders the caller when the controller updates the id (none: updates without ids). */

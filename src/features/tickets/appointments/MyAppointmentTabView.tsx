@@ -3,7 +3,8 @@
  * when the tab is first shown, which then loads; a pull loads again. The list stays while the
  * user is on other tabs.
  */
-import { useObs, useOwnController } from '../../../core/state/hooks';
+import { useObs } from '../../../core/state/hooks';
+import { useOwnController } from '../../../core/state/ownController';
 import { PageStatusView } from '../../../ui/views/StatusViews';
 import { RefreshListView } from '../../../ui/views/RefreshListView';
 import { MyAppointmentController } from './MyAppointmentController';

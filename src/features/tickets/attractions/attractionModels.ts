@@ -2,10 +2,11 @@
  * The attraction records: the list's card, the attraction with its tickets, coupons and reviews,
  * one ticket, one day of a ticket's stock calendar, and the parent order of bought tickets with
  * its ticket orders. A value of the wrong type fails the whole record; lists read and write as []
- * when none is sent. Three number forms stay apart: `f.int()` refuses a point, `f.pointDecimal()`
+ * when none is sent. Three number forms stay apart: `f.int()` refuses a point, `pointDecimal()`
  * writes 12 as 12.0, `f.numberAsSent()` keeps the number as the server wrote it.
  */
 import { f, model, type ModelOf } from '../../../core/json/decode';
+import { pointDecimal } from '../../../core/json/pointDecimal';
 import { CouponModel, EvaluationItemModel } from '../../orders';
 import { ZoneDetailModel } from '../zoneModels';
 
@@ -128,7 +129,7 @@ export const TicketCalendarDayModel = model('TicketCalendarDayModel', {
   canBuy: f.bool(),
   leftStock: f.int(),
   payAmount: f.int(),
-  price: f.pointDecimal(),
+  price: pointDecimal(),
   /** "yyyy-MM-dd". */
   serviceDate: f.text(),
   serviceDateCh: f.text(),
@@ -151,13 +152,13 @@ export const FunTicketOrderModel = model('FunTicketOrderModel', {
   orderStatus: f.int(),
   pId: f.text(),
   pOrderNo: f.text(),
-  payAmount: f.pointDecimal(),
+  payAmount: pointDecimal(),
   payMethod: f.int(),
   payStatus: f.int(),
   payTime: f.any(),
   phone: f.text(),
   pic: f.text(),
-  price: f.pointDecimal(),
+  price: pointDecimal(),
   remarks: f.text(),
   serviceDate: f.text(),
   shopId: f.text(),
@@ -188,7 +189,7 @@ export const FunParentOrderModel = model('FunParentOrderModel', {
   createUserName: f.text(),
   discountId: f.text(),
   discountName: f.text(),
-  discountAmount: f.pointDecimal(),
+  discountAmount: pointDecimal(),
   funId: f.text(),
   funName: f.text(),
   id: f.text(),
@@ -196,12 +197,12 @@ export const FunParentOrderModel = model('FunParentOrderModel', {
   orderStatus: f.int(),
   orders: f.list(FunTicketOrderModel).whenNone(() => []),
   pOrderNo: f.text(),
-  payAmount: f.pointDecimal(),
+  payAmount: pointDecimal(),
   payMethod: f.int(),
   payStatus: f.int(),
   payTime: f.any(),
   pic: f.text(),
-  price: f.pointDecimal(),
+  price: pointDecimal(),
   remarks: f.text(),
   serviceDate: f.text(),
   shopId: f.text(),
@@ -209,7 +210,7 @@ export const FunParentOrderModel = model('FunParentOrderModel', {
   ticketName: f.text(),
   ticketType: f.int(),
   ticketTypeName: f.text(),
-  totalAmount: f.pointDecimal(),
+  totalAmount: pointDecimal(),
   updateTime: f.text(),
   updateUserId: f.text(),
   updateUserName: f.text(),

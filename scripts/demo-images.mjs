@@ -24,6 +24,7 @@ const DISH = [240, 240];
 const REPAIR = [686, 400];
 const COUPON_BANNER = [750, 300];
 const PET = [690, 320];
+const LIFE_SERVICE = [750, 500];
 
 const pictures = [
   {
@@ -88,6 +89,25 @@ const pictures = [
     title: '晒晒我家的年夜饭',
     sub: '邻里圈话题 · 参与赢新春礼包',
     tag: '话题',
+  },
+
+  {
+    name: 'banner-wallet',
+    size: BANNER,
+    colors: ['#8a5a12', '#e9c46a'],
+    motif: 'bubbles',
+    title: '钱包充值 一卡通用',
+    sub: '物业缴费 · 食堂 · 优选商城 余额直接付',
+    tag: '我的余额',
+  },
+  {
+    name: 'banner-coupon-zone',
+    size: BANNER,
+    colors: ['#9f1239', '#fb7185'],
+    motif: 'lanterns',
+    title: '券包专区 新春好券',
+    sub: '暖锅代金券 · 洗衣券 · 免费咖啡',
+    tag: '券包专区',
   },
 
   {
@@ -161,6 +181,55 @@ const pictures = [
     motif: 'ball',
     title: '北区篮球场',
     sub: '活动现场',
+  },
+
+  {
+    name: 'life-cleaning',
+    size: LIFE_SERVICE,
+    colors: ['#0f766e', '#99f6e4'],
+    motif: 'bubbles',
+    title: '家政保洁',
+    sub: '全屋深度清洁',
+  },
+  {
+    name: 'life-cleaning-kitchen',
+    size: LIFE_SERVICE,
+    colors: ['#115e59', '#5eead4'],
+    motif: 'steam',
+    title: '厨房油污清理',
+    sub: '灶台 · 油烟机 · 橱柜',
+  },
+  {
+    name: 'life-appliance',
+    size: LIFE_SERVICE,
+    colors: ['#1e3a8a', '#93c5fd'],
+    motif: 'stars',
+    title: '家电维修',
+    sub: '空调 · 洗衣机 · 冰箱 · 热水器',
+  },
+  {
+    name: 'life-health-checkup',
+    size: LIFE_SERVICE,
+    colors: ['#be123c', '#fda4af'],
+    motif: 'cross',
+    title: '健康体检上门',
+    sub: '血压 · 血糖 · 心电图',
+  },
+  {
+    name: 'life-health-visit',
+    size: LIFE_SERVICE,
+    colors: ['#9f1239', '#fecdd3'],
+    motif: 'houses',
+    title: '医生上门随访',
+    sub: '社区卫生服务中心',
+  },
+  {
+    name: 'life-health-followup',
+    size: LIFE_SERVICE,
+    colors: ['#881337', '#fb7185'],
+    motif: 'books',
+    title: '慢病健康档案',
+    sub: '每季度一次随访记录',
   },
 
   { name: 'topic-pets', size: TOPIC, colors: ['#f59e0b', '#fde68a'], motif: 'paw', title: '萌宠' },

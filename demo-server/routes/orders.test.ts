@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderBook } from '../orders.ts';
+import { OrderBook } from '../domains/orders.ts';
 import { orderSeed, paidOrderSeed } from '../orders.testkit.ts';
 import { useDemoServer } from '../test-client.ts';
 

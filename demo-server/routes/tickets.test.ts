@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { checkKeys } from '../kit.ts';
-import { OrderBook, OrderKind } from '../orders.ts';
+import { checkKeys } from '../kit/kit.ts';
+import { OrderBook, OrderKind } from '../domains/orders.ts';
 import { orderSeed } from '../orders.testkit.ts';
-import { VENUE_SHAPE, ZONE_ORDER_SHAPE } from '../ticketRecords.ts';
-import { VenueBook } from '../tickets.ts';
+import { VENUE_SHAPE, ZONE_ORDER_SHAPE } from '../records/ticketRecords.ts';
+import { VenueBook } from '../domains/tickets.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

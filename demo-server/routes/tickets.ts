@@ -2,7 +2,7 @@
  * The tickets and venues paths: the user's venue orders (outside "/v1" and "/v2", as the backend
  * serves them), and a test switch that sends one order's venue without its original price.
  */
-import type { RouteContext, RouteDef } from '../kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 

@@ -39,6 +39,7 @@ import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 import { memberRoutes } from './routes/member.ts';
 import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
+import { ticketRoutes } from './routes/tickets.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -88,6 +89,7 @@ export const allRoutes: RouteDef[] = [
   ...memberRoutes,
   ...lifeServiceRoutes,
   ...mineRoutes,
+  ...ticketRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

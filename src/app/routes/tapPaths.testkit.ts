@@ -72,6 +72,7 @@ const PETS = [...FAMILY, tap('family-menu-card', '/petList', '宠物成员')];
 const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')];
 const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
+const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/tab', []],
@@ -105,6 +106,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/paymentPage', [...RECHARGE, tap('charge-submit', '/paymentPage')]],
   ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
   ['/myCouponList', COUPONS],
+  ['/myAppointment', APPOINTMENTS],
+  ['/orderDetailOfZone', [...APPOINTMENTS, tap('zone-order-card', '/orderDetailOfZone', '网球场')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

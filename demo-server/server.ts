@@ -40,6 +40,7 @@ import { memberRoutes } from './routes/member.ts';
 import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
 import { mallRoutes } from './routes/mall.ts';
+import { ticketRoutes } from './routes/tickets.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -90,6 +91,7 @@ export const allRoutes: RouteDef[] = [
   ...lifeServiceRoutes,
   ...mineRoutes,
   ...mallRoutes,
+  ...ticketRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

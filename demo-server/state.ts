@@ -13,6 +13,7 @@ import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
 import { ReviewStore } from './domains/reviews.ts';
+import { VenueBook } from './domains/tickets.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
 import type { DemoRecord } from './records/records.ts';
@@ -37,6 +38,8 @@ export class DemoState extends Accounts {
   merchantDrafts = new Map<number, Record<string, unknown>>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
+  /** The estate's bookable venues; venue orders are orders of the book. */
+  venues = new VenueBook(this.orders);
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */

@@ -66,6 +66,15 @@ const pictures = [
     tag: '小程序',
   },
   {
+    name: 'banner-venues',
+    size: BANNER,
+    colors: ['#065f46', '#34d399'],
+    motif: 'ball',
+    title: '会所场馆 线上预约',
+    sub: '羽毛球 · 乒乓球 · 网球 · 恒温泳池',
+    tag: '我的预约',
+  },
+  {
     name: 'banner-canteen',
     size: BANNER,
     colors: ['#8a4b16', '#e0a458'],
@@ -384,6 +393,13 @@ const pictures = [
     sub: '满员即发 · 南门便民服务站自提',
     tag: '拼团',
   },
+  // the bookable venues of the estate, on the venue order cards
+  { name: 'venue-badminton', size: REVIEW, colors: ['#065f46', '#6ee7b7'], motif: 'stars', title: '羽毛球馆' },
+  { name: 'venue-table-tennis', size: REVIEW, colors: ['#1d4ed8', '#93c5fd'], motif: 'bubbles', title: '乒乓球室' },
+  { name: 'venue-tennis', size: REVIEW, colors: ['#4d7c0f', '#bef264'], motif: 'ball', title: '网球场' },
+  { name: 'venue-pool', size: REVIEW, colors: ['#0e7490', '#67e8f9'], motif: 'bubbles', title: '恒温泳池' },
+  { name: 'venue-hall', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'houses', title: '多功能厅' },
+  { name: 'venue-court', size: REVIEW, colors: ['#1e3a8a', '#60a5fa'], motif: 'ball', title: '篮球场' },
 
   {
     name: 'splash-neighbour-festival',

@@ -5,9 +5,11 @@
 import { shapeCouponOrder } from './couponOrderRecords.ts';
 import { shapeFoodOrder } from './foodOrderRecords.ts';
 import type { DemoRecord } from './records.ts';
+import { shapeZoneOrder } from './ticketRecords.ts';
 
 const shapers: Readonly<Record<number, (record: DemoRecord, label: string) => DemoRecord>> = {
   13: shapeCouponOrder,
+  30: shapeZoneOrder,
   71: shapeFoodOrder,
 };
 

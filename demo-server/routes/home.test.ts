@@ -39,6 +39,7 @@ describe('banners', () => {
       '翠湖优选小程序 年货上新',
       '钱包充值 缴费购物一卡通',
       '券包专区 新春好券上架',
+      '会所场馆 线上预约',
     ]);
     for (const b of list) {
       expectShape(b, BANNER_SHAPE);
@@ -56,6 +57,7 @@ describe('banners', () => {
       ['pages/index/index', 'gh_3f2a9c1d7e5b'],
       ['estateuser://page/wallet', null],
       ['estateuser://page/couponList', null],
+      ['estateuser://page/myAppointment', null],
     ]);
   });
 

@@ -108,7 +108,6 @@ const rows: readonly (readonly [string, string, string, boolean?])[] = [
   ['/orderDetailOfActivity', 'ActivityOrderDetailPage', 'ActivityOrderDetail', G],
   ['/orderDetailOfFoodTakeout', 'FoodOrderDetailPage', 'FoodOrderDetail', G],
   ['/orderDetailOfMall', 'MallOrderDetailPage', 'MallOrderDetail'],
-  // venue orders open their detail here; it has no page of its own yet
   ['/orderDetailOfZone', 'ZoneOrderDetailPage', 'ZoneOrderDetail', G],
   ['/setting', 'SettingPage', 'Setting', G],
   ['/invoiceList', 'InvoiceListPage', 'InvoiceList', G],

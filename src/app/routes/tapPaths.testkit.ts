@@ -73,6 +73,7 @@ const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')
 const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
 const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
+const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/tab', []],
@@ -108,6 +109,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/shopHome', MALL],
   ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
   ['/myCouponList', COUPONS],
+  ['/myAppointment', APPOINTMENTS],
+  ['/orderDetailOfZone', [...APPOINTMENTS, tap('zone-order-card', '/orderDetailOfZone', '网球场')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

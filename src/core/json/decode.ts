@@ -7,7 +7,8 @@
  *   record with a `JsonConvertError` (and the request that asked for it);
  * - `.required()`: absent or null fails the record too;
  * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
- * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v.
+ * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v;
+ * - `.whenNone(v)`: absent or null gives v, and the writer writes v for a field without a value.
  * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
  * `f.decimal()` keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
@@ -31,8 +32,8 @@ import {
 import { readPageResult, type PageResult } from './PageResult';
 import { Decimal } from '../money/decimal';
 
-/** Marks a strict read of a value of the wrong type. */
-const WRONG: unique symbol = Symbol('wrong type');
+/** Marks a strict read of a value of the wrong type (a field kind's `strict` answers it). */
+export const WRONG: unique symbol = Symbol('wrong type');
 type Strict<T> = T | typeof WRONG;
 
 export interface FieldKind<T> {
@@ -52,6 +53,8 @@ interface FieldOptions<T> {
   omitWhenNone: boolean;
   /** Read, but never written back. */
   notWritten?: boolean;
+  /** What the writer sends for a field without a value. */
+  noneWritten?: () => T;
 }
 
 export class Field<T, Present extends boolean = false> {
@@ -92,6 +95,14 @@ export class Field<T, Present extends boolean = false> {
   notWritten(): Field<T, Present> {
     return this.with<Present>({ notWritten: true });
   }
+  /**
+   * Absent or null reads as `value`, and a field without a value is written as `value`; unlike
+   * `orElse` the field stays optional, so a record built empty keeps it absent (a list that is
+   * read and written as [] when the server sends none).
+   */
+  whenNone(value: () => T): Field<T, Present> {
+    return this.with<Present>({ fallback: value, noneWritten: value });
+  }
 
   /** Reads the field's value out of its record; `where` names it in failures. */
   read(raw: unknown, where: string): T | undefined {
@@ -112,7 +123,13 @@ export class Field<T, Present extends boolean = false> {
   }
 }
 
+/**
+ * A wrong value as failure messages name it. A map or a list is named by its kind only: records
+ * carry phones and names, and a failure message ends up in the log.
+ */
 function shown(v: unknown): string {
+  if (Array.isArray(v)) return `a list of ${v.length}`;
+  if (isJsonMap(v)) return 'an object';
   const text = typeof v === 'string' ? JSON.stringify(v) : textOf(v);
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
@@ -345,7 +362,8 @@ export function model<S extends Fields, D extends object = object>(
         if (def.opts.notWritten) continue;
         const v = rec[field];
         if (v === undefined || v === null) {
-          if (!def.opts.omitWhenNone) out[key] = null;
+          if (def.opts.noneWritten) out[key] = def.kind.write(def.opts.noneWritten());
+          else if (!def.opts.omitWhenNone) out[key] = null;
         } else {
           out[key] = def.kind.write(v);
         }

@@ -8,6 +8,7 @@ const card = (page: Page, title: string) =>
     .filter({ has: page.getByTestId('group-buy-title').getByText(title, { exact: true }) });
 const buy = (page: Page) => top(page).getByTestId('buy-button');
 
+const GROUP_PAGE = '/v2/shop/combination/page';
 const GROUP_INFO = '/v2/shop/combination/info';
 const PRODUCT_INFO = '/v2/shop/product/queryInfo';
 const NIANGAO = '1873100000000000102';
@@ -52,7 +53,7 @@ async function openProduct(
 }
 
 test('the mall home: banners, the latest group buys and their cards, down to the end', async ({ page }) => {
-  await openMallHome(page);
+  const token = await openMallHome(page);
   await expect(top(page).getByRole('heading', { name: '拼团' })).toBeVisible();
   await expect(top(page).getByTestId('mall-banners')).toBeVisible();
   await expect(top(page).getByText('最新发布')).toBeVisible();
@@ -71,9 +72,16 @@ test('the mall home: banners, the latest group buys and their cards, down to the
   await expect(joined.getByTestId('group-buy-go')).toHaveCSS('background-color', 'rgb(177, 24, 24)');
   await shot(page, 'mall-home');
 
+  // the second page fails once: the end reached again loads it
+  await demoSwitch(page.request, { path: GROUP_PAGE, token, fail: 'error', times: 1 });
   const list = top(page).getByTestId('group-buy-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list).toHaveAttribute('data-list-state', 'loadError');
+  await expect(top(page).getByText('加载失败～')).toBeVisible();
+  await shot(page, 'mall-home-page-failed');
   await expect
     .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400));
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       return list.getAttribute('data-list-state');
     })

@@ -132,6 +132,93 @@ export const ACTIVITY_SHAPE = {
   zoneName: 'string|null',
 } as const satisfies KeyRules;
 
+/** A category of a list ("/v2/category/list"), by business type. */
+export const CATEGORY_SHAPE = { id: 'string|null', name: 'string|null' } as const satisfies KeyRules;
+
+/** A time slot ("session") of an activity. */
+export const ACTIVITY_SESSION_SHAPE = {
+  activityId: 'string|null',
+  endTime: 'string|null',
+  isDefault: 'boolean|null',
+  price: 'number|null',
+  remainNumber: 'integer|null',
+  sessionId: 'string|null',
+  sessionName: 'string|null',
+  startTime: 'string|null',
+  ticketId: 'string|null',
+  holdingTime: 'string|null',
+} as const satisfies KeyRules;
+
+/** A ticket tier of a time slot; the backend sends its numbers as numbers or as texts. */
+export const ACTIVITY_TICKET_SHAPE = {
+  activityId: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  id: 'string|null',
+  inventory: 'any|null',
+  maxNumber: 'any|null',
+  name: 'string|null',
+  price: 'any|null',
+  remarks: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/** The activity order ("/v2/activity/order/info"): the order book's snapshot of kind 1. */
+export const ACTIVITY_ORDER_SHAPE = {
+  activityId: 'string|null',
+  activityImg: 'string|null',
+  activityName: 'string|null',
+  checkRemark: 'string|null',
+  checkState: 'integer|null',
+  code: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  discountAmount: 'number|null',
+  discountId: 'string|null',
+  enabledRefund: 'integer|null',
+  givingNumber: 'integer|null',
+  holdingTime: 'string|null',
+  id: 'string|null',
+  initiator: 'string|null',
+  initiatorId: 'string|null',
+  isCheck: 'integer|null',
+  isGiving: 'integer|null',
+  isRead: 'integer|null',
+  orderNo: 'string|null',
+  orderStatus: 'integer|null',
+  payAmount: 'number|null',
+  payStatus: 'integer|null',
+  payTime: 'any|null',
+  payMethod: 'integer|null',
+  peoples: 'integer|null',
+  phone: 'string|null',
+  refundCheckState: 'integer|null',
+  refundRemark: 'string|null',
+  remark: 'string|null',
+  sessionId: 'string|null',
+  sessionName: 'string|null',
+  shopId: 'string|null',
+  shopName: 'string|null',
+  stateName: 'string|null',
+  ticketId: 'string|null',
+  totalAmount: 'number|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  writeOffFrom: 'integer|null',
+  writeOffNum: 'integer|null',
+  writeOffRemark: 'string|null',
+  writeOffStatus: 'integer|null',
+  writeOffTime: 'any|null',
+  writeOffUserId: 'string|null',
+  writeOffUserName: 'string|null',
+  zoneName: 'string|null',
+} as const satisfies KeyRules;
+
 export const SPLASH_AD_SHAPE = {
   businessId: 'string|null',
   category: 'integer|null',

@@ -15,6 +15,7 @@ import { healthRoutes } from './routes/health.ts';
 import { userRoutes } from './routes/user.ts';
 import { accountRoutes } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
+import { activityRoutes } from './routes/activities.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
@@ -67,6 +68,7 @@ export const allRoutes: RouteDef[] = [
   uploadTokenRoute,
   ...accountRoutes,
   ...homeRoutes,
+  ...activityRoutes,
   ...versionRoutes,
   ...uikitRoutes,
   ...addressRoutes,

@@ -4,9 +4,10 @@
  */
 import { shapeCouponOrder } from './coupons.ts';
 import { shapeFoodOrder } from './foodOrderRecords.ts';
-import type { DemoRecord } from './records.ts';
+import { ACTIVITY_ORDER_SHAPE, shapeRecord, type DemoRecord } from './records.ts';
 
 const shapers: Readonly<Record<number, (record: DemoRecord, label: string) => DemoRecord>> = {
+  1: (record, label) => shapeRecord(record, ACTIVITY_ORDER_SHAPE, label),
   13: shapeCouponOrder,
   71: shapeFoodOrder,
 };

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ActivityCatalogue, type ActivitySeed } from './activities.ts';
 import { CouponCatalogue } from './coupons.ts';
 import { Family } from './family.ts';
 import { Household, type HouseholdSeed } from './household.ts';
@@ -116,6 +117,8 @@ export class DemoState {
   merchantDrafts = new Map<number, Record<string, unknown>>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
+  /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
+  activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */

@@ -15,6 +15,7 @@ export {
   type CashierOptions,
 } from './orderActions';
 export { /** @public */ fetchPayState, OrderType } from './api';
+export { orderStatusText } from './orderStatusText';
 export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';

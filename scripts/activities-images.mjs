@@ -36,15 +36,18 @@ await drawPictures([
       ctx.restore();`,
   },
   {
-    // a handset in the pages' dark green, 24 design px at 3x
+    // a handset in the pages' dark green, 24 design px at 3x: a thick arch with round ear and mouth pieces
     file: img('phone_icon'),
     size: [72, 72],
-    draw: `ctx.fillStyle = '#193A29';
-      ctx.translate(36, 36); ctx.rotate(-Math.PI / 4); ctx.translate(-36, -36);
-      ctx.beginPath(); ctx.roundRect(16, 28, 40, 16, 8); ctx.fill();
-      ctx.beginPath(); ctx.roundRect(12, 22, 14, 26, 6); ctx.fill();
-      ctx.beginPath(); ctx.roundRect(46, 22, 14, 26, 6); ctx.fill();
-      ctx.fillStyle = '#FFFFFF'; ctx.fillRect(26, 36, 20, 4);`,
+    draw: `ctx.fillStyle = '#193A29'; ctx.strokeStyle = '#193A29';
+      // the handle bulges to the lower left, the ear piece at the top, the mouth piece at the right
+      ctx.translate(47, 27); ctx.rotate(-Math.PI * 0.75);
+      ctx.lineWidth = 9; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.arc(0, 0, 22, Math.PI * 1.2, Math.PI * 1.8); ctx.stroke();
+      for (const a of [Math.PI * 1.2, Math.PI * 1.8]) {
+        ctx.save(); ctx.rotate(a); ctx.translate(22, 0);
+        ctx.beginPath(); ctx.ellipse(2, 0, 9, 7, 0, 0, Math.PI * 2); ctx.fill(); ctx.restore();
+      }`,
   },
   {
     // a map pin with its dot, 24 design px at 3x

@@ -5,7 +5,8 @@
 import { lazy, Suspense } from 'react';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { toNamed } from '../../../core/nav/navigation';
-import { useController, useObs } from '../../../core/state/hooks';
+import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
+import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
@@ -37,13 +38,16 @@ const MAP_ROUTE = '/map';
 
 function DetailHeader({ c }: { c: CourseDetailController }) {
   const opacity = useObs(c.state.headerOpacity);
+  useUpdate(c, UpdateIds.loadingStatus);
   const solid = opacity > 0.5;
+  // over the skeleton or the error view there is no picture to draw a white arrow on
+  const shown = c.loadingStatus === LoadingStatus.completed;
   return (
     <div className="course-detail-header" data-testid="course-detail-header" data-opacity={opacity}>
       <CommonAppBar
         title={solid ? (c.state.activity.activityName ?? '') : ''}
         backgroundColor={`rgba(255, 255, 255, ${opacity})`}
-        backColor={solid ? '#000000' : '#FFFFFF'}
+        backColor={solid || !shown ? '#000000' : '#FFFFFF'}
         titleColor="#000000"
       />
     </div>

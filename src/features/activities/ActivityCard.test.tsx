@@ -8,7 +8,11 @@ afterEach(cleanup);
 
 describe('the activity card', () => {
   it.each<[string, ActivityModel, string]>([
-    ['the formatted time first', { timeFormat: '2027.01.09 周六', holdingTime: '2027-01-09 14:00' }, '2027.01.09 周六'],
+    [
+      'the formatted time first',
+      { timeFormat: '2027.01.09 周六', holdingTime: '2027-01-09 14:00' },
+      '2027.01.09 周六',
+    ],
     ['else the holding time', { holdingTime: '2027-01-09 14:00' }, '2027-01-09 14:00'],
     ['else nothing', {}, ''],
   ])('dates %s', (_name, a, text) => {

@@ -89,7 +89,9 @@ describe('ActivityUserModel', () => {
 
 describe('ActivitySessionModel', () => {
   it('reads strictly: a flag must be true or false, a time slot id a text', () => {
-    const s = ActivitySessionModel.fromJson(json('{"sessionId":"S1","isDefault":true,"holdingTime":"1月9日"}'));
+    const s = ActivitySessionModel.fromJson(
+      json('{"sessionId":"S1","isDefault":true,"holdingTime":"1月9日"}'),
+    );
     expect(s).toMatchObject({ sessionId: 'S1', isDefault: true, holdingTime: '1月9日' });
     expect(Object.keys(ActivitySessionModel.toJson(s))).toHaveLength(10);
     expect(() => ActivitySessionModel.fromJson(json('{"isDefault":1}'))).toThrow(JsonConvertError);
@@ -150,7 +152,9 @@ describe('ActivityOrderModel', () => {
 
   it('takes any JSON number as an exact amount and the two times as they came', () => {
     const o = ActivityOrderModel.fromJson(
-      json('{"payAmount":10,"totalAmount":19.90,"discountAmount":0.1,"payTime":1767000000,"writeOffTime":"2027-01-09"}'),
+      json(
+        '{"payAmount":10,"totalAmount":19.90,"discountAmount":0.1,"payTime":1767000000,"writeOffTime":"2027-01-09"}',
+      ),
     );
     expect([o.payAmount?.toFixed(1), o.totalAmount?.toFixed(), o.discountAmount?.toFixed()]).toEqual([
       '10.0',

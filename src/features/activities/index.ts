@@ -1,7 +1,10 @@
 /** The activities area's public face. */
 export { ActivityModel } from './ActivityModel';
 export { buildActivityCard, openCourseDetail } from './ActivityCard';
-export { /** @public */ ActivityOrderModel, /** @public */ activityOrderStatusText } from './ActivityOrderModel';
+export {
+  /** @public */ ActivityOrderModel,
+  /** @public */ activityOrderStatusText,
+} from './ActivityOrderModel';
 export {
   /** @public */ fetchCategoryList,
   /** @public */ IdNameModel,

@@ -6,7 +6,7 @@
  * an entry until then.
  */
 export {
-  /** @public */ openCashier,
+  openCashier,
   /** @public */ openPaymentPage,
   openOrderDetailByType,
   /** @public */ confirmCancelOrder,
@@ -44,8 +44,8 @@ export {
   type CreatedCouponOrder,
 } from './coupons/couponApi';
 export {
-  /** @public */ CouponComputeHelper,
+  CouponComputeHelper,
   type CouponResultCallback,
 } from './couponChoice/CouponComputeHelper';
-export { /** @public */ CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
-export { /** @public */ CouponSelectorRow } from './couponChoice/CouponSelectorRow';
+export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
+export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';

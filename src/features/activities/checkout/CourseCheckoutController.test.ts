@@ -40,7 +40,8 @@ let sent: { path: string; body: Record<string, unknown> }[];
 /** The paths whose replies came back, in order. */
 let answered: string[];
 const pathOf = (url: unknown) => String(url).replace(/^https?:\/\/[^/]+/, '');
-const watched = (path: string) => path.startsWith('/v2/activity/') || path.startsWith('/v2/coupon/order/system/');
+const watched = (path: string) =>
+  path.startsWith('/v2/activity/') || path.startsWith('/v2/coupon/order/system/');
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -66,7 +67,10 @@ beforeEach(async () => {
     if (watched(path))
       sent.push({
         path,
-        body: (typeof config.data === 'string' ? parseJson(config.data) : config.data) as Record<string, unknown>,
+        body: (typeof config.data === 'string' ? parseJson(config.data) : config.data) as Record<
+          string,
+          unknown
+        >,
       });
     return config;
   });
@@ -86,7 +90,10 @@ const open = (id: string) => openRouteController('/courseCheckout', CourseChecko
 const paths = () => sent.map((r) => r.path);
 const tierNames = (c: CourseCheckoutController) => c.state.tickets.value.map((t) => t.name);
 const chosen = (c: CourseCheckoutController) => c.state.selectedTicket.value?.name;
-const money = (c: CourseCheckoutController) => [c.state.total.value.toFixed(), c.state.payAmount.value.toFixed()];
+const money = (c: CourseCheckoutController) => [
+  c.state.total.value.toFixed(),
+  c.state.payAmount.value.toFixed(),
+];
 const stack = () => nav.stack.map((e) => e.path);
 
 async function openLoaded(id: string) {
@@ -182,7 +189,12 @@ describe('time slots and their tiers', () => {
     demo.switches.add({ path: CheckoutPaths.tickets, fail: 'error', times: 1 });
     c.selectSession(c.state.sessions.value[1]);
     await until(() => vi.mocked(kitToast.showToast).mock.calls.length > 0);
-    expect([c.state.tickets.value, chosen(c), c.canSubmit, c.orderBody()]).toEqual([[], undefined, false, undefined]);
+    expect([c.state.tickets.value, chosen(c), c.canSubmit, c.orderBody()]).toEqual([
+      [],
+      undefined,
+      false,
+      undefined,
+    ]);
   });
 });
 
@@ -202,7 +214,7 @@ describe('amounts and the coupon', () => {
     expect(money(c)).toEqual(['19.9', '7.4']);
   });
 
-  it('a failed coupon request leaves the amount at the tier\'s price, not at 0', async () => {
+  it("a failed coupon request leaves the amount at the tier's price, not at 0", async () => {
     demo.switches.add({ path: '/v2/coupon/order/system/', fail: 'error' });
     const c = await openLoaded(YOGA);
     await until(() => vi.mocked(kitToast.showToast).mock.calls.length > 0);

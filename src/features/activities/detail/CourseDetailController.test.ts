@@ -37,7 +37,7 @@ beforeEach(async () => {
 const open = (id: string) => openRouteController('/courseDetail', CourseDetailController, { id });
 
 describe('the activity detail', () => {
-  it('loads the activity of the route\'s id; the button follows the places the user holds', async () => {
+  it("loads the activity of the route's id; the button follows the places the user holds", async () => {
     const c = open(BASKETBALL);
     await settleUntil(() => c.loadingStatus === LoadingStatus.completed);
     expect(c.state.activity).toMatchObject({ id: BASKETBALL, currentPeoples: 1, maxPeople: 1 });

@@ -71,7 +71,11 @@ function VenueCard({ a }: { a: ActivityModel }) {
       }}
     >
       <div className="course-venue-texts">
-        <div className="course-ellipsis" data-testid="course-venue-name" style={{ fontSize: sp(12), color: C.text }}>
+        <div
+          className="course-ellipsis"
+          data-testid="course-venue-name"
+          style={{ fontSize: sp(12), color: C.text }}
+        >
           {zoneText(a.zone, 'name')}
         </div>
         <div
@@ -137,7 +141,10 @@ function DetailBody({ a }: { a: ActivityModel }) {
         <div style={{ fontSize: sp(16), fontWeight: 600, color: C.text, margin: `${w(24)} 0 ${w(12)}` }}>
           活动详情
         </div>
-        <div data-testid="course-detail-content" style={{ background: '#FFFFFF', fontSize: sp(14), color: C.text }}>
+        <div
+          data-testid="course-detail-content"
+          style={{ background: '#FFFFFF', fontSize: sp(14), color: C.text }}
+        >
           <Suspense fallback={null}>
             <HtmlContentView html={a.activityContent ?? ''} />
           </Suspense>

@@ -5,12 +5,24 @@ import type { ActivityModel } from '../ActivityModel';
 import { activityPriceText, headerOpacityAt, signUpButton, zoneText } from './courseDetailRules';
 
 describe('the sign-up button', () => {
-  const open = { soldNum: 3, sumPeoples: 10, maxPeople: -1, currentPeoples: 0, state: 2, showState: '报名中' };
+  const open = {
+    soldNum: 3,
+    sumPeoples: 10,
+    maxPeople: -1,
+    currentPeoples: 0,
+    state: 2,
+    showState: '报名中',
+  };
   it.each<[string, ActivityModel, string, boolean]>([
     ['full, whatever else', { ...open, soldNum: 10, sumPeoples: 10, state: 2 }, '报名人数已满', false],
     ['more sold than places', { ...open, soldNum: 11 }, '报名人数已满', false],
     ['without either number', { maxPeople: -1, state: 2 }, '报名人数已满', false],
-    ['the user holds their limit', { ...open, maxPeople: 2, currentPeoples: 2 }, '您当前可报名人数已达上限', false],
+    [
+      'the user holds their limit',
+      { ...open, maxPeople: 2, currentPeoples: 2 },
+      '您当前可报名人数已达上限',
+      false,
+    ],
     ['a limit of 0', { ...open, maxPeople: 0 }, '您当前可报名人数已达上限', false],
     ['no limit given', { ...open, maxPeople: undefined }, '您当前可报名人数已达上限', false],
     ['one place left of the limit', { ...open, maxPeople: 2, currentPeoples: 1 }, '立即报名', true],

@@ -38,7 +38,11 @@ export function activityPriceText(price: Decimal | undefined): string {
  * The header's opacity at a scroll offset: transparent until the carousel's bottom reaches the
  * header's lower edge, opaque 40 design px further. `designPx` scales a design length to px.
  */
-export function headerOpacityAt(offset: number, headerHeight: number, designPx: (v: number) => number): number {
+export function headerOpacityAt(
+  offset: number,
+  headerHeight: number,
+  designPx: (v: number) => number,
+): number {
   const o = (offset - (designPx(250) - headerHeight)) / designPx(40);
   return Math.min(1, Math.max(0, o));
 }

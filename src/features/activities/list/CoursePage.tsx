@@ -77,7 +77,9 @@ export function CourseView({ c }: { c: CourseController }) {
           onLoadMore={() => c.load()}
           slivers={
             <div style={{ paddingTop: w(16) }}>
-              {items.map((a) => buildActivityCard(a, () => openCourseDetail(a.id ?? ''), { highlighted: true }))}
+              {items.map((a) =>
+                buildActivityCard(a, () => openCourseDetail(a.id ?? ''), { highlighted: true }),
+              )}
             </div>
           }
           errorBuilder={(state) => (

@@ -6,7 +6,10 @@ import { ActivityModel } from '../ActivityModel';
 export const COURSE_LIST_PATH = '/v2/activity/pageCourseList';
 
 /** {"currentPage", "numPerPage", "query"}; no loading overlay. */
-export async function fetchCoursePage(query: PageQuery, signal?: AbortSignal): Promise<PageResult<ActivityModel>> {
+export async function fetchCoursePage(
+  query: PageQuery,
+  signal?: AbortSignal,
+): Promise<PageResult<ActivityModel>> {
   const data = await apiPost(COURSE_LIST_PATH, { params: pageQueryToJson(query), options: { signal } });
   // a reply without data is an empty page
   return ActivityModel.pageFromJson(data ?? {});

@@ -152,14 +152,20 @@ export class ActivityCatalogue {
 
   /** The places of the activity that the user's live orders hold. */
   heldBy(userId: number, activityId: string): number {
-    return this.orders.orders
-      .filter((o) => o.userId === userId && o.orderType === OrderKind.activity)
-      .filter((o) => o.snapshot.activityId === activityId)
-      .filter((o) => {
-        this.orders.remainingTime(o);
-        return !released(o.originState);
-      })
-      .reduce((n, o) => n + int(o.snapshot.peoples ?? 1), 0);
+    return (
+      this.orders.orders
+        .filter((o) => o.userId === userId && o.orderType === OrderKind.activity)
+        .filter((o) => o.snapshot.activityId === activityId)
+        // an unpaid order whose window has run out holds nothing; reading it opens no window
+        .filter((o) => {
+          const lapsed =
+            o.originState === OrderState.unpaid &&
+            o.payDeadline !== undefined &&
+            o.payDeadline <= this.orders.now();
+          return !lapsed && !released(o.originState);
+        })
+        .reduce((n, o) => n + int(o.snapshot.peoples ?? 1), 0)
+    );
   }
 
   /**

@@ -63,6 +63,15 @@ describe('the activity list and detail', () => {
     expect(unknown).toMatchObject({ code: 400, message: '活动不存在或已下架' });
   });
 
+  it('counts an unpaid sign-up without opening its pay window; one whose window ran out holds nothing', async () => {
+    const me = await resident();
+    const unpaid = t.demo.state.orders.find(10001, 'AO202612301845022', 1);
+    expect((await me.data('/v2/activity/info', { id: BASKETBALL })).currentPeoples).toBe(1);
+    expect(unpaid.payDeadline).toBeUndefined();
+    unpaid.payDeadline = t.demo.state.orders.now() - 1;
+    expect((await me.data('/v2/activity/info', { id: BASKETBALL })).currentPeoples).toBe(0);
+  });
+
   it('answers the categories of every business type, none for one without any', async () => {
     const list = async (bizType: unknown) => (await t.api.post('/v2/category/list', { bizType })).json();
     expect((await list(1)).data.map((c: { name: string }) => c.name)).toContain('兴趣课堂');

@@ -24,6 +24,7 @@ const DISH = [240, 240];
 const REPAIR = [686, 400];
 const COUPON_BANNER = [750, 300];
 const PET = [690, 320];
+const LIFE_SERVICE = [750, 500];
 
 const pictures = [
   {
@@ -63,6 +64,15 @@ const pictures = [
     tag: '小程序',
   },
   {
+    name: 'banner-venues',
+    size: BANNER,
+    colors: ['#065f46', '#34d399'],
+    motif: 'ball',
+    title: '会所场馆 线上预约',
+    sub: '羽毛球 · 乒乓球 · 网球 · 恒温泳池',
+    tag: '我的预约',
+  },
+  {
     name: 'banner-canteen',
     size: BANNER,
     colors: ['#8a4b16', '#e0a458'],
@@ -79,6 +89,25 @@ const pictures = [
     title: '晒晒我家的年夜饭',
     sub: '邻里圈话题 · 参与赢新春礼包',
     tag: '话题',
+  },
+
+  {
+    name: 'banner-wallet',
+    size: BANNER,
+    colors: ['#8a5a12', '#e9c46a'],
+    motif: 'bubbles',
+    title: '钱包充值 一卡通用',
+    sub: '物业缴费 · 食堂 · 优选商城 余额直接付',
+    tag: '我的余额',
+  },
+  {
+    name: 'banner-coupon-zone',
+    size: BANNER,
+    colors: ['#9f1239', '#fb7185'],
+    motif: 'lanterns',
+    title: '券包专区 新春好券',
+    sub: '暖锅代金券 · 洗衣券 · 免费咖啡',
+    tag: '券包专区',
   },
 
   {
@@ -250,6 +279,55 @@ const pictures = [
     sub: '活动现场',
   },
 
+  {
+    name: 'life-cleaning',
+    size: LIFE_SERVICE,
+    colors: ['#0f766e', '#99f6e4'],
+    motif: 'bubbles',
+    title: '家政保洁',
+    sub: '全屋深度清洁',
+  },
+  {
+    name: 'life-cleaning-kitchen',
+    size: LIFE_SERVICE,
+    colors: ['#115e59', '#5eead4'],
+    motif: 'steam',
+    title: '厨房油污清理',
+    sub: '灶台 · 油烟机 · 橱柜',
+  },
+  {
+    name: 'life-appliance',
+    size: LIFE_SERVICE,
+    colors: ['#1e3a8a', '#93c5fd'],
+    motif: 'stars',
+    title: '家电维修',
+    sub: '空调 · 洗衣机 · 冰箱 · 热水器',
+  },
+  {
+    name: 'life-health-checkup',
+    size: LIFE_SERVICE,
+    colors: ['#be123c', '#fda4af'],
+    motif: 'cross',
+    title: '健康体检上门',
+    sub: '血压 · 血糖 · 心电图',
+  },
+  {
+    name: 'life-health-visit',
+    size: LIFE_SERVICE,
+    colors: ['#9f1239', '#fecdd3'],
+    motif: 'houses',
+    title: '医生上门随访',
+    sub: '社区卫生服务中心',
+  },
+  {
+    name: 'life-health-followup',
+    size: LIFE_SERVICE,
+    colors: ['#881337', '#fb7185'],
+    motif: 'books',
+    title: '慢病健康档案',
+    sub: '每季度一次随访记录',
+  },
+
   { name: 'topic-pets', size: TOPIC, colors: ['#f59e0b', '#fde68a'], motif: 'paw', title: '萌宠' },
   { name: 'topic-family', size: TOPIC, colors: ['#ec4899', '#fbcfe8'], motif: 'bubbles', title: '亲子' },
   { name: 'topic-swap', size: TOPIC, colors: ['#0ea5e9', '#bae6fd'], motif: 'arrows', title: '闲置' },
@@ -313,6 +391,14 @@ const pictures = [
   { name: 'coupon-breakfast', size: REVIEW, colors: ['#a16207', '#fde68a'], motif: 'steam', title: '早餐' },
   { name: 'coupon-hotpot', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'steam', title: '暖锅' },
   { name: 'coupon-books', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'books', title: '书屋' },
+
+  // the bookable venues of the estate, on the venue order cards
+  { name: 'venue-badminton', size: REVIEW, colors: ['#065f46', '#6ee7b7'], motif: 'stars', title: '羽毛球馆' },
+  { name: 'venue-table-tennis', size: REVIEW, colors: ['#1d4ed8', '#93c5fd'], motif: 'bubbles', title: '乒乓球室' },
+  { name: 'venue-tennis', size: REVIEW, colors: ['#4d7c0f', '#bef264'], motif: 'ball', title: '网球场' },
+  { name: 'venue-pool', size: REVIEW, colors: ['#0e7490', '#67e8f9'], motif: 'bubbles', title: '恒温泳池' },
+  { name: 'venue-hall', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'houses', title: '多功能厅' },
+  { name: 'venue-court', size: REVIEW, colors: ['#1e3a8a', '#60a5fa'], motif: 'ball', title: '篮球场' },
 
   {
     name: 'splash-neighbour-festival',

@@ -4,7 +4,7 @@ import {
   ACTIVITY_SESSION_SHAPE,
   ACTIVITY_SHAPE,
   ACTIVITY_TICKET_SHAPE,
-} from '../records.ts';
+} from '../records/activityRecords.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

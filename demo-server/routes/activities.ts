@@ -2,10 +2,11 @@
  * The activity paths: the list by category, one activity, its time slots and their tiers, the
  * sign-up, and the categories of every list by business type.
  */
-import { page } from '../envelope.ts';
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { withOrigin } from '../records.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail } from '../kit/kit.ts';
+import { withOrigin } from '../records/records.ts';
 import { couponReduction } from './couponChoice.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 /** The activity scope of the coupons. */
 const ACTIVITY_COUPON_SCOPE = '1';
@@ -65,13 +66,15 @@ export const activityRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/activity/order/createOrder',
     auth: 'required',
+    // ids of the catalogue; the checkout sends the one coupon it chose, or none
     body: {
-      activityId: 'string',
-      sessionId: 'string|null',
-      ticketId: 'string',
+      activityId: 'string(32)',
+      sessionId: 'string(32)|null',
+      ticketId: 'string(32)',
       peoples: 'integer',
-      couponOrderNos: 'array?',
+      couponOrderNos: 'array(1)?',
     },
+    labels: { couponOrderNos: '优惠券' },
     handler(ctx) {
       const { body } = ctx;
       const coupons = (body.couponOrderNos as unknown[] | undefined) ?? [];

@@ -4,8 +4,9 @@
  * it takes off its zone coupon's "reducePrice" (none: nothing), whatever the total, so a small
  * total meets a reduction larger than itself and the app caps it.
  */
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { OrderKind, OrderState, type BookOrder } from '../orders.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
 import { couponOrderRecord } from './coupons.ts';
 
 /** The zone coupons each business (by its products key) accepts; restaurants accept none here. */

@@ -1,6 +1,7 @@
 /** The home tab's content: banners, custom topics, notices, the activity index and the splash ad. */
-import { page } from '../envelope.ts';
-import { ApiFail, type RouteDef } from '../kit.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
 import {
   BANNER_SHAPE,
   CUSTOM_TOPIC_SHAPE,
@@ -10,8 +11,8 @@ import {
   shapeRecord,
   withOrigin,
   type DemoRecord,
-} from '../records.ts';
-import { readFixture, timestamp } from '../state.ts';
+} from '../records/records.ts';
+import { readFixture, timestamp } from '../kit/fixtures.ts';
 
 const banners = seedList('banners.json', BANNER_SHAPE).sort(
   (a, b) => (a.sort as number) - (b.sort as number),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSwitch, settledShot, storeSession } from './helpers';
+import { demoSwitch, openRoute, settledShot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const home = (page: Page) => top(page).getByTestId('home-page');
@@ -181,4 +181,31 @@ test('a failed detail load offers "重试", which loads it', async ({ page, requ
   await top(page).getByText('重试').click();
   await expect(top(page).getByTestId('course-detail-name')).toHaveText('邻里读书会·《额尔古纳河右岸》');
   await expect(top(page).getByTestId('course-sign-up')).toHaveText('立即报名');
+});
+
+test('a reload on the detail or the checkout opens the same activity again over the tab shell', async ({
+  page,
+}) => {
+  const routes = () =>
+    page.locator('section.nav-page').evaluateAll((s) => s.map((e) => e.getAttribute('data-route')));
+  const READING = '1869300000000000106';
+  await startSignedIn(page);
+  await openRoute(page, `/courseDetail?id=${READING}`);
+  await expect(top(page).getByTestId('course-detail-name')).toHaveText('邻里读书会·《额尔古纳河右岸》');
+  expect(new URL(page.url()).hash).toBe(`#/courseDetail?id=${READING}`);
+  await page.reload();
+  await expect(top(page).getByTestId('course-detail-name')).toHaveText('邻里读书会·《额尔古纳河右岸》');
+  await expect(top(page).getByTestId('html-content')).toContainText('邻里书房有两本可借阅');
+  expect(await routes()).toEqual(['/tab', '/courseDetail']);
+  await settledShot(page, 'activities-detail-reloaded');
+
+  await top(page).getByTestId('course-sign-up').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/courseCheckout');
+  expect(new URL(page.url()).hash).toBe(`#/courseCheckout?id=${READING}`);
+  await expect(top(page).getByTestId('checkout-ticket').first()).toHaveAttribute('aria-pressed', 'true');
+  await page.reload();
+  await expect(top(page).getByTestId('checkout-ticket').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(top(page).getByTestId('checkout-pay')).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await routes()).toEqual(['/tab', '/courseCheckout']);
+  await settledShot(page, 'activities-checkout-reloaded');
 });

@@ -1,29 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { cachedAdStored, shot } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const pages = (page: Page) => page.locator('section.nav-page');
-
-/** Whether the stored reply cache (the SQLite file in IndexedDB) holds the start-up advertisement. */
-function cachedAdStored(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const req = indexedDB.open('estate-sqlite', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('files');
-        req.onerror = () => resolve(false);
-        req.onsuccess = () => {
-          const get = req.result.transaction('files').objectStore('files').get('check_goods_cache.db');
-          get.onerror = () => resolve(false);
-          get.onsuccess = () => {
-            const bytes = get.result as Uint8Array | undefined;
-            req.result.close();
-            resolve(!!bytes && new TextDecoder().decode(bytes).includes('/v1/screen/ads/info?category=0'));
-          };
-        };
-      }),
-  );
-}
 
 /** A first start that stores the demo server's advertisement, then the next start. */
 async function secondStart(page: Page) {

@@ -230,21 +230,29 @@ test('a tapped notification opens its link: web pages in the app, other links th
       schema,
     );
 
-  await notify('https://example.invalid/notice/1');
+  const own = `${new URL(page.url()).origin}/demo-page/history.html`;
+  await notify(own);
   await expect(page.getByTestId('demo-notification')).toBeVisible();
   await shot(page, 'startup-notification');
   await page.getByTestId('demo-notification').click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
-  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute(
-    'src',
-    'https://example.invalid/notice/1',
-  );
+  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute('src', own);
 
+  // another site goes to the system browser
+  await notify('https://example.invalid/notice/1');
+  await page.getByTestId('demo-notification').click();
+  await expect
+    .poll(async () => (await record(page)).launchedUrls)
+    .toEqual(['https://example.invalid/notice/1']);
+  await page.getByTestId('demo-sheet-button-back').click();
   await notify('javascript:alert(1)');
   await page.getByTestId('demo-notification').click();
   await notify('tel:4008001234');
   await page.getByTestId('demo-notification').click();
-  await expect.poll(async () => (await record(page)).launchedUrls).toEqual(['tel:4008001234']);
+  await expect
+    .poll(async () => (await record(page)).launchedUrls)
+    .toEqual(['https://example.invalid/notice/1', 'tel:4008001234']);
+  expect(await page.locator('section.nav-page').count()).toBe(2);
 });
 
 test('a missing environment file shows the configuration screen', async ({ page }) => {

@@ -200,6 +200,50 @@ describe('numbers as sent', () => {
   });
 });
 
+describe('values when none', () => {
+  const Tagged = model('Tagged', {
+    tags: f.list(f.text().required()).whenNone(() => []),
+    note: f.text(),
+  });
+
+  it.each([
+    ['{}', []],
+    ['{"tags":null}', []],
+    ['{"tags":["a"]}', ['a']],
+  ])('%s reads the list %j', (text, tags) => {
+    expect(read(Tagged, text).tags).toEqual(tags);
+  });
+
+  it('writes the value for a field built without one, and leaves the record built empty as it is', () => {
+    const empty: ModelOf<typeof Tagged> = {};
+    expect(Tagged.toJsonText(empty)).toBe('{"tags":[],"note":null}');
+    expect(empty).toEqual({});
+  });
+});
+
+describe('failure messages', () => {
+  const Person = model('Person', { nickName: f.text(), mobile: f.text(), extra: f.model(GroupBuy) });
+
+  it.each([
+    [
+      '{"nickName":{"nickName":"林小雨","mobile":"13800138000"}}',
+      'Person.nickName: expected text, got an object',
+    ],
+    ['{"mobile":["13800138000","林小雨"]}', 'Person.mobile: expected text, got a list of 2'],
+    ['{"extra":[{"name":"林小雨"}]}', 'Person.extra: expected GroupBuyModel, got a list of 1'],
+  ])('name a map or a list by its kind, never by what it holds: %s', (text, message) => {
+    let error: unknown;
+    try {
+      read(Person, text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(JsonConvertError);
+    expect((error as Error).message).toBe(message);
+    expect((error as Error).message).not.toMatch(/林小雨|13800138000/);
+  });
+});
+
 describe('lists and pages', () => {
   it('reads a page whose list holds records', () => {
     const page = Wallet.pageFromJson(

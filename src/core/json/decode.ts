@@ -7,7 +7,8 @@
  *   record with a `JsonConvertError` (and the request that asked for it);
  * - `.required()`: absent or null fails the record too;
  * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
- * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v.
+ * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v;
+ * - `.whenNone(v)`: absent or null gives v, and the writer writes v for a field without a value.
  * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
  * `f.decimal()` keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
@@ -32,8 +33,8 @@ import {
 import { readPageResult, type PageResult } from './PageResult';
 import { Decimal } from '../money/decimal';
 
-/** Marks a strict read of a value of the wrong type. */
-const WRONG: unique symbol = Symbol('wrong type');
+/** Marks a strict read of a value of the wrong type (a field kind's `strict` answers it). */
+export const WRONG: unique symbol = Symbol('wrong type');
 type Strict<T> = T | typeof WRONG;
 
 export interface FieldKind<T> {
@@ -55,7 +56,7 @@ interface FieldOptions<T> {
   writeKey?: string;
   /** The writer leaves the field out. */
   notWritten?: boolean;
-  /** What the writer writes for an absent value, instead of null. */
+  /** What the writer sends for a field without a value, instead of null. */
   noneWritten?: () => T;
 }
 
@@ -93,7 +94,15 @@ export class Field<T, Present extends boolean = false> {
   omitWhenNone(): Field<T, Present> {
     return this.with<Present>({ omitWhenNone: true });
   }
-  /** The writer writes this value for an absent one instead of null. */
+  /**
+   * Absent or null reads as `value`, and a field without a value is written as `value`; unlike
+   * `orElse` the field stays optional, so a record built empty keeps it absent (a list that is
+   * read and written as [] when the server sends none).
+   */
+  whenNone(value: () => T): Field<T, Present> {
+    return this.with<Present>({ fallback: value, noneWritten: value });
+  }
+  /** The writer writes this value for an absent one instead of null; reading is left as it is. */
   noneWrittenAs(value: () => T): Field<T, Present> {
     return this.with<Present>({ noneWritten: value });
   }
@@ -125,7 +134,13 @@ export class Field<T, Present extends boolean = false> {
   }
 }
 
+/**
+ * A wrong value as failure messages name it. A map or a list is named by its kind only: records
+ * carry phones and names, and a failure message ends up in the log.
+ */
 function shown(v: unknown): string {
+  if (Array.isArray(v)) return `a list of ${v.length}`;
+  if (isJsonMap(v)) return 'an object';
   const text = typeof v === 'string' ? JSON.stringify(v) : textOf(v);
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }

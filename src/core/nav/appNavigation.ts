@@ -58,5 +58,6 @@ export function installNavigatorFacade(): void {
       appNavigator.until((r) => r === target || !r.isPage);
       return true;
     },
+    hasRoute: (name) => appNavigator.definition(name) !== undefined,
   });
 }

@@ -55,7 +55,7 @@ function envAssets(mode: string): Plugin {
 // start-up once the reply cache has told it so.
 const firstScreenPages = [
   'src/features/home/tabShell/TabShellPage.tsx',
-  'src/features/activities/pageControllers.ts',
+  'src/features/activities/list/CourseController.ts',
 ];
 
 function firstScreenPreload(): Plugin {

@@ -16,6 +16,7 @@ import { healthRoutes } from './routes/health.ts';
 import { userRoutes } from './routes/user.ts';
 import { accountRoutes } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
+import { activityRoutes } from './routes/activities.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './hosts/assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
@@ -70,6 +71,7 @@ export const allRoutes: RouteDef[] = [
   uploadTokenRoute,
   ...accountRoutes,
   ...homeRoutes,
+  ...activityRoutes,
   ...versionRoutes,
   ...uikitRoutes,
   ...addressRoutes,

@@ -5,6 +5,7 @@
  * below belong to a few older areas whose logic is their route module's.
  */
 import { Accounts } from './domains/accounts.ts';
+import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
 import { Family } from './domains/family.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
@@ -40,6 +41,8 @@ export class DemoState extends Accounts {
   orders = new OrderBook();
   /** The estate's bookable venues; venue orders are orders of the book. */
   venues = new VenueBook(this.orders);
+  /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
+  activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */

@@ -52,6 +52,21 @@ function reductionOf(ctx: RouteContext, o: BookOrder): number {
   return Number(ctx.state.coupons.lookup(o.snapshot.couponId)?.reducePrice ?? 0);
 }
 
+/**
+ * What the user's chosen coupons take off in the scope (yuan), as "compute" answers it; a coupon
+ * that is not usable there is refused. A checkout's order creation takes this off its total.
+ */
+export function couponReduction(ctx: RouteContext, scope: string, orderNos: readonly unknown[]): number {
+  const usable = usableFor(ctx, scope);
+  let cents = 0;
+  for (const no of orderNos) {
+    const o = usable.find((x) => x.orderNo === no);
+    if (!o) throw new ApiFail(400, '优惠券不可用');
+    cents += Math.round(reductionOf(ctx, o) * 100);
+  }
+  return cents / 100;
+}
+
 const PRODUCTS = { products: 'object', totalPrice: 'number' } as const;
 
 export const couponChoiceRoutes: RouteDef[] = [
@@ -79,14 +94,7 @@ export const couponChoiceRoutes: RouteDef[] = [
     handler(ctx) {
       const scope = scopeOf(ctx.body.products);
       totalOf(ctx.body.totalPrice);
-      const usable = usableFor(ctx, scope);
-      let cents = 0;
-      for (const no of ctx.body.couponOrderNums as unknown[]) {
-        const o = usable.find((x) => x.orderNo === no);
-        if (!o) throw new ApiFail(400, '优惠券不可用');
-        cents += Math.round(reductionOf(ctx, o) * 100);
-      }
-      return { couponReducePrice: cents / 100 };
+      return { couponReducePrice: couponReduction(ctx, scope, ctx.body.couponOrderNums as unknown[]) };
     },
   },
 ];

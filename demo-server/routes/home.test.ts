@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkKeys, type KeyRules } from '../kit/kit.ts';
+import { ACTIVITY_SHAPE, ACTIVITY_USER_SHAPE } from '../records/activityRecords.ts';
 import {
-  ACTIVITY_SHAPE,
-  ACTIVITY_USER_SHAPE,
   BANNER_SHAPE,
   CUSTOM_TOPIC_SHAPE,
   NOTICE_SHAPE,

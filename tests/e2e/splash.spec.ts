@@ -59,7 +59,8 @@ test('a tap on the advertisement opens its page over the home tab; back returns 
     .getByTestId('splash-ad')
     .click({ position: { x: 180, y: 500 } });
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
-  await expect(top(page).getByTestId('route-params')).toContainText('id=1869300000000000103');
+  // the advertisement's activity
+  await expect(top(page).getByTestId('course-detail-name')).toHaveText('第三届翠湖苑邻里节·新春游园会');
   await expect(pages(page)).toHaveCount(2);
   // the countdown that was running does not replace the stack again
   await page.waitForTimeout(3500);

@@ -74,6 +74,8 @@ const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
 const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
+const COURSES = [tap('home-category', '/course', '活动')];
+const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/tab', []],
@@ -111,6 +113,9 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/myCouponList', COUPONS],
   ['/myAppointment', APPOINTMENTS],
   ['/orderDetailOfZone', [...APPOINTMENTS, tap('zone-order-card', '/orderDetailOfZone', '网球场')]],
+  ['/course', COURSES],
+  ['/courseDetail', COURSE_DETAIL],
+  ['/courseCheckout', [...COURSE_DETAIL, tap('course-sign-up', '/courseCheckout')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

@@ -12,7 +12,8 @@
  * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
  * `f.decimal()` keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
- * says `.omitWhenNone()`, and a `.notWritten()` field is read only.
+ * says `.omitWhenNone()` (or `.noneWrittenAs(v)`); `.writtenAs(key)` writes under another key
+ * than the one read, and `.notWritten()` leaves the field out of the writer.
  *
  *   const WalletRecord = model('WalletRecordModel', { amount: f.decimal().required(), … });
  *   type WalletRecord = ModelOf<typeof WalletRecord>;
@@ -51,9 +52,11 @@ interface FieldOptions<T> {
   key?: string;
   fallback?: () => T;
   omitWhenNone: boolean;
-  /** Read, but never written back. */
+  /** The writer's key, when it differs from the reader's. */
+  writeKey?: string;
+  /** The writer leaves the field out. */
   notWritten?: boolean;
-  /** What the writer sends for a field without a value. */
+  /** What the writer sends for a field without a value, instead of null. */
   noneWritten?: () => T;
 }
 
@@ -91,10 +94,6 @@ export class Field<T, Present extends boolean = false> {
   omitWhenNone(): Field<T, Present> {
     return this.with<Present>({ omitWhenNone: true });
   }
-  /** Read from the JSON, never written back (a flag or a list the record's own form leaves out). */
-  notWritten(): Field<T, Present> {
-    return this.with<Present>({ notWritten: true });
-  }
   /**
    * Absent or null reads as `value`, and a field without a value is written as `value`; unlike
    * `orElse` the field stays optional, so a record built empty keeps it absent (a list that is
@@ -102,6 +101,18 @@ export class Field<T, Present extends boolean = false> {
    */
   whenNone(value: () => T): Field<T, Present> {
     return this.with<Present>({ fallback: value, noneWritten: value });
+  }
+  /** The writer writes this value for an absent one instead of null; reading is left as it is. */
+  noneWrittenAs(value: () => T): Field<T, Present> {
+    return this.with<Present>({ noneWritten: value });
+  }
+  /** The writer's key, when the record goes back under another name than the one it came in. */
+  writtenAs(key: string): Field<T, Present> {
+    return this.with<Present>({ writeKey: key });
+  }
+  /** Read, never written back. */
+  notWritten(): Field<T, Present> {
+    return this.with<Present>({ notWritten: true });
   }
 
   /** Reads the field's value out of its record; `where` names it in failures. */
@@ -204,7 +215,8 @@ const kinds = {
     label: 'number',
     strict: (v: unknown) =>
       isJsonNumber(v) || Decimal.isDecimal(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG,
-    lenient: (v: unknown) => toDecimalOrUndefined(v),
+    // what cannot be read as a number is logged as asT's conversions are
+    lenient: (v: unknown) => toDecimalOrUndefined(v) ?? void asT(v, 'double'),
     write: (d: Decimal) => new JsonNumberText(d.toFixed()),
   } satisfies FieldKind<Decimal>,
   numberAsSent: {
@@ -358,12 +370,13 @@ export function model<S extends Fields, D extends object = object>(
     toJson(value) {
       const out: JsonMap = {};
       const rec = value as Record<string, unknown>;
-      for (const [field, key, def] of entries) {
-        if (def.opts.notWritten) continue;
-        const v = rec[field];
+      for (const [field, readKey, def] of entries) {
+        const { notWritten, writeKey, noneWritten, omitWhenNone } = def.opts;
+        if (notWritten) continue;
+        const key = writeKey ?? readKey;
+        const v = rec[field] ?? noneWritten?.();
         if (v === undefined || v === null) {
-          if (def.opts.noneWritten) out[key] = def.kind.write(def.opts.noneWritten());
-          else if (!def.opts.omitWhenNone) out[key] = null;
+          if (!omitWhenNone) out[key] = null;
         } else {
           out[key] = def.kind.write(v);
         }

@@ -24,6 +24,7 @@ import { sp } from '../screen';
 import { LoadingDots } from './indicators';
 import { PullRefreshEngine } from './PullRefreshEngine';
 import { RefreshHeader } from './RefreshHeader';
+import type { RefreshListController } from './RefreshListController';
 import './list.css';
 
 /** Near the end within this distance; a load of the next page triggers within NEAR_END + 20. */
@@ -31,7 +32,6 @@ export const NEAR_END = 60;
 export const LOAD_MORE_ZONE = NEAR_END + 20;
 export const EMPTY_TOP_PADDING = 150;
 export const DEFAULT_BOTTOM_SPACING = 34;
-
 
 /** The scroll element of the list around a component (virtual lists scroll with it). */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
@@ -58,6 +58,8 @@ export interface PagedListViewProps {
   errorBuilder?: (state: PagedListState) => ReactNode;
   bottomSpacing?: number;
   scrollController?: ListScrollController;
+  /** The page's handle for refreshing the list in sight of the user (`callRefresh`). */
+  refreshController?: RefreshListController;
   /** A page of short rows that leaves the list without a scroll brings the next page at once. */
   loadUntilFilled?: boolean;
   className?: string;
@@ -131,6 +133,13 @@ export function PagedListView(props: PagedListViewProps) {
   useEffect(() => {
     if (scroller && contentRef.current) engine.attach(scroller, contentRef.current);
   }, [scroller, engine]);
+
+  useEffect(() => {
+    const c = props.refreshController;
+    if (!c) return;
+    c.attach(engine);
+    return () => c.detach(engine);
+  }, [props.refreshController, engine]);
 
   useEffect(() => {
     const c = props.scrollController;

@@ -81,14 +81,16 @@ export function GroupOrderCard({ order, onAction }: OrderCardProps) {
             <span className="order-card-ellipsis" style={{ fontSize: sp(11), color: C.text }}>
               {line.skuName ?? ''}
             </span>
-            <span data-testid="group-order-count" style={{ fontSize: sp(11), color: C.grey, flex: 'none' }}>
-              {`x${line.count ?? 0}`}
-            </span>
-            <span
-              data-testid="order-card-price"
-              style={{ fontSize: sp(14), fontWeight: 600, color: C.title, flex: 'none' }}
-            >
-              {`¥${formatAmount(line.payAmount ?? 0)}`}
+            <span className="order-card-line-total" style={{ gap: w(8) }}>
+              <span data-testid="group-order-count" style={{ fontSize: sp(11), color: C.grey }}>
+                {`x${line.count ?? 0}`}
+              </span>
+              <span
+                data-testid="order-card-price"
+                style={{ fontSize: sp(14), fontWeight: 600, color: C.title }}
+              >
+                {`¥${formatAmount(line.payAmount ?? 0)}`}
+              </span>
             </span>
           </div>
         </div>

@@ -8,13 +8,19 @@ import type { RouteContext, RouteDef } from './route.ts';
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 
+/** The order kinds of a request: a list of integers. */
+function kindsOf(list: unknown[]): number[] {
+  if (!list.every((k) => Number.isInteger(k)))
+    throw new ApiFail(400, '请求参数错误：orderTypes 应为整数列表');
+  return list as number[];
+}
+
 /** The query's keys, and its lists' elements: kinds as integers, states as texts. */
 function filterOf(query: unknown): TotalOrderFilter {
   const problem = checkRequest(query, TOTAL_ORDER_QUERY);
   if (problem) throw new ApiFail(400, problem);
   const q = query as TotalOrderFilter;
-  if (!q.orderTypes.every((k) => Number.isInteger(k)))
-    throw new ApiFail(400, '请求参数错误：orderTypes 应为整数列表');
+  kindsOf(q.orderTypes);
   if (q.summaryStateList && !q.summaryStateList.every((s) => typeof s === 'string'))
     throw new ApiFail(400, '请求参数错误：summaryStateList 应为文本列表');
   return q;
@@ -42,9 +48,8 @@ export const orderListRoutes: RouteDef[] = [
     auth: 'required',
     body: { orderTypes: 'array(20)', count: 'integer' },
     handler(ctx) {
-      const kinds = ctx.body.orderTypes as unknown[];
-      if (!kinds.every((k) => Number.isInteger(k))) throw new ApiFail(400, 'orderTypes 应为整数列表');
-      return { count: ctx.state.orderLists.grow(owner(ctx), kinds as number[], ctx.body.count as number) };
+      const kinds = kindsOf(ctx.body.orderTypes as unknown[]);
+      return { count: ctx.state.orderLists.grow(owner(ctx), kinds, ctx.body.count as number) };
     },
   },
 ];

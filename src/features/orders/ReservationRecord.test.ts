@@ -1,20 +1,13 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvertError } from '../../core/json/convert';
 import type { ModelCodec } from '../../core/json/decode';
 import { expectCodedFailuresOnly, jsonWithKeys } from '../../core/json/decodeFuzz.testkit';
 import { isJsonMap, parseJson } from '../../core/json/losslessJson';
-import { logConfig } from '../../core/log/logger';
+import { captureLog } from '../../core/log/captureLog.testkit';
 import { emptyReservationRecord, ReservationRecord, reservationRecordsFromJson } from './ReservationRecord';
 
-const lines: string[] = [];
-const sink = logConfig.sink;
-beforeAll(() => {
-  logConfig.sink = (line) => void lines.push(line);
-});
-afterAll(() => {
-  logConfig.sink = sink;
-});
+const log = captureLog();
 
 const KEYS = [
   'createTime',
@@ -55,14 +48,13 @@ describe('ReservationRecord', () => {
   });
 
   it('takes what converts and leaves the rest none', () => {
-    lines.length = 0;
     const r = read(
       '{"quantity":"3","pickupLat":"abc","pickupLng":120.15,"type":"1","id":1772116263475171330,"userPhone":13800138000}',
     );
     expect(r).toMatchObject({ quantity: 3, pickupLng: 120.15, type: 1, id: '1772116263475171330' });
     expect(r.userPhone).toBe('13800138000');
     expect(r.pickupLat).toBeUndefined();
-    expect(lines.some((l) => l.startsWith('asT<double>,error'))).toBe(true);
+    expect(log.lines.some((l) => l.startsWith('asT<double>,error'))).toBe(true);
     expect(Object.keys(ReservationRecord.toJson(r))).toEqual(KEYS);
   });
 

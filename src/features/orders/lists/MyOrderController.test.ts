@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startNavigation } from '../../../app/root/startNavigation';
 import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
 import { StatusController } from '../../../core/controllers/StatusController';
 import { AppGlobals } from '../../../core/globals';
-import { logConfig } from '../../../core/log/logger';
+import { captureLog } from '../../../core/log/captureLog.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
 import { openRouteController, resetAppState } from '../../../core/testing/appState.testkit';
 import { MyOrderController, MyOrderGroupController } from './MyOrderController';
@@ -12,19 +12,11 @@ import { MY_GROUP_ORDER_TABS, MY_ORDER_TABS, tabIndexFrom } from './orderTabs';
 
 beforeAll(loadAllRouteBindings, 60_000);
 
-const lines: string[] = [];
-const sink = logConfig.sink;
-beforeAll(() => {
-  logConfig.sink = (line) => void lines.push(line);
-});
-afterAll(() => {
-  logConfig.sink = sink;
-});
+const log = captureLog();
 beforeEach(() => {
   resetAppState();
   // both routes need a user
   AppGlobals.isLoggedOut = false;
-  lines.length = 0;
   startNavigation({ firstRoute: '/tab', browserHistory: false });
 });
 
@@ -89,17 +81,17 @@ describe('MyOrderController', () => {
       query: { orderTypes: ALL, summaryState: '2' },
       reachedEnd: false,
     });
-    expect(lines).toContain('------current:{"orderTypes":[1,9,17,30,71],"summaryState":"2"}');
+    expect(log.lines).toContain('------current:{"orderTypes":[1,9,17,30,71],"summaryState":"2"}');
     expect(c.tabEntryAt(0)?.key).toBe('全部');
     expect(c.tabEntryAt(7)).toBeUndefined();
-    expect(lines).toContain('------current:null');
+    expect(log.lines).toContain('------current:null');
   });
 
   it('finds the list of a tab once its view has built one, and refreshes it in sight', async () => {
     const c = openRouteController('/myOrder', MyOrderController, { typeIndex: '3' });
     // nothing is stored yet: no controller, and refreshing the current tab does nothing
     expect(c.tabPageController()).toBeUndefined();
-    expect(lines).toContain('------current:null');
+    expect(log.lines).toContain('------current:null');
     const entry = c.tabEntryAt()!;
     const opened = vi.spyOn(entry.refreshControl, 'callRefresh');
     await c.refreshCurrentTab();
@@ -110,7 +102,7 @@ describe('MyOrderController', () => {
     expect(c.tabPageController()).toBe(tab);
     expect(c.tabPageController(3)).toBe(tab);
     expect(c.tabPageController(0)).toBeUndefined();
-    expect(lines).toContain('------current:page 1');
+    expect(log.lines).toContain('------current:page 1');
     let opening = true;
     opened.mockImplementation(
       () =>

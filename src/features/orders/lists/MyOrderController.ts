@@ -12,42 +12,61 @@ import {
   MY_ORDER_TABS,
   orderTabEntry,
   OrderTabs,
+  type OrderTabSetup,
   type GroupOrderTabEntry,
   type OrderTabEntry,
 } from './orderTabs';
 
-export const MY_ORDER_ROUTE = '/myOrder';
-export const MY_GROUP_ORDER_ROUTE = '/myOrderGroup';
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
+type ControllerBase = abstract new (...args: any[]) => StatusController;
 
-export class MyOrderController extends StampedTrackedController {
+/**
+ * A page controller of the base with the tabs of the definitions: the switcher starts at the
+ * route's "typeIndex" in the initialisation step and is disposed before the base's close step.
+ */
+function withOrderTabs<E extends GroupOrderTabEntry, B extends ControllerBase>(
+  Base: B,
+  tabs: OrderTabSetup<E>,
+) {
+  abstract class OrderTabsPage extends Base {
+    readonly tabs = new OrderTabs<E>(tabs.definitions, tabs.entry);
+
+    get selectedIndex() {
+      return this.tabs.selectedIndex;
+    }
+    get tabController() {
+      return this.tabs.tabController;
+    }
+    get tabItems() {
+      return this.tabs.tabItems;
+    }
+
+    override onInit(): void {
+      super.onInit();
+      this.tabs.start(this.routeParam('typeIndex'));
+    }
+
+    override onClose(): void {
+      this.tabs.dispose();
+      super.onClose();
+    }
+
+    /** The entry of the tab at the index (the selected one by default); none outside the tabs. */
+    tabEntryAt(index?: number): E | undefined {
+      return this.tabs.tabEntryAt(index);
+    }
+  }
+  return OrderTabsPage;
+}
+
+/** "/myOrder", a page that tracks its route. */
+export class MyOrderController extends withOrderTabs(StampedTrackedController, {
+  definitions: MY_ORDER_TABS,
+  entry: orderTabEntry,
+}) {
   static readonly typeName = 'MyOrderController';
-  readonly tabs = new OrderTabs<OrderTabEntry>(MY_ORDER_TABS, orderTabEntry);
   /** The list controller of each tab built so far, by the tab entry's key. */
   private readonly tabPages = new Map<string, OrderTabController>();
-
-  get selectedIndex() {
-    return this.tabs.selectedIndex;
-  }
-  get tabController() {
-    return this.tabs.tabController;
-  }
-  get tabItems() {
-    return this.tabs.tabItems;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.tabs.start(this.routeParam('typeIndex'));
-  }
-
-  override onClose(): void {
-    this.tabs.dispose();
-    super.onClose();
-  }
-
-  tabEntryAt(index?: number): OrderTabEntry | undefined {
-    return this.tabs.tabEntryAt(index);
-  }
 
   /** A tab's list tells its page that it is there. */
   rememberTabPage(entry: OrderTabEntry, controller: OrderTabController): void {
@@ -69,31 +88,10 @@ export class MyOrderController extends StampedTrackedController {
   }
 }
 
-export class MyOrderGroupController extends StatusController {
+/** "/myOrderGroup", a plain page controller. */
+export class MyOrderGroupController extends withOrderTabs(StatusController, {
+  definitions: MY_GROUP_ORDER_TABS,
+  entry: groupOrderTabEntry,
+}) {
   static readonly typeName = 'MyOrderGroupController';
-  readonly tabs = new OrderTabs<GroupOrderTabEntry>(MY_GROUP_ORDER_TABS, groupOrderTabEntry);
-
-  get selectedIndex() {
-    return this.tabs.selectedIndex;
-  }
-  get tabController() {
-    return this.tabs.tabController;
-  }
-  get tabItems() {
-    return this.tabs.tabItems;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.tabs.start(this.routeParam('typeIndex'));
-  }
-
-  override onClose(): void {
-    this.tabs.dispose();
-    super.onClose();
-  }
-
-  tabEntryAt(index?: number): GroupOrderTabEntry | undefined {
-    return this.tabs.tabEntryAt(index);
-  }
 }

@@ -1,20 +1,14 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvertError } from '../../../core/json/convert';
 import type { ModelCodec } from '../../../core/json/decode';
 import { expectCodedFailuresOnly, jsonWithKeys } from '../../../core/json/decodeFuzz.testkit';
 import { isJsonMap, parseJson, toJsonText } from '../../../core/json/losslessJson';
-import { logConfig } from '../../../core/log/logger';
+import { captureLog } from '../../../core/log/captureLog.testkit';
 import { formatAmount } from '../../../core/money/formatAmount';
 import { orderSnapshot, ProductOrderLineModel, productOrderLines, TotalOrderModel } from './TotalOrderModel';
 
-const sink = logConfig.sink;
-beforeAll(() => {
-  logConfig.sink = () => undefined;
-});
-afterAll(() => {
-  logConfig.sink = sink;
-});
+captureLog();
 
 const read = (text: string) => TotalOrderModel.fromJson(parseJson(text));
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../../core/json/losslessJson';
-import { logConfig } from '../../../core/log/logger';
+import { captureLog } from '../../../core/log/captureLog.testkit';
 import { openOrderDetailByType, openPaymentPage } from '../orderActions';
 import {
   detailNumber,
@@ -17,17 +17,9 @@ vi.mock('../orderActions', () => ({
   openPaymentPage: vi.fn(),
 }));
 
-const lines: string[] = [];
-const sink = logConfig.sink;
-beforeAll(() => {
-  logConfig.sink = (line) => void lines.push(line);
-});
-afterAll(() => {
-  logConfig.sink = sink;
-});
+const log = captureLog();
 beforeEach(() => {
   vi.clearAllMocks();
-  lines.length = 0;
 });
 
 const order = (orderType: number, originState: number | null, enabledRefund?: unknown) =>
@@ -88,7 +80,7 @@ describe('a detail’s result', () => {
     const reported: string[] = [];
     await viewOrder(order(71, 5), (a) => reported.push(a));
     expect(reported).toEqual(reports);
-    expect(lines.some((l) => l.startsWith('----toOrderDetailWithType-'))).toBe(
+    expect(log.lines.some((l) => l.startsWith('----toOrderDetailWithType-'))).toBe(
       result !== undefined && result !== null,
     );
   });

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson, toJsonText } from '../../../core/json/losslessJson';
-import { logConfig } from '../../../core/log/logger';
+import { captureLog } from '../../../core/log/captureLog.testkit';
 import { orderSnapshotSummary, orderTypeText, type OrderSummary } from './orderSummary';
 import { TotalOrderModel } from './TotalOrderModel';
 
-const sink = logConfig.sink;
-beforeAll(() => {
-  logConfig.sink = () => undefined;
-});
-afterAll(() => {
-  logConfig.sink = sink;
-});
+captureLog();
 
 /** An entry of the kind whose snapshot is sent as JSON text, as the backend sends it. */
 const entry = (orderType: number | null, snapshot: string) =>

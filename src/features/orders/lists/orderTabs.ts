@@ -98,6 +98,12 @@ export function tabIndexFrom(typeIndex: string | undefined, tabCount: number): n
   return Math.min(Math.max(Number.isFinite(n) ? n : 0, 0), tabCount - 1);
 }
 
+/** A page's tab definitions and how each becomes its entry. */
+export interface OrderTabSetup<E extends GroupOrderTabEntry> {
+  readonly definitions: readonly OrderTabDefinition[];
+  readonly entry: (d: OrderTabDefinition) => E;
+}
+
 /** The tab item a tab bar shows for a definition. */
 export interface OrderTabItem {
   readonly title: string;

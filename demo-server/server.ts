@@ -38,6 +38,7 @@ import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 import { memberRoutes } from './routes/member.ts';
 import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
+import { feedRoutes } from './routes/feed.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -87,6 +88,7 @@ export const allRoutes: RouteDef[] = [
   ...memberRoutes,
   ...lifeServiceRoutes,
   ...mineRoutes,
+  ...feedRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

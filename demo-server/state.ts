@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CouponCatalogue } from './coupons.ts';
 import { Family } from './family.ts';
+import { FeedStore } from './feed.ts';
 import { Household, type HouseholdSeed } from './household.ts';
 import { parseJsonText } from './json.ts';
 import { OrderBook } from './orders.ts';
@@ -132,12 +133,16 @@ export class DemoState {
   );
   /** The houses' members, invitations, cars and pets (the same seed file). */
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
+  /** The community feed's posts and topics, by the residents of users.json. */
+  feed: FeedStore;
   /** Suggestions sent to the general manager's mailbox, in arrival order. */
   complaints: Record<string, unknown>[] = [];
   private nextUserId = 20001;
 
   constructor() {
     for (const u of readFixture<UserRecord[]>('users.json')) this.users.set(u.userId, u);
+    // the feed's authors are residents: it reads them once they are in
+    this.feed = new FeedStore(this.users);
     const books = readFixture<Record<string, Record<string, unknown>[]>>('addresses.json');
     for (const [userId, list] of Object.entries(books))
       this.addressBooks.set(

@@ -37,6 +37,7 @@ describe('banners', () => {
       '第三届翠湖苑邻里节',
       '垃圾分类 从我做起',
       '翠湖优选小程序 年货上新',
+      '翠湖邻里圈',
     ]);
     for (const b of list) {
       expectShape(b, BANNER_SHAPE);
@@ -52,6 +53,7 @@ describe('banners', () => {
       ['estateuser://page/courseDetail?id=1869300000000000103', null],
       [`${ORIGIN}/demo-page/garbage-sorting.html`, null],
       ['pages/index/index', 'gh_3f2a9c1d7e5b'],
+      ['estateuser://page/postsList', null],
     ]);
   });
 

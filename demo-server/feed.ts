@@ -207,7 +207,8 @@ export class FeedStore {
     const author = this.author(s.author);
     const liked = viewer !== undefined && p.likedBy.has(idText(viewer.userId));
     const topicIds = s.topics as string[];
-    const quoted = s.quotes !== null && depth < 2 ? this.record(this.find(s.quotes), viewer, depth + 1) : null;
+    const quoted =
+      s.quotes !== null && depth < 2 ? this.record(this.find(s.quotes), viewer, depth + 1) : null;
     return shapeRecord(
       {
         author: this.profile(author, viewer),

@@ -62,7 +62,8 @@ describe('the post stream', () => {
     expect(posts.some((p) => p.topicVOS.length >= 2)).toBe(true);
     expect(posts.some((p) => p.commentVOS.length >= 3)).toBe(true);
     expect(posts.find((p) => p.statusVO)?.statusVO?.isTop).toBe(1);
-    for (const p of posts) for (const url of p.normalMediasVOs) expect(url).toMatch(/^http:\/\/localhost:80\/demo-img\//);
+    for (const p of posts)
+      for (const url of p.normalMediasVOs) expect(url).toMatch(/^http:\/\/localhost:80\/demo-img\//);
   });
 
   it('sends an author id beyond 2^53 digit for digit', async () => {
@@ -78,7 +79,14 @@ describe('the post stream', () => {
   });
 
   it('refuses a body with a key it does not know, or without one it needs', async () => {
-    const extra = await t.api.post(LIST, { count: 10, cursor: '0', channel: 'new', secretKey: '', content: '', page: 1 });
+    const extra = await t.api.post(LIST, {
+      count: 10,
+      cursor: '0',
+      channel: 'new',
+      secretKey: '',
+      content: '',
+      page: 1,
+    });
     expect(extra.json().code).toBe(400);
     const missing = await t.api.post(LIST, { count: 10, cursor: '0', channel: 'new', secretKey: '' });
     expect(missing.json().message).toBe('请求参数错误：缺少字段 content');
@@ -95,7 +103,10 @@ describe('likes, follows and publishing', () => {
     const liked = ((await page('0', '', h)).json().data.list as Post[])[0];
     expect([liked.isLike, liked.likes]).toEqual([1, pinned.likes + 1]);
     // another user sees the count, not the like
-    expect(((await page('0')).json().data.list as Post[])[0]).toMatchObject({ isLike: 0, likes: pinned.likes + 1 });
+    expect(((await page('0')).json().data.list as Post[])[0]).toMatchObject({
+      isLike: 0,
+      likes: pinned.likes + 1,
+    });
     await me.data('/v1/feed/status/like', { sid: pinned.id, type: 0 });
     expect(((await page('0', '', h)).json().data.list as Post[])[0].likes).toBe(pinned.likes);
 
@@ -108,7 +119,12 @@ describe('likes, follows and publishing', () => {
 
   it('pages a dozen topics in two pages', async () => {
     const me = await signedIn(t.api, '13800138000');
-    const first = await me.data('/v1/feed/topic/publishRecomend2', { text: '', cursor: '0', count: 10, secretKey: '' });
+    const first = await me.data('/v1/feed/topic/publishRecomend2', {
+      text: '',
+      cursor: '0',
+      count: 10,
+      secretKey: '',
+    });
     expect(first.list).toHaveLength(10);
     for (const topic of first.list) expect(Object.keys(topic)).toEqual(Object.keys(TOPIC_SHAPE).sort());
     const second = await me.data('/v1/feed/topic/publishRecomend2', {
@@ -143,11 +159,16 @@ describe('likes, follows and publishing', () => {
     [{ content: 'x', medias: 'javascript:alert(1)', tids: [] }, '图片地址不正确'],
   ])('refuses a post %j', async (body, message) => {
     const me = await signedIn(t.api, '13800138000');
-    expect(await me.post('/v1/feed/status/save', { ...body, secretKey: '' })).toMatchObject({ code: 400, message });
+    expect(await me.post('/v1/feed/status/save', { ...body, secretKey: '' })).toMatchObject({
+      code: 400,
+      message,
+    });
   });
 
   it('grows to a long list of 9-picture posts for the benchmarks, until a reset', async () => {
-    expect((await t.api.post('/__demo/feedPosts', { count: 300, pictures: 9 })).json().data).toEqual({ count: 300 });
+    expect((await t.api.post('/__demo/feedPosts', { count: 300, pictures: 9 })).json().data).toEqual({
+      count: 300,
+    });
     const posts = await allPosts();
     expect(posts).toHaveLength(300);
     expect(posts.every((p) => p.normalMediasVOs.length === 9)).toBe(true);

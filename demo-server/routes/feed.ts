@@ -66,7 +66,12 @@ export const feedRoutes: RouteDef[] = [
     handler(ctx) {
       const p = cursorPage(ctx.state.feed.publishTopics(), ctx.body.cursor, pageSize(ctx.body.count));
       return withOrigin(
-        { emptyList: p.list.length === 0, list: p.list, nextCursor: p.nextCursor, notEmptyList: p.list.length > 0 },
+        {
+          emptyList: p.list.length === 0,
+          list: p.list,
+          nextCursor: p.nextCursor,
+          notEmptyList: p.list.length > 0,
+        },
         ctx.origin,
       );
     },
@@ -98,7 +103,8 @@ export const feedRoutes: RouteDef[] = [
       const count = ctx.body.count as number;
       if (count < 1 || count > 2000) throw new ApiFail(400, 'count 应在 1 到 2000 之间');
       const pictures = ctx.body.pictures as number | undefined;
-      if (pictures !== undefined && (pictures < 0 || pictures > 9)) throw new ApiFail(400, 'pictures 应在 0 到 9 之间');
+      if (pictures !== undefined && (pictures < 0 || pictures > 9))
+        throw new ApiFail(400, 'pictures 应在 0 到 9 之间');
       return { count: ctx.state.feed.fillTo(count, pictures) };
     },
   },

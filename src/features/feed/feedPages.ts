@@ -10,3 +10,6 @@ export const feedPages: Readonly<Record<string, () => Promise<PageModuleWithBind
   '/postsList': () => import('./postsList/PostsListPage'),
   '/postsPublish': () => import('./publish/PostsPublishPage'),
 };
+
+/** The posts list's lean controller module, which "/tab" registers. */
+export const postsListController = () => import('./postsList/PostsListController');

@@ -12,7 +12,7 @@ export {
   /** @public */ fetchCursorPage,
   /** @public */ FEED_CURSOR_LISTS,
 } from './cursorLists';
-export { /** @public */ PostCard, type PostCardProps } from './postCard/PostCard';
+export { /** @public */ PostCard } from './postCard/PostCard';
 export { /** @public */ PostAuthorHeader } from './postCard/PostAuthorHeader';
 export { /** @public */ openPostsUserPage } from './postCard/postActions';
 export { /** @public */ TopicChip, /** @public */ TopicChipWrap } from './publish/TopicChip';

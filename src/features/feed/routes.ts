@@ -2,7 +2,8 @@
 import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
 const controllers = () => import('./pageControllers');
-const page = (route: string) => import('./feedPages').then((p) => p.feedPages[route]!());
+const pages = () => import('./feedPages');
+const page = (route: string) => pages().then((p) => p.feedPages[route]!());
 // a page and its binding come from the same page module
 const withPages = pagesWithBindings(page, [['/postsPublish', 'PostsPublishBinding']]);
 
@@ -11,7 +12,9 @@ const withPages = pagesWithBindings(page, [['/postsPublish', 'PostsPublishBindin
  * module, so that "/postsList", which has no binding, finds it; the page loads with its route.
  */
 export const loadPostsListController = () =>
-  import('./postsList/PostsListController').then((m) => m.PostsListController);
+  pages()
+    .then((p) => p.postsListController())
+    .then((m) => m.PostsListController);
 
 export const feedRoutes: FeatureRoutes = {
   pages: { ...withPages.pages, '/postsList': () => page('/postsList') },

@@ -6,6 +6,6 @@ export { keptSplashAd, loadSplashAdFromCache } from './splash/splashAd';
 export { prepareFirstScreen } from './firstScreen/firstScreen';
 export { FIRST_SCREEN_CACHE_KEYS } from './firstScreen/firstScreenKeys';
 // the shell lends the tab shell the mine tab's page
-export { installMineTabPage } from './tabShell/MineTab';
+export { installMineTabPage } from './tabShell/mineTabPage';
 // the feed's list shows the banners of its own category
 export { BannerCategory, BannerModel, fetchBanners } from './homeTab/api';

@@ -239,6 +239,7 @@ const pictures = [
   },
   { name: 'avatar-7', size: AVATAR, colors: ['#193a29', '#3f8f5c'], motif: 'none', title: '物' },
   { name: 'avatar-8', size: AVATAR, colors: ['#b11818', '#f87171'], motif: 'none', title: '优' },
+  { name: 'avatar-9', size: AVATAR, colors: ['#57534e', '#d6d3d1'], motif: 'none', title: '赵' },
   { name: 'post-garden', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'trees', title: '花园' },
   { name: 'post-sunset', size: REVIEW, colors: ['#c2410c', '#fcd34d'], motif: 'houses', title: '晚霞' },
   { name: 'post-cat', size: REVIEW, colors: ['#78716c', '#f5d0a9'], motif: 'paw', title: '猫咪' },

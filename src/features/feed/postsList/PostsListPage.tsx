@@ -192,12 +192,9 @@ export function PostsListView({ c }: { c: PostsListController }) {
   useUpdate(c, UpdateIds.updateList);
   const cached = useObs(c.state.posts);
   return (
-    <div
-      data-testid="posts-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div className="fw-page" data-testid="posts-list-page" style={{ background: '#FFFFFF' }}>
       <TopRow c={c} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="fw-page-body">
         <PagedListView
           testId="posts-list"
           refreshState={c.refreshState}

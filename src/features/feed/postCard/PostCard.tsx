@@ -111,6 +111,8 @@ export function PostCard(p: PostCardProps) {
         background: p.background ?? 'transparent',
         padding: `${w(14)} ${w(16)}`,
         borderBottom: `${w(0.5)} solid ${FeedColors.divider}`,
+        // a card's layout and paint stay inside it: a list's scroll does not lay out its neighbours
+        contain: 'content',
       }}
     >
       <AuthorRow

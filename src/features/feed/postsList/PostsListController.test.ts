@@ -143,11 +143,16 @@ describe('the card callbacks', () => {
     return { c, updates: () => updates };
   }
 
-  it('a like replaces the item at the card’s place', () => {
-    const { c, updates } = listOf(post('a'), post('b'), post('a'));
-    const liked = post('a', 9);
-    c.postChanged(2, liked);
+  it('a like replaces the item at the card’s place with a copy, so that the card redraws', () => {
+    const third = post('a');
+    const { c, updates } = listOf(post('a'), post('b'), third);
+    third.likes = 9;
+    c.postChanged(third);
     expect(c.items!.map((p) => p.likes)).toEqual([0, 0, 9]);
+    expect(c.items![2]).not.toBe(third);
+    expect(updates()).toBe(1);
+    // a post no longer listed changes nothing
+    c.postChanged(post('a', 5));
     expect(updates()).toBe(1);
   });
 

@@ -9,6 +9,7 @@ import { UpdateIds } from '../../../core/controllers/status';
 import { AppGlobals } from '../../../core/globals';
 import { toNamed } from '../../../core/nav/navigation';
 import { Obs } from '../../../core/state/obs';
+import { yieldToMain } from '../../../core/util/yieldToMain';
 import { BaseListController, type ListLoadOptions } from '../../../framework/BaseListController';
 import { TextController } from '../../../ui/form/TextController';
 import { fetchCursorPage } from '../cursorLists';
@@ -53,9 +54,12 @@ export class PostsListController extends BaseListController<PostModel> {
   async fetchPage(): Promise<PostModel[]> {
     const { fetchChannelPosts } = await requests();
     const cacheMode = this.pagingState.page === 1 ? false : undefined;
-    return fetchCursorPage(this.pagingState, (cursor) =>
+    const posts = await fetchCursorPage(this.pagingState, (cursor) =>
       fetchChannelPosts(cursor, cacheMode, this.state.searchText, this.cancelSignal),
     );
+    // the cards of the page are drawn in a task of their own, not in the one that decoded it
+    await yieldToMain();
+    return posts;
   }
 
   /**
@@ -115,11 +119,22 @@ export class PostsListController extends BaseListController<PostModel> {
     this.update([UpdateIds.updateList]);
   }
 
-  /** A card's like changed its post. */
-  postChanged(index: number, post: PostModel): void {
+  /**
+   * The cards' callbacks, made once: a card redraws only when its post is another object, so a
+   * post changed in place goes back into the list as a copy.
+   */
+  readonly cardCallbacks = {
+    onChanged: (post: PostModel) => this.postChanged(post),
+    onDeleted: (id: string) => this.postDeleted(id),
+    onReplaced: (post: PostModel) => this.postReplaced(post),
+  };
+
+  /** A card's like changed its post: the item at the card's place takes it. */
+  postChanged(post: PostModel): void {
     const list = [...this.shownPosts];
-    if (index < 0 || index >= list.length) return;
-    list[index] = post;
+    const at = list.indexOf(post);
+    if (at < 0) return;
+    list[at] = { ...post };
     this.replaceShown(list);
   }
 
@@ -133,7 +148,7 @@ export class PostsListController extends BaseListController<PostModel> {
     const list = [...this.shownPosts];
     const at = list.findIndex((p) => p.id === post.id);
     if (at < 0) return;
-    list[at] = post;
+    list[at] = { ...post };
     this.replaceShown(list);
   }
 }

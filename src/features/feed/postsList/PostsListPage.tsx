@@ -3,6 +3,7 @@
  * then the feed's banners and the post cards, with pull to refresh and the next page near the
  * end. Until the first page comes from the network, the one last stored shows.
  */
+import { memo } from 'react';
 import { UpdateIds } from '../../../core/controllers/status';
 import { appNavigator } from '../../../core/nav/Navigator';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
@@ -167,21 +168,25 @@ function Banners({ c }: { c: PostsListController }) {
   );
 }
 
+// a page that comes in redraws no card already shown: each redraws only for a post of its own
+const ListCard = memo(PostCard);
+
 function Cards({ c, posts }: { c: PostsListController; posts: readonly PostModel[] }) {
+  const { onChanged, onDeleted, onReplaced } = c.cardCallbacks;
   return (
     <VirtualList
       items={posts}
       itemKey={(p, i) => p.id ?? `#${i}`}
-      itemContent={(post, i) => (
-        <PostCard
+      itemContent={(post) => (
+        <ListCard
           post={post}
           background="transparent"
           authorTapEnabled
           showTopTag
           showFollow
-          onChanged={(p) => c.postChanged(i, p)}
-          onDeleted={(id) => c.postDeleted(id)}
-          onReplaced={(p) => c.postReplaced(p)}
+          onChanged={onChanged}
+          onDeleted={onDeleted}
+          onReplaced={onReplaced}
         />
       )}
     />

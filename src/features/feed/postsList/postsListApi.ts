@@ -5,6 +5,7 @@
 import { cacheWrite } from '../../../core/cache/ResponseCache';
 import { apiPost } from '../../../core/http/api';
 import { toJsonText } from '../../../core/json/losslessJson';
+import { yieldToMain } from '../../../core/util/yieldToMain';
 import { CursorPage } from '../CursorPage';
 import { cursorBody, FEED_CURSOR_LISTS } from '../cursorLists';
 import { PostModel } from '../PostModel';
@@ -47,6 +48,8 @@ export async function fetchChannelPosts(
     params: { ...cursorBody(FEED_CURSOR_LISTS.posts, cursor), channel: CHANNEL, content },
     options: { signal },
   });
+  // the reply was read in the task that received it; its posts are decoded in the next
+  await yieldToMain();
   const page = readPage(data);
   if (cacheMode === false && data !== null && data !== undefined)
     cacheWrite(toJsonText(withoutUserSecrets(data)), CHANNEL_POSTS_PATH);

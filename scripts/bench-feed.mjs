@@ -7,7 +7,7 @@
 //     network's page held back 2 s: from the route's first paint until the stored cards are
 //     painted (and from the push).
 // A benchmark, not a test: it prints medians and never fails on them.
-/* global window, document, performance, requestAnimationFrame, PerformanceObserver -- these run in the page */
+/* global window, document, requestAnimationFrame -- these run in the page */
 import { buildDemo, launchBrowser, median, medianLine, phoneContext, startDemoServer } from './bench-kit.mjs';
 
 const POSTS = 300;
@@ -30,7 +30,7 @@ const post = (base, path, body) =>
     if (!r.ok) throw new Error(`${path} answered ${r.status}`);
   });
 
-async function appPage(browser, base) {
+async function appPage(browser) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
@@ -130,7 +130,7 @@ try {
 
   // 1. the long list
   await post(base, '/__demo/feedPosts', { count: POSTS, pictures: PICTURES });
-  const long = await appPage(browser, base);
+  const long = await appPage(browser);
   const cdp = await long.context.newCDPSession(long.page);
   const scrolls = [];
   for (let i = 0; i < SCROLLS; i++) {
@@ -146,7 +146,7 @@ try {
   await post(base, '/__demo/reset', {});
 
   // 2. the stored first page on a fresh start, the network's held back 2 s
-  const stored = await appPage(browser, base);
+  const stored = await appPage(browser);
   await startApp(stored.page, base);
   await openList(stored.page);
   const timings = [];

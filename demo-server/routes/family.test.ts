@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FAMILY_CAR_SHAPE, FAMILY_MEMBER_SHAPE, FAMILY_PET_SHAPE } from '../records.ts';
+import { FAMILY_CAR_SHAPE, FAMILY_MEMBER_SHAPE, FAMILY_PET_SHAPE } from '../records/records.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
@@ -44,6 +44,12 @@ describe('the members of a house', () => {
     expect(page.list[0]).toMatchObject({ familyId: 3011502, userId: 10001, userTypeName: '业主' });
     expect(page.list[0].avatarUrl).toMatch(/^http:\/\/.+\/demo-img\/avatar-1\.webp$/);
     expect(page.list[2]).toMatchObject({ userMobile: null, userTypeName: '家属', avatarUrl: null });
+  });
+
+  it('a member’s picture is their own or none: the other house’s owner has none', async () => {
+    const page = await (await as()).members(HOUSE_B);
+    const jianhua = page.list.find((m: Named) => m.realName === '林建华');
+    expect(jianhua).toMatchObject({ userType: 1, avatarUrl: null });
   });
 
   it('no house lists nobody; a house the user does not live in is refused', async () => {
@@ -201,7 +207,7 @@ describe('the family’s pets', () => {
     ['a birthday that is no day', { birthday: '2023-02-29' }, '生日格式不正确'],
     ['a gender of 2', { gender: 2 }, '请求参数错误：字段 gender 应为 0 或 1'],
     ['an id on a new pet', { id: '1896000000000000001' }, '新增宠物不能带 id'],
-    ['a temperament over 300 characters', { temperament: '好'.repeat(301) }, '性格描述最多300字'],
+    ['a temperament over 300 characters', { temperament: '好'.repeat(301) }, '性格描述不能超过300字'],
   ])('refuses a save with %s', async (_, patch, message) => {
     const me = await as();
     expect(await me.post('/v2/familyPet/save', { ...PET, ...patch })).toMatchObject({ code: 400, message });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMMENT_SHAPE, POST_SHAPE, TOPIC_SHAPE, USER_PROFILE_SHAPE } from '../records.ts';
+import { COMMENT_SHAPE, POST_SHAPE, TOPIC_SHAPE, USER_PROFILE_SHAPE } from '../records/feedRecords.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
@@ -143,7 +143,7 @@ describe('likes, follows and publishing', () => {
     const { id } = await me.data('/v1/feed/status/save', {
       content: '  空格也是内容  ',
       medias,
-      tids: ['1869700000000000003'],
+      tids: ['1869910000000000003'],
       secretKey: '',
     });
     const list = (await page('0')).json().data.list as Post[];
@@ -157,12 +157,25 @@ describe('likes, follows and publishing', () => {
     [{ content: 'x', medias: '', tids: ['nope'] }, '话题不存在'],
     [{ content: 'x', medias: '', tids: [''] }, '话题不存在'],
     [{ content: 'x', medias: 'javascript:alert(1)', tids: [] }, '图片地址不正确'],
+    [{ content: 'x', medias: Array(10).fill('http://h/a.jpg').join(','), tids: [] }, '最多上传9张图片'],
+    [{ content: 'x', medias: `http://h/${'a'.repeat(504)}`, tids: [] }, '图片地址不正确'],
+    [{ content: '好'.repeat(10000), medias: '', tids: [] }, '内容不能超过9999字'],
   ])('refuses a post %j', async (body, message) => {
     const me = await signedIn(t.api, '13800138000');
     expect(await me.post('/v1/feed/status/save', { ...body, secretKey: '' })).toMatchObject({
       code: 400,
       message,
     });
+  });
+
+  it('takes the whole form: 9999 characters and nine pictures of the longest addresses', async () => {
+    const me = await signedIn(t.api, '13800138000');
+    // the upload host's addresses at their longest, 512 characters each
+    const medias = Array.from({ length: 9 }, (_, i) => `http://h/${String(i).repeat(503)}`).join(',');
+    const content = '😀'.repeat(9999);
+    const { id } = await me.data('/v1/feed/status/save', { content, medias, tids: [], secretKey: '' });
+    const saved = (await allPosts()).find((p) => p.id === id)!;
+    expect([saved.content, saved.normalMediasVOs]).toEqual([content, medias.split(',')]);
   });
 
   it('grows to a long list of 9-picture posts for the benchmarks, until a reset', async () => {

@@ -3,10 +3,12 @@
  * topics a new post may link, and publishing a post. The lists are cursor pages ("0" first,
  * "-1" at the end).
  */
-import { cursorPage } from '../envelope.ts';
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { withOrigin } from '../records.ts';
-import type { UserRecord } from '../state.ts';
+import type { UserRecord } from '../domains/accounts.ts';
+import { MAX_PICTURE_URL, MAX_POST_LENGTH, MAX_POST_PICTURES, MAX_POSTS_PER_USER } from '../domains/feed.ts';
+import { cursorPage } from '../kit/envelope.ts';
+import { ApiFail } from '../kit/kit.ts';
+import { withOrigin } from '../records/records.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 /** The signed-in user, when one asks. */
 function viewer(ctx: RouteContext): UserRecord | undefined {
@@ -18,6 +20,14 @@ function signedIn(ctx: RouteContext): UserRecord {
   if (!user) throw new ApiFail(400, '用户不存在');
   return user;
 }
+
+/** The pictures' addresses joined by commas, as the publish page sends them. */
+const MEDIAS_MAX = MAX_POST_PICTURES * (MAX_PICTURE_URL + 1) - 1;
+/**
+ * The topic picker ticks without a limit: a post links at most the topics the demo offers (a
+ * dozen), far fewer than this.
+ */
+const MAX_LINKED_TOPICS = 100;
 
 /** "count" as a page size the lists serve. */
 function pageSize(count: unknown): number {
@@ -31,7 +41,15 @@ export const feedRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v1/feed/status/channel/recoomend',
     auth: 'optional',
-    body: { count: 'integer', cursor: 'string', channel: 'string', secretKey: 'string', content: 'string' },
+    // the search field's words; the link secret of an app link at its longest
+    body: {
+      count: 'integer',
+      cursor: 'string(32)',
+      channel: 'string(16)',
+      secretKey: 'string(128)',
+      content: 'string',
+    },
+    labels: { content: '关键词' },
     handler(ctx) {
       const { body } = ctx;
       if (body.channel !== 'new') throw new ApiFail(400, '频道不存在');
@@ -50,7 +68,7 @@ export const feedRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v1/feed/status/like',
     auth: 'required',
-    body: { sid: 'string', type: 'integer' },
+    body: { sid: 'string(32)', type: 'integer' },
     handler(ctx) {
       const type = ctx.body.type;
       if (type !== 0 && type !== 1) throw new ApiFail(400, '请求参数错误：type 应为 0 或 1');
@@ -62,7 +80,7 @@ export const feedRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v1/feed/topic/publishRecomend2',
     auth: 'required',
-    body: { text: 'string', cursor: 'string', count: 'integer', secretKey: 'string' },
+    body: { text: 'string', cursor: 'string(32)', count: 'integer', secretKey: 'string(128)' },
     handler(ctx) {
       const p = cursorPage(ctx.state.feed.publishTopics(), ctx.body.cursor, pageSize(ctx.body.count));
       return withOrigin(
@@ -80,7 +98,20 @@ export const feedRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v1/feed/status/save',
     auth: 'required',
-    body: { content: 'string', medias: 'string', tids: 'array', secretKey: 'string' },
+    // the form's text field and picture grid; a text of 9999 characters passes the default body limit
+    body: {
+      content: `string(${MAX_POST_LENGTH})`,
+      medias: `string(${MEDIAS_MAX})`,
+      tids: `array(${MAX_LINKED_TOPICS})`,
+      secretKey: 'string(128)',
+    },
+    labels: { content: '内容', medias: '图片', tids: '话题' },
+    bodyLimit: 64 * 1024,
+    cap: {
+      max: MAX_POSTS_PER_USER,
+      count: (ctx) => ctx.state.feed.publishedBy(signedIn(ctx)),
+      message: `每人最多发布${MAX_POSTS_PER_USER}条动态`,
+    },
     handler(ctx) {
       const tids = ctx.body.tids as unknown[];
       if (tids.some((t) => typeof t !== 'string' || t === '')) throw new ApiFail(400, '话题不存在');

@@ -50,8 +50,9 @@ test('the owner adds an address picked on the map, sees it as the default, edits
   await input(page, 'address-phone-input').fill('13712345678');
   await shot(page, 'address-form-new');
 
-  // the place picker: the app's question, then the fix and the places around it
-  await top(page).getByTestId('address-location').click();
+  // the place picker, opened from the row's label: the app's question, then the fix and the
+  // places around it
+  await top(page).getByTestId('address-location').getByText('定位', { exact: true }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/map');
   const ask = page.locator('.app-dialog');
   await expect(ask).toContainText('我们需要您的同意才能使用位置信息，以便精确获取收货地址');

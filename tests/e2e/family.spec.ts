@@ -82,7 +82,18 @@ test('the menu, and the members as their owner: the invitation through the share
   await expect(rows).toHaveCount(3);
   await expect(top(page).getByTestId('family-member-house')).toHaveText('翠湖苑二组团3幢1单元1502室');
   await expect(rows.nth(0).getByTestId('family-member-tag')).toHaveText('业主');
+  await expect(rows.nth(1).getByTestId('family-member-mobile')).toHaveText('联系电话：139****0011');
   await expect(rows.nth(2).getByTestId('family-member-mobile')).toHaveText('联系电话：');
+  // a member without a picture shows the first character of their own name
+  await expect(rows.nth(0).getByTestId('family-member-avatar')).toHaveAttribute(
+    'data-avatar-kind',
+    'picture',
+  );
+  await expect(rows.nth(2).getByTestId('family-member-avatar')).toHaveAttribute(
+    'data-avatar-kind',
+    'initial',
+  );
+  await expect(rows.nth(2).getByTestId('family-member-avatar')).toHaveText('林');
   await expect(top(page).getByTestId('family-tip')).toHaveText(
     '如果您是业主身份，可向左滑动解除，替换现有家人信息',
   );
@@ -190,14 +201,15 @@ test('the pets: add one with a picture from the album, see its card, edit it', a
   await expect(form.getByTestId('pet-photo-change')).toHaveText('更换照片');
 
   await form.getByTestId('pet-name-input').locator('input, textarea').fill('麻薯');
-  await form.getByTestId('pet-gender-row').getByRole('button').click();
+  // a choice row opens its sheet from its label as from its value
+  await form.getByTestId('pet-gender-row').getByText('性别', { exact: true }).click();
   await page.getByTestId('item-sheet-row-1').click();
   await expect(form.getByTestId('pet-gender-row-value')).toHaveText('男');
-  await form.getByTestId('pet-birthday-row').getByRole('button').click();
+  await form.getByTestId('pet-birthday-row').getByTestId('pet-birthday-row-value').click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(form.getByTestId('pet-birthday-row-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await form.getByTestId('pet-breed-input').locator('input, textarea').fill('柴犬');
-  await form.getByTestId('pet-vaccine-row').getByRole('button').click();
+  await form.getByTestId('pet-vaccine-row').click();
   await page.getByTestId('item-sheet-row-1').click();
   await expect(form.getByTestId('pet-vaccine-row-value')).toHaveText('是');
   await form.getByTestId('pet-temperament').fill('胆子小，爱吃冻干');

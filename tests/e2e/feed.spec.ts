@@ -163,7 +163,7 @@ test('the feed: an app link to the list, like, follow, search, to the end, refre
   const body = (await saved).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({
     content: '周末在中心花园晒太阳，腊梅开了，香得很。',
-    tids: ['1869700000000000007', '1869700000000000008'],
+    tids: ['1869910000000000007', '1869910000000000008'],
     secretKey: '',
   });
   expect(String(body.medias).split(',')).toHaveLength(3);

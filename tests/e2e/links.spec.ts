@@ -6,7 +6,10 @@ interface DemoWindow {
   __estateDemo: {
     openLink(link: string): void;
     notify(n: { title: string; text: string; extra?: Record<string, string> }): void;
-    record: { miniProgramLaunches: { userName: string; path: string; miniProgramType: number }[] };
+    record: {
+      miniProgramLaunches: { userName: string; path: string; miniProgramType: number }[];
+      launchedUrls: string[];
+    };
   };
 }
 
@@ -104,18 +107,37 @@ test('an outside web link in capitals opens the in-app web page as a lower-case 
 }) => {
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  const own = `${new URL(page.url()).origin}/demo-page/history.html`;
+  await page.evaluate(
+    (schema) =>
+      (window as unknown as DemoWindow).__estateDemo.notify({
+        title: '物业通知',
+        text: '电梯维保',
+        extra: { schema },
+      }),
+    own.replace(/^http:/, 'HTTP:'),
+  );
+  await page.getByTestId('demo-notification').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
+  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute('src', own);
+  await shot(page, 'links-upper-case-web-link');
+});
+
+test('a notification’s link to another site opens in the system browser, not in the app', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as DemoWindow).__estateDemo.notify({
       title: '物业通知',
       text: '电梯维保',
-      extra: { schema: 'HTTPS://example.invalid/Notice/1' },
+      extra: { schema: 'HTTPS://other.example/Notice/1' },
     }),
   );
   await page.getByTestId('demo-notification').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
-  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute(
-    'src',
-    'https://example.invalid/Notice/1',
-  );
-  await shot(page, 'links-upper-case-web-link');
+  await expect(page.getByTestId('demo-sheet-url-launch')).toContainText('即将打开浏览器');
+  await expect(page.getByTestId('demo-sheet-url-launch')).toContainText('https://other.example/Notice/1');
+  expect(await stack(page)).toEqual(['/tab']);
+  await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
 });

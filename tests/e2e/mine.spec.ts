@@ -29,6 +29,10 @@ test('logged out: the default avatar and "点击登录"; the tiles open, the hea
   await expect(top(page).getByTestId('mine-property')).toHaveCount(0);
   await expect(top(page).getByTestId('mine-schedule')).toHaveCount(0);
   await expect(top(page).getByTestId('count-badge')).toHaveCount(0);
+  // nobody's role yet: no tag, no chip, no badge on the avatar
+  await expect(top(page).getByTestId('mine-role-tag')).toHaveCount(0);
+  await expect(top(page).getByTestId('mine-chip')).toHaveCount(0);
+  await expect(mine(page).locator('[data-avatar] [data-badge]')).toHaveCount(0);
   await shot(page, 'mine-logged-out');
 
   // the tiles check nothing themselves: their routes' guard asks for the login
@@ -54,6 +58,7 @@ test('as the owner: tints, the chip, the property block, the schedule opening it
   await expect(top(page).getByTestId('mine-name')).toHaveText('林小雨');
   await expect(top(page).getByTestId('mine-header')).toHaveAttribute('data-background', 'bg_mine_owner');
   await expect(top(page).getByTestId('mine-chip')).toHaveText(['楼栋长']);
+  await expect(top(page).getByTestId('mine-role-tag')).toHaveAttribute('alt', '业主');
   await expect(top(page).getByTestId('mine-shortcuts').locator('[data-tint="#8E7646"]')).toHaveCount(4);
   await expect(top(page).getByTestId('mine-property').getByTestId('mine-tile')).toHaveCount(5);
   await expect(top(page).getByTestId('count-badge')).toHaveText('3');
@@ -72,7 +77,13 @@ test('as the owner: tints, the chip, the property block, the schedule opening it
   await top(page).locator('[data-route="/myPoints"]').click();
   await expect(top(page)).toHaveAttribute('data-route', '/myPoints');
   await page.goBack();
-  await top(page).getByTestId('mine-schedule-row').first().click();
+  // the schedule comes soonest first; the class the user signed up for opens its order
+  await expect(top(page).getByTestId('mine-schedule-row')).toContainText([
+    '翠湖苑冬季消防演练',
+    '亲子手工课·新年灯笼DIY',
+    '业主恳谈会·新年物业服务计划',
+  ]);
+  await top(page).getByTestId('mine-schedule-row').filter({ hasText: '亲子手工课' }).click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/orderDetailOfActivity/);
 });
 
@@ -80,12 +91,17 @@ test('settings: a blank nickname refused, then a real one, gender, birthday, ava
   page,
 }) => {
   await agreed(page);
-  await storeSession(page, freshPhone());
+  const phone = freshPhone();
+  await storeSession(page, phone);
   await openMineTab(page);
   await top(page).getByTestId('mine-settings').click();
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
   const settings = top(page).getByTestId('setting-page');
   await expect(settings.getByTestId('setting-nickname')).toContainText('用户');
+  // the list shows the phone as the address book does
+  await expect(settings.locator('[data-label="手机号"]').getByTestId('setting-row-value')).toHaveText(
+    `${phone.slice(0, 3)}****${phone.slice(7)}`,
+  );
   await expect(settings.locator('[data-label="生日"]').getByTestId('setting-row-value')).toHaveText('未知');
   await shot(page, 'setting-page');
 
@@ -152,6 +168,7 @@ test('account closing as a second resident: confirmed, "注销成功", the tab l
   await expect(page.locator('.adm-toast-main').filter({ hasText: '注销成功' })).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await expect(top(page).getByTestId('mine-name')).toHaveText('点击登录');
+  await expect(top(page).getByTestId('mine-role-tag')).toHaveCount(0);
 });
 
 test('a failed first load shows "重试", which loads the tab; "/myCollect" is an empty titled page', async ({

@@ -149,8 +149,11 @@ test('a newcomer authenticates a house through both pickers and the SMS code; th
   await expect(card.getByTestId('house-card-group')).toHaveText('三组团');
   await expect(card.getByTestId('house-card-room')).toHaveText(`10-A幢-A-1单元-${room}`);
   await expect(card.getByTestId('house-card-owner')).toHaveText('陈建国');
-  await expect(card.getByTestId('house-card-phone')).toHaveText(`联系方式：${phone}`);
-  await expect(card.getByTestId('house-card-id-card')).toHaveText('身份证号：E12345678');
+  // the list hides the middle of the phone and of the ID number the form took whole
+  await expect(card.getByTestId('house-card-phone')).toHaveText(
+    `联系方式：${phone.slice(0, 3)}****${phone.slice(7)}`,
+  );
+  await expect(card.getByTestId('house-card-id-card')).toHaveText('身份证号：E123*5678');
   await expect(card.getByTestId('house-card-time')).toHaveText(/^认证时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   await shot(page, 'owner-auth-list-new-house');
 });
@@ -160,6 +163,8 @@ test('the owner’s list; a dialog dismissed by a tap outside keeps the form', a
   await openList(page);
   await expect(top(page).getByTestId('house-card')).toHaveCount(1);
   await expect(top(page).getByTestId('house-card-room')).toHaveText('3幢-1单元-1502');
+  await expect(top(page).getByTestId('house-card-phone')).toHaveText('联系方式：138****8000');
+  await expect(top(page).getByTestId('house-card-id-card')).toHaveText('身份证号：3301**********0021');
   await shot(page, 'owner-auth-list-owner');
 
   await top(page).getByText('添加房产').click();

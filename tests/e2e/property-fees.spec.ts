@@ -73,6 +73,11 @@ test('fees: switching the house shows its bills; a long bill detail scrolls', as
   await expect(top(page).getByTestId('detail-free-label')).toHaveText('免物业费');
   await expect(top(page).getByTestId('detail-free-year')).toHaveText('2027年1月-3月');
   await shot(page, 'fees-bill-detail-free');
+  // "费用明细" opened the details and ticked nothing
+  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/propertyPaymentHome');
+  await expect(top(page).locator('[data-testid="bill-row"][aria-checked="true"]')).toHaveCount(0);
+  await expect(top(page).getByTestId('pay-footer')).toHaveCount(0);
 });
 
 test('fees: a failing bill request shows the error view, whose retry loads the page', async ({ page }) => {
@@ -148,12 +153,17 @@ test('fees: tick and pay two bills at the cashier, see the payment in the record
   await expect(top(page).getByTestId('pay-footer')).toHaveCount(0);
   await shot(page, 'fees-home');
 
-  // 0.1 and 0.2 add up to 0.3, not the float's 0.30000000000000004
-  await row(page, 'PB3011502-2025').getByTestId('bill-check').click();
-  await row(page, 'PB3011502-2024').getByTestId('bill-check').click();
+  // 0.1 and 0.2 add up to 0.3, not the float's 0.30000000000000004; a tap anywhere on a row
+  // ticks it: its year, its amount, its circle, an empty spot at its left
+  await row(page, 'PB3011502-2025').getByText('2025年').click();
+  await expect(row(page, 'PB3011502-2025')).toHaveAttribute('aria-checked', 'true');
+  await expect(row(page, 'PB3011502-2025').getByTestId('bill-check')).toHaveAttribute('data-checked', 'true');
+  await row(page, 'PB3011502-2024').getByTestId('bill-amount').click();
   await row(page, 'PB3011502-2026').getByTestId('bill-check').click();
   await expect(top(page).getByTestId('pay-total')).toHaveText('￥2000.3');
-  await row(page, 'PB3011502-2025').getByTestId('bill-check').click();
+  const box = (await row(page, 'PB3011502-2025').boundingBox())!;
+  await row(page, 'PB3011502-2025').click({ position: { x: 8, y: box.height - 8 } });
+  await expect(row(page, 'PB3011502-2025')).toHaveAttribute('aria-checked', 'false');
   await expect(top(page).getByTestId('pay-total')).toHaveText('￥0.3');
   await shot(page, 'fees-ticked');
 
@@ -178,7 +188,7 @@ test('fees: tick and pay two bills at the cashier, see the payment in the record
   await expect(rows(page)).toHaveCount(2);
   await expect(row(page, 'PB3011502-2024')).toHaveCount(0);
   await expect(top(page).getByTestId('house-arrears-amount')).toHaveText('¥2000.0');
-  await expect(top(page).locator('[data-testid="bill-check"][aria-checked="true"]')).toHaveCount(0);
+  await expect(top(page).locator('[data-testid="bill-row"][aria-checked="true"]')).toHaveCount(0);
   await expect(top(page).getByTestId('pay-footer')).toHaveCount(0);
   await shot(page, 'fees-after-payment');
 });

@@ -164,6 +164,9 @@ test('report a repair with an edited photo, follow it in the records, pay its fe
   await top(page).getByTestId('repair-tab-0').click();
   await expect(row.getByTestId('repair-fee')).toHaveText('￥60.00');
   await expect(row.getByTestId('repair-action-pill')).toHaveText('待支付');
+  // the row shows the number the resident can quote, the one the detail shows
+  const quoted = await row.getByTestId('repair-row-id').textContent();
+  expect(quoted).toMatch(/^工单编号：BX\d{11}$/);
 
   await row.click();
   await expect(top(page)).toHaveAttribute('data-route', /\/propertyRepairRecordDetail/);
@@ -171,7 +174,7 @@ test('report a repair with an edited photo, follow it in the records, pay its fe
   await expect(detail.getByTestId('repair-detail-content')).toContainText(text);
   await expect(detail.getByTestId('repair-detail-type')).toContainText('其他');
   await expect(detail.getByTestId('repair-state-pill')).toHaveText('待支付');
-  await expect(detail.getByTestId('repair-detail-no')).toHaveText(/^工单编号：BX\d{11}$/);
+  await expect(detail.getByTestId('repair-detail-no')).toHaveText(quoted!);
   await expect(detail.getByTestId('repair-detail-photo').locator('img')).toBeVisible();
   await expect(top(page).getByTestId('repair-detail-fee')).toHaveText('￥60.00');
   await shot(page, 'repair-detail-fee-due');

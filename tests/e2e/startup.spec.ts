@@ -184,9 +184,10 @@ test('deep links: the launch link and links while running open routes; mini prog
   page,
 }) => {
   await agreed(page);
-  await page.goto(`/?link=${encodeURIComponent('estateuser://page/courseDetail?id=7')}`);
+  await page.goto(`/?link=${encodeURIComponent('estateuser://page/courseDetail?id=1869300000000000106')}`);
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
-  await expect(top(page).getByTestId('route-params')).toHaveText('id=7');
+  // the activity of the link's id
+  await expect(top(page).getByTestId('course-detail-name')).toHaveText('邻里读书会·《额尔古纳河右岸》');
 
   const openLink = (link: string) =>
     page.evaluate((l) => (window as unknown as DemoWindow).__estateDemo.openLink(l), link);
@@ -229,21 +230,29 @@ test('a tapped notification opens its link: web pages in the app, other links th
       schema,
     );
 
-  await notify('https://example.invalid/notice/1');
+  const own = `${new URL(page.url()).origin}/demo-page/history.html`;
+  await notify(own);
   await expect(page.getByTestId('demo-notification')).toBeVisible();
   await shot(page, 'startup-notification');
   await page.getByTestId('demo-notification').click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
-  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute(
-    'src',
-    'https://example.invalid/notice/1',
-  );
+  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute('src', own);
 
+  // another site goes to the system browser
+  await notify('https://example.invalid/notice/1');
+  await page.getByTestId('demo-notification').click();
+  await expect
+    .poll(async () => (await record(page)).launchedUrls)
+    .toEqual(['https://example.invalid/notice/1']);
+  await page.getByTestId('demo-sheet-button-back').click();
   await notify('javascript:alert(1)');
   await page.getByTestId('demo-notification').click();
   await notify('tel:4008001234');
   await page.getByTestId('demo-notification').click();
-  await expect.poll(async () => (await record(page)).launchedUrls).toEqual(['tel:4008001234']);
+  await expect
+    .poll(async () => (await record(page)).launchedUrls)
+    .toEqual(['https://example.invalid/notice/1', 'tel:4008001234']);
+  expect(await page.locator('section.nav-page').count()).toBe(2);
 });
 
 test('a missing environment file shows the configuration screen', async ({ page }) => {

@@ -3,7 +3,7 @@ import { openRoute, shot as saveShot, storeSession } from './helpers';
 
 interface DemoWindow {
   __appNav: { toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
-  __estateDemo: { openLink(link: string): void; back(): void };
+  __estateDemo: { openLink(link: string): void; back(): void; record: { launchedUrls: string[] } };
 }
 
 const top = (page: Page) => page.locator('section.nav-page--top');
@@ -35,6 +35,8 @@ async function shot(page: Page, name: string) {
 }
 
 const systemBack = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__estateDemo.back());
+const launchedUrls = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as DemoWindow).__estateDemo.record.launchedUrls]);
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
 
 test.beforeEach(({ page }) =>
@@ -161,7 +163,9 @@ test('a page of another origin gets errors for every handler, and its logout doe
   await expect(title(page)).toHaveText('加载中...');
 });
 
-test('a page link from outside opens the web page only on the app’s own web hosts', async ({ page }) => {
+test('a page link from outside opens the web page only on the app’s own web hosts; other sites go to the browser', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   const outside = (url: string) =>
@@ -169,12 +173,49 @@ test('a page link from outside opens the web page only on the app’s own web ho
       (l) => (window as unknown as DemoWindow).__estateDemo.openLink(l),
       `estateuser://page/customWebView?url=${encodeURIComponent(url)}`,
     );
-  await outside(`${otherOrigin(page)}/demo-page/bridge.html?ownBridge=1`);
-  await outside('https://evil.example/login');
+  const foreign = [`${otherOrigin(page)}/demo-page/bridge.html?ownBridge=1`, 'https://evil.example/login'];
+  for (const url of foreign) await outside(url);
   // a link after them: once it has opened, the ones before have been dealt with
   await outside(`${origin(page)}/demo-page/history.html`);
   await expect(title(page)).toHaveText('翠湖苑大事记（1/3）');
   expect(await stack(page)).toEqual(['/tab', '/customWebView']);
+  expect(await launchedUrls(page)).toEqual(foreign);
+});
+
+test('the bridge page asking for another site gets the system browser; the app’s web view stays on the page', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await openWebPage(page, `${origin(page)}/demo-page/bridge.html`);
+  await expect(frame(page).getByTestId('bridge-state')).toHaveText('已连接');
+  const bridgePage = await top(page).getByTestId('web-view-frame').elementHandle();
+  const inner = (await bridgePage!.contentFrame())!;
+  // the page's own call, as its script would make it
+  const answer = await inner.evaluate(() =>
+    (
+      window as unknown as {
+        WebViewJavascriptBridge: { callHandler(name: string, data: unknown): Promise<unknown> };
+      }
+    ).WebViewJavascriptBridge.callHandler('navigateToSchema', 'https://other.example/news?id=1'),
+  );
+  expect(answer).toBe(true);
+  const sheet = page.getByTestId('demo-sheet-url-launch');
+  await expect(sheet).toContainText('即将打开浏览器');
+  await expect(sheet).toContainText('https://other.example/news?id=1');
+  await shot(page, 'web-page-bridge-foreign-site');
+  expect(await launchedUrls(page)).toEqual(['https://other.example/news?id=1']);
+  expect(await stack(page)).toEqual(['/tab', '/customWebView']);
+  await expect(page.getByTestId('web-view-frame')).toHaveCount(1);
+  await expect(top(page).getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    `${origin(page)}/demo-page/bridge.html`,
+  );
+  expect(inner.url()).toBe(`${origin(page)}/demo-page/bridge.html`);
+  await page.getByTestId('demo-sheet-button-back').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(title(page)).toHaveText('邻里服务助手');
 });
 
 test('a web page with an address that is no web address shows "没有数据"', async ({ page }) => {

@@ -153,7 +153,7 @@ describe('startPush', () => {
     setPlatformServices(rec.services);
     await startPush('android', { sleep });
     await startPush('android', { sleep });
-    opened.emit(JSON.stringify({ title: '通知', extra: { schema: 'https://example.invalid/n/1' } }));
+    opened.emit(JSON.stringify({ title: '通知', extra: { schema: 'https://h5.estate.example/n/1' } }));
     await vi.waitFor(() => expect(nav.opened).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 10));
     expect(nav.opened).toHaveLength(1);
@@ -164,8 +164,8 @@ describe('onNotificationOpened', () => {
   it.each([
     [
       'a web link',
-      { extra: { schema: 'https://example.invalid/a?x=1' } },
-      [{ name: '/customWebView', options: { arguments: { url: 'https://example.invalid/a?x=1' } } }],
+      { extra: { schema: 'https://h5.estate.example/a?x=1' } },
+      [{ name: '/customWebView', options: { arguments: { url: 'https://h5.estate.example/a?x=1' } } }],
     ],
     [
       'an app link',
@@ -174,8 +174,8 @@ describe('onNotificationOpened', () => {
     ],
     [
       'an upper-case web link, as a lower-case one',
-      { extra: { schema: 'HTTPS://example.invalid/A' } },
-      [{ name: '/customWebView', options: { arguments: { url: 'https://example.invalid/A' } } }],
+      { extra: { schema: 'HTTPS://h5.estate.example/A' } },
+      [{ name: '/customWebView', options: { arguments: { url: 'https://h5.estate.example/A' } } }],
     ],
     [
       'an app link keeps no credential',

@@ -145,6 +145,8 @@ export interface FakeNavigation {
   below: string[];
   /** Closes the page opened last with a result, as a user leaving it would. */
   closeTop(result?: unknown): void;
+  /** Route names the table lacks (every other name is a route). */
+  missing: Set<string>;
 }
 
 /**
@@ -159,6 +161,7 @@ export function fakeNavigation({ routeFollows = true } = {}): FakeNavigation {
     route: '/tab',
     below: [],
     closeTop: (result) => closers.pop()?.(result),
+    missing: new Set(),
   };
   installAppNavigation({
     currentRouteName: () => nav.route,
@@ -166,6 +169,7 @@ export function fakeNavigation({ routeFollows = true } = {}): FakeNavigation {
       nav.returned.push(names);
       return [...nav.below, nav.route].some((r) => names.includes(r));
     },
+    hasRoute: (name) => !nav.missing.has(name),
     toNamed(name, options) {
       nav.opened.push({ name, options });
       const below = nav.route;

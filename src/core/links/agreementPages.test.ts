@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { agreementPageAddress } from './agreementPages';
+import { pageAddressOnApiHost } from './webPages';
 
-describe('agreementPageAddress', () => {
+describe('pageAddressOnApiHost', () => {
   it.each([
     ['https://pages.example/agreement.html', 'https://pages.example/agreement.html'],
     ['/demo-page/agreement.html', 'http://127.0.0.1:8787/demo-page/agreement.html'],
@@ -9,10 +9,10 @@ describe('agreementPageAddress', () => {
     ['//pages.example/privacy.html', '//pages.example/privacy.html'],
     ['', ''],
   ])('%j → %j', (url, want) => {
-    expect(agreementPageAddress(url, 'http://127.0.0.1:8787')).toBe(want);
+    expect(pageAddressOnApiHost(url, 'http://127.0.0.1:8787')).toBe(want);
   });
 
   it('without an API address a path stays as it is', () => {
-    expect(agreementPageAddress('/demo-page/privacy.html', '')).toBe('/demo-page/privacy.html');
+    expect(pageAddressOnApiHost('/demo-page/privacy.html', '')).toBe('/demo-page/privacy.html');
   });
 });

@@ -163,32 +163,34 @@ describe('dispatchDeepLink: links from outside', () => {
   });
 });
 
-describe('dispatchDeepLink: the web page from outside', () => {
+describe('dispatchDeepLink: the web page', () => {
   const page = (url: string) => `estateuser://page/customWebView?url=${encodeURIComponent(url)}`;
   it.each([
-    // url, origin, release build, opened
-    ['https://h5.estate.example/notice?id=1', 'outside', true, true],
-    ['http://h5.estate.example:8080/a', 'outside', false, true],
-    // only https in a release build
-    ['http://h5.estate.example/a', 'outside', true, false],
-    ['https://evil.example/a', 'outside', false, false],
+    // url, origin, release build, opens inside, handed to the system browser
+    ['https://h5.estate.example/notice?id=1', 'outside', true, true, false],
+    ['http://h5.estate.example:8080/a', 'outside', false, true, false],
+    // only https in a release build: the browser takes it
+    ['http://h5.estate.example/a', 'outside', true, false, true],
+    ['https://evil.example/a', 'outside', false, false, true],
     // a host that only ends or starts like the app's, or hides behind a user name
-    ['https://h5.estate.example.evil.example/', 'outside', false, false],
-    ['https://evil.example/?h5.estate.example', 'outside', false, false],
-    ['https://h5.estate.example@evil.example/', 'outside', false, false],
-    ['javascript:alert(1)//h5.estate.example', 'outside', false, false],
-    ['', 'outside', false, false],
-    // the app's own links are not limited
-    ['https://evil.example/a', 'app', true, true],
-  ] as [string, LinkOrigin, boolean, boolean][])(
-    '%s (%s, release %s) opens: %s',
-    async (url, origin, release, opens) => {
+    ['https://h5.estate.example.evil.example/', 'outside', false, false, true],
+    ['https://evil.example/?h5.estate.example', 'outside', false, false, true],
+    ['https://h5.estate.example@evil.example/', 'outside', false, false, true],
+    ['javascript:alert(1)//h5.estate.example', 'outside', false, false, false],
+    ['', 'outside', false, false, false],
+    // the app's own links follow the same rule
+    ['https://evil.example/a', 'app', true, false, true],
+    ['https://h5.estate.example/a', 'app', true, true, false],
+  ] as [string, LinkOrigin, boolean, boolean, boolean][])(
+    '%s (%s, release %s) opens inside: %s, in the browser: %s',
+    async (url, origin, release, inside, browser) => {
       AppGlobals.isRelease = release;
       bed.nav.route = '/mine';
       await dispatchDeepLink(url === '' ? 'estateuser://page/customWebView' : page(url), { origin });
-      expect(bed.nav.opened.map((o) => o.options?.arguments)).toEqual(
-        opens ? [url === '' ? {} : { url }] : [],
-      );
+      expect(bed.nav.opened.map((o) => o.options?.arguments)).toEqual(inside ? [{ url }] : []);
+      expect(bed.rec.argsOf('system.openUrl')).toEqual(browser ? [[url]] : []);
+      // a web page that does not open in the app takes no link secret
+      if (!inside) expect(AppGlobals.linkSecretKey).toBe('old-secret');
     },
   );
 });

@@ -3,15 +3,17 @@
  * "miniprogram.<id>") launches the WeChat mini program; every other link is ignored.
  * Links the app builds from its own data keep what they name. A link from outside the app may
  * launch only the mini programs the build names, brings no credentials into a route, returns to
- * the tab shell instead of stacking another, cannot open the pages only the app opens, and opens
- * the app's web page only on a page of the app's own web hosts.
+ * the tab shell instead of stacking another and cannot open the pages only the app opens. From
+ * either, the app's web page opens only pages of the app's own web hosts (other web addresses go
+ * to the system browser), and the link secret comes only with a route the app has.
  */
 import { APP_LINK_SCHEME } from '../../platform/config';
 import { platform } from '../../platform/platform';
 import { AppGlobals } from '../globals';
 import { logVerbose } from '../log/logger';
 import { currentRouteName, returnTo, toNamed } from '../nav/navigation';
-import { isOwnWebPage, WEB_VIEW_ROUTE } from './webPages';
+import { isCredentialQueryKey, takeLinkSecretKey } from './linkSecret';
+import { openWebAddress, WEB_VIEW_ROUTE, webAddressTarget } from './webPages';
 
 export type ParsedAppLink =
   | { kind: 'page'; route: string; query: Record<string, string> }
@@ -65,13 +67,10 @@ const SHELL_ROUTES: readonly string[] = ['/', '/tab'];
  */
 const IN_APP_ONLY_ROUTES: readonly string[] = ['/splashAdvertising', '/paymentPage', '/commentPublish'];
 
-/** Query keys that carry a credential: "token" and every key ending in "Token" (any case). */
-const isCredentialKey = (key: string): boolean => /token$/i.test(key);
-
 /** The query an outside link may hand to its route: no credentials, no link secret. */
 function outsideRouteQuery(query: Readonly<Record<string, string>>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(query)) if (k !== 'secretKey' && !isCredentialKey(k)) out[k] = v;
+  for (const [k, v] of Object.entries(query)) if (!isCredentialQueryKey(k)) out[k] = v;
   return out;
 }
 
@@ -80,12 +79,15 @@ function openPageLink(route: string, query: Record<string, string>, origin: Link
     logVerbose(`deep link ignored: ${route} opens only from inside the app`);
     return;
   }
-  // any app or site can send such a link: a foreign page in the app's own frame would pass for the app
-  if (origin === 'outside' && route === WEB_VIEW_ROUTE && !isOwnWebPage(query.url ?? '')) {
-    logVerbose("deep link ignored: the web page opens only the app's own web hosts from outside");
+  // the web page's rule: another site goes to the browser (or nowhere), and the route stays shut
+  if (route === WEB_VIEW_ROUTE && webAddressTarget(query.url ?? '') !== 'inside') {
+    void openWebAddress(query.url ?? '');
     return;
   }
-  AppGlobals.linkSecretKey = query.secretKey;
+  if (!takeLinkSecretKey(route, query)) {
+    logVerbose(`deep link ignored: no route ${route}`);
+    return;
+  }
   let parameters = query;
   if (origin === 'outside') {
     if (SHELL_ROUTES.includes(route) && returnTo(SHELL_ROUTES)) return;

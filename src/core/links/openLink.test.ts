@@ -23,8 +23,11 @@ describe('openLink', () => {
     [undefined, [], [], undefined],
     [null, [], [], undefined],
     ['', [], [], undefined],
-    ['https://example.invalid/a?b=1', web('https://example.invalid/a?b=1'), [], 'open'],
-    ['http://example.invalid/', web('http://example.invalid/'), [], 'open'],
+    ['https://h5.estate.example/a?b=1', web('https://h5.estate.example/a?b=1'), [], 'open'],
+    ['http://h5.estate.example/', web('http://h5.estate.example/'), [], 'open'],
+    // another site, even from the app's own data, goes to the system browser
+    ['https://example.invalid/a?b=1', [], ['https://example.invalid/a?b=1'], true],
+    ['http://h5.estate.example.example.invalid/', [], ['http://h5.estate.example.example.invalid/'], true],
     ['tel:4008001234', [], ['tel:4008001234'], true],
     ['mailto:service@example.invalid', [], ['mailto:service@example.invalid'], true],
     ['weixin://dl/scan', [], ['weixin://dl/scan'], true],
@@ -51,7 +54,7 @@ describe('openLink', () => {
   });
 
   it("answers with the web page's result once it is closed", async () => {
-    const opened = openLink('https://example.invalid/', 'app');
+    const opened = openLink('https://h5.estate.example/', 'app');
     await Promise.resolve();
     expect(nav.opened).toHaveLength(1);
     nav.closeTop({ picked: 1 });
@@ -59,9 +62,9 @@ describe('openLink', () => {
   });
 
   it('opens a web address over a web page again, each answering when its own page closes', async () => {
-    const first = openLink('https://example.invalid/a', 'app');
+    const first = openLink('https://h5.estate.example/a', 'app');
     await Promise.resolve();
-    const second = openLink('https://example.invalid/a', 'app');
+    const second = openLink('https://h5.estate.example/a', 'app');
     await Promise.resolve();
     expect(nav.opened.map((o) => o.name)).toEqual(['/customWebView', '/customWebView']);
     nav.closeTop('second');
@@ -74,9 +77,10 @@ describe('openLink', () => {
     installAppNavigation({
       currentRouteName: () => undefined,
       returnTo: () => false,
+      hasRoute: () => true,
       toNamed: () => Promise.reject(new Error('navigation not started')),
     });
-    await expect(openLink('https://example.invalid/', 'app')).resolves.toBeUndefined();
+    await expect(openLink('https://h5.estate.example/', 'app')).resolves.toBeUndefined();
   });
 
   it('with the app scheme off the allow-list, its links open nothing', async () => {
@@ -119,10 +123,10 @@ describe('openOutsideLink', () => {
   it.each([
     // the scheme in lower case (and only the scheme), so upper-case web links open the web page
     [
-      'HTTPS://Example.invalid/A?b=C',
-      [['/customWebView', { arguments: { url: 'https://Example.invalid/A?b=C' } }]],
+      'HTTPS://H5.estate.example/A?b=C',
+      [['/customWebView', { arguments: { url: 'https://H5.estate.example/A?b=C' } }]],
     ],
-    [' Http://example.invalid/', [['/customWebView', { arguments: { url: 'http://example.invalid/' } }]]],
+    [' Http://h5.estate.example/', [['/customWebView', { arguments: { url: 'http://h5.estate.example/' } }]]],
     // and the outside rules of the app's own links
     [
       'ESTATEUSER://page/courseDetail?id=1&uToken=ut_x',

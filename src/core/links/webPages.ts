@@ -2,8 +2,20 @@
 import type { PlatformConfig } from '../../platform/config';
 import { platform } from '../../platform/platform';
 import { AppGlobals } from '../globals';
+import { logVerbose } from '../log/logger';
+import { toNamed } from '../nav/navigation';
 
 export const WEB_VIEW_ROUTE = '/customWebView';
+
+/** A page address of the settings: a path alone is a page on the API host (where the demo serves its pages). */
+export function pageAddressOnApiHost(url: string, apiBaseUrl: string = AppGlobals.apiBaseUrl): string {
+  if (!url.startsWith('/') || url.startsWith('//')) return url;
+  try {
+    return new URL(url, apiBaseUrl).href;
+  } catch {
+    return url;
+  }
+}
 
 /** A host entry of the list: "Host:8080", or the host of an address; "" when none. */
 function hostEntry(value: string): string {
@@ -56,4 +68,42 @@ export function isOwnWebPage(
   }
   if (url.protocol !== 'https:' && (release || url.protocol !== 'http:')) return false;
   return hosts.some((h) => h === url.host || h === url.hostname);
+}
+
+/** Where a web address opens: inside the app's web page, in the system browser, or nowhere. */
+export type WebAddressTarget = 'inside' | 'browser' | 'none';
+
+/**
+ * The one rule for every way into the app's web page (links of the app's data, push, outside
+ * links, a page's bridge): pages of the app's own web hosts open inside, any other http(s)
+ * address in the system browser, anything else (no address, another scheme) nowhere. A foreign
+ * site in the app's own frame would pass for the app.
+ */
+export function webAddressTarget(address: string): WebAddressTarget {
+  if (isOwnWebPage(address)) return 'inside';
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'none';
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && url.host !== '' ? 'browser' : 'none';
+}
+
+/**
+ * Opens a web address by that rule: the app's web page with the argument map {"url"}, or the
+ * system browser. Answers the web page's result once it is closed, the system's flag for the
+ * browser, or undefined when nothing opens.
+ */
+export async function openWebAddress(address: string): Promise<unknown> {
+  switch (webAddressTarget(address)) {
+    case 'inside':
+      return toNamed(WEB_VIEW_ROUTE, { arguments: { url: address } }).catch(() => undefined);
+    case 'browser':
+      logVerbose("web address off the app's web hosts: handed to the system browser");
+      return platform().urlLauncher.openUrl(address);
+    case 'none':
+      logVerbose('web page not opened: no web address');
+      return undefined;
+  }
 }

@@ -18,6 +18,8 @@ export interface AppNavigation {
    * stays, waiting for its answer); false when no such page is on the stack.
    */
   returnTo(names: readonly string[]): boolean;
+  /** Whether the route table has a route of this name (its path, no query). */
+  hasRoute(name: string): boolean;
 }
 
 let installed: AppNavigation | undefined;
@@ -38,4 +40,9 @@ export function toNamed(name: string, options?: RouteOpenOptions): Promise<unkno
 /** See `AppNavigation.returnTo`; false before the navigator runs. */
 export function returnTo(names: readonly string[]): boolean {
   return installed?.returnTo(names) ?? false;
+}
+
+/** See `AppNavigation.hasRoute`; false before the navigator runs. */
+export function hasRoute(name: string): boolean {
+  return installed?.hasRoute(name) ?? false;
 }

@@ -90,6 +90,29 @@ export function RoundCheckBox(p: RoundCheckBoxProps) {
 }
 
 /**
+ * The round check box drawn from `checked` alone, for a row that is tapped as a whole: the row
+ * carries the checkbox role and the tap, this only shows the state.
+ */
+export function RowCheckMark({
+  checked,
+  size,
+  testId,
+  ...mark
+}: CheckMarkProps & { size: number; testId?: string }) {
+  return (
+    <span
+      aria-hidden
+      data-testid={testId}
+      data-checked={checked}
+      className="ui-check-box"
+      style={{ width: w(size), height: w(size), cursor: 'inherit' }}
+    >
+      <CheckMark checked={checked} {...mark} />
+    </span>
+  );
+}
+
+/**
  * The check mark of single-choice lists: drawn from `value` only. Its own tap area has no size,
  * so the owner makes the whole row tappable; a tap that does reach it only ever selects.
  */

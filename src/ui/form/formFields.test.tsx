@@ -71,6 +71,24 @@ describe('form fields', () => {
   });
 });
 
+describe('a picker row', () => {
+  it('opens its picker from the label as from the value, and is a button only when it has a tap', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <FormTextInput label="定位" testId="picker" onTap={onTap} field={<span>请选择</span>} />
+        <FormTextInput label="姓名" testId="text" controller={new TextController()} />
+      </>,
+    );
+    const picker = screen.getByTestId('picker');
+    expect(picker.getAttribute('role')).toBe('button');
+    fireEvent.click(screen.getByText('定位'));
+    fireEvent.click(screen.getByText('请选择'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('text').getAttribute('role')).toBeNull();
+  });
+});
+
 describe('item sheet rows', () => {
   it('report the index of the first equal text', () => {
     const onSelected = vi.fn();

@@ -55,6 +55,8 @@ export interface FormTextInputProps {
   inputFormatters?: readonly InputFormatter[];
   /** Takes the place of the text input (a picker row, say). */
   field?: ReactNode;
+  /** Makes the whole row, label included, one button (a picker row). */
+  onTap?: () => void;
   decoration?: CSSProperties;
   padding?: string;
   testId?: string;
@@ -66,11 +68,14 @@ export function FormTextInput(p: FormTextInputProps) {
   return (
     <div
       data-testid={p.testId}
+      role={p.onTap ? 'button' : undefined}
+      onClick={p.onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
         padding: p.padding ?? `${w(10)} ${w(12)}`,
+        cursor: p.onTap ? 'pointer' : undefined,
         ...decoration,
       }}
     >

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../core/http/demoServer.testkit';
+import { readPlatformConfig } from '../../platform/config';
 import { UrlLauncher, type UrlBackend } from '../../platform/launcher/UrlLauncher';
 import { setPlatformServices, type PlatformServices } from '../../platform/platform';
 import { HtmlContentView } from './HtmlContentView';
@@ -128,11 +129,14 @@ describe('the default link opener', () => {
         return true;
       },
     };
-    setPlatformServices({ urlLauncher: new UrlLauncher(backend, ['tel']) } as unknown as PlatformServices);
+    setPlatformServices({
+      urlLauncher: new UrlLauncher(backend, ['tel']),
+      config: readPlatformConfig({ VITE_WEB_BRIDGE_HOSTS: 'example.test' }),
+    } as unknown as PlatformServices);
     return backend;
   }
 
-  it('opens web addresses in the app web page', async () => {
+  it('opens addresses of the app’s web hosts in the app web page', async () => {
     const nav = fakeNavigation();
     const backend = fakeLauncher();
     // each answers once its page closes
@@ -147,6 +151,14 @@ describe('the default link opener', () => {
     nav.closeTop();
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(backend.opened).toEqual([]);
+  });
+
+  it('hands another site to the system browser', async () => {
+    const nav = fakeNavigation();
+    const backend = fakeLauncher();
+    await expect(defaultLinkOpener('https://other.example/a')).resolves.toBe(true);
+    expect(backend.opened).toEqual(['https://other.example/a']);
+    expect(nav.opened).toEqual([]);
   });
 
   it('hands other links to the launcher, which refuses what it does not allow', async () => {

@@ -70,12 +70,9 @@ function AddressFormRows({ controller: c }: { controller: AddOrEditAddressContro
         label="定位"
         testId="address-location"
         {...row}
+        onTap={() => throttleAction(() => void c.pickLocation(), c.pickLocation)}
         field={
-          <div
-            role="button"
-            className="address-form-row-value"
-            onClick={() => throttleAction(() => void c.pickLocation(), c.pickLocation)}
-          >
+          <div className="address-form-row-value">
             <span
               className="address-form-location"
               data-testid="address-location-text"

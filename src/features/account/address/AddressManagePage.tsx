@@ -8,7 +8,7 @@ import { sp, w } from '../../../framework/screen';
 import { assetImage } from '../../../ui/image/pictures';
 import { AppTheme } from '../../../ui/theme/appTheme';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { maskPhone } from './addressForm';
+import { maskPhone } from '../../../core/util/mask';
 import { AddressBottomButton } from './AddressBottomButton';
 import { AddressManageController } from './AddressManageController';
 import type { AddressModel } from './AddressModel';
@@ -69,7 +69,7 @@ function AddressCard({
       <div className="address-card-text">
         <div className="address-card-title" style={{ fontSize: sp(14), gap: w(8) }}>
           <span data-testid="address-contact">{a.contact ?? ''}</span>
-          <span data-testid="address-phone">{maskPhone(a.phone ?? '')}</span>
+          <span data-testid="address-phone">{maskPhone(a.phone)}</span>
           {a.acquiesce === 1 && (
             <span
               className="address-default-tag"

@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskPhone, validateAddressForm, type AddressFormInput } from './addressForm';
-
-describe('maskPhone', () => {
-  it.each([
-    ['13800138000', '138****8000'],
-    ['1380013', '1380013'],
-    ['13800138', '138****8'],
-    ['', ''],
-    ['123', '123'],
-    ['0571-88886666', '057****886666'],
-  ])('%j is listed as %j', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown);
-  });
-});
+import { validateAddressForm, type AddressFormInput } from './addressForm';
 
 describe('validateAddressForm', () => {
   const filled: AddressFormInput = {

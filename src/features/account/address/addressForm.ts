@@ -1,11 +1,6 @@
-/** The address book's text rules: the masked phone of the list and the form's checks. */
+/** The address form's checks (the list masks its phones with `maskPhone` of core/util/mask). */
 import { isBlank } from '../../../core/util/text';
 import { isMobileNumber } from '../mobile';
-
-/** Characters 4 to 7 of a phone longer than 7 become "****"; a shorter one shows as it is. */
-export function maskPhone(phone: string): string {
-  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
-}
 
 export interface AddressFormInput {
   name: string;

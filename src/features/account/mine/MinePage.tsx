@@ -20,7 +20,7 @@ import {
   barAlpha,
   barTitle,
   displayName,
-  identityChips,
+  headerIdentity,
   OTHER_ROWS,
   OWNER_ICON_TINT,
   OWNER_TILE_TINT,
@@ -125,6 +125,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
   const user = useObs(c.state.user);
   const loggedOut = useObs(c.userController.loggedOut);
   const owner = user.isOwner === true;
+  const identity = headerIdentity(loggedOut, user);
   return (
     <div data-testid="mine-body" data-owner={owner || undefined}>
       <div
@@ -140,7 +141,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
             data-testid="mine-avatar"
             onClick={() => void c.openSettings().catch(() => undefined)}
           >
-            {avatarWithBadge(loggedOut ? undefined : user.avatarUrl, user.identityId, { size: 65 })}
+            {avatarWithBadge(loggedOut ? undefined : user.avatarUrl, identity.tagType, { size: 65 })}
           </div>
           <div
             role="button"
@@ -152,13 +153,15 @@ function MineBody({ controller: c }: { controller: MineController }) {
               {loggedOut ? '点击登录' : displayName(user)}
             </div>
             <div className="mine-tags">
-              <img
-                src={owner ? P.ic_owner_tag : P.ic_resident_tag}
-                alt={owner ? '业主' : '住户'}
-                data-testid="mine-role-tag"
-                style={{ height: w(20) }}
-              />
-              {identityChips(user).map((i, k) => (
+              {identity.role && (
+                <img
+                  src={identity.role === 'owner' ? P.ic_owner_tag : P.ic_resident_tag}
+                  alt={identity.role === 'owner' ? '业主' : '住户'}
+                  data-testid="mine-role-tag"
+                  style={{ height: w(20) }}
+                />
+              )}
+              {identity.chips.map((i, k) => (
                 <span key={`${i.id ?? ''}#${k}`} className="mine-chip" data-testid="mine-chip">
                   {i.identity}
                 </span>

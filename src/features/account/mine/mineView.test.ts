@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { UserInfoModel } from '../UserInfoModel';
-import { barAlpha, barTitle, headerOpacityAt, identityChips, showsPropertyBlock } from './mineView';
+import {
+  barAlpha,
+  barTitle,
+  headerIdentity,
+  headerOpacityAt,
+  identityChips,
+  showsPropertyBlock,
+} from './mineView';
 
 describe('the mine bar', () => {
   it.each([
@@ -41,6 +48,23 @@ describe('the header and the blocks', () => {
     };
     expect(identityChips(user).map((i) => i.identity)).toEqual(['C', 'D', 'E']);
     expect(identityChips({})).toEqual([]);
+  });
+
+  const held: UserInfoModel = {
+    isOwner: true,
+    identityId: 4,
+    userIdentities: [{ id: 7, identity: '楼栋长' }],
+  };
+  it.each([
+    ['an owner', false, held, { role: 'owner', chips: ['楼栋长'], tagType: 4 }],
+    ['a resident', false, { isOwner: false }, { role: 'resident', chips: [], tagType: undefined }],
+    ['a user without flags', false, {}, { role: 'resident', chips: [], tagType: undefined }],
+    // logged out, the last user the tab still holds shows nothing of who they were
+    ['logged out', true, held, { role: undefined, chips: [], tagType: undefined }],
+    ['logged out, the empty user', true, {}, { role: undefined, chips: [], tagType: undefined }],
+  ] as const)('the header names %s', (_, loggedOut, user, shown) => {
+    const identity = headerIdentity(loggedOut, user as UserInfoModel);
+    expect({ ...identity, chips: identity.chips.map((i) => i.identity) }).toEqual(shown);
   });
 
   it.each([

@@ -23,6 +23,23 @@ export const displayName = (user: UserInfoModel): string => user.nickName ?? 'é‚
 export const identityChips = (user: UserInfoModel): UserIdentity[] =>
   (user.userIdentities ?? []).filter((i) => i.id !== 0 && i.id !== 1);
 
+/**
+ * Who the header says the user is: the role tag, the identity chips and the avatar's tag type.
+ * Logged out it says nothing: no role is anybody's yet, and the tab may still hold the last user
+ * until its next refresh.
+ */
+export function headerIdentity(
+  loggedOut: boolean,
+  user: UserInfoModel,
+): { role: 'owner' | 'resident' | undefined; chips: UserIdentity[]; tagType: number | undefined } {
+  if (loggedOut) return { role: undefined, chips: [], tagType: undefined };
+  return {
+    role: user.isOwner === true ? 'owner' : 'resident',
+    chips: identityChips(user),
+    tagType: user.identityId ?? undefined,
+  };
+}
+
 export const showsPropertyBlock = (user: UserInfoModel): boolean =>
   user.isOwner === true || user.isHouseKeeper === true;
 

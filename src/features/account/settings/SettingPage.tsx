@@ -4,6 +4,7 @@ import { lazyBinding } from '../../../core/nav/bindings';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { openAgreementPage, openPrivacyPage } from '../../../core/links/agreementPages';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
+import { maskPhone } from '../../../core/util/mask';
 import { platform } from '../../../platform/platform';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkButton } from '../../../framework/FrameworkButton';
@@ -127,7 +128,7 @@ export default function SettingPage() {
             <SettingRow label="签名" value={u.intro ?? ''} line onTap={() => editText(c, 'intro')} />
             <SettingRow
               label="手机号"
-              value={u.phone ?? ''}
+              value={maskPhone(u.phone)}
               line
               onTap={() => void c.openPhoneBinding().catch(() => undefined)}
             />

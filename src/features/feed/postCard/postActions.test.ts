@@ -195,9 +195,9 @@ describe('opening the detail and the author', () => {
     const nav = fakeNavigation();
     const deleted = vi.fn();
     const merge = vi.fn();
-    const opened = openPostDetail(PostModel.fromJson({ id: '1869600000000000003' }), merge, deleted);
+    const opened = openPostDetail(PostModel.fromJson({ id: '1869900000000000003' }), merge, deleted);
     expect(nav.opened).toEqual([
-      { name: '/postsDetail', options: { parameters: { id: '1869600000000000003' }, arguments: merge } },
+      { name: '/postsDetail', options: { parameters: { id: '1869900000000000003' }, arguments: merge } },
     ]);
     // an id handed back as a number arrives as its text
     nav.closeTop({ deletedId: 7 });

@@ -102,9 +102,9 @@ describe('publishing', () => {
     await withPictures(c, s.picks, ['p1', 'p2']);
     await withPictures(c, s.picks, ['p3']);
     c.state.linkedTopics.value = [
-      TopicModel.fromJson({ id: '1869700000000000007', name: '花园种植' }),
+      TopicModel.fromJson({ id: '1869910000000000007', name: '花园种植' }),
       TopicModel.fromJson({ id: '', name: '没有编号的话题' }),
-      TopicModel.fromJson({ id: '1869700000000000001', name: '萌宠友好' }),
+      TopicModel.fromJson({ id: '1869910000000000001', name: '萌宠友好' }),
     ];
     await c.publishPost();
 
@@ -113,7 +113,7 @@ describe('publishing', () => {
       {
         content: '  周末的花园  ',
         medias,
-        tids: ['1869700000000000007', '1869700000000000001'],
+        tids: ['1869910000000000007', '1869910000000000001'],
         secretKey: '',
       },
     ]);
@@ -145,7 +145,7 @@ describe('publishing', () => {
     const c = new PostsPublishController(s.sv);
     c.content.text = '三张图';
     await withPictures(c, s.picks, ['p1', 'p2', 'p3']);
-    c.state.linkedTopics.value = [TopicModel.fromJson({ id: '1869700000000000002', name: '亲子时光' })];
+    c.state.linkedTopics.value = [TopicModel.fromJson({ id: '1869910000000000002', name: '亲子时光' })];
     await c.publishPost();
     expect(saved).toEqual([]);
     expect(s.calls).toMatchObject({ overlay: 1, closed: 1, results: [] });

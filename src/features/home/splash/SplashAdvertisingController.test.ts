@@ -19,7 +19,10 @@ function setup(ad: Partial<SplashAdModel> | undefined, over: Partial<SplashDeps>
     }),
     miniProgramId: () => 'gh_0123456789ab',
     isRelease: () => true,
-    setLinkSecretKey: vi.fn(),
+    takeLinkSecretKey: vi.fn((route: string) => route !== '/noSuchPage'),
+    // the estate's own web host; the rule itself is the link opener's
+    webAddressTarget: (url) => (/^https?:\/\/estate\.example\//i.test(url) ? 'inside' : 'browser'),
+    openBrowser: vi.fn(async (url: string) => (calls.push(`browser ${url}`), true)),
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
     precache: vi.fn(async () => {}),
     holdLaunchScreen: vi.fn(() => void calls.push('hold')),
@@ -79,13 +82,18 @@ describe('SplashAdvertisingController', () => {
     if (route !== '/customWebView') expect(options.parameters).toEqual(args);
   });
 
-  it('a page link keeps its secretKey for the request headers; none when the link has none', async () => {
+  it('a page link hands its query to the link secret rule before it opens', async () => {
     const a = setup({ targetUrl: 'estateuser://page/courseDetail?id=1&secretKey=k1' });
     void a.c.openSplashAdLink();
-    expect(a.deps.setLinkSecretKey).toHaveBeenCalledWith('k1');
-    const b = setup({ targetUrl: 'estateuser://page/courseDetail?id=1' });
-    void b.c.openSplashAdLink();
-    expect(b.deps.setLinkSecretKey).toHaveBeenCalledWith(undefined);
+    expect(a.deps.takeLinkSecretKey).toHaveBeenCalledWith('/courseDetail', { id: '1', secretKey: 'k1' });
+  });
+
+  it('a web address off the app’s web hosts leaves for the shell, then opens in the system browser', async () => {
+    const { c, calls } = setup({ targetUrl: 'https://other.example/promo' });
+    const done = c.openSplashAdLink();
+    await vi.advanceTimersByTimeAsync(LINK_ROUTE_DELAY_MS);
+    await done;
+    expect(calls).toEqual(['replaceAll /tab', 'browser https://other.example/promo']);
   });
 
   it.each([
@@ -115,6 +123,7 @@ describe('SplashAdvertisingController', () => {
     ['another scheme', { targetUrl: 'ftp://x/y' }],
     ['another host of the app scheme', { targetUrl: 'estateuser://shop/1' }],
     ['a host in another case than "page"', { targetUrl: 'estateuser://PAGE/courseDetail' }],
+    ['a page the app does not have', { targetUrl: 'estateuser://page/noSuchPage?secretKey=k1' }],
   ])('%s: the tap does nothing and the countdown goes on', async (_, ad) => {
     const { c, calls } = setup(ad);
     await c.openSplashAdLink();

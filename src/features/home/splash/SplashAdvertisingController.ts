@@ -5,6 +5,8 @@
  */
 import { BaseController } from '../../../core/controllers/BaseController';
 import { AppGlobals } from '../../../core/globals';
+import { takeLinkSecretKey } from '../../../core/links/linkSecret';
+import { webAddressTarget, type WebAddressTarget } from '../../../core/links/webPages';
 import { logVerbose } from '../../../core/log/logger';
 import { offAllNamed, toNamed } from '../../../core/nav/appNavigation';
 import type { SplashAdModel } from './SplashAdModel';
@@ -27,7 +29,10 @@ export interface SplashDeps {
   launchMiniProgram: (id: string, path: string, release: boolean) => Promise<boolean>;
   miniProgramId: () => string;
   isRelease: () => boolean;
-  setLinkSecretKey: (key: string | undefined) => void;
+  /** Takes the page link's secret for the requests after it; false when the app has no such route. */
+  takeLinkSecretKey: (route: string, query: Record<string, string>) => boolean;
+  webAddressTarget: (url: string) => WebAddressTarget;
+  openBrowser: (url: string) => Promise<boolean>;
   delay: (ms: number) => Promise<void>;
   precache: (url: string) => Promise<void>;
   holdLaunchScreen: () => void;
@@ -41,9 +46,9 @@ export const defaultSplashDeps = (): SplashDeps => ({
   launchMiniProgram: (id, path, release) => platform().weChat.launchWeChatMiniProgram(id, path, release),
   miniProgramId: () => platform().config.miniProgramId,
   isRelease: () => AppGlobals.isRelease,
-  setLinkSecretKey: (key) => {
-    AppGlobals.linkSecretKey = key;
-  },
+  takeLinkSecretKey,
+  webAddressTarget,
+  openBrowser: (url) => platform().urlLauncher.openUrl(url),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   precache: (url) => precacheNetworkImage(url).then(() => undefined),
   holdLaunchScreen: () => platform().launchScreen.hold(),
@@ -115,7 +120,10 @@ export class SplashAdvertisingController extends BaseController {
     this.leave();
   }
 
-  /** A tap on the picture: web and page links leave for the shell first, mini programs keep the page. */
+  /**
+   * A tap on the picture: web and page links leave for the shell first (a web address off the
+   * app's web hosts then opens in the system browser), mini programs keep the page.
+   */
   async openSplashAdLink(): Promise<void> {
     if (this.left) return;
     const link = this.ad?.targetUrl;
@@ -124,15 +132,24 @@ export class SplashAdvertisingController extends BaseController {
     if (!url) return;
     const scheme = url.protocol.slice(0, -1).toLowerCase();
     if (scheme === 'http' || scheme === 'https') {
-      await this.leaveThenOpen(SPLASH_WEB_ROUTE, { arguments: { url: link } });
+      const target = this.deps.webAddressTarget(link);
+      if (target === 'inside')
+        await this.leaveThen(() => this.deps.open(SPLASH_WEB_ROUTE, { arguments: { url: link } }));
+      else if (target === 'browser')
+        await this.leaveThen(() => this.deps.openBrowser(link).catch(() => false));
       return;
     }
     if (scheme !== APP_LINK_SCHEME) return;
     if (url.host === 'page') {
       const query: Record<string, string> = {};
       for (const [k, v] of url.searchParams) query[k] = v;
-      this.deps.setLinkSecretKey(query.secretKey);
-      await this.leaveThenOpen(url.pathname, { arguments: { ...query }, parameters: query });
+      if (!this.deps.takeLinkSecretKey(url.pathname, query)) {
+        logVerbose(`splash ad: no route ${url.pathname}`);
+        return;
+      }
+      await this.leaveThen(() =>
+        this.deps.open(url.pathname, { arguments: { ...query }, parameters: query }),
+      );
       return;
     }
     if (url.host.toLowerCase() === 'miniprogram') {
@@ -149,13 +166,11 @@ export class SplashAdvertisingController extends BaseController {
     }
   }
 
-  private async leaveThenOpen(
-    route: string,
-    options: { arguments?: unknown; parameters?: Record<string, string> },
-  ): Promise<void> {
+  /** Leaves for the shell, then, a moment later, follows the link. */
+  private async leaveThen(follow: () => unknown): Promise<void> {
     this.leftViaAd = true;
     if (!this.leave()) return;
     await this.deps.delay(LINK_ROUTE_DELAY_MS);
-    this.deps.open(route, options);
+    follow();
   }
 }

@@ -5,10 +5,11 @@
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
+import { maskPhone } from '../../../core/util/mask';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { AppImage } from '../../../ui/image/AppImage';
+import { NameAvatar } from '../../../ui/image/NameAvatar';
 import { SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { OneLine, Tag } from '../householdParts';
 import { FamilyFoot, RowCard, RowsSkeleton } from './familyParts';
@@ -79,7 +80,14 @@ function MemberRow({ member: m }: { member: FamilyMemberModel }) {
   return (
     <RowCard testId="family-member-row">
       <div className="hh-row" style={{ gap: w(10) }}>
-        <AppImage source={m.avatarUrl ?? ''} width={w(40)} height={w(40)} radius="50%" />
+        <NameAvatar
+          testId="family-member-avatar"
+          url={m.avatarUrl}
+          name={m.realName}
+          size={40}
+          background={C.lime}
+          color={C.green}
+        />
         <OneLine
           testId="family-member-name"
           style={{ flex: 1, color: C.text, fontSize: sp(16), fontWeight: 600 }}
@@ -92,7 +100,7 @@ function MemberRow({ member: m }: { member: FamilyMemberModel }) {
       </div>
       <div style={{ height: w(14) }} />
       <div data-testid="family-member-mobile" style={TEXT_13}>
-        联系电话：{m.userMobile ?? ''}
+        联系电话：{maskPhone(m.userMobile)}
       </div>
       <div data-testid="family-member-time" style={{ ...TEXT_13, marginTop: w(6) }}>
         认证时间：{m.createTime ?? ''}

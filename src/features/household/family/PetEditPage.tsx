@@ -203,13 +203,9 @@ function ChoiceRow(p: { label: string; text: string; set: boolean; onTap: () => 
       label={p.label}
       testId={p.testId}
       {...ROW}
+      onTap={p.onTap}
       field={
-        <div
-          role="button"
-          className="family-tap hh-row"
-          onClick={p.onTap}
-          style={{ justifyContent: 'flex-end', gap: w(6) }}
-        >
+        <div className="family-tap hh-row" style={{ justifyContent: 'flex-end', gap: w(6) }}>
           <span
             data-testid={`${p.testId}-value`}
             style={{ color: p.set ? C.text : C.unset, fontSize: sp(14) }}

@@ -11,7 +11,7 @@ import { FrameworkButton } from '../../../framework/FrameworkButton';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { RoundCheckBox } from '../../../ui/controls/checkBoxes';
+import { RowCheckMark } from '../../../ui/controls/checkBoxes';
 import { SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { hasOtherHouses } from '../house/OwnerHouseModel';
 import { HouseCard, SAMPLE_HOUSE } from '../house/HouseCard';
@@ -116,6 +116,7 @@ function BillList({ controller: c }: { controller: PropertyPaymentHomeController
   );
 }
 
+/** A bill row is ticked by a tap anywhere on it; "费用明细" opens the detail and ticks nothing. */
 function BillRow({
   bill,
   controller: c,
@@ -123,12 +124,21 @@ function BillRow({
   bill: YearBillModel;
   controller: PropertyPaymentHomeController;
 }) {
+  const selected = c.isSelected(bill);
+  const year = `${bill.belongYear ?? ''}年`;
   return (
-    <div data-testid="bill-row" data-bill-id={bill.billId} style={{ background: C.card, padding: w(16) }}>
+    <div
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={year}
+      className="hh-tap"
+      data-testid="bill-row"
+      data-bill-id={bill.billId}
+      onClick={() => c.toggleBill(bill, !selected)}
+      style={{ background: C.card, padding: w(16) }}
+    >
       <div className="hh-row">
-        <span
-          style={{ color: C.text, fontSize: sp(14), fontWeight: 600 }}
-        >{`${bill.belongYear ?? ''}年`}</span>
+        <span style={{ color: C.text, fontSize: sp(14), fontWeight: 600 }}>{year}</span>
         {bill.isDebt === true && (
           <Tag
             testId="bill-debt"
@@ -141,14 +151,13 @@ function BillRow({
           </Tag>
         )}
         <span className="hh-grow" />
-        <RoundCheckBox
+        <RowCheckMark
           testId="bill-check"
-          value={c.isSelected(bill)}
+          checked={selected}
           size={16}
           round
           activeColor={C.lime}
           checkColor={C.green}
-          onChanged={(ticked) => c.toggleBill(bill, ticked)}
         />
       </div>
       <div className="hh-row" style={{ marginTop: w(20) }}>
@@ -161,7 +170,10 @@ function BillRow({
           role="button"
           className="hh-row hh-tap"
           data-testid="bill-detail"
-          onClick={() => c.openDetail(bill)}
+          onClick={(e) => {
+            e.stopPropagation();
+            c.openDetail(bill);
+          }}
           style={{ marginLeft: w(8), padding: `${w(2)} ${w(4)}`, background: C.pink, gap: w(4) }}
         >
           <span style={{ color: C.red, fontSize: sp(11) }}>费用明细</span>

@@ -36,6 +36,16 @@ describe('HouseCard', () => {
     expect(onSwitch).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a picture', { realName: '林雨', avatarUrl: 'https://img.example/lin.webp' }, 'picture', ''],
+    ['no picture', { realName: '林建华', avatarUrl: undefined }, 'initial', '林'],
+  ])('an owner with %s shows it, or the first character of the owner’s name', (_, owner, kind, text) => {
+    render(<HouseCard house={{ ...house, owner }} height={170} />);
+    const avatar = screen.getByTestId('house-owner-avatar');
+    expect(avatar.dataset.avatarKind).toBe(kind);
+    expect(avatar.textContent).toBe(text);
+  });
+
   it('an all-null house shows empty texts and the avatar placeholder', () => {
     render(<HouseCard house={{}} height={170} debt={{ amount: undefined }} />);
     expect(

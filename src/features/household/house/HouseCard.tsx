@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Decimal, formatAmount } from '../../../core/money/formatAmount';
 import { sp, w } from '../../../framework/screen';
-import { buildNetworkImage } from '../../../ui/image/pictures';
+import { NameAvatar } from '../../../ui/image/NameAvatar';
 import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import type { OwnerHouseModel } from './OwnerHouseModel';
 import { OneLine, Picture } from '../householdParts';
@@ -89,11 +89,14 @@ export function HouseCard({ house, onSwitch, height, debt, skeleton = false }: H
           {skeleton ? (
             <SkeletonBone width={w(24)} height={w(24)} radius="50%" />
           ) : (
-            <span
-              style={{ width: w(24), height: w(24), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
-            >
-              {buildNetworkImage(owner?.avatarUrl, { width: w(24), height: w(24) })}
-            </span>
+            <NameAvatar
+              testId="house-owner-avatar"
+              url={owner?.avatarUrl}
+              name={owner?.realName}
+              size={24}
+              background={C.lime}
+              color={C.green}
+            />
           )}
           <span style={{ width: w(12), flex: 'none' }} />
           {text(owner?.realName ?? '', 'house-owner', {

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useUpdate } from '../../../core/state/hooks';
+import { maskIdNumber, maskPhone } from '../../../core/util/mask';
 import { EmptyView } from '../../../framework/defaultViews';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
@@ -118,8 +119,8 @@ function HouseCard({ house }: { house: OwnerHouseModel }) {
           <Picture src={HP.ownerTag} width={50} height={20} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(8), marginTop: w(16) }}>
-          <Detail label="联系方式：" value={owner?.phone} testId="house-card-phone" />
-          <Detail label="身份证号：" value={owner?.idCard} testId="house-card-id-card" />
+          <Detail label="联系方式：" value={maskPhone(owner?.phone)} testId="house-card-phone" />
+          <Detail label="身份证号：" value={maskIdNumber(owner?.idCard)} testId="house-card-id-card" />
           <Detail label="认证时间：" value={house.createTime} testId="house-card-time" />
         </div>
       </div>

@@ -18,7 +18,7 @@ import { HouseAddressBar } from '../house/HouseHeader';
 import { repairStateLabel, type RepairEvaluationModel, type RepairOrderModel } from './RepairOrderModel';
 import { PropertyRepairRecordDetailController } from './PropertyRepairRecordDetailController';
 import { LabeledValueRow, StatePill } from './repairParts';
-import { detailBar, showsEvaluation } from './repairRows';
+import { detailBar, repairNumber, showsEvaluation } from './repairRows';
 import { RepairColors as C } from './repairStyle';
 
 export const PropertyRepairRecordDetailBinding = lazyBinding(
@@ -39,7 +39,7 @@ function StateLine({ order }: { order: RepairOrderModel }) {
       <StatePill label={repairStateLabel(order.state)} />
       <span className="hh-grow" />
       <span data-testid="repair-detail-no" style={{ color: C.secondaryText, fontSize: sp(11) }}>
-        {`工单编号：${order.no ?? ''}`}
+        {`工单编号：${repairNumber(order)}`}
       </span>
     </div>
   );

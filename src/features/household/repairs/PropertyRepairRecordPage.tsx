@@ -15,7 +15,7 @@ import { OneLine } from '../householdParts';
 import type { RepairOrderModel } from './RepairOrderModel';
 import { PropertyRepairRecordController, RepairTab } from './PropertyRepairRecordController';
 import { ActionPill, StatePill } from './repairParts';
-import { applyDate, recordTrailing } from './repairRows';
+import { applyDate, recordTrailing, repairNumber } from './repairRows';
 import { RepairColors as C } from './repairStyle';
 import './repairs.css';
 
@@ -88,7 +88,7 @@ function RecordRow({ order, c }: { order: RepairOrderModel; c: PropertyRepairRec
     >
       <div className="hh-row" style={{ gap: w(10) }}>
         <OneLine testId="repair-row-id" style={{ ...GREY_11, flex: 1 }}>
-          {`工单编号：${order.id ?? ''}`}
+          {`工单编号：${repairNumber(order)}`}
         </OneLine>
         <span data-testid="repair-row-date" style={{ ...GREY_11, flex: 'none' }}>
           {applyDate(order.applyTime)}

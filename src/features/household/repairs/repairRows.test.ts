@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RepairOrderModel } from './RepairOrderModel';
-import { applyDate, detailBar, recordTrailing, showsEvaluation } from './repairRows';
+import { applyDate, detailBar, recordTrailing, repairNumber, showsEvaluation } from './repairRows';
 
 const order = (json: Record<string, unknown>) => RepairOrderModel.fromJson(json);
 
@@ -24,6 +24,19 @@ describe('a record row’s right end by the order’s state', () => {
     [{}, { kind: 'state', label: '已完成' }],
   ])('%j shows %j', (json, shown) => {
     expect(recordTrailing(order(json))).toEqual(shown);
+  });
+});
+
+describe('the number a list row and the detail show', () => {
+  it.each([
+    [{ id: '1872000000000000101', no: 'BX20261224002' }, 'BX20261224002'],
+    [{ id: '1872000000000000101', no: '' }, '1872000000000000101'],
+    [{ id: '1872000000000000101', no: '  ' }, '1872000000000000101'],
+    [{ id: '1872000000000000101', no: null }, '1872000000000000101'],
+    [{ no: 'BX20261224002' }, 'BX20261224002'],
+    [{}, ''],
+  ])('%j shows %j', (json, shown) => {
+    expect(repairNumber(order(json))).toBe(shown);
   });
 });
 

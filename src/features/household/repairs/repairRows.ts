@@ -2,6 +2,7 @@
  * What the repair pages show of an order by its state: the right end of a record row, the detail's
  * bottom bar and whether its evaluation shows. States: 2 the fee is due, 3 the review, 5 reviewed.
  */
+import { isNotBlank } from '../../../core/util/text';
 import { repairStateLabel, type RepairOrderModel } from './RepairOrderModel';
 
 export const PAYMENT_DUE = 2;
@@ -25,6 +26,14 @@ export function recordTrailing(order: RepairOrderModel): RecordTrailing {
     default:
       return { kind: 'state', label: repairStateLabel(order.state) };
   }
+}
+
+/**
+ * The order's number as the list and the detail show it after "工单编号：": the "BX…" number the
+ * resident can quote to the property, the record's id only where that is missing.
+ */
+export function repairNumber(order: RepairOrderModel): string {
+  return isNotBlank(order.no) ? order.no : (order.id ?? '');
 }
 
 /** The date part of the report time: the text before its first space. */

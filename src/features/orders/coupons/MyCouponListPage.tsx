@@ -26,18 +26,37 @@ export const MyCouponListBinding = lazyBinding(
 export const MY_COUPONS_TITLE = '我的优惠券';
 export const NO_COUPONS_TEXT = '暂无优惠券';
 
-/** The count follows the controller's total by itself, without the list rebuilding. */
+const COUNT_SIZE = 60;
+const COUNT_LINE_HEIGHT = 1.2;
+
+/**
+ * The count follows the controller's total by itself, without the list rebuilding; until a reply
+ * has given one (and after the list failed) the line keeps its height and shows nothing.
+ */
 function CouponCount({ c }: { c: MyCouponListController }) {
   const total = useObs(c.totalCount);
   return (
-    <div className="my-coupon-count" data-testid="my-coupon-count" style={{ paddingLeft: w(16) }}>
-      <span
-        data-testid="my-coupon-total"
-        style={{ fontFamily: COUNT_FONT, fontSize: sp(60), color: CouponColors.text, lineHeight: 1.2 }}
-      >
-        {total}
-      </span>
-      <span style={{ fontSize: sp(12), color: CouponColors.caption, marginLeft: w(4) }}>张</span>
+    <div
+      className="my-coupon-count"
+      data-testid="my-coupon-count"
+      style={{ paddingLeft: w(16), minHeight: sp(COUNT_SIZE * COUNT_LINE_HEIGHT) }}
+    >
+      {total !== undefined && (
+        <>
+          <span
+            data-testid="my-coupon-total"
+            style={{
+              fontFamily: COUNT_FONT,
+              fontSize: sp(COUNT_SIZE),
+              color: CouponColors.text,
+              lineHeight: COUNT_LINE_HEIGHT,
+            }}
+          >
+            {total}
+          </span>
+          <span style={{ fontSize: sp(12), color: CouponColors.caption, marginLeft: w(4) }}>张</span>
+        </>
+      )}
     </div>
   );
 }

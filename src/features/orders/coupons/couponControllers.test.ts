@@ -35,6 +35,7 @@ const CODE = OrderDetailPaths.orderQrCode;
 const USABLE = 'CO202612221930011';
 const USED = 'CO202612081820016';
 const COFFEE = '1872100000000000104';
+const LAUNDRY = '1872100000000000103';
 
 let session: Record<string, string>;
 
@@ -159,14 +160,16 @@ describe('my coupons', () => {
     expect(c.pagingState.state).toBe('noMore');
     expect(new Set(c.items!.map((i) => i.orderStatus))).toEqual(new Set([2, 5, 12]));
 
-    await act(CouponPaths.createOrder, { couponId: COFFEE, buyCount: '1', userMemo: '' });
+    // she holds the one free coffee a resident may claim: a paid coupon, paid on another device
+    const bought = await act(CouponPaths.createOrder, { couponId: LAUNDRY, buyCount: '1', userMemo: '' });
+    await act('/__demo/payOrder', { orderNo: bought.json().data.orderNo });
     await c.load({ refresh: true });
     expect(c.totalCount.value).toBe(13);
     expect(c.items).toHaveLength(10);
-    expect(c.items![0].couponTitle).toBe('新人免费咖啡券');
+    expect(c.items![0].couponTitle).toBe('便民洗衣10元券');
   });
 
-  it('keep the count when a page fails', async () => {
+  it('keep the count when a next page fails, drop it when the whole list fails, and take it back on a retry', async () => {
     const c = await open('/myCouponList', MyCouponListController);
     await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
     await c.load();
@@ -176,7 +179,23 @@ describe('my coupons', () => {
     await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
     await c.load({ refresh: true });
     expect(c.pagingState.state).toBe('error');
+    expect(c.totalCount.value).toBeUndefined();
+    // the failed view's retry after an emptied list loads the page without a refresh
+    await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
+    await c.load();
+    expect(c.pagingState.state).toBe('networkError');
+    expect(c.totalCount.value).toBeUndefined();
+    await c.load({ refresh: true });
     expect(c.totalCount.value).toBe(12);
+  });
+
+  it('have no count before the first reply, and none when the first load fails', async () => {
+    const c = new MyCouponListController();
+    expect(c.totalCount.value).toBeUndefined();
+    await switchOn({ path: CouponPaths.orderPage, fail: 'error', times: 1 });
+    const failed = await open('/myCouponList', MyCouponListController);
+    expect(failed.pagingState.state).toBe('error');
+    expect(failed.totalCount.value).toBeUndefined();
   });
 
   it('show 0 and no coupon for a user without any', async () => {
@@ -289,6 +308,8 @@ describe('the purchase hand-off', () => {
   );
 
   it('creates a free coupon’s order under the overlay and answers that nothing is to be paid', async () => {
+    // a resident who has not claimed the free coffee yet
+    await loginOnDemo('13900139000');
     const reply = await createCouponOrder({ couponId: COFFEE, buyCount: '1', userMemo: '' });
     expect(reply).toEqual({ orderNo: expect.stringMatching(/^CO/), isPay: false });
     expect(road.showLoading).toHaveBeenCalledTimes(1);

@@ -93,11 +93,27 @@ describe('my coupons', () => {
   it('with none shows 0 张 and "暂无优惠券"', () => {
     const c = new MyCouponListController();
     c.items = [];
+    c.totalCount.value = 0;
     c.refreshState.setState('noResult');
     render(<MyCouponListView c={c} />);
     expect(screen.getByTestId('my-coupon-count').textContent).toBe('0张');
     expect(screen.getByText(NO_COUPONS_TEXT)).toBeTruthy();
     expect(screen.queryAllByTestId('my-coupon-item')).toHaveLength(0);
+  });
+
+  it('shows no count, not "0张", until the count has come, and none once it is dropped', () => {
+    const c = new MyCouponListController();
+    render(<MyCouponListView c={c} />);
+    expect(screen.getByTestId('my-coupon-count').textContent).toBe('');
+    expect(screen.queryByTestId('my-coupon-total')).toBeNull();
+    act(() => {
+      c.totalCount.value = 12;
+    });
+    expect(screen.getByTestId('my-coupon-count').textContent).toBe('12张');
+    act(() => {
+      c.totalCount.value = undefined;
+    });
+    expect(screen.getByTestId('my-coupon-count').textContent).toBe('');
   });
 
   it('shows one card per coupon, and the count follows the total by itself', () => {

@@ -5,6 +5,8 @@ import { fakeNavigation } from '../../../core/http/demoServer.testkit';
 import { parseJson } from '../../../core/json/losslessJson';
 import { useObs } from '../../../core/state/hooks';
 import { resetAppState } from '../../../core/testing/appState.testkit';
+import { recordingPlatform } from '../../../core/testing/testPlatform.testkit';
+import { setPlatformServices } from '../../../platform/platform';
 import { DetailColors } from './detailStyle';
 import { FoodOrderDetailController } from './FoodOrderDetailController';
 import { FoodOrderItemsCard } from './FoodOrderItemsCard';
@@ -18,6 +20,7 @@ beforeEach(resetAppState);
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  setPlatformServices(undefined);
 });
 
 describe('the status header', () => {
@@ -108,11 +111,13 @@ describe('the sections', () => {
   });
 
   it('the remark is rendered as sanitised HTML whose links open through the app’s opener', () => {
+    // the test settings' own web host opens in the app's web page
+    setPlatformServices(recordingPlatform().services);
     const nav = fakeNavigation();
     render(
       <OrderRemarkSection
         title="订单备注"
-        text={'<p>放<b>门口</b></p><script>alert(1)</script><a href="https://estate.example/x">说明</a>'}
+        text={'<p>放<b>门口</b></p><script>alert(1)</script><a href="https://h5.estate.example/x">说明</a>'}
       />,
     );
     const html = screen.getByTestId('html-content');
@@ -120,7 +125,7 @@ describe('the sections', () => {
     expect(html.querySelector('script')).toBeNull();
     fireEvent.click(screen.getByText('说明'));
     expect(nav.opened.map((o) => [o.name, o.options?.arguments])).toEqual([
-      ['/customWebView', { url: 'https://estate.example/x' }],
+      ['/customWebView', { url: 'https://h5.estate.example/x' }],
     ]);
   });
 });

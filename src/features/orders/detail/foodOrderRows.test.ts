@@ -81,7 +81,7 @@ describe('the delivery rows', () => {
     expect(shown(rows)).toEqual([
       ['地址', '幸福路90号'],
       ['姓名', '林小雨'],
-      ['电话', '13800138000'],
+      ['电话', '138****8000'],
       ['期望送达时间', text],
     ]);
   });
@@ -90,7 +90,7 @@ describe('the delivery rows', () => {
     const rows = deliveryRows(order({ deliveryAddr: { phone: 13800138000 } }));
     expect(shown(rows).slice(1, 3)).toEqual([
       ['姓名', ''],
-      ['电话', '13800138000'],
+      ['电话', '138****8000'],
     ]);
   });
 });

@@ -2,6 +2,7 @@
 import { textOf } from '../../../core/json/convert';
 import { isJsonMap, isJsonNumber, numberText } from '../../../core/json/losslessJson';
 import { formatAmount } from '../../../core/money/formatAmount';
+import { maskPhone } from '../../../core/util/mask';
 import { amountStyle } from './detailStyle';
 import type { FoodOrderModel } from './FoodOrderModel';
 import type { OrderInfoRow } from './OrderInfoSection';
@@ -60,7 +61,7 @@ export function deliveryRows(o: FoodOrderModel): OrderInfoRow[] {
   return [
     { label: '地址', value: o.userAddress },
     { label: '姓名', value: mapText(o.deliveryAddr, 'contact') },
-    { label: '电话', value: mapText(o.deliveryAddr, 'phone') },
+    { label: '电话', value: maskPhone(mapText(o.deliveryAddr, 'phone')) },
     { label: '期望送达时间', value: textForm(o.deliveryDate) },
   ];
 }

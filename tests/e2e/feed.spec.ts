@@ -58,6 +58,8 @@ test('the feed: an app link to the list, like, follow, search, to the end, refre
 }) => {
   test.setTimeout(120_000);
   await storeSession(page);
+  // the login page stores the user's id beside the tokens: the cards know her own posts by it
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userId', JSON.stringify('10001')));
   const bodies = channelBodies(page);
   await page.goto(`/?link=${encodeURIComponent('estateuser://page/postsList')}`);
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
@@ -70,7 +72,10 @@ test('the feed: an app link to the list, like, follow, search, to the end, refre
   await expect(pinned.getByTestId('post-pinned')).toHaveText('平台置顶');
   await expect(pinned.getByTestId('post-author-name')).toHaveText('翠湖苑物业服务中心');
   await expect(top(page).getByTestId('posts-unread').getByTestId('count-badge')).toHaveText('3');
+  // her own post has no follow button, a neighbour's has
+  await expect(card(page, '今天的晚霞太美了').getByTestId('post-author-name')).toHaveText('林小雨');
   await expect(card(page, '今天的晚霞太美了').getByTestId('post-follow')).toHaveCount(0);
+  await expect(pinned.getByTestId('post-follow')).toHaveText('关注');
   await settledShot(page, 'feed-list');
 
   // like a neighbour's post: the count goes up once the server has it

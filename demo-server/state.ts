@@ -8,6 +8,7 @@ import { Accounts } from './domains/accounts.ts';
 import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
 import { Family } from './domains/family.ts';
+import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
 import { TotalOrderList } from './domains/orderLists.ts';
@@ -64,6 +65,8 @@ export class DemoState extends Accounts {
   mall = new MallStore(this.orders);
   /** The all-orders list over the book, with the group buys of the mall's orders. */
   orderLists = new TotalOrderList(this.orders, this.mall);
+  /** The community feed's posts and topics, by the residents of users.json. */
+  feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */
   complaints: Record<string, unknown>[] = [];
 

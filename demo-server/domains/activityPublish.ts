@@ -58,7 +58,8 @@ const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 /** "2027.01.23 周六 19:30-21:00"; over several days both ends in full. */
 function timeFormat(start: Date, end: Date): string {
   const dotted = (d: Date) => day(d).replaceAll('-', '.');
-  if (day(start) === day(end)) return `${dotted(start)} ${WEEKDAYS[start.getDay()]} ${clock(start)}-${clock(end)}`;
+  if (day(start) === day(end))
+    return `${dotted(start)} ${WEEKDAYS[start.getDay()]} ${clock(start)}-${clock(end)}`;
   return `${dotted(start)} ${clock(start)}-${dotted(end)} ${clock(end)}`;
 }
 
@@ -70,7 +71,10 @@ function slotHours(start: Date, end: Date): string {
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** The host's plain text as the detail's HTML: one paragraph per line, nothing of it markup. */
 export function contentHtml(text: string): string {
@@ -95,7 +99,11 @@ export class ActivityPublishing {
     private readonly venues: VenueBook,
     templates: readonly DemoRecord[] = readFixture<DemoRecord[]>('activity-templates.json'),
   ) {
-    this.templateRecord = shapeRecord(templates[0] ?? {}, ACTIVITY_TEMPLATE_SHAPE, 'activity-templates.json[0]');
+    this.templateRecord = shapeRecord(
+      templates[0] ?? {},
+      ACTIVITY_TEMPLATE_SHAPE,
+      'activity-templates.json[0]',
+    );
     // one estate: every activity takes place at a venue of the book, under the venue's name
     for (const a of catalogue.activities) {
       const venue = venues.venue(a.zoneId);
@@ -187,8 +195,8 @@ export class ActivityPublishing {
         shareImg: pictures[0],
         showState: '报名中',
         soldNum: 0,
-        // ahead of the seeded ones in the lists
-        sort: 0,
+        // after the seeded ones in the lists
+        sort: 99,
         source: 2,
         startTime: startText,
         state: 2,

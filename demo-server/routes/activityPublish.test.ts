@@ -23,6 +23,12 @@ const body = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
+/** The same body with the venue's key first. */
+function venueFirst() {
+  const { zoneId, ...rest } = body();
+  return { zoneId, ...rest };
+}
+
 const setStep = (prgStep: number | null) => t.api.post('/__demo/merchantStep', { prgStep });
 
 describe('the publish wizard on the demo server', () => {
@@ -36,7 +42,8 @@ describe('the publish wizard on the demo server', () => {
     const ids = zones.map((z: { id: string }) => z.id);
     expect(new Set(ids).size).toBe(ids.length);
     const catalogue = t.demo.state.activities.activities;
-    for (const a of catalogue) expect(zones.find((z: { id: string }) => z.id === a.zoneId)?.name).toBe(a.zoneName);
+    for (const a of catalogue)
+      expect(zones.find((z: { id: string }) => z.id === a.zoneId)?.name).toBe(a.zoneName);
   });
 
   it('adds a free activity with one slot and one tier: the detail, the list and the sign-up read it', async () => {
@@ -59,8 +66,8 @@ describe('the publish wizard on the demo server', () => {
       endTime: '2027-02-06 16:30:00',
       timeFormat: '2027.02.06 周六 14:00-16:30',
     });
-    const listed = await me.data('/v2/activity/pageCourseList', { currentPage: 1, numPerPage: 10 });
-    expect(listed.list[0].id).toBe(id);
+    const listed = await me.data('/v2/activity/pageCourseList', { currentPage: 2, numPerPage: 10 });
+    expect(listed.list.at(-1).id).toBe(id);
     const [slot] = await me.data('/v2/activity/session/listByActivityId', { activityId: id });
     const [tier] = await me.data('/v2/activity/ticket/listBySessionId', { sessionId: slot.sessionId });
     expect(tier).toMatchObject({ inventory: 12, price: 0, name: '免费报名' });
@@ -90,13 +97,18 @@ describe('the publish wizard on the demo server', () => {
   it('takes a free save (0 or null) at any step', async () => {
     const me = await resident();
     await setStep(0);
-    for (const price of [0, null]) expect((await me.post('/v2/activity/save', body({ price }))).code).toBe(200);
+    for (const price of [0, null])
+      expect((await me.post('/v2/activity/save', body({ price }))).code).toBe(200);
   });
 
   it.each([
-    ['keys in another order', { zoneId: '3001', ...body() }, '字段顺序'],
+    ['keys in another order', venueFirst(), '字段顺序'],
     ['a time that is no digit text', body({ startTime: '2027-02-06' }), '开始时间不正确'],
-    ['the end before the start', body({ startTime: String(END), endTime: String(START) }), '开始时间不能超过或等于结束时间'],
+    [
+      'the end before the start',
+      body({ startTime: String(END), endTime: String(START) }),
+      '开始时间不能超过或等于结束时间',
+    ],
     ['an equal start and end', body({ endTime: String(START) }), '开始时间不能超过或等于结束时间'],
     ['an unknown venue', body({ zoneId: '9999' }), '请选择活动场地'],
     ['no people', body({ peoples: null }), '请输入正确的活动人数'],

@@ -62,7 +62,11 @@ export const activityPublishRoutes: RouteDef[] = [
         throw new ApiFail(400, `请求参数错误：字段顺序应为 ${order.join(', ')}`);
       const user = ctx.state.users.get(ctx.session!.userId);
       if (!user) throw new ApiFail(400, '用户不存在');
-      return ctx.state.activityPublishing.publish(user, ctx.body as unknown as PublishRequest, merchantStep(ctx));
+      return ctx.state.activityPublishing.publish(
+        user,
+        ctx.body as unknown as PublishRequest,
+        merchantStep(ctx),
+      );
     },
   },
 ];

@@ -1,0 +1,54 @@
+/**
+ * "/customPublishCourse": the publish wizard under an app bar without title, whose back (and the
+ * system back) asks before dropping what was typed. Its five pages move only by their buttons.
+ */
+import { lazyBinding } from '../../../core/nav/bindings';
+import { useController } from '../../../core/state/hooks';
+import { AppPageScaffold } from '../../../ui/page/AppPageScaffold';
+import { CustomPublishCourseController } from './CustomPublishCourseController';
+import {
+  PublishPhotosStep,
+  PublishPricePeopleStep,
+  PublishTemplateStep,
+  PublishTitleStep,
+  PublishVenueTimeStep,
+} from './PublishSteps';
+import { StepPageView } from './StepPageView';
+import './publish.css';
+
+export const CustomPublishCourseBinding = lazyBinding(
+  'CustomPublishCourseBinding',
+  CustomPublishCourseController,
+  () => new CustomPublishCourseController(),
+);
+
+function WizardBody({ c }: { c: CustomPublishCourseController }) {
+  return (
+    <StepPageView
+      pager={c.pager}
+      onPageChanged={(page) => c.onPageChanged(page)}
+      pages={[
+        <PublishTemplateStep key="template" c={c} />,
+        <PublishTitleStep key="title" c={c} />,
+        <PublishPhotosStep key="photos" c={c} />,
+        <PublishVenueTimeStep key="venue" c={c} />,
+        <PublishPricePeopleStep key="price" c={c} />,
+      ]}
+    />
+  );
+}
+
+export default function CustomPublishCoursePage() {
+  const c = useController(CustomPublishCourseController);
+  return (
+    <div className="publish-wizard" data-testid="publish-wizard">
+      <AppPageScaffold
+        controller={c}
+        title=""
+        safeBottom={false}
+        backGuard={() => c.confirmLeave()}
+        body={() => <WizardBody c={c} />}
+      />
+    </div>
+  );
+}

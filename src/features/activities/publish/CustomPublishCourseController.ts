@@ -18,7 +18,6 @@ import { showDateTimePicker, type DateTimePickerOptions } from '../../../ui/form
 import { showSingleColumnPicker, type SingleColumnPickerOptions } from '../../../ui/form/singleColumnPicker';
 import { TextController } from '../../../ui/form/TextController';
 import type { UploadedImage } from '../../../ui/media/UploadedImage';
-import { merchantProgressStep, openMerchantAuthFromWizard } from '../../account';
 import type { ActivityTemplateModel } from './ActivityTemplateModel';
 import { fetchActivityTemplate, fetchVenueOptions, submitActivity } from './publishApi';
 import {
@@ -31,7 +30,6 @@ import {
   type VenueOption,
 } from './publishRules';
 import { StepPager } from './StepPager';
-import { showPublishSuccessDialog } from './PublishSuccessDialog';
 
 export const TEMPLATE_TYPE = 'template';
 export const COURSE_DETAIL_ROUTE = '/courseDetail';
@@ -77,12 +75,29 @@ export interface PublishWizardDeps {
   showSuccess(photoUrl: string, onOpen: () => void): void;
 }
 
+// the success dialog and the bank-card gate (whose requests carry the onboarding's picture uploads)
+// load on first use, or once the wizard has painted its first page (`prefetchScreenParts`)
+const successDialog = () => import('./PublishSuccessDialog');
+const loadMerchantGate = () => import('./merchantGate');
+
 const appDeps = (): PublishWizardDeps => ({
   pickOption: showSingleColumnPicker,
   pickDateTime: showDateTimePicker,
   confirm: showConfirmDialog,
-  showSuccess: showPublishSuccessDialog,
+  showSuccess: (photoUrl, onOpen) =>
+    void successDialog()
+      .then((m) => m.showPublishSuccessDialog(photoUrl, onOpen))
+      .catch((e: unknown) => logError(`success dialog did not open: ${String(e)}`)),
 });
+
+/** The code the wizard's later steps use (the photo grid, the gate, the success dialog), fetched ahead. */
+export function prefetchScreenParts(): Promise<unknown> {
+  return Promise.all([
+    import('../../../ui/media/LimitedPhotoGrid'),
+    loadMerchantGate(),
+    successDialog(),
+  ]).catch((e: unknown) => logError(`wizard prefetch failed: ${String(e)}`));
+}
 
 const blank = (text: string) => text.trim() === '';
 
@@ -327,6 +342,7 @@ export class CustomPublishCourseController extends BaseController {
   async publishActivity(): Promise<string | undefined> {
     if (!this.validatePricePeople()) return undefined;
     if (priceForGate(this.price.text) > 0) {
+      const { merchantProgressStep, openMerchantAuthFromWizard } = await loadMerchantGate();
       const step = await merchantProgressStep();
       if (step <= LAST_STEP_BEFORE_CARD) {
         await this.deps.confirm(BANK_CARD_TEXT, {

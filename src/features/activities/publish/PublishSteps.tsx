@@ -5,7 +5,7 @@
  * action, which checks again.
  */
 import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useObs } from '../../../core/state/hooks';
 import { r, sp, w } from '../../../framework/screen';
 import { KeyboardDismissArea } from '../../../framework/page/focusAreas';
@@ -14,15 +14,21 @@ import { buildFormTextField, buildInputTextField } from '../../../ui/form/formFi
 import { digitsOnly } from '../../../ui/form/inputFormatters';
 import { appImageUrl } from '../../../ui/image/appImageHost';
 import { buildNetworkImage } from '../../../ui/image/pictures';
-import { LimitedPhotoGrid } from '../../../ui/media/LimitedPhotoGrid';
 import type { Obs } from '../../../core/state/obs';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
 import type { ActivityTemplateModel } from './ActivityTemplateModel';
 import { MAX_PHOTOS, type CustomPublishCourseController } from './CustomPublishCourseController';
 import { activityTimeLabel, PUBLISH_STEP_COUNT } from './publishRules';
 import { PublishColors as C, PublishPictures } from './publishStyle';
 
 type Step = { c: CustomPublishCourseController };
+
+// not on the first page: they load after it has painted (or when first shown)
+const LimitedPhotoGrid = lazy(() =>
+  import('../../../ui/media/LimitedPhotoGrid').then((m) => ({ default: m.LimitedPhotoGrid })),
+);
+const LoadFailedView = lazy(() =>
+  import('../../../ui/views/NoDataView').then((m) => ({ default: m.LoadFailedView })),
+);
 
 /** The step's title over its progress bar (the step's place among the five). */
 export function PublishStepHeader({ title, step }: { title: string; step: number }) {
@@ -278,7 +284,9 @@ export function PublishTemplateStep({ c }: Step) {
     <StepFrame c={c} step={0} headline="选择合适的模板进行发布吧~">
       <div data-testid="publish-templates" data-load={load}>
         {load === 'failed' ? (
-          <LoadFailedView onRetry={() => void c.loadTemplates()} />
+          <Suspense fallback={null}>
+            <LoadFailedView onRetry={() => void c.loadTemplates()} />
+          </Suspense>
         ) : (
           templates.map((t, i) => <TemplateCard key={t.templatId ?? i} c={c} t={t} />)
         )}
@@ -334,12 +342,14 @@ export function PublishPhotosStep({ c }: Step) {
         style={{ marginTop: w(16), padding: w(12), borderRadius: r(12) }}
         data-testid="publish-photos"
       >
-        <LimitedPhotoGrid
-          photos={c.state.photos}
-          maxCount={MAX_PHOTOS}
-          onChanged={() => c.photosAdded()}
-          onDelete={(photo) => c.photoRemoved(photo)}
-        />
+        <Suspense fallback={<div style={{ height: w(98) }} />}>
+          <LimitedPhotoGrid
+            photos={c.state.photos}
+            maxCount={MAX_PHOTOS}
+            onChanged={() => c.photosAdded()}
+            onDelete={(photo) => c.photoRemoved(photo)}
+          />
+        </Suspense>
       </div>
     </StepFrame>
   );

@@ -29,9 +29,10 @@ async function onPage(page: Page, i: number) {
 async function startAsHost(page: Page, prgStep: number | null) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
   await page.request.post('/__demo/merchantStep', { data: { prgStep, userId: HOST_ID } });
-  await storeSession(page, HOST);
+  const session = await storeSession(page, HOST);
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  return session;
 }
 
 test('from the template to the published activity: photos, venue and time, the bank-card gate', async ({
@@ -187,10 +188,22 @@ test('a half-filled wizard asks before it is left, by its back and by the system
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
 });
 
-test('the wizard at its address comes back on a reload', async ({ page }) => {
-  await startAsHost(page, null);
+test('a template that fails to load offers another try; the wizard comes back on a reload', async ({
+  page,
+}) => {
+  const { uToken } = await startAsHost(page, null);
+  await page.request.post('/__demo/switches', {
+    data: { path: '/v2/activity/template', token: uToken, fail: 'error', message: '模板暂不可用', times: 1 },
+  });
   await appLink(page, 'estateuser://page/customPublishCourse?type=template');
   await onPage(page, 0);
+  await expect(toast(page, '模板暂不可用')).toBeVisible();
+  const templates = top(page).getByTestId('publish-templates');
+  await expect(templates.getByText('加载失败')).toBeVisible();
+  await settledShot(page, 'publish-template-failed');
+  await templates.getByText('重试').click();
+  await expect(top(page).getByTestId('publish-template-card')).toBeVisible();
+
   expect(new URL(page.url()).hash).toBe('#/customPublishCourse?type=template');
   await page.reload();
   await onPage(page, 0);

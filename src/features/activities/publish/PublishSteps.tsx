@@ -284,9 +284,12 @@ export function PublishTemplateStep({ c }: Step) {
     <StepFrame c={c} step={0} headline="选择合适的模板进行发布吧~">
       <div data-testid="publish-templates" data-load={load}>
         {load === 'failed' ? (
-          <Suspense fallback={null}>
-            <LoadFailedView onRetry={() => void c.loadTemplates()} />
-          </Suspense>
+          // the view spans the screen's width: out of the page's side padding
+          <div style={{ margin: `0 calc(-1 * ${w(16)})` }}>
+            <Suspense fallback={null}>
+              <LoadFailedView onRetry={() => void c.loadTemplates()} />
+            </Suspense>
+          </div>
         ) : (
           templates.map((t, i) => <TemplateCard key={t.templatId ?? i} c={c} t={t} />)
         )}

@@ -9,10 +9,7 @@ export { sendOwnerCode } from './codes/ownerCode';
 export { /** @public */ fetchDefaultAddress } from './address/addressApi';
 export type { /** @public */ AddressModel } from './address/AddressModel';
 // the activity publish wizard lets a priced activity go only from the contract step on
-export {
-  /** @public */ merchantProgressStep,
-  /** @public */ openMerchantAuthFromWizard,
-} from './merchant/merchantApi';
+export { merchantProgressStep, openMerchantAuthFromWizard } from './merchant/merchantApi';
 // the feed's records and follow buttons still to come read authors and follow them with these
 export { /** @public */ followUser } from './profile/profileApi';
 export { /** @public */ UserProfileModel, /** @public */ isFollowed } from './profile/UserProfileModel';

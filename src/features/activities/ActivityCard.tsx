@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { w } from '../../framework/screen';
 import { toNamed } from '../../core/nav/navigation';
-import { formatAmount } from '../../core/money/formatAmount';
+import { formatAmount, isZeroAmount } from '../../core/money/formatAmount';
 import { buildNetworkImage } from '../../ui/image/pictures';
 import type { ActivityModel } from './ActivityModel';
 
@@ -14,7 +14,7 @@ export function openCourseDetail(id: string): void {
 
 function priceText(a: ActivityModel): string {
   if (a.price === undefined) return '';
-  return a.price.isZero() ? '免费' : formatAmount(a.price, { sign: '￥' });
+  return isZeroAmount(a.price) ? '免费' : formatAmount(a.price, { sign: '￥' });
 }
 
 export function buildActivityCard(activity: ActivityModel, onTap: () => void): ReactNode {

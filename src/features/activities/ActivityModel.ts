@@ -8,8 +8,8 @@ export const ActivityModel = model('ActivityModel', {
   id: f.text().lenient(),
   indexImg: f.text().lenient(),
   nickName: f.text().lenient(),
-  /** An amount: exact, from the reply's number text. */
-  price: f.decimal().lenient(),
+  /** An amount, kept as the reply's number text: the card only shows it. */
+  price: f.numberAsSent().lenient(),
   showState: f.text().lenient(),
   startTime: f.text().lenient(),
   zoneName: f.text().lenient(),

@@ -101,7 +101,8 @@ export class Field<T, Present extends boolean = false> {
       return v === undefined && this.opts.fallback ? this.opts.fallback() : v;
     }
     const v = this.kind.strict(raw, where);
-    if (v === WRONG_TYPE) throw new JsonConvertError(`${where}: expected ${this.kind.label}, got ${shown(raw)}`);
+    if (v === WRONG_TYPE)
+      throw new JsonConvertError(`${where}: expected ${this.kind.label}, got ${shown(raw)}`);
     return v;
   }
 }
@@ -187,7 +188,8 @@ const kinds = {
 /** Reads a JSON integer kept as its exact text (ids beyond 2^53 written as numbers). */
 const integerTextKind: FieldKind<string> = {
   label: 'integer or text',
-  strict: (v) => (typeof v === 'string' ? v : isJsonNumber(v) && isIntegerText(v) ? numberText(v) : WRONG_TYPE),
+  strict: (v) =>
+    typeof v === 'string' ? v : isJsonNumber(v) && isIntegerText(v) ? numberText(v) : WRONG_TYPE,
   lenient: (v) => (v === null || v === undefined ? undefined : textOf(v)),
   write: (v) => v,
 };

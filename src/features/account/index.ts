@@ -2,7 +2,7 @@
 export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
 export { findUserController } from './UserController';
 export { fetchUserInfo, refreshUserInfo } from './api';
-export { emptyUser, SimpleUserEntity, UserInfoModel } from './UserInfoModel';
+export { emptyUser, UserInfoModel } from './UserInfoModel';
 export { loginCanGoBack } from './login/loginCanGoBack';
 export { sendOwnerCode } from './codes/ownerCode';
 // the checkouts still to come preset their delivery address and open "/addressManage" in select mode

@@ -16,7 +16,7 @@ import { hasNetworkConnection, listenConnectivity } from '../../../core/util/con
 import { RefreshStateHolder } from '../../../framework/paging';
 import type { ActivityModel } from '../../activities';
 import type { NoticeBoardModel } from '../../household';
-import { SimpleUserEntity } from '../../account';
+import { SimpleUserEntity } from './SimpleUserEntity';
 import {
   BannerCategory,
   fetchActivityIndex,

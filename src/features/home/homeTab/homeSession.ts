@@ -1,5 +1,7 @@
-/** What the home tab asks of the account: the session check and whether a user is signed in. */
-import { checkTokenOnStart, findUserController } from '../../account';
+/**
+ * What the home tab asks of the account: the session check and whether a user is signed in. The
+ * account's code comes with the first question, which the tab asks after it has painted.
+ */
 import { AppGlobals } from '../../../core/globals';
 
 export interface HomeSession {
@@ -9,7 +11,10 @@ export interface HomeSession {
   isLoggedIn(): boolean | Promise<boolean>;
 }
 
+const account = () => import('../../account');
+
 export const homeSession: HomeSession = {
-  checkTokenOnStart,
-  isLoggedIn: () => findUserController()?.isLoggedIn() ?? !AppGlobals.isLoggedOut,
+  checkTokenOnStart: () => account().then((a) => a.checkTokenOnStart()),
+  isLoggedIn: () =>
+    account().then((a) => a.findUserController()?.isLoggedIn() ?? !AppGlobals.isLoggedOut),
 };

@@ -1,7 +1,13 @@
 /** The tab shell's selected tab. A plain controller: no page status, no login events. */
 import { Controller } from '../../../core/state/Controller';
 import { obs } from '../../../core/state/obs';
-import { runStartupUpdateCheck } from '../../update';
+
+/** The update check's code comes with its first run, not with the first screen. */
+const runStartupUpdateCheck = () =>
+  import('../../update').then(
+    (u) => u.runStartupUpdateCheck(),
+    () => false,
+  );
 
 export class TabShellState {
   readonly currentIndex = obs(0);

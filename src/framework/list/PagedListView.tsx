@@ -32,7 +32,6 @@ export const LOAD_MORE_ZONE = NEAR_END + 20;
 export const EMPTY_TOP_PADDING = 150;
 export const DEFAULT_BOTTOM_SPACING = 34;
 
-
 /** The scroll element of the list around a component (virtual lists scroll with it). */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
 

@@ -3,6 +3,7 @@
  * account's code comes with the first question, which the tab asks after it has painted.
  */
 import { AppGlobals } from '../../../core/globals';
+import { loadSessionModule } from '../../account';
 
 export interface HomeSession {
   /** Asks the backend whether the stored refresh token still holds; clears the session if not. */
@@ -11,10 +12,8 @@ export interface HomeSession {
   isLoggedIn(): boolean | Promise<boolean>;
 }
 
-const account = () => import('../../account');
-
 export const homeSession: HomeSession = {
-  checkTokenOnStart: () => account().then((a) => a.checkTokenOnStart()),
+  checkTokenOnStart: () => loadSessionModule().then((a) => a.checkTokenOnStart()),
   isLoggedIn: () =>
-    account().then((a) => a.findUserController()?.isLoggedIn() ?? !AppGlobals.isLoggedOut),
+    loadSessionModule().then((a) => a.findUserController()?.isLoggedIn() ?? !AppGlobals.isLoggedOut),
 };

@@ -8,12 +8,14 @@
  */
 import { CACHE_DB_NAME, responseCache, setFirstScreenReplies } from '../../core/cache/ResponseCache';
 import { FIRST_SCREEN_CACHE_KEYS } from '../../features/home';
-import { platformSqlOpener, preloadPlatformSqlite } from '../../platform/storage/sqliteOpener';
 import { firstScreenPainted } from './firstPaint';
 
 setFirstScreenReplies(FIRST_SCREEN_CACHE_KEYS, firstScreenPainted());
+// the opener's code loads only here, where the first screen reads the table
 if (!responseCache().tableWaitsForFirstScreen)
-  void (platformSqlOpener.exists?.(CACHE_DB_NAME) ?? Promise.resolve(true)).then(
-    (stored) => stored && preloadPlatformSqlite(),
-    () => preloadPlatformSqlite(),
+  void import('../../platform/storage/sqliteOpener').then(({ platformSqlOpener, preloadPlatformSqlite }) =>
+    (platformSqlOpener.exists?.(CACHE_DB_NAME) ?? Promise.resolve(true)).then(
+      (stored) => stored && preloadPlatformSqlite(),
+      () => preloadPlatformSqlite(),
+    ),
   );

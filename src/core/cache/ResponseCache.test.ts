@@ -3,7 +3,8 @@ import type { SqlDatabaseOpener } from '../../platform/storage/sqlDatabase';
 import { loadSqlJs, memoryBytes, openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
 import { captureLog } from '../log/captureLog.testkit';
 import { FirstScreenReplies } from './FirstScreenReplies';
-import { CACHE_DB_NAME, CREATE_CACHE_TABLE, ResponseCache, ResponseCacheDb } from './ResponseCache';
+import { CACHE_DB_NAME, ResponseCache } from './ResponseCache';
+import { CREATE_CACHE_TABLE, ResponseCacheDb } from './ResponseCacheDb';
 
 const log = captureLog();
 afterEach(() => {

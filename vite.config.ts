@@ -111,8 +111,8 @@ function firstScreenPreload(): Plugin {
   };
 }
 
-// The source modules of each chunk, for the bundle budget: the manifest names chunks, not what
-// was folded into them.
+// The source modules and the packages of each chunk, for the bundle budget: the manifest names
+// chunks, not what was folded into them.
 function chunkModules(): Plugin {
   return {
     name: 'chunk-modules',
@@ -120,16 +120,28 @@ function chunkModules(): Plugin {
     generateBundle(_options, bundle) {
       const root = process.cwd().replaceAll('\\', '/') + '/';
       const out: Record<string, string[]> = {};
+      const packages: Record<string, string[]> = {};
       for (const c of Object.values(bundle)) {
         if (c.type !== 'chunk') continue;
-        // modules tree-shaken to nothing are listed too: only code that is there counts
-        out[c.fileName] = Object.entries(c.modules)
+        // modules tree-shaken to nothing are not listed: only code that is there counts
+        const ids = Object.entries(c.modules)
           .filter(([, m]) => m.renderedLength > 0)
-          .map(([id]) => id.replaceAll('\\', '/'))
+          .map(([id]) => id.replaceAll('\\', '/'));
+        out[c.fileName] = ids
           .filter((id) => id.startsWith(root) && !id.includes('/node_modules/'))
           .map((id) => id.slice(root.length));
+        packages[c.fileName] = [
+          ...new Set(
+            ids.map((id) => /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1]).filter((p) => p),
+          ),
+        ] as string[];
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(out) });
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-packages.json',
+        source: JSON.stringify(packages),
+      });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -111,6 +111,47 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+// The page's first script, inlined: before any of the app's code has loaded, it fetches the picture
+// the first screen is judged by, when the synchronous copy of the first screen's replies names it.
+const FIRST_PICTURE_SCRIPT = 'src/app/startup/firstPicture.inline.ts';
+const CHARSET = '<meta charset="UTF-8" />';
+
+function firstPictureScript(): Plugin {
+  let code: Promise<string> | undefined;
+  const compile = async () => {
+    const out = await build({
+      configFile: false,
+      logLevel: 'warn',
+      define: { __DEMO__: 'false' },
+      build: {
+        write: false,
+        minify: true,
+        target: 'es2022',
+        lib: { entry: FIRST_PICTURE_SCRIPT, formats: ['iife'], name: 'firstPicture' },
+      },
+    });
+    const chunk = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] };
+    return chunk.output.find((o) => o.type === 'chunk')?.code?.trim() ?? '';
+  };
+  return {
+    name: 'first-picture-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle || ctx.filename.endsWith('ui-gallery.html')) return;
+        code ??= compile();
+        const script = await code;
+        if (/<\/script/i.test(script) || !html.includes(CHARSET))
+          throw new Error(`${FIRST_PICTURE_SCRIPT} cannot be inlined into ${ctx.filename}`);
+        // after the charset (which must come within the page's first 1024 bytes) and before the
+        // styles, which a script would wait for
+        return html.replace(CHARSET, (meta) => `${meta}\n    <script>${script}</script>`);
+      },
+    },
+  };
+}
+
 // The source modules and the packages of each chunk, for the bundle budget: the manifest names
 // chunks, not what was folded into them.
 function chunkModules(): Plugin {
@@ -148,7 +189,7 @@ function chunkModules(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), envAssets(mode), firstScreenPreload(), chunkModules()],
+  plugins: [react(), envAssets(mode), firstPictureScript(), firstScreenPreload(), chunkModules()],
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },

@@ -15,7 +15,7 @@ import { isJsonMap, parseJson } from '../json/losslessJson';
 import { debugPrint } from '../log/logger';
 import { isAppEnding } from '../startup/appEnding';
 
-export { CACHE_DB_NAME, type CacheRow, type CacheTable } from './cacheTable';
+export { CACHE_DB_NAME, type CacheTable } from './cacheTable';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

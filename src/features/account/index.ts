@@ -1,5 +1,5 @@
 /** The account area's public face: what other areas and the shell use of it. */
-export { checkTokenOnStart, logoutAndNotify, updateDeviceToken } from './session';
+export { logoutAndNotify, updateDeviceToken } from './session';
 export { findUserController } from './UserController';
 export { fetchUserInfo, refreshUserInfo } from './api';
 export { emptyUser, UserInfoModel } from './UserInfoModel';

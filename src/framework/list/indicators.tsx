@@ -10,11 +10,6 @@ import { AnimatedCanvas } from '../painters/PainterCanvas';
 
 const painters = lazyModule(() => import('./indicatorPainters'));
 
-/** Loads the painters ahead of an indicator's first show (tests, and lists about to show one). */
-export function loadIndicatorPainters(): Promise<unknown> {
-  return painters.load();
-}
-
 function useIndicatorPainters() {
   const [loaded, setLoaded] = useState(painters.loaded);
   useEffect(() => {

@@ -12,7 +12,7 @@
 // cache was written, then loaded again: HTTP cache and storage as that visit left them).
 // For the home banners it prints LCP over the case's FCP against its target: 1.3 with an empty reply
 // cache (the banners come from the start's early request), 1.1 from a stored one (the picture is
-// preloaded by the page's first script). BENCH_CASES=<text> runs only the cases whose name holds it.
+// preloaded by the page's first script). BENCH_CASES=<text>|<text> runs only the cases whose name holds one of them.
 // BENCH_BEFORE=<folder of an earlier demo build> (BENCH_BEFORE_REPO=<its checkout>: with that
 // checkout's demo server and pictures) runs every case on that build too, alternately
 // with this one, and prints the ratios of the medians. BENCH_TRACE=1 saves a Chromium trace of
@@ -331,7 +331,7 @@ try {
       seed: () => ({ agreed: true }),
     },
   ];
-  const cases = ONLY ? allCases.filter((c) => c.name.includes(ONLY)) : allCases;
+  const cases = ONLY ? allCases.filter((c) => ONLY.split('|').some((t) => c.name.includes(t))) : allCases;
   // one warm-up start per build so that the servers and the browser have their own caches filled
   for (const s of servers) await coldStart(browser, s.base, allCases[1], allCases[1].seed(s));
   const key = (c, s) => (servers.length > 1 ? `${c.name} [${s.label}]` : c.name);

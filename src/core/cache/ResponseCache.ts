@@ -7,8 +7,9 @@
  * only once the first screen has painted.
  */
 import type { SqlDatabaseOpener } from '../../platform/storage/sqlDatabase';
+import { sqliteFileExists } from '../../platform/storage/sqliteFiles';
 import { pageTextStore } from '../../platform/storage/syncTextStore';
-import type { CacheTable } from './cacheTable';
+import { CACHE_DB_NAME, type CacheTable } from './cacheTable';
 import { FirstScreenReplies } from './FirstScreenReplies';
 import { ApiEnvelope } from '../json/ApiEnvelope';
 import { isJsonMap, parseJson } from '../json/losslessJson';
@@ -25,6 +26,12 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  */
 export function lazyCacheTable(opener?: SqlDatabaseOpener): CacheTable {
   let table: Promise<CacheTable> | undefined;
+  // a first start reads no table: its SQLite code waits for the first write
+  const fileExists = () =>
+    (opener
+      ? (opener.exists?.(CACHE_DB_NAME) ?? Promise.resolve(true))
+      : sqliteFileExists(CACHE_DB_NAME)
+    ).catch(() => true);
   const get = () =>
     (table ??= import('./ResponseCacheDb').then(
       (m) => new m.ResponseCacheDb(opener),
@@ -34,7 +41,7 @@ export function lazyCacheTable(opener?: SqlDatabaseOpener): CacheTable {
       },
     ));
   return {
-    readAll: async () => (await get()).readAll(),
+    readAll: async () => (table || (await fileExists()) ? (await get()).readAll() : []),
     writeRow: async (key, value, time) => (await get()).writeRow(key, value, time),
     close: async () => {
       if (table) await (await table).close();

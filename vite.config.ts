@@ -36,8 +36,9 @@ function envAssets(mode: string): Plugin {
     },
     generateBundle() {
       for (const f of files()) {
-        // the demo environment names a local server: only the demo build carries it
-        if (f === '.env.demo' && mode !== 'demo') continue;
+        // a production build ships its own file alone (no stored preference can pick another);
+        // the demo build ships them all, for its switch between backends
+        if (mode !== 'demo' && f !== '.env.prod') continue;
         let source = readFileSync(join(envDir, f), 'utf8');
         // the production address is a build setting; the file's value is only the fallback
         const prodUrl = process.env.PROD_SERVER_API_URL;
@@ -54,7 +55,7 @@ function envAssets(mode: string): Plugin {
 // start-up once the reply cache has told it so.
 const firstScreenPages = [
   'src/features/home/tabShell/TabShellPage.tsx',
-  'src/features/activities/pageControllers.ts',
+  'src/features/activities/list/CourseController.ts',
 ];
 
 function firstScreenPreload(): Plugin {

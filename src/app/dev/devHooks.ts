@@ -28,6 +28,8 @@ export interface AppDevHooks {
     history: number;
   };
   routeNames(): string[];
+  /** The routes on the stack, bottom first, each with its query. */
+  stackNames(): string[];
   /** The account's logout, for flows that run before a page offers one. */
   logout(): Promise<void>;
 }
@@ -47,6 +49,7 @@ export function installDevHooks(): void {
       history: routeHistoryObserver.history.length,
     }),
     routeNames: () => appNavigator.routeNames(),
+    stackNames: () => appNavigator.stack.map((e) => e.name),
     logout: () => import('../../features/account').then((m) => m.logoutAndNotify()),
   };
   (window as unknown as { __appNav: AppDevHooks }).__appNav = hooks;

@@ -118,6 +118,8 @@ export function NavigatorView({
     () => navigator.snapshot,
     () => navigator.snapshot,
   );
+  // the pages of the first render are there from the start (a reload's page too): no slide-in
+  const [initial] = useState(() => new Set(navigator.stack.map((e) => e.key)));
   const stack = navigator.stack;
   const topPage = navigator.currentPage;
   return (
@@ -125,7 +127,7 @@ export function NavigatorView({
       {stack.map((entry, i) => {
         if (!entry.isPage) return <Overlay key={entry.key} nav={navigator} entry={entry} />;
         const isTop = entry === topPage;
-        const animate = i > 0 && entry.definition?.transition !== 'none';
+        const animate = i > 0 && !initial.has(entry.key) && entry.definition?.transition !== 'none';
         return (
           <section
             key={entry.key}

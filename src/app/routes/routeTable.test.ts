@@ -10,7 +10,7 @@ import { startNavigation } from '../root/startNavigation';
 import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState } from '../../core/testing/appState.testkit';
 import { SplashAdvertisingController } from '../../features/home/splash/SplashAdvertisingController';
-import { CourseController } from '../../features/activities/pageControllers';
+import { CourseController } from '../../features/activities/list/CourseController';
 import { MapController } from '../../features/map/mapPage/MapController';
 import { CustomWebViewController } from '../../features/home/webview/CustomWebViewController';
 import { PlaceholderController } from './PlaceholderController';

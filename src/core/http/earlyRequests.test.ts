@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheRead } from '../cache/ResponseCache';
-import type { FailMode } from '../../../demo-server/switches';
+import type { FailMode } from '../../../demo-server/hosts/switches';
 import { apiPost } from './api';
 import { demoServerForTests, loginOnDemo } from './demoServer.testkit';
 import { clearEarlyRequests, EARLY_REPLY_MAX_AGE_MS, sendEarlyPost } from './earlyRequests';

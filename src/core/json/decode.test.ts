@@ -147,6 +147,14 @@ describe('writers', () => {
     expect(M.fromJson({ bKey: 2 })).toEqual({ b: 2 });
   });
 
+  it('read a notWritten field and leave it out of the written form, wherever it stands', () => {
+    const M = model('M', { a: f.int(), flag: f.bool().notWritten(), b: f.text() });
+    const m = M.fromJson({ a: 1, flag: true, b: 'x' });
+    expect(m).toEqual({ a: 1, flag: true, b: 'x' });
+    expect(M.toJsonText(m)).toBe('{"a":1,"b":"x"}');
+    expect(M.toJsonText({})).toBe('{"a":null,"b":null}');
+  });
+
   it('write reals with a fraction and amounts exactly', () => {
     const o = read(Order, '{"payPrice":12,"totalPrice":0.30,"id":"5"}');
     expect(Order.toJsonText(o)).toBe(
@@ -198,6 +206,50 @@ describe('numbers as sent', () => {
   ])('leniently %s reads %s', (sent, shown) => {
     const r = read(Lenient, `{"price":${sent}}`);
     expect(r.price === undefined ? undefined : formatAmount(r.price, { style: 'asSent' })).toBe(shown);
+  });
+});
+
+describe('values when none', () => {
+  const Tagged = model('Tagged', {
+    tags: f.list(f.text().required()).whenNone(() => []),
+    note: f.text(),
+  });
+
+  it.each([
+    ['{}', []],
+    ['{"tags":null}', []],
+    ['{"tags":["a"]}', ['a']],
+  ])('%s reads the list %j', (text, tags) => {
+    expect(read(Tagged, text).tags).toEqual(tags);
+  });
+
+  it('writes the value for a field built without one, and leaves the record built empty as it is', () => {
+    const empty: ModelOf<typeof Tagged> = {};
+    expect(Tagged.toJsonText(empty)).toBe('{"tags":[],"note":null}');
+    expect(empty).toEqual({});
+  });
+});
+
+describe('failure messages', () => {
+  const Person = model('Person', { nickName: f.text(), mobile: f.text(), extra: f.model(GroupBuy) });
+
+  it.each([
+    [
+      '{"nickName":{"nickName":"林小雨","mobile":"13800138000"}}',
+      'Person.nickName: expected text, got an object',
+    ],
+    ['{"mobile":["13800138000","林小雨"]}', 'Person.mobile: expected text, got a list of 2'],
+    ['{"extra":[{"name":"林小雨"}]}', 'Person.extra: expected GroupBuyModel, got a list of 1'],
+  ])('name a map or a list by its kind, never by what it holds: %s', (text, message) => {
+    let error: unknown;
+    try {
+      read(Person, text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(JsonConvertError);
+    expect((error as Error).message).toBe(message);
+    expect((error as Error).message).not.toMatch(/林小雨|13800138000/);
   });
 });
 

@@ -7,12 +7,14 @@
  *   record with a `JsonConvertError` (and the request that asked for it);
  * - `.required()`: absent or null fails the record too;
  * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
- * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v.
+ * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v;
+ * - `.whenNone(v)`: absent or null gives v, and the writer writes v for a field without a value.
  * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`; an
  * amount for arithmetic is a `decimalField()` (`core/money/decimal.ts`, which brings the decimal
  * library along), which keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
- * says `.omitWhenNone()`.
+ * says `.omitWhenNone()` (or `.noneWrittenAs(v)`); `.writtenAs(key)` writes under another key
+ * than the one read, and `.notWritten()` leaves the field out of the writer.
  *
  *   const WalletRecord = model('WalletRecordModel', { amount: decimalField().required(), … });
  *   type WalletRecord = ModelOf<typeof WalletRecord>;
@@ -50,6 +52,12 @@ interface FieldOptions<T> {
   key?: string;
   fallback?: () => T;
   omitWhenNone: boolean;
+  /** The writer's key, when it differs from the reader's. */
+  writeKey?: string;
+  /** The writer leaves the field out. */
+  notWritten?: boolean;
+  /** What the writer sends for a field without a value, instead of null. */
+  noneWritten?: () => T;
 }
 
 export class Field<T, Present extends boolean = false> {
@@ -86,6 +94,26 @@ export class Field<T, Present extends boolean = false> {
   omitWhenNone(): Field<T, Present> {
     return this.with<Present>({ omitWhenNone: true });
   }
+  /**
+   * Absent or null reads as `value`, and a field without a value is written as `value`; unlike
+   * `orElse` the field stays optional, so a record built empty keeps it absent (a list that is
+   * read and written as [] when the server sends none).
+   */
+  whenNone(value: () => T): Field<T, Present> {
+    return this.with<Present>({ fallback: value, noneWritten: value });
+  }
+  /** The writer writes this value for an absent one instead of null; reading is left as it is. */
+  noneWrittenAs(value: () => T): Field<T, Present> {
+    return this.with<Present>({ noneWritten: value });
+  }
+  /** The writer's key, when the record goes back under another name than the one it came in. */
+  writtenAs(key: string): Field<T, Present> {
+    return this.with<Present>({ writeKey: key });
+  }
+  /** Read, never written back. */
+  notWritten(): Field<T, Present> {
+    return this.with<Present>({ notWritten: true });
+  }
 
   /** Reads the field's value out of its record; `where` names it in failures. */
   read(raw: unknown, where: string): T | undefined {
@@ -107,7 +135,13 @@ export class Field<T, Present extends boolean = false> {
   }
 }
 
+/**
+ * A wrong value as failure messages name it. A map or a list is named by its kind only: records
+ * carry phones and names, and a failure message ends up in the log.
+ */
 function shown(v: unknown): string {
+  if (Array.isArray(v)) return `a list of ${v.length}`;
+  if (isJsonMap(v)) return 'an object';
   const text = typeof v === 'string' ? JSON.stringify(v) : textOf(v);
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
@@ -319,10 +353,13 @@ export function model<S extends Fields, D extends object = object>(
     toJson(value) {
       const out: JsonMap = {};
       const rec = value as Record<string, unknown>;
-      for (const [field, key, def] of entries) {
-        const v = rec[field];
+      for (const [field, readKey, def] of entries) {
+        const { notWritten, writeKey, noneWritten, omitWhenNone } = def.opts;
+        if (notWritten) continue;
+        const key = writeKey ?? readKey;
+        const v = rec[field] ?? noneWritten?.();
         if (v === undefined || v === null) {
-          if (!def.opts.omitWhenNone) out[key] = null;
+          if (!omitWhenNone) out[key] = null;
         } else {
           out[key] = def.kind.write(v);
         }

@@ -4,7 +4,7 @@
  * showing an amount needs only `formatAmount`, which works on the number's text.
  */
 import DecimalJs from 'decimal.js';
-import { NUMERIC_TEXT } from '../json/convert';
+import { asT, NUMERIC_TEXT } from '../json/convert';
 import { Field, WRONG_TYPE, type FieldKind } from '../json/decode';
 import { isJsonNumber, JsonNumberText, numberText } from '../json/losslessJson';
 
@@ -38,8 +38,9 @@ export function sumAmounts(values: Iterable<unknown>): Decimal {
 const decimalKind: FieldKind<Decimal> = {
   label: 'number',
   strict: (v) => (isJsonNumber(v) || Decimal.isDecimal(v) ? (toDecimal(v) ?? WRONG_TYPE) : WRONG_TYPE),
-  // lenient: a numeric text is read too
-  lenient: (v) => toDecimal(v),
+  // lenient: a numeric text is read too; what cannot be read as a number is logged as asT's
+  // conversions are
+  lenient: (v) => toDecimal(v) ?? void asT(v, 'double'),
   write: (d) => new JsonNumberText(d.toFixed()),
 };
 

@@ -31,6 +31,8 @@ export class NavEntry implements RouteInfo {
     readonly scope: Scope,
     readonly definition: RouteDefinition | undefined,
     readonly overlay: { render: OverlayRender; options: OverlayOptions } | undefined,
+    /** The name asked for: the guarded page a sign-in stands in for, else the route's own. */
+    readonly asked: string = name,
   ) {
     this.isPage = kind === 'page';
     this.result = new Promise((resolve) => (this.settle = resolve));
@@ -303,7 +305,8 @@ export class Navigator {
 
   /** Resolves guards and the table, then runs the route's bindings in its new scope. */
   private createPage(requested: string, options: NavigateOptions): NavEntry | undefined {
-    let name = withQuery(requested, options.parameters);
+    const asked = withQuery(requested, options.parameters);
+    let name = asked;
     let args = options.arguments;
     let def: RouteDefinition | undefined;
     for (let hop = 0; ; hop++) {
@@ -337,6 +340,7 @@ export class Navigator {
       newScope(path),
       def,
       undefined,
+      asked,
     );
     this.logWriter(`open ${path}`);
     const run = () =>

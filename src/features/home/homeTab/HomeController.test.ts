@@ -71,6 +71,17 @@ function fakes({ online = true, fail = [] as Step[], loggedIn = true } = {}) {
   return { deps, calls, listeners, emit: (c: boolean) => [...listeners].forEach((l) => l(c)) };
 }
 
+/** The banner ids on the page each time the notices are asked for, joined by commas. */
+function bannersAtNotices(f: ReturnType<typeof fakes>, c: HomeController): string[] {
+  const seen: string[] = [];
+  const fetchNotices = f.deps.fetchNoticeBoardList;
+  f.deps.fetchNoticeBoardList = () => {
+    seen.push(c.homeState.banners.value.map((b) => b.id ?? '').join());
+    return fetchNotices();
+  };
+  return seen;
+}
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 async function until(check: () => boolean) {
   for (let i = 0; i < 50 && !check(); i++) await settle();
@@ -92,12 +103,7 @@ describe('HomeController start', () => {
   it('reads the cache first, then renews everything from the network', async () => {
     const f = fakes();
     const c = new HomeController(f.deps);
-    const seenAtNotices: string[] = [];
-    const fetchNotices = f.deps.fetchNoticeBoardList;
-    f.deps.fetchNoticeBoardList = () => {
-      seenAtNotices.push(c.homeState.banners.value.map((b) => b.id ?? '').join());
-      return fetchNotices();
-    };
+    const seenAtNotices = bannersAtNotices(f, c);
     await c.start();
     await until(() => f.calls.length === START.length + REFRESH.length);
     expect(f.calls).toEqual([...START, ...REFRESH]);
@@ -235,12 +241,7 @@ describe('HomeController cached lists at creation', () => {
         return fetchBanners(category, opts);
       };
       const c = new HomeController(f.deps);
-      const seenAtNotices: string[] = [];
-      const fetchNotices = f.deps.fetchNoticeBoardList;
-      f.deps.fetchNoticeBoardList = () => {
-        seenAtNotices.push(c.homeState.banners.value.map((b) => b.id ?? '').join());
-        return fetchNotices();
-      };
+      const seenAtNotices = bannersAtNotices(f, c);
       c.onInit();
       if (earlyFirst) arrive([banner('early')]);
       else answer();

@@ -63,6 +63,7 @@ function CategoryEntry({ entry }: { entry: HomeCategory }) {
   return (
     <button
       type="button"
+      data-testid="home-category"
       data-category={entry.name}
       onClick={() => onHomeCategoryTap(entry)}
       style={{

@@ -1,5 +1,6 @@
 /** Where the home tab's entries, banners and notices lead. */
 import { linksModule } from '../../../core/links/linksModule';
+import { pageAddressOnApiHost } from '../../../core/links/pageAddress';
 import { toNamed, type RouteOpenOptions } from '../../../core/nav/navigation';
 import { APP_LINK_SCHEME, platformConfig } from '../../../platform/config';
 import type { BannerModel } from './api';
@@ -9,6 +10,9 @@ export const COMMUNITY_ENTRY_NAME = '社群';
 export const COMMUNITY_PAGE_PATH = '/#/activitySet/social';
 
 const open = (name: string, options?: RouteOpenOptions) => void toNamed(name, options).catch(() => undefined);
+
+/** A base that is a path names the API host, as the agreement pages' settings do; none stays none. */
+const webPagesBase = (base: string) => (base === '' ? '' : pageAddressOnApiHost(base));
 
 export function onHomeCategoryTap(
   entry: Pick<HomeCategory, 'name'>,
@@ -23,7 +27,7 @@ export function onHomeCategoryTap(
       return open('/goodShops');
     case COMMUNITY_ENTRY_NAME:
       return open('/customWebView', {
-        arguments: { title: '邻里社群', url: `${webPagesBaseUrl}${COMMUNITY_PAGE_PATH}` },
+        arguments: { title: '邻里社群', url: `${webPagesBase(webPagesBaseUrl)}${COMMUNITY_PAGE_PATH}` },
       });
   }
 }

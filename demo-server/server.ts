@@ -42,6 +42,7 @@ import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
 import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
+import { feedRoutes } from './routes/feed.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -94,6 +95,7 @@ export const allRoutes: RouteDef[] = [
   ...mineRoutes,
   ...mallRoutes,
   ...ticketRoutes,
+  ...feedRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

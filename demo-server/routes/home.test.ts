@@ -34,6 +34,7 @@ describe('banners', () => {
       '钱包充值 缴费购物一卡通',
       '券包专区 新春好券上架',
       '会所场馆 线上预约',
+      '翠湖邻里圈',
     ]);
     for (const b of list) {
       expectShape(b, BANNER_SHAPE);
@@ -52,6 +53,7 @@ describe('banners', () => {
       ['estateuser://page/wallet', null],
       ['estateuser://page/couponList', null],
       ['estateuser://page/myAppointment', null],
+      ['estateuser://page/postsList', null],
     ]);
   });
 

@@ -5,7 +5,7 @@
 import { showErrorToast } from '../../../core/feedback/feedback';
 import { apiGet, apiPost, apiRequest, RequestMethod } from '../../../core/http/api';
 import { isJsonMap, isNumberText, type JsonMap } from '../../../core/json/losslessJson';
-import { pageAddressOnApiHost } from '../../../core/links/webPages';
+import { pageAddressOnApiHost } from '../../../core/links/pageAddress';
 import { toNamed } from '../../../core/nav/navigation';
 import { mediaFacilities } from '../../../platform/camera/camera';
 import { fileNameOf, type MediaFileStore } from '../../../platform/camera/MediaFileStore';

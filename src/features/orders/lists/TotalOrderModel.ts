@@ -4,8 +4,9 @@
  * (`ProductOrderLineModel`), which the group-buy cards read from that snapshot.
  */
 import { asT } from '../../../core/json/convert';
-import { f, Field, model, WRONG, type FieldKind, type ModelOf } from '../../../core/json/decode';
+import { f, Field, model, WRONG_TYPE, type FieldKind, type ModelOf } from '../../../core/json/decode';
 import type { JsonMap } from '../../../core/json/losslessJson';
+import { decimalField } from '../../../core/money/decimal';
 import { GroupBuyModel, ShopProductModel } from '../../mall';
 
 /** A list of texts: [] when absent or null; any element that is not a text fails the record. */
@@ -28,7 +29,7 @@ export const TotalOrderModel = model(
     orderType: f.int(),
     /** The state the cards label and choose their buttons by. */
     originState: f.int(),
-    payPrice: f.decimal(),
+    payPrice: decimalField(),
     productIds: texts(),
     shareChannel: f.text(),
     skuIds: texts(),
@@ -36,7 +37,7 @@ export const TotalOrderModel = model(
     snapshot: f.any(),
     /** What the tabs filter on, on the server. */
     summaryState: f.int(),
-    totalPrice: f.decimal(),
+    totalPrice: decimalField(),
     updateTime: f.text(),
     updateUserId: f.text(),
     updateUserName: f.text(),
@@ -72,7 +73,7 @@ export const listOf = (value: unknown): unknown[] => asT(value, 'List') ?? [];
 /** A list whose absent and null elements are left out; any other value is none. */
 const presentElements: FieldKind<unknown[]> = {
   label: 'list',
-  strict: (v) => (Array.isArray(v) ? v.filter((e) => e !== null && e !== undefined) : WRONG),
+  strict: (v) => (Array.isArray(v) ? v.filter((e) => e !== null && e !== undefined) : WRONG_TYPE),
   lenient: (v) => (Array.isArray(v) ? v.filter((e) => e !== null && e !== undefined) : undefined),
   write: (v) => v,
 };

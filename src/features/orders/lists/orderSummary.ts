@@ -5,7 +5,7 @@
  */
 import { asT } from '../../../core/json/convert';
 import type { JsonMap } from '../../../core/json/losslessJson';
-import { formatAmount, toDecimal } from '../../../core/money/formatAmount';
+import { amountText, formatAmount, isZeroAmount } from '../../../core/money/formatAmount';
 import { OrderType } from '../api';
 import { listOf, objectOf, orderSnapshot, type TotalOrderModel } from './TotalOrderModel';
 
@@ -45,9 +45,8 @@ const sumOf = (lines: readonly JsonMap[], key: string): number =>
 
 /** "免费" for an amount of 0 (or none), else "¥" and the amount with one decimal at least. */
 function priceText(value: unknown): string {
-  const amount = toDecimal(value);
-  if (amount === undefined || amount.isZero()) return '免费';
-  return formatAmount(amount, { sign: '¥' });
+  if (amountText(value) === '' || isZeroAmount(value)) return '免费';
+  return formatAmount(value, { sign: '¥' });
 }
 
 /** The card's summary of the entry, from its snapshot by the order's kind. */

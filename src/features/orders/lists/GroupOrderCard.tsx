@@ -3,7 +3,7 @@
  * (with the group's count while it waits for its group) and buttons, and while the group buy still
  * runs the time left before an unformed group is refunded.
  */
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { formatAmount } from '../../../core/money/formatAmount';
 import { parseDateTimeMs } from '../../../core/util/dateTime';
 import { sp, w } from '../../../framework/screen';
@@ -55,10 +55,12 @@ function ClockMark() {
 
 export function GroupOrderCard({ order, onAction }: OrderCardProps) {
   const line = productOrderLines(orderSnapshot(order))[0] ?? {};
-  // the countdown starts from the time left when the card first showed
-  const [countdown] = useState(() => groupCountdownSeconds(order, Date.now()));
   const waiting = order.originState === AWAITING_GROUP;
   const group = order.shopCombination;
+  const stopTime = group?.stopTime;
+  // the time left when the card showed, or when its state or the group's end changed since
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- counted from these two alone
+  const countdown = useMemo(() => groupCountdownSeconds(order, Date.now()), [order.originState, stopTime]);
   return (
     <CardFrame order={order} onAction={onAction} testId="group-order-card">
       <OrderNumberRow order={order} />
@@ -128,6 +130,7 @@ export function GroupOrderCard({ order, onAction }: OrderCardProps) {
         >
           <ClockMark />
           <CountdownText
+            key={`${stopTime ?? ''}#${countdown}`}
             seconds={countdown}
             testId="group-order-countdown-time"
             style={{ color: C.pinkChipText, fontSize: sp(12), fontFamily: 'Maler, var(--app-font-family)' }}

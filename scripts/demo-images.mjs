@@ -405,7 +405,7 @@ const pictures = [
   { name: 'product-tea', size: REVIEW, colors: ['#3f6212', '#bef264'], motif: 'steam', title: '龙井' },
   { name: 'product-couplet', size: REVIEW, colors: ['#b91c1c', '#fecaca'], motif: 'lanterns', title: '福' },
   { name: 'product-rice', size: REVIEW, colors: ['#a16207', '#fef08a'], motif: 'bubbles', title: '大米' },
-  { name: 'product-fruit', size: REVIEW, colors: ['#c2410c', '#fed7aa'], motif: 'ball', title: '脐橙' },
+  { name: 'product-fruit', size: REVIEW, colors: ['#c2410c', '#fed7aa'], motif: 'trees', title: '脐橙' },
   { name: 'product-oil', size: REVIEW, colors: ['#ca8a04', '#fef9c3'], motif: 'bubbles', title: '菜籽油' },
   { name: 'product-candy', size: REVIEW, colors: ['#be185d', '#fbcfe8'], motif: 'stars', title: '喜糖' },
   { name: 'product-tissue', size: REVIEW, colors: ['#0369a1', '#e0f2fe'], motif: 'bubbles', title: '抽纸' },

@@ -1,0 +1,35 @@
+/**
+ * "/orderDetailOfActivity": loads the activity order, for an order awaiting payment its seconds
+ * left to pay, then its code.
+ */
+import { obs } from '../../../core/state/obs';
+import { ActivityOrderModel } from '../../activities';
+import { fetchOrderRecord, OrderDetailPaths } from './detailApi';
+import { loadPayableDetail, markPaymentTimedOut, runDetailLoad, type PayableDetailState } from './detailLoad';
+import type { OrderQrCodeModel } from './OrderQrCodeModel';
+import { PayableOrderDetailController } from './PayableOrderDetailController';
+
+export const fetchActivityOrderInfo = (orderNo: string) =>
+  fetchOrderRecord(ActivityOrderModel, OrderDetailPaths.activityOrderInfo, { orderNo });
+
+export class ActivityOrderDetailState implements PayableDetailState<ActivityOrderModel> {
+  readonly order = obs<ActivityOrderModel>({});
+  readonly secondsLeft = obs(0);
+  readonly qrCode = obs<OrderQrCodeModel>({});
+}
+
+export class ActivityOrderDetailController extends PayableOrderDetailController {
+  static readonly typeName = 'ActivityOrderDetailController';
+  readonly state = new ActivityOrderDetailState();
+
+  override load(): Promise<void> {
+    return runDetailLoad(this, this.loads, (step) =>
+      loadPayableDetail(step, this.orderNo, fetchActivityOrderInfo, this.state),
+    );
+  }
+
+  /** The pay countdown's end. */
+  onCountdownEnd(): void {
+    markPaymentTimedOut(this.state);
+  }
+}

@@ -199,7 +199,7 @@ describe('the activity, mall, restaurant-package and attraction-ticket records',
     expect(Object.keys(line)).toEqual(Object.keys(MALL_ORDER_LINE_SHAPE));
     expect(Object.keys(line.product)).toEqual(Object.keys(MALL_PRODUCT_SNAPSHOT_SHAPE));
     expect(line.skuImg).toMatch(/^http:\/\/localhost(:\d+)?\/demo-img\/product-/);
-    expect(data.waybillVO).toMatchObject({ lat: 30.27622, lon: 120.15301 });
+    expect(data.waybillVO).toMatchObject({ lat: '30.276220', lon: '120.153010' });
     expect(data.orderAddressVO).toMatchObject({ contact: '林小雨' });
     expect([data.freight, data.discountAmount]).toEqual([8, 5]);
   });

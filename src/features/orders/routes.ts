@@ -44,6 +44,14 @@ export const ordersDemoRoutes: RouteDefinition[] = [
     guards: [],
   },
   {
+    // the mall order's record through the parser and back, for the order-detail benchmark
+    name: '/demoMallOrderCodec',
+    pageName: 'MallOrderCodecDemoPage',
+    page: () => import('./detail/demo/MallOrderCodecDemoPage'),
+    bindings: [],
+    guards: [],
+  },
+  {
     // buys the coupon "id" as the purchase page will, before that page exists
     name: '/demoCouponPurchase',
     pageName: 'CouponPurchaseDemoPage',

@@ -5,9 +5,9 @@
 import { obs } from '../../../core/state/obs';
 import { ActivityOrderModel } from '../../activities';
 import { fetchOrderRecord, OrderDetailPaths } from './detailApi';
-import { loadPayableDetail, markPaymentTimedOut, runDetailLoad, type PayableDetailState } from './detailLoad';
+import type { PayableDetailState } from './detailLoad';
 import type { OrderQrCodeModel } from './OrderQrCodeModel';
-import { PayableOrderDetailController } from './PayableOrderDetailController';
+import { PayableRecordDetailController } from './PayableOrderDetailController';
 
 export const fetchActivityOrderInfo = (orderNo: string) =>
   fetchOrderRecord(ActivityOrderModel, OrderDetailPaths.activityOrderInfo, { orderNo });
@@ -18,18 +18,11 @@ export class ActivityOrderDetailState implements PayableDetailState<ActivityOrde
   readonly qrCode = obs<OrderQrCodeModel>({});
 }
 
-export class ActivityOrderDetailController extends PayableOrderDetailController {
+export class ActivityOrderDetailController extends PayableRecordDetailController<ActivityOrderModel> {
   static readonly typeName = 'ActivityOrderDetailController';
   readonly state = new ActivityOrderDetailState();
 
-  override load(): Promise<void> {
-    return runDetailLoad(this, this.loads, (step) =>
-      loadPayableDetail(step, this.orderNo, fetchActivityOrderInfo, this.state),
-    );
-  }
-
-  /** The pay countdown's end. */
-  onCountdownEnd(): void {
-    markPaymentTimedOut(this.state);
+  protected override fetchOrder(orderNo: string): Promise<ActivityOrderModel> {
+    return fetchActivityOrderInfo(orderNo);
   }
 }

@@ -4,10 +4,10 @@
  */
 import { obs } from '../../../core/state/obs';
 import { fetchOrderRecord, OrderDetailPaths } from './detailApi';
-import { loadPayableDetail, markPaymentTimedOut, runDetailLoad, type PayableDetailState } from './detailLoad';
+import type { PayableDetailState } from './detailLoad';
 import { MallOrderModel } from './MallOrderModel';
 import type { OrderQrCodeModel } from './OrderQrCodeModel';
-import { PayableOrderDetailController } from './PayableOrderDetailController';
+import { PayableRecordDetailController } from './PayableOrderDetailController';
 
 export const fetchMallOrderInfo = (orderNo: string) =>
   fetchOrderRecord(MallOrderModel, OrderDetailPaths.mallOrderInfo, { orderNo });
@@ -19,18 +19,11 @@ export class MallOrderDetailState implements PayableDetailState<MallOrderModel> 
   readonly qrCode = obs<OrderQrCodeModel>({});
 }
 
-export class MallOrderDetailController extends PayableOrderDetailController {
+export class MallOrderDetailController extends PayableRecordDetailController<MallOrderModel> {
   static readonly typeName = 'MallOrderDetailController';
   readonly state = new MallOrderDetailState();
 
-  override load(): Promise<void> {
-    return runDetailLoad(this, this.loads, (step) =>
-      loadPayableDetail(step, this.orderNo, fetchMallOrderInfo, this.state),
-    );
-  }
-
-  /** The pay countdown's end. */
-  onCountdownEnd(): void {
-    markPaymentTimedOut(this.state);
+  protected override fetchOrder(orderNo: string): Promise<MallOrderModel> {
+    return fetchMallOrderInfo(orderNo);
   }
 }

@@ -7,7 +7,6 @@ import { lazyBinding } from '../../../core/nav/bindings';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { sp, w } from '../../../framework/screen';
-import { CountdownText } from '../../../ui/countdown/CountdownText';
 import { assetImage } from '../../../ui/image/pictures';
 import { OrderType } from '../api';
 import { OrderStatus, orderStatusText } from '../orderStatusText';
@@ -22,6 +21,7 @@ import { mallDeliveryRows, mallOrderInfoRows, mallPickupPoint, mallPickupRows } 
 import { OrderInfoSection } from './OrderInfoSection';
 import { CODE_USABLE } from './OrderQrCodeModel';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
+import { PayCountdown } from './OrderStatusHeader';
 
 export const MallOrderDetailBinding = lazyBinding(
   'MallOrderDetailBinding',
@@ -66,19 +66,7 @@ export function MallOrderStatusHeader({
       >
         {orderStatusText(status, OrderType.mall)}
       </span>
-      {counting && (
-        <CountdownText
-          key={secondsLeft}
-          seconds={secondsLeft}
-          testId="order-countdown"
-          style={{
-            color: DetailColors.caption,
-            fontSize: sp(13),
-            fontFamily: 'Maler, var(--app-font-family)',
-          }}
-          onFinished={onCountdownEnd}
-        />
-      )}
+      {counting && <PayCountdown seconds={secondsLeft} onEnd={onCountdownEnd} />}
     </div>
   );
 }

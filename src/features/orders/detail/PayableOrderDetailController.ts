@@ -6,7 +6,13 @@
  */
 import { dataChangedMarkers } from '../../../core/controllers/dataChangedMarkers';
 import { StampedTrackedController } from '../../../core/controllers/TrackedController';
-import { DetailLoads } from './detailLoad';
+import {
+  DetailLoads,
+  loadPayableDetail,
+  markPaymentTimedOut,
+  runDetailLoad,
+  type PayableDetailState,
+} from './detailLoad';
 
 export abstract class PayableOrderDetailController extends StampedTrackedController {
   /** The route parameter "orderNo"; "" when there is none. */
@@ -23,5 +29,28 @@ export abstract class PayableOrderDetailController extends StampedTrackedControl
   /** Stale when a payment was completed after the last load. */
   override isStale(): boolean {
     return this.lastLoadedAt < dataChangedMarkers.paymentCompletedAt;
+  }
+}
+
+/**
+ * A detail whose load is the record, its seconds left to pay while it awaits payment, then its
+ * code (`loadPayableDetail`), and whose countdown's end times the order out with no request.
+ */
+export abstract class PayableRecordDetailController<
+  O extends { orderStatus?: number },
+> extends PayableOrderDetailController {
+  abstract readonly state: PayableDetailState<O>;
+  /** The record by its number. */
+  protected abstract fetchOrder(orderNo: string): Promise<O>;
+
+  override load(): Promise<void> {
+    return runDetailLoad(this, this.loads, (step) =>
+      loadPayableDetail(step, this.orderNo, (no) => this.fetchOrder(no), this.state),
+    );
+  }
+
+  /** The pay countdown's end. */
+  onCountdownEnd(): void {
+    markPaymentTimedOut(this.state);
   }
 }

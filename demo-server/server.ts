@@ -40,7 +40,9 @@ import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 import { memberRoutes } from './routes/member.ts';
 import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
+import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
+import { feedRoutes } from './routes/feed.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -91,7 +93,9 @@ export const allRoutes: RouteDef[] = [
   ...memberRoutes,
   ...lifeServiceRoutes,
   ...mineRoutes,
+  ...mallRoutes,
   ...ticketRoutes,
+  ...feedRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -25,6 +25,8 @@ const REPAIR = [686, 400];
 const COUPON_BANNER = [750, 300];
 const PET = [690, 320];
 const LIFE_SERVICE = [750, 500];
+// the mall product page's carousel, 375:271
+const PRODUCT = [750, 542];
 
 const pictures = [
   {
@@ -392,23 +394,154 @@ const pictures = [
   { name: 'coupon-hotpot', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'steam', title: '暖锅' },
   { name: 'coupon-books', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'books', title: '书屋' },
 
+  // the mall's products (翠湖优选): each product's square cover and its pictures
+  ...[
+    [
+      'giftbox',
+      ['#b11818', '#f6b73c'],
+      ['lanterns', 'bubbles', 'stars', 'lanterns', 'bubbles'],
+      '新春年货礼盒',
+      [
+        '坚果八件套 · 红色雕花礼盒',
+        '夏威夷果 碧根果 开心果 巴旦木',
+        '八种坚果 低温慢烘',
+        '礼盒装 送礼有面',
+        '年节走亲访友正合适',
+      ],
+      '年货礼盒',
+    ],
+    [
+      'niangao',
+      ['#a16207', '#fde68a'],
+      ['steam', 'bubbles', 'steam'],
+      '手工水磨年糕',
+      ['老师傅手打 软糯不粘牙', '炒 煮 烤都好吃', '真空包装 冷藏30天'],
+      '年糕',
+    ],
+    [
+      'couplets',
+      ['#9f1239', '#fb7185'],
+      ['lanterns', 'stars'],
+      '春联福字套装',
+      ['烫金春联 福字 窗花 12件套', '加厚洒金宣纸'],
+      '春联',
+    ],
+    [
+      'rice',
+      ['#166534', '#bbf7d0'],
+      ['trees', 'bubbles', 'trees'],
+      '东北五常大米',
+      ['当季新米 稻花香2号', '米粒细长 油亮有米香', '南门便民服务站自提'],
+      '大米',
+    ],
+    [
+      'cherries',
+      ['#7f1d1d', '#f87171'],
+      ['bubbles', 'bubbles'],
+      '智利车厘子',
+      ['JJ级 果径28-30mm', '冷链直发 次日达'],
+      '车厘子',
+    ],
+    ['osmanthus', ['#b45309', '#fcd34d'], ['stars'], '社区手作桂花糕', ['翠湖烘焙坊 当天现做'], '桂花糕'],
+    [
+      'cooker',
+      ['#334155', '#cbd5e1'],
+      ['steam', 'houses', 'steam'],
+      '多功能电饭煲',
+      ['IH电磁加热 24小时预约', '12种烹饪功能', '2mm厚釜 免涂层'],
+      '电饭煲',
+    ],
+    ['dumplings', ['#57534e', '#e7e5e4'], ['steam'], '手工三鲜水饺', ['每袋30只 · 敬请期待'], '水饺'],
+    [
+      'pods',
+      ['#0369a1', '#7dd3fc'],
+      ['bubbles', 'bubbles'],
+      '浓缩洗衣凝珠',
+      ['三合一 持久留香', '冷水速溶 一颗一桶'],
+      '凝珠',
+    ],
+  ].flatMap(([key, colors, motifs, title, subs, short]) => [
+    { name: `mall-${key}-cover`, size: REVIEW, colors, motif: motifs[0], title: short },
+    ...motifs.map((motif, i) => ({
+      name: `mall-${key}-${i + 1}`,
+      size: PRODUCT,
+      colors: i % 2 ? [colors[1], colors[0]] : colors,
+      motif,
+      title,
+      sub: subs[i],
+      tag: '翠湖优选',
+    })),
+  ]),
+  // a product without pictures of its own still has its cover
+  {
+    name: 'mall-eggs-cover',
+    size: REVIEW,
+    colors: ['#a16207', '#fef3c7'],
+    motif: 'bubbles',
+    title: '土鸡蛋',
+  },
+  {
+    name: 'banner-mall-group',
+    size: BANNER,
+    colors: ['#b11818', '#fb923c'],
+    motif: 'bubbles',
+    title: '邻里拼团 年糕两袋12元',
+    sub: '满员即发 · 南门便民服务站自提',
+    tag: '拼团',
+  },
   // the bookable venues of the estate, on the venue order cards
-  { name: 'venue-badminton', size: REVIEW, colors: ['#065f46', '#6ee7b7'], motif: 'stars', title: '羽毛球馆' },
-  { name: 'venue-table-tennis', size: REVIEW, colors: ['#1d4ed8', '#93c5fd'], motif: 'bubbles', title: '乒乓球室' },
+  {
+    name: 'venue-badminton',
+    size: REVIEW,
+    colors: ['#065f46', '#6ee7b7'],
+    motif: 'stars',
+    title: '羽毛球馆',
+  },
+  {
+    name: 'venue-table-tennis',
+    size: REVIEW,
+    colors: ['#1d4ed8', '#93c5fd'],
+    motif: 'bubbles',
+    title: '乒乓球室',
+  },
   { name: 'venue-tennis', size: REVIEW, colors: ['#4d7c0f', '#bef264'], motif: 'ball', title: '网球场' },
   { name: 'venue-pool', size: REVIEW, colors: ['#0e7490', '#67e8f9'], motif: 'bubbles', title: '恒温泳池' },
   { name: 'venue-hall', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'houses', title: '多功能厅' },
   { name: 'venue-court', size: REVIEW, colors: ['#1e3a8a', '#60a5fa'], motif: 'ball', title: '篮球场' },
-
-  // the mall's goods, on the lines of its orders
-  { name: 'product-nuts', size: REVIEW, colors: ['#92400e', '#fcd34d'], motif: 'lanterns', title: '坚果礼盒' },
-  { name: 'product-tea', size: REVIEW, colors: ['#3f6212', '#bef264'], motif: 'steam', title: '龙井' },
-  { name: 'product-couplet', size: REVIEW, colors: ['#b91c1c', '#fecaca'], motif: 'lanterns', title: '福' },
-  { name: 'product-rice', size: REVIEW, colors: ['#a16207', '#fef08a'], motif: 'bubbles', title: '大米' },
-  { name: 'product-fruit', size: REVIEW, colors: ['#c2410c', '#fed7aa'], motif: 'trees', title: '脐橙' },
-  { name: 'product-oil', size: REVIEW, colors: ['#ca8a04', '#fef9c3'], motif: 'bubbles', title: '菜籽油' },
-  { name: 'product-candy', size: REVIEW, colors: ['#be185d', '#fbcfe8'], motif: 'stars', title: '喜糖' },
-  { name: 'product-tissue', size: REVIEW, colors: ['#0369a1', '#e0f2fe'], motif: 'bubbles', title: '抽纸' },
+  // the community feed: its banners (one on the home tab leads into the feed), residents' photos
+  {
+    name: 'banner-posts-circle',
+    size: BANNER,
+    colors: ['#0f766e', '#5eead4'],
+    motif: 'bubbles',
+    title: '翠湖邻里圈',
+    sub: '看看邻居们在聊什么',
+    tag: '邻里圈',
+  },
+  {
+    name: 'banner-posts-publish',
+    size: BANNER,
+    colors: ['#7c3aed', '#f0abfc'],
+    motif: 'stars',
+    title: '晒出你的邻里生活',
+    sub: '发动态 · 带上话题 · 九张图',
+    tag: '去发布',
+  },
+  { name: 'avatar-7', size: AVATAR, colors: ['#193a29', '#3f8f5c'], motif: 'none', title: '物' },
+  { name: 'avatar-8', size: AVATAR, colors: ['#b11818', '#f87171'], motif: 'none', title: '优' },
+  { name: 'avatar-9', size: AVATAR, colors: ['#57534e', '#d6d3d1'], motif: 'none', title: '赵' },
+  { name: 'post-garden', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'trees', title: '花园' },
+  { name: 'post-sunset', size: REVIEW, colors: ['#c2410c', '#fcd34d'], motif: 'houses', title: '晚霞' },
+  { name: 'post-cat', size: REVIEW, colors: ['#78716c', '#f5d0a9'], motif: 'paw', title: '猫咪' },
+  { name: 'post-dog', size: REVIEW, colors: ['#92400e', '#fde68a'], motif: 'paw', title: '狗狗' },
+  { name: 'post-dinner', size: REVIEW, colors: ['#9a3412', '#f97316'], motif: 'steam', title: '年夜饭' },
+  { name: 'post-lanterns', size: REVIEW, colors: ['#b11818', '#f59e0b'], motif: 'lanterns', title: '灯笼' },
+  { name: 'post-kids', size: REVIEW, colors: ['#db2777', '#fbcfe8'], motif: 'bubbles', title: '童趣' },
+  { name: 'post-ball', size: REVIEW, colors: ['#1e3a8a', '#60a5fa'], motif: 'ball', title: '球场' },
+  { name: 'post-books', size: REVIEW, colors: ['#3f3a2e', '#a58d5c'], motif: 'books', title: '书房' },
+  { name: 'post-night', size: REVIEW, colors: ['#1e1b4b', '#6366f1'], motif: 'stars', title: '夜色' },
+  { name: 'post-swap', size: REVIEW, colors: ['#0ea5e9', '#bae6fd'], motif: 'arrows', title: '闲置' },
+  { name: 'post-sorting', size: REVIEW, colors: ['#2b6cb0', '#5fb3d9'], motif: 'bins', title: '分类' },
 
   {
     name: 'splash-neighbour-festival',

@@ -10,6 +10,7 @@ import {
 import { RESTAURANT_ORDER_SHAPE } from '../records/restaurantRecords.ts';
 import { FUN_PARENT_ORDER_SHAPE, FUN_TICKET_ORDER_SHAPE } from '../records/ticketRecords.ts';
 import { OrderBook } from '../domains/orders.ts';
+import { DemoState } from '../state.ts';
 import { orderSeed, paidOrderSeed } from '../orders.testkit.ts';
 import { useDemoServer } from '../test-client.ts';
 
@@ -156,6 +157,7 @@ describe('the activity, mall, restaurant-package and attraction-ticket records',
   it.each([
     ['/v2/activity/order/info', 'orderNo', PAID_ACTIVITY, ACTIVITY_ORDER_SHAPE, '1871300000000000401', 2],
     ['/v2/shop/order/info', 'orderNo', MALL_ON_ITS_WAY, MALL_ORDER_SHAPE, '1871300000000000303', 4],
+    ['/v2/shop/order/info', 'orderNo', 'SO202612281930012', MALL_ORDER_SHAPE, '1871300000000000302', 2],
     ['/v2/rest/order/info', 'orderNo', PAID_PACKAGE, RESTAURANT_ORDER_SHAPE, '1871300000000000904', 2],
     ['/v1/fun/order/parent/info', 'pOrderNo', FOUR_TICKETS, FUN_PARENT_ORDER_SHAPE, '1871300000000001702', 2],
   ])(
@@ -198,10 +200,14 @@ describe('the activity, mall, restaurant-package and attraction-ticket records',
     const line = first.shopProductOrderVOSList[0];
     expect(Object.keys(line)).toEqual(Object.keys(MALL_ORDER_LINE_SHAPE));
     expect(Object.keys(line.product)).toEqual(Object.keys(MALL_PRODUCT_SNAPSHOT_SHAPE));
-    expect(line.skuImg).toMatch(/^http:\/\/localhost(:\d+)?\/demo-img\/product-/);
+    // a product of the mall's, with its picture where the request came to
+    expect(line.productName).toBe('智利车厘子');
+    expect(line.skuImg).toMatch(/^http:\/\/localhost(:\d+)?\/demo-img\/mall-/);
     expect(data.waybillVO).toMatchObject({ lat: '30.276220', lon: '120.153010' });
     expect(data.orderAddressVO).toMatchObject({ contact: '林小雨' });
     expect([data.freight, data.discountAmount]).toEqual([8, 5]);
+    // the group buy an order paid into stays the book's
+    expect(data).not.toHaveProperty('shopCombinationId');
   });
 
   it('a package awaiting payment carries no time left of its own: the pay state has it', async () => {
@@ -309,6 +315,13 @@ describe('the activity, mall, restaurant-package and attraction-ticket records',
     expect(malls.some((s) => typeof point(s)?.lat === 'string')).toBe(true);
     expect(malls.some((s) => typeof point(s)?.lat === 'number')).toBe(true);
     expect(malls.some((s) => s.waybillVO !== null && s.orderAddressVO !== null)).toBe(true);
+    // every line names a product and a sku of the mall's, whose page it opens
+    const skus = new Set(
+      new DemoState().mall.products.flatMap((p) =>
+        ((p.shopProductSkuList as { id: string }[] | null) ?? []).map((k) => `${p.id as string}/${k.id}`),
+      ),
+    );
+    expect(lines.filter((l) => !skus.has(`${l.productId as string}/${l.skuId as string}`))).toEqual([]);
     const big = malls.find((s) => (s.shopProductOrderList as unknown[]).length === 3);
     expect(
       big &&

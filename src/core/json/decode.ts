@@ -394,3 +394,19 @@ export function model<S extends Fields, D extends object = object>(
   };
   return codec;
 }
+
+/**
+ * A codec that stands for one declared later, or for the model being declared: a record that
+ * nests records of its own kind (a post quoting a post) names itself through it.
+ */
+export function laterModel<T>(name: string, get: () => ModelCodec<T>): ModelCodec<T> {
+  return {
+    name,
+    fromJson: (json) => get().fromJson(json),
+    tryFromJson: (json) => get().tryFromJson(json),
+    toJson: (value) => get().toJson(value),
+    toJsonText: (value) => get().toJsonText(value),
+    listFromJson: (json) => get().listFromJson(json),
+    pageFromJson: (json) => get().pageFromJson(json),
+  };
+}

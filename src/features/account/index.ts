@@ -16,5 +16,3 @@ export {
 // the feed's records and follow buttons still to come read authors and follow them with these
 export { /** @public */ followUser } from './profile/profileApi';
 export { /** @public */ UserProfileModel, /** @public */ isFollowed } from './profile/UserProfileModel';
-// the mine tab's page loads when the tab is first shown; the tab shell registers its controller
-export const loadMinePage = () => import('./accountPages').then((p) => p.minePage());

@@ -5,3 +5,7 @@
 export { keptSplashAd, loadSplashAdFromCache } from './splash/splashAd';
 export { prepareFirstScreen } from './firstScreen/firstScreen';
 export { FIRST_SCREEN_CACHE_KEYS } from './firstScreen/firstScreenKeys';
+// the shell lends the tab shell the mine tab's page
+export { installMineTabPage } from './tabShell/mineTabPage';
+// the feed's and the mall's lists show the banners of their own category
+export { BannerCategory, BannerModel, fetchBanners } from './homeTab/api';

@@ -151,8 +151,8 @@ describe('the mall order page', () => {
     await eventually(() => titles().length === 4);
     expect(titles()).toEqual(['上门自提', '快递配送', '订单信息', '订单备注']);
     expect(texts('mall-order-shop-name')).toEqual(['翠湖优选', '--']);
-    expect(texts('mall-line-name')).toEqual(['明前龙井茶', '新春福字贴', '五常大米', '赣南脐橙']);
-    expect(texts('mall-line-price')).toEqual(['￥128.0', '免费', '￥59.9', '￥30.0']);
+    expect(texts('mall-line-name')).toEqual(['智利车厘子', '春联福字套装', '东北五常大米', '散养土鸡蛋']);
+    expect(texts('mall-line-price')).toEqual(['￥98.0', '免费', '￥59.0', '￥36.0']);
     expect(texts('mall-line-count')).toEqual(['x1', 'x1', 'x1', 'x1']);
     const lines = screen.getAllByTestId('mall-order-line');
     const tags = lines.map((l) => [
@@ -173,7 +173,7 @@ describe('the mall order page', () => {
     ]);
     expect(buttons()).toEqual(['申请退款']);
     fireEvent.click(lines[2]!);
-    await opened('/shopProductDetail?id=1873000000000104&skuId=1874000000000104&expressType=0');
+    await opened('/shopProductDetail?id=1873100000000000104&skuId=1873100000000001041&expressType=0');
     act(() => void nav.back());
     // the point given in texts opens the map
     fireEvent.click(screen.getByTestId('mall-order-pickup-point'));

@@ -7,13 +7,13 @@
  * shop orders and product orders.
  */
 import { f, Field, model, type ModelOf } from '../../../core/json/decode';
-import type { Decimal } from '../../../core/money/decimal';
+import { decimalField, type Decimal } from '../../../core/money/decimal';
 
 /**
  * An amount the reader insists on: absent or null fails the record. Typed as optional all the
  * same, since the page holds a record built empty before its first load.
  */
-const requiredAmount = () => f.decimal().required() as unknown as Field<Decimal>;
+const requiredAmount = () => decimalField().required() as unknown as Field<Decimal>;
 const anyValues = () => f.list(f.any().orElse(null)).whenNone(() => []);
 
 export const MallProductSnapshot = model('MallProductSnapshot', {
@@ -68,9 +68,9 @@ export const MallOrderLine = model('MallOrderLine', {
   productId: f.text(),
   productImg: f.text(),
   productName: f.text(),
-  productPayAmount: f.decimal(),
-  productPrice: f.decimal(),
-  productTotalAmount: f.decimal(),
+  productPayAmount: decimalField(),
+  productPrice: decimalField(),
+  productTotalAmount: decimalField(),
   productType: f.int(),
   productWeight: f.int(),
   shopId: f.text(),
@@ -84,8 +84,8 @@ export const MallOrderLine = model('MallOrderLine', {
   updateUserName: f.text(),
   address: f.text(),
   expressType: f.int(),
-  freight: f.decimal(),
-  productFreight: f.decimal(),
+  freight: decimalField(),
+  productFreight: decimalField(),
 });
 export type MallOrderLine = ModelOf<typeof MallOrderLine>;
 
@@ -115,7 +115,7 @@ export const MallOrderModel = model('MallOrderModel', {
   orderNo: f.text(),
   orderSn: f.text(),
   orderStatus: f.int(),
-  payAmount: f.decimal(),
+  payAmount: decimalField(),
   payMethod: f.int(),
   payStatus: f.int(),
   payTime: f.any(),
@@ -125,7 +125,7 @@ export const MallOrderModel = model('MallOrderModel', {
   profitList: f.text(),
   refundList: f.text(),
   remarks: f.text(),
-  totalAmount: f.decimal(),
+  totalAmount: decimalField(),
   updateTime: f.text(),
   updateUserId: f.text(),
   updateUserName: f.text(),
@@ -135,6 +135,6 @@ export const MallOrderModel = model('MallOrderModel', {
   /** The delivery address: "address", "contact", "phone"; none without a delivery. */
   orderAddressVO: f.any(),
   enabledRefund: f.int(),
-  discountAmount: f.decimal().lenient(),
+  discountAmount: decimalField().lenient(),
 });
 export type MallOrderModel = ModelOf<typeof MallOrderModel>;

@@ -5,6 +5,7 @@
  * as they were sent. "remainingTime" is also written by the detail load, from the pay state.
  */
 import { f, model, type ModelOf } from '../../../core/json/decode';
+import { decimalField } from '../../../core/money/decimal';
 
 export const RestaurantOrderModel = model('RestaurantOrderModel', {
   /** The package's details, rich text. */
@@ -29,15 +30,15 @@ export const RestaurantOrderModel = model('RestaurantOrderModel', {
   shopId: f.text(),
   packageId: f.text(),
   packageName: f.text(),
-  payAmount: f.decimal(),
+  payAmount: decimalField(),
   payMethod: f.int(),
   payStatus: f.int(),
   payTime: f.any(),
   profitList: f.text(),
   refundList: f.text(),
   restaurantId: f.text(),
-  totalAmount: f.decimal(),
-  discountAmount: f.decimal(),
+  totalAmount: decimalField(),
+  discountAmount: decimalField(),
   updateTime: f.text(),
   updateUserId: f.text(),
   updateUserName: f.text(),

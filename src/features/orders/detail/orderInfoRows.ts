@@ -4,7 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { isJsonMap } from '../../../core/json/losslessJson';
-import { formatAmount, toDecimal } from '../../../core/money/formatAmount';
+import { toDecimal } from '../../../core/money/decimal';
+import { formatAmount } from '../../../core/money/formatAmount';
 import { amountStyle } from './detailStyle';
 import { isPresent, mapText, textForm, yuan } from './foodOrderRows';
 import type { OrderInfoRow } from './OrderInfoSection';

@@ -66,8 +66,8 @@ export class DemoState extends Accounts {
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
-  /** The all-orders list over the book, with the group buys of the mall's orders. */
-  orderLists = new TotalOrderList(this.orders, this.mall);
+  /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */
+  orderLists = new TotalOrderList(this.orders, this.mall, this.coupons);
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

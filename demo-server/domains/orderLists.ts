@@ -1,15 +1,18 @@
 /**
  * The all-orders list: the entries of the order book that a user still has on the list, filtered
- * by kind and summary state, each with its business order as JSON text and, for a group-buy
- * order, its group buy as the mall sends it. And a test control that grows a user's list with
- * numbered copies of the orders it holds, for the benchmarks.
+ * by kind and summary state, each with its business order as JSON text (the record its detail
+ * path answers, with what the card reads of it) and, for a group-buy order, its group buy as the
+ * mall sends it. And a test control that grows a user's list with numbered copies of the orders
+ * it holds, for the benchmarks.
  */
 import { page, type PageBody } from '../kit/envelope.ts';
 import { timestamp } from '../kit/fixtures.ts';
 import { parseJsonText, toJsonText } from '../kit/json.ts';
 import { ApiFail, type KeyRules } from '../kit/kit.ts';
 import { shapeRecord, withOrigin, type DemoRecord } from '../records/records.ts';
+import type { CouponCatalogue } from './coupons.ts';
 import type { MallStore } from './mall.ts';
+import { orderDetailRecord } from './orderDetails.ts';
 import { OrderKind, type BookOrder, type OrderBook } from './orders.ts';
 
 /** One entry of the list, every key in the app's reading order. */
@@ -34,6 +37,88 @@ export const TOTAL_ORDER_SHAPE = {
   updateUserName: 'string|null',
   shopCombination: 'object|null',
 } as const satisfies KeyRules;
+
+/** One line of a mall order as the card reads it from "productOrderList". */
+export const PRODUCT_ORDER_LINE_SHAPE = {
+  address: 'string|null',
+  count: 'integer|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  expressType: 'integer|null',
+  freight: 'number|null',
+  id: 'string|null',
+  isEvaluate: 'integer|null',
+  orderNo: 'string|null',
+  orderStatus: 'integer|null',
+  payAmount: 'number|null',
+  payStatus: 'integer|null',
+  product: 'object|null',
+  productFreight: 'number|null',
+  productId: 'string|null',
+  productImg: 'string|null',
+  productName: 'string|null',
+  productPayAmount: 'number|null',
+  productPrice: 'number|null',
+  productTotalAmount: 'number|null',
+  productType: 'integer|null',
+  productWeight: 'integer|null',
+  shopId: 'string|null',
+  skuId: 'string|null',
+  skuImg: 'string|null',
+  skuName: 'string|null',
+  supplierSkuId: 'string|null',
+  supplierSkuName: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  waybillList: 'array|null',
+} as const satisfies KeyRules;
+
+const listAt = (record: DemoRecord, key: string): DemoRecord[] => (record[key] as DemoRecord[] | null) ?? [];
+
+/**
+ * A mall order's lines, every shop's in turn, as the card reads them: each bought line with the
+ * order's number, time and states, and what was paid for it.
+ */
+function cardLines(order: DemoRecord): DemoRecord[] {
+  return listAt(order, 'shopProductOrderList').flatMap((group) =>
+    listAt(group, 'shopProductOrderVOSList').map((line) =>
+      shapeRecord(
+        {
+          ...line,
+          createTime: line.createTime ?? order.createTime,
+          orderNo: line.orderNo ?? order.orderNo,
+          orderStatus: order.orderStatus,
+          payAmount: line.productPayAmount,
+          payStatus: order.payStatus,
+          // the demo keeps no express waybills
+          waybillList: [],
+        },
+        PRODUCT_ORDER_LINE_SHAPE,
+        `line ${String(line.id)}`,
+      ),
+    ),
+  );
+}
+
+/**
+ * The snapshot a card is drawn from: the order's detail record, and what the card reads of it
+ * under keys of its own, taken from that record's keys.
+ */
+export function cardSnapshot(o: BookOrder, record: DemoRecord): DemoRecord {
+  switch (o.orderType) {
+    case OrderKind.mall:
+      return { ...record, productOrderList: cardLines(record) };
+    case OrderKind.restaurant:
+      return { ...record, restPackage: { coverImg: record.coverImg, packageName: record.packageName } };
+    case OrderKind.scenic:
+      // the place the tickets are for
+      return { ...record, zoneName: record.funName };
+    default:
+      return record;
+  }
+}
 
 /** The list's filter, as the tabs send it in "query". */
 export const TOTAL_ORDER_QUERY = {
@@ -63,6 +148,7 @@ export class TotalOrderList {
   constructor(
     private readonly orders: OrderBook,
     private readonly mall: MallStore,
+    private readonly coupons: CouponCatalogue,
   ) {}
 
   /** The user's entries the filter takes, newest first, their states as they are now. */
@@ -107,7 +193,9 @@ export class TotalOrderList {
       shareChannel: null,
       skuIds: group?.skuId ? [group.skuId] : [],
       // the business order travels as text, as its business wrote it
-      snapshot: toJsonText(withOrigin(o.snapshot, origin)),
+      snapshot: toJsonText(
+        withOrigin(cardSnapshot(o, orderDetailRecord(this.orders, this.coupons, o)), origin),
+      ),
       summaryState: o.summaryState,
       totalPrice: o.totalPrice,
       updateTime: o.paidAt === undefined ? null : timestamp(new Date(o.paidAt)),

@@ -281,7 +281,7 @@ test('the group-buy orders: a group buy ending in two minutes counts down, an en
   const done = tabPage(page, 1).getByTestId('group-order-card');
   await expect(done.first()).toBeVisible();
   for (const state of await done.getByTestId('order-card-state').allTextContents())
-    expect(['待使用', '已完成', '待提货', '退款中']).toContain(state);
+    expect(['待使用', '配送中', '已完成', '待提货', '退款中']).toContain(state);
   await expect(tabPage(page, 1).getByTestId('group-order-countdown')).toHaveCount(0);
   await settledShot(page, 'order-lists-group-done');
 });

@@ -85,12 +85,14 @@ describe('one tab of "/myOrder"', () => {
       .entries(10001, { orderTypes: ALL.query.orderTypes as number[] })
       .map((o) => o.orderNo);
     expect(server).toHaveLength(total - 1);
-    for (let page = 2; (page - 1) * 10 < server.length; page++) {
+    // the page after the last full one tells the end: short, or empty when the list fills its pages
+    const pages = Math.floor(server.length / 10) + 1;
+    for (let page = 2; page <= pages; page++) {
       scrollToEnd(list, 3000 * page);
       await settleUntil(() => pagesAsked().length === page);
       await settleUntil(() => list.getAttribute('data-list-state') !== 'loading');
     }
-    expect(pagesAsked()).toEqual(Array.from({ length: Math.ceil(server.length / 10) }, (_, i) => i + 1));
+    expect(pagesAsked()).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
     expect(c.items!.map((o) => o.orderNo)).toEqual([...firstPage, ...server.slice(10)]);
     expect(cards()).toHaveLength(c.items!.length - 1);
     expect(cards().map((e) => e.getAttribute('data-order-no'))).not.toContain(TO_CANCEL);
@@ -100,7 +102,7 @@ describe('one tab of "/myOrder"', () => {
     // at the end no further page is asked
     scrollToEnd(list, 3000 * 9);
     await new Promise((r) => setTimeout(r, 50));
-    expect(pagesAsked()).toHaveLength(Math.ceil((total - 1) / 10));
+    expect(pagesAsked()).toHaveLength(pages);
   });
 
   it('shows the failed first page with "重试", which loads it again', async () => {

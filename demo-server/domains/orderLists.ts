@@ -106,7 +106,7 @@ function cardLines(order: DemoRecord): DemoRecord[] {
  * The snapshot a card is drawn from: the order's detail record, and what the card reads of it
  * under keys of its own, taken from that record's keys.
  */
-export function cardSnapshot(o: BookOrder, record: DemoRecord): DemoRecord {
+function cardSnapshot(o: BookOrder, record: DemoRecord): DemoRecord {
   switch (o.orderType) {
     case OrderKind.mall:
       return { ...record, productOrderList: cardLines(record) };

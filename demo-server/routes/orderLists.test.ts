@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { TOTAL_ORDER_SHAPE } from '../domains/orderLists.ts';
+import { PRODUCT_ORDER_LINE_SHAPE, TOTAL_ORDER_SHAPE } from '../domains/orderLists.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
 
 const ALL_KINDS = [1, 9, 17, 30, 71];
+/** Every kind the book holds: the lists show 3 on the group-buy page, 13 where a list asks for it. */
+const EVERY_KIND = [1, 3, 9, 13, 17, 30, 71];
 const LIST = '/v1/totalOrder/list';
 
 interface Entry {
@@ -18,6 +20,32 @@ interface Entry {
   productIds: unknown;
   shopCombination: { id: string; stopTime: string; currentPeople: unknown; people: unknown } | null;
 }
+
+type Rec = Record<string, unknown>;
+
+/** Each kind's detail path and the key its number goes under. */
+const DETAIL_PATHS: Record<number, [string, string]> = {
+  1: ['/v2/activity/order/info', 'orderNo'],
+  3: ['/v2/shop/order/info', 'orderNo'],
+  9: ['/v2/rest/order/info', 'orderNo'],
+  13: ['/v2/coupon/order/info', 'orderNo'],
+  17: ['/v1/fun/order/parent/info', 'pOrderNo'],
+  71: ['/v1/food/order/info', 'orderNo'],
+};
+
+/** What each kind's card draws from its snapshot, by key. */
+const CARD_KEYS: Record<number, readonly string[]> = {
+  1: ['activityImg', 'activityName', 'holdingTime', 'zoneName', 'peoples', 'totalAmount'],
+  3: ['productOrderList', 'totalAmount'],
+  9: ['restPackage', 'createTime', 'totalAmount', 'count'],
+  13: ['coupon', 'couponTitle', 'startAndEnd', 'buyCount', 'totalAmount'],
+  17: ['pic', 'ticketName', 'serviceDate', 'zoneName', 'totalAmount', 'count'],
+  30: ['img', 'zoneName', 'startTime', 'endTime', 'totalAmount'],
+  71: ['items', 'shopName', 'createTime', 'realAmount'],
+};
+
+const linesOf = (order: Rec): Rec[] =>
+  (order.shopProductOrderList as Rec[]).flatMap((g) => g.shopProductOrderVOSList as Rec[]);
 
 async function me() {
   return signedIn(t.api, '13800138000');
@@ -61,6 +89,76 @@ describe('the all-orders list', () => {
     // another resident's venue order is not hers
     expect(all.map((e) => e.orderNo)).not.toContain('ZO202612291805076');
     expect(new Set(all.map((e) => e.orderType))).toEqual(new Set(ALL_KINDS));
+  });
+
+  it('draws every card from the record its detail answers, with the card’s view of that record', async () => {
+    const { data, uToken } = await me();
+    const all = await allPages(data, { orderTypes: EVERY_KIND, summaryState: '' });
+    expect(new Set(all.map((e) => e.orderType))).toEqual(new Set(EVERY_KIND));
+    const venues = (await t.api.get('/z-zone-order/get-my-list?state=-1', { uToken })).json().data as Rec[];
+    for (const e of all) {
+      const card = JSON.parse(e.snapshot) as Rec;
+      for (const key of CARD_KEYS[e.orderType]!) expect(card[key], `${e.orderNo}.${key}`).not.toBeNull();
+      if (e.orderType === 30) {
+        // a venue's detail is its record of the venue orders
+        const venue = venues.find((v) => String(v.zZoneOrderId) === e.orderId)!;
+        expect([card.img, card.startTime, card.endTime, Number(card.totalAmount)]).toEqual([
+          venue.img,
+          venue.startTime,
+          venue.endTime,
+          Number(venue.amount),
+        ]);
+        continue;
+      }
+      const [path, key] = DETAIL_PATHS[e.orderType]!;
+      // the seconds left to pay are the pay state's, which the list does not read
+      const { remainingTime: _left, ...detail } = (await data(path, { [key]: e.orderNo })) as Rec;
+      expect(Object.fromEntries(Object.keys(detail).map((k) => [k, card[k]])), e.orderNo).toEqual(detail);
+      switch (e.orderType) {
+        case 3: {
+          const lines = card.productOrderList as Rec[];
+          const bought = linesOf(detail);
+          expect(lines.length, e.orderNo).toBe(bought.length);
+          expect(lines.length).toBeGreaterThan(0);
+          lines.forEach((line, i) => {
+            const from = bought[i]!;
+            expect(Object.keys(line)).toEqual(Object.keys(PRODUCT_ORDER_LINE_SHAPE));
+            expect(line).toMatchObject({
+              ...Object.fromEntries(Object.entries(from).filter(([, v]) => v !== null)),
+              createTime: from.createTime ?? detail.createTime,
+              orderNo: e.orderNo,
+              orderStatus: e.originState,
+              payAmount: from.productPayAmount,
+              payStatus: detail.payStatus,
+            });
+          });
+          break;
+        }
+        case 9:
+          expect(card.restPackage).toEqual({ coverImg: detail.coverImg, packageName: detail.packageName });
+          expect([typeof detail.coverImg, typeof detail.packageName]).toEqual(['string', 'string']);
+          break;
+        case 17:
+          expect(card.zoneName).toBe(detail.funName);
+          break;
+        case 13:
+          expect((card.coupon as Rec).coverPicture).toEqual(expect.stringMatching(/^http/));
+          break;
+      }
+    }
+  });
+
+  it('sends a paid order’s card as its detail has it from then on', async () => {
+    const { data } = await me();
+    await data('/__demo/payOrder', { orderNo: 'RO202612311830061' });
+    const [entry] = (await allPages(data, { orderTypes: [9], summaryState: '2' })).filter(
+      (e) => e.orderNo === 'RO202612311830061',
+    );
+    const card = JSON.parse(entry!.snapshot) as Rec;
+    const detail = (await data('/v2/rest/order/info', { orderNo: 'RO202612311830061' })) as Rec;
+    expect([card.orderStatus, card.payStatus, card.payMethod]).toEqual([2, 1, 2]);
+    expect(card.payTime).toBe(detail.payTime);
+    expect(typeof card.payTime).toBe('string');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { drag, openRoute, settledShot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
@@ -22,6 +22,13 @@ const COUPON = 'CO202612181200012';
 const WAITING = 'SO202612290915041';
 const WAITING_ENDED = 'SO202612250830052';
 const COOKER_GROUP = '1873200000000000108';
+/** Opened from their cards and only looked at. */
+const PAID_SIGN_UP = 'AO202612261930041';
+const PAID_PACKAGE = 'RO202612261200027';
+const FOUR_TICKETS = 'FO202612251400017';
+const RICE_TO_PICK_UP = 'SO202612240945063';
+/** 陈建国's set meal, cancelled and then deleted on its detail page. */
+const HIS_UNPAID_PACKAGE = 'RO202612301900071';
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
@@ -38,8 +45,8 @@ function countLists(page: Page) {
 }
 
 /** Signs in, opens the tab shell; answers the session's token. */
-async function signedInHome(page: Page): Promise<string> {
-  const { uToken } = await storeSession(page);
+async function signedInHome(page: Page, mobile?: string): Promise<string> {
+  const { uToken } = await storeSession(page, mobile);
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   return uToken;
@@ -55,6 +62,55 @@ async function slidIn(page: Page, index: number) {
   await expect
     .poll(async () => Math.round((await tabPage(page, index).boundingBox())?.x ?? -1), { timeout: 5_000 })
     .toBe(0);
+}
+
+/** The order's card on the tab, scrolling the list down until its page has come. */
+async function listedCard(page: Page, index: number, orderNo: string, testId = 'order-card') {
+  const target = card(page, index, orderNo, testId);
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await list(page, index).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** An amount as a number, whichever yuan sign it has. */
+const amountOf = (text: string | null) => Number((text ?? '').replace(/^[¥￥]/, ''));
+const detailRow = (page: Page, label: string) =>
+  top(page).locator(`[data-testid="order-info-row"][data-label="${label}"] [data-testid="order-info-value"]`);
+
+/**
+ * Taps the card and checks that the detail it opens shows the same order: its number, its name,
+ * and the card's amount in the detail's row of that name. Comes back to the list.
+ */
+async function cardOpensItsDetail(
+  page: Page,
+  target: Locator,
+  order: { orderNo: string; route: string; body: string; name: string; amountRow: string; shot: string },
+) {
+  await expect(target.getByTestId('order-card-number')).toHaveText(`订单编号：${order.orderNo}`);
+  const title = await target.getByTestId('order-card-title').textContent();
+  const amount = amountOf(await target.getByTestId('order-card-price').textContent());
+  expect(amount).toBeGreaterThan(0);
+  await target.getByTestId('order-card-title').click();
+
+  await expect(top(page)).toHaveAttribute('data-route', order.route);
+  await expect(top(page).getByTestId(order.body)).toBeVisible();
+  await expect(detailRow(page, '订单编号')).toHaveText(order.orderNo);
+  await expect(top(page).getByTestId(order.name).first()).toHaveText(title!);
+  expect(amountOf(await detailRow(page, order.amountRow).textContent())).toBe(amount);
+  await settledShot(page, order.shot);
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/myOrder/);
+  await expect(target).toBeVisible();
 }
 
 /** How many orders of the kinds the server lists for the user. */
@@ -284,4 +340,95 @@ test('the group-buy orders: a group buy ending in two minutes counts down, an en
     expect(['待使用', '配送中', '已完成', '待提货', '退款中']).toContain(state);
   await expect(tabPage(page, 1).getByTestId('group-order-countdown')).toHaveCount(0);
   await settledShot(page, 'order-lists-group-done');
+});
+
+test('a card opens its own detail: a sign-up, a set meal, attraction tickets and a group buy', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await openOrders(page, '2');
+  await expect(tabLabel(page, '待使用')).toHaveClass(/adm-tabs-tab-active/);
+  await slidIn(page, 2);
+  const opened = [
+    {
+      orderNo: PAID_SIGN_UP,
+      route: '/orderDetailOfActivity',
+      body: 'activity-order-body',
+      name: 'activity-order-name',
+    },
+    {
+      orderNo: PAID_PACKAGE,
+      route: '/orderDetailOfRestaurant',
+      body: 'restaurant-order-body',
+      name: 'restaurant-order-name',
+    },
+    {
+      orderNo: FOUR_TICKETS,
+      route: '/orderDetailOfScenic',
+      body: 'scenic-order-body',
+      name: 'scenic-order-name',
+    },
+  ];
+  for (const order of opened) {
+    const target = await listedCard(page, 2, order.orderNo);
+    await cardOpensItsDetail(page, target, {
+      ...order,
+      amountRow: '总价',
+      shot: `order-lists-to-${order.route.slice(1)}`,
+    });
+  }
+  // the ticket card names the place its detail books
+  await expect(card(page, 2, FOUR_TICKETS).getByTestId('order-card-content')).toHaveText('西溪国家湿地公园');
+
+  // the group buys' page: its card's line and what was paid, as the mall order's detail has them
+  await openRoute(page, '/myOrderGroup');
+  await expect(top(page)).toHaveAttribute('data-route', '/myOrderGroup');
+  await tabLabel(page, '已完成').click();
+  await slidIn(page, 1);
+  const rice = await listedCard(page, 1, RICE_TO_PICK_UP, 'group-order-card');
+  await expect(rice.getByTestId('order-card-state')).toHaveText('待提货');
+  await expect(rice.getByTestId('group-order-address')).toHaveText('自提地址：翠湖苑南门便民服务站');
+  await cardOpensItsDetail(page, rice, {
+    orderNo: RICE_TO_PICK_UP,
+    route: '/orderDetailOfMall',
+    body: 'mall-order-body',
+    name: 'mall-line-name',
+    amountRow: '实付',
+    shot: 'order-lists-to-orderDetailOfMall',
+  });
+});
+
+test('an order cancelled and then deleted on its detail page leaves the list as the detail closes', async ({
+  page,
+}) => {
+  await signedInHome(page, '13900139000');
+  const asked = countLists(page);
+  await openOrders(page, '1');
+  const target = card(page, 1, HIS_UNPAID_PACKAGE);
+  await expect(target.getByTestId('order-card-state')).toHaveText('待支付');
+  await expect(target.getByTestId('order-card-title')).toHaveText('翠湖小馆·双人晚市套餐');
+  await target.getByTestId('order-card-title').click();
+
+  await expect(top(page)).toHaveAttribute('data-route', '/orderDetailOfRestaurant');
+  await expect(top(page).getByTestId('restaurant-order-name')).toHaveText('翠湖小馆·双人晚市套餐');
+  await expect(detailRow(page, '总价')).toHaveText('￥158.0');
+  await top(page).getByTestId('order-action-取消订单').click();
+  await expect(dialog(page)).toContainText('确认取消订单？');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  // the detail loads the order again and offers what a cancelled one allows
+  await expect(top(page).getByTestId('order-status-label')).toHaveText('已取消');
+  await expect(top(page).getByTestId('order-action-bar').locator('[role="button"]')).toHaveText(['删除订单']);
+  await settledShot(page, 'order-lists-detail-cancelled');
+
+  await top(page).getByTestId('order-action-删除订单').click();
+  await expect(dialog(page)).toContainText('确认删除订单？');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/myOrder');
+  await expect(target).toHaveCount(0);
+  await expect(tabPage(page, 1).getByTestId('order-card-hidden')).toHaveCount(1);
+  // it was his only order to pay: the tab shows as empty
+  await expect(tabPage(page, 1).getByTestId('order-list-emptied')).toContainText('暂无内容');
+  // the list heard of it from the detail's result, without asking again
+  expect(asked.n).toBe(1);
+  await settledShot(page, 'order-lists-detail-cancelled-deleted');
 });

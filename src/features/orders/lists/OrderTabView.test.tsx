@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../framework/defaultViews';
-import { demoServerForTests } from '../../../core/http/demoServer.testkit';
+import { demoServerForTests, loginOnDemo } from '../../../core/http/demoServer.testkit';
 import { registry } from '../../../core/state/registry';
 import { flushFrames, settleUntil } from '../../../core/testing/appState.testkit';
 import { showConfirmDialog } from '../../../ui/feedback/dialogs';
@@ -103,6 +103,25 @@ describe('one tab of "/myOrder"', () => {
     scrollToEnd(list, 3000 * 9);
     await new Promise((r) => setTimeout(r, 50));
     expect(pagesAsked()).toHaveLength(pages);
+  });
+
+  it('shows a list whose every order was deleted as empty', async () => {
+    // 陈建国 has one set meal to pay
+    await loginOnDemo('13900139000');
+    render(<OrderTabView entry={orderTabEntry(MY_ORDER_TABS[1]!)} index={1} />);
+    act(() => flushFrames());
+    await settleUntil(() => cards().length === 1);
+    const list = screen.getByTestId('order-list');
+    expect(screen.queryByTestId('order-list-emptied')).toBeNull();
+    fireEvent.click(within(cards()[0]!).getByTestId('order-card-secondary'));
+    await settleUntil(() => within(cards()[0]!).getByTestId('order-card-state').textContent === '已取消');
+    // cancelled, it is still there
+    expect(screen.queryByTestId('order-list-emptied')).toBeNull();
+    await new Promise((r) => setTimeout(r, 510));
+    fireEvent.click(within(cards()[0]!).getByTestId('order-card-secondary'));
+    await settleUntil(() => cards().length === 0);
+    expect(within(screen.getByTestId('order-list-emptied')).getByText('暂无内容')).toBeTruthy();
+    expect(list.getAttribute('data-list-state')).toBe('noMoreFirst');
   });
 
   it('shows the failed first page with "重试", which loads it again', async () => {

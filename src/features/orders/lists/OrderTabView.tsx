@@ -7,7 +7,8 @@ import { useEffect, type ComponentType } from 'react';
 import { UpdateIds } from '../../../core/controllers/status';
 import { useUpdate } from '../../../core/state/hooks';
 import { useOwnController } from '../../../core/state/ownController';
-import { PagedListView } from '../../../framework/list/PagedListView';
+import { FrameworkConfig } from '../../../framework/FrameworkConfig';
+import { EMPTY_TOP_PADDING, PagedListView } from '../../../framework/list/PagedListView';
 import type { RefreshListController } from '../../../framework/list/RefreshListController';
 import { DESIGN_HEIGHT, h, w } from '../../../framework/screen';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
@@ -33,6 +34,10 @@ function TabList({
   refreshController?: RefreshListController;
 }) {
   useUpdate(c, UpdateIds.updateList);
+  const items = c.items ?? [];
+  const end = c.refreshState.state === 'noMore' || c.refreshState.state === 'noMoreFirst';
+  // every order of the list deleted: it shows as a list loaded empty would
+  const emptied = end && items.length > 0 && items.every((order) => !order.visible);
   return (
     <div className="order-tab" data-testid="order-tab" data-tab-index={index}>
       <PagedListView
@@ -49,7 +54,14 @@ function TabList({
           </div>
         )}
         headerSlivers={<div style={{ height: w(10) }} />}
-        slivers={(c.items ?? []).map((order, i) =>
+        footerSlivers={
+          emptied && (
+            <div data-testid="order-list-emptied" style={{ paddingTop: EMPTY_TOP_PADDING }}>
+              {FrameworkConfig.style.emptyViewStyle.emptyView()}
+            </div>
+          )
+        }
+        slivers={items.map((order, i) =>
           order.visible ? (
             <Card
               key={order.orderNo ?? `#${i}`}

@@ -26,6 +26,7 @@ const COOKER_GROUP = '1873200000000000108';
 const PAID_SIGN_UP = 'AO202612261930041';
 const PAID_PACKAGE = 'RO202612261200027';
 const FOUR_TICKETS = 'FO202612251400017';
+const PAID_COURT = 'ZO202612261400011';
 const RICE_TO_PICK_UP = 'SO202612240945063';
 /** 陈建国's set meal, cancelled and then deleted on its detail page. */
 const HIS_UNPAID_PACKAGE = 'RO202612301900071';
@@ -93,7 +94,7 @@ const detailRow = (page: Page, label: string) =>
 async function cardOpensItsDetail(
   page: Page,
   target: Locator,
-  order: { orderNo: string; route: string; body: string; name: string; amountRow: string; shot: string },
+  order: { orderNo: string; route: string; body: string; name?: string; amountRow: string; shot: string },
 ) {
   await expect(target.getByTestId('order-card-number')).toHaveText(`订单编号：${order.orderNo}`);
   const title = await target.getByTestId('order-card-title').textContent();
@@ -104,7 +105,7 @@ async function cardOpensItsDetail(
   await expect(top(page)).toHaveAttribute('data-route', order.route);
   await expect(top(page).getByTestId(order.body)).toBeVisible();
   await expect(detailRow(page, '订单编号')).toHaveText(order.orderNo);
-  await expect(top(page).getByTestId(order.name).first()).toHaveText(title!);
+  if (order.name) await expect(top(page).getByTestId(order.name).first()).toHaveText(title!);
   expect(amountOf(await detailRow(page, order.amountRow).textContent())).toBe(amount);
   await settledShot(page, order.shot);
 
@@ -342,40 +343,41 @@ test('the group-buy orders: a group buy ending in two minutes counts down, an en
   await settledShot(page, 'order-lists-group-done');
 });
 
-test('a card opens its own detail: a sign-up, a set meal, attraction tickets and a group buy', async ({
+test('a card opens its own detail: a sign-up, a set meal, attraction tickets, a court and a group buy', async ({
   page,
 }) => {
   await signedInHome(page);
   await openOrders(page, '2');
   await expect(tabLabel(page, '待使用')).toHaveClass(/adm-tabs-tab-active/);
   await slidIn(page, 2);
-  const opened = [
+  const opened: { orderNo: string; route: string; body: string; name?: string; amountRow: string }[] = [
     {
       orderNo: PAID_SIGN_UP,
       route: '/orderDetailOfActivity',
       body: 'activity-order-body',
       name: 'activity-order-name',
+      amountRow: '总价',
     },
     {
       orderNo: PAID_PACKAGE,
       route: '/orderDetailOfRestaurant',
       body: 'restaurant-order-body',
       name: 'restaurant-order-name',
+      amountRow: '总价',
     },
     {
       orderNo: FOUR_TICKETS,
       route: '/orderDetailOfScenic',
       body: 'scenic-order-body',
       name: 'scenic-order-name',
+      amountRow: '总价',
     },
+    // a venue order opens by its id; its detail names the venue, the card the court in it
+    { orderNo: PAID_COURT, route: '/orderDetailOfZone', body: 'zone-order-body', amountRow: '金额' },
   ];
   for (const order of opened) {
     const target = await listedCard(page, 2, order.orderNo);
-    await cardOpensItsDetail(page, target, {
-      ...order,
-      amountRow: '总价',
-      shot: `order-lists-to-${order.route.slice(1)}`,
-    });
+    await cardOpensItsDetail(page, target, { ...order, shot: `order-lists-to-${order.route.slice(1)}` });
   }
   // the ticket card names the place its detail books
   await expect(card(page, 2, FOUR_TICKETS).getByTestId('order-card-content')).toHaveText('西溪国家湿地公园');

@@ -28,7 +28,7 @@ const PAID_PACKAGE = 'RO202612261200027';
 const FOUR_TICKETS = 'FO202612251400017';
 const PAID_COURT = 'ZO202612261400011';
 const RICE_TO_PICK_UP = 'SO202612240945063';
-/** 陈建国's set meal, cancelled and then deleted on its detail page. */
+/** 王秀英's set meal, cancelled and then deleted on its detail page (no other flow signs her in). */
 const HIS_UNPAID_PACKAGE = 'RO202612301900071';
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
@@ -63,6 +63,23 @@ async function slidIn(page: Page, index: number) {
   await expect
     .poll(async () => Math.round((await tabPage(page, index).boundingBox())?.x ?? -1), { timeout: 5_000 })
     .toBe(0);
+}
+
+/**
+ * Pulls the tab's list down until it asks for its first page again: on a busy machine a touch
+ * gesture sent while something still fades away over the list can be lost.
+ */
+async function pullToRefresh(page: Page, index: number) {
+  const asked = countLists(page);
+  for (let i = 0; i < 3 && asked.n === 0; i++) {
+    await slidIn(page, index);
+    await drag(page, list(page, index), [0.5, 0.1], [0.5, 0.55]);
+    await expect
+      .poll(() => asked.n, { timeout: 3_000 })
+      .toBeGreaterThan(0)
+      .catch(() => undefined);
+  }
+  expect(asked.n).toBeGreaterThan(0);
 }
 
 /** The order's card on the tab, scrolling the list down until its page has come. */
@@ -209,6 +226,7 @@ test('"typeIndex" 1 opens on "待支付"; a cancel changes the card in place, a 
   expect(asked.n).toBe(1);
 
   await target.getByTestId('order-card-secondary').click();
+  const cancelTapped = Date.now();
   await expect(dialog(page)).toContainText('确认取消订单？');
   await expect(dialog(page)).toContainText('此操作不可撤销');
   await settledShot(page, 'order-lists-cancel-dialog');
@@ -221,6 +239,8 @@ test('"typeIndex" 1 opens on "待支付"; a cancel changes the card in place, a 
   const numbers = await cards(page, 1).evaluateAll((l) => l.map((e) => e.getAttribute('data-order-no')));
   const nextNo = numbers[numbers.indexOf(TO_CANCEL) + 1];
   const place = (await target.boundingBox())!.y;
+  // the card's second button ignores a tap within 500 ms of its last one
+  await page.waitForTimeout(Math.max(0, 600 - (Date.now() - cancelTapped)));
   await target.getByTestId('order-card-secondary').click();
   await expect(dialog(page)).toContainText('确认删除订单？');
   await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -275,7 +295,8 @@ test('"立即支付" pays at the cashier and comes back; the card shows the paym
   await expect(top(page)).toHaveAttribute('data-route', '/myOrder');
   await expect(page.locator('section.nav-page[data-route="/paymentPage"]')).toHaveCount(0);
   await expect(target.getByTestId('order-card-state')).toHaveText('待支付');
-  await drag(page, list(page, 1), [0.5, 0.1], [0.5, 0.55]);
+  await expect(sheet).toHaveCount(0);
+  await pullToRefresh(page, 1);
   await expect(target).toHaveCount(0);
   await tabLabel(page, '待使用').click();
   await slidIn(page, 2);
@@ -403,7 +424,7 @@ test('a card opens its own detail: a sign-up, a set meal, attraction tickets, a 
 test('an order cancelled and then deleted on its detail page leaves the list as the detail closes', async ({
   page,
 }) => {
-  await signedInHome(page, '13900139000');
+  await signedInHome(page, '13200132000');
   const asked = countLists(page);
   await openOrders(page, '1');
   const target = card(page, 1, HIS_UNPAID_PACKAGE);
@@ -428,7 +449,7 @@ test('an order cancelled and then deleted on its detail page leaves the list as 
   await expect(top(page)).toHaveAttribute('data-route', '/myOrder');
   await expect(target).toHaveCount(0);
   await expect(tabPage(page, 1).getByTestId('order-card-hidden')).toHaveCount(1);
-  // it was his only order to pay: the tab shows as empty
+  // it was her only order to pay: the tab shows as empty
   await expect(tabPage(page, 1).getByTestId('order-list-emptied')).toContainText('暂无内容');
   // the list heard of it from the detail's result, without asking again
   expect(asked.n).toBe(1);

@@ -106,8 +106,8 @@ describe('one tab of "/myOrder"', () => {
   });
 
   it('shows a list whose every order was deleted as empty', async () => {
-    // 陈建国 has one set meal to pay
-    await loginOnDemo('13900139000');
+    // 王秀英 has one set meal to pay
+    await loginOnDemo('13200132000');
     render(<OrderTabView entry={orderTabEntry(MY_ORDER_TABS[1]!)} index={1} />);
     act(() => flushFrames());
     await settleUntil(() => cards().length === 1);

@@ -1,8 +1,8 @@
 /**
  * A tap and a long press on one area: the press fires after the finger has stayed down 500 ms
- * without moving away, and the tap that would follow it is swallowed.
+ * without moving away, and the tap that would follow it is swallowed (or, for a finger, never made).
  */
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
 /** How far a finger may drift before the press counts as a scroll. */
@@ -37,6 +37,10 @@ export function useLongPress(onTap: () => void, onLongPress: (() => void) | unde
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
+    // the tap a lifted finger makes would land on what the press opened (a sheet's mask)
+    onTouchEnd(e: TouchEvent) {
+      if (fired.current) e.preventDefault();
+    },
     // the browser's own menu of a held finger
     onContextMenu(e: MouseEvent) {
       if (onLongPress) e.preventDefault();

@@ -79,6 +79,11 @@ export class PostsDetailController extends StampedTrackedController {
   openerCallback: ((changes: PostChanges) => void) | undefined;
   /** The one listener of each comment opened from here. */
   private readonly commentListeners = new Map<string, EventListener>();
+  /**
+   * Replies written here, by comment: the post's count has them, the comment's own count (what
+   * the server said) does not, so a thread deleted or counted again elsewhere counts them once.
+   */
+  private readonly repliesAddedHere = new Map<string | undefined, number>();
   private moreComments: Promise<void> | undefined;
 
   override onInit(): void {
@@ -157,7 +162,12 @@ export class PostsDetailController extends StampedTrackedController {
     if (text === '') return;
     const reply = await replyComment(text, this.state.id, comment.id ?? '');
     this.replaceComment(comment.id, (c) => ({ ...c, replyComments: [...c.replyComments, reply] }));
+    this.repliesAddedHere.set(comment.id, this.addedHere(comment.id) + 1);
     this.setCommentsCount((this.post.comments ?? 0) + 1);
+  }
+
+  private addedHere(id: string | undefined): number {
+    return this.repliesAddedHere.get(id) ?? 0;
   }
 
   /** Deletes a comment with its replies, after the confirmation. */
@@ -167,13 +177,14 @@ export class PostsDetailController extends StampedTrackedController {
     this.dropComment(comment.id, current.replies);
   }
 
-  /** Takes the comment off the list, and it and its replies off the count. */
+  /** Takes the comment off the list, and it and its replies (those written here too) off the count. */
   private dropComment(id: string | undefined, replies: number | undefined): void {
     const list = this.state.comments.value;
     const wasLast = list.length > 0 && list[list.length - 1].id === id;
     const next = list.filter((c) => c.id !== id);
     this.setComments(next);
-    this.setCommentsCount(lowered(this.post.comments, (replies ?? 0) + 1));
+    this.setCommentsCount(lowered(this.post.comments, (replies ?? 0) + this.addedHere(id) + 1));
+    this.repliesAddedHere.delete(id);
     if (wasLast)
       this.changes.commentVOS = next.length > 0 ? [CommentModel.toJson(next[next.length - 1])] : [];
   }
@@ -210,8 +221,10 @@ export class PostsDetailController extends StampedTrackedController {
       this.dropComment(current.id, current.replies);
       return;
     }
-    const before = current.replies ?? 0;
+    // the count sent holds the replies written here, which the post's count has already
+    const before = (current.replies ?? 0) + this.addedHere(current.id);
     const delta = (update.replies ?? before) - before;
+    if (update.replies !== undefined) this.repliesAddedHere.delete(current.id);
     this.replaceComment(current.id, (c) => ({
       ...c,
       replies: update.replies ?? c.replies,

@@ -7,20 +7,14 @@
 import { memo } from 'react';
 import { sp, w } from '../../../framework/screen';
 import { IconTextButton } from '../../../ui/buttons/IconTextButton';
-import { showItemSheet } from '../../../ui/form/itemSheet';
 import { avatarWithBadge } from '../../../ui/text/avatar';
 import { isOwnAuthor } from '../authorRules';
 import type { CommentModel } from '../CommentModel';
 import deleteIcon from '../images/icon_posts_delete.png';
 import type { PostModel } from '../PostModel';
 import { openPostsUserPage } from '../postCard/postActions';
-import {
-  allRepliesLine,
-  CommentColors,
-  DELETE_COMMENT_ENTRY,
-  replyLineRuns,
-  type TextRun,
-} from './commentTexts';
+import { offerCommentDeletion } from './commentActions';
+import { allRepliesLine, CommentColors, replyLineRuns, type TextRun } from './commentTexts';
 import { useLongPress } from './useLongPress';
 
 export interface PostCommentItemProps {
@@ -143,14 +137,7 @@ function PostCommentItemView({ post, comment, onDelete, onReply, onOpen }: PostC
   const postAuthor = isOwnAuthor(post.author);
   const press = useLongPress(
     () => onReply(comment),
-    postAuthor
-      ? () =>
-          void showItemSheet([DELETE_COMMENT_ENTRY], (_i, close) => {
-            // the sheet goes first: the confirmation opens on the page
-            close();
-            onDelete(comment);
-          })
-      : undefined,
+    postAuthor ? () => offerCommentDeletion(() => onDelete(comment)) : undefined,
   );
   return (
     <div

@@ -77,19 +77,18 @@ describe('who sees which action on a comment', () => {
     ['her own comment on another post', '10009', ME, ME, true, false],
     ["another's comment on another post", '10009', '10002', ME, false, false],
     ['nobody signed in, a comment without an author id', '', '', '', false, false],
-  ])(
-    '%s: delete mark %s, long press sheet %s',
-    async (_n, postAuthor, commentAuthor, stored, mark, sheet) => {
-      await PrefsStore.setString(PrefKeys.userId, stored);
-      const { actions, view } = showItem(post(postAuthor), comment(commentAuthor));
-      await openApp(view);
-      expect(screen.queryAllByTestId('comment-delete')).toHaveLength(mark ? 1 : 0);
-      await holdDown(screen.getByTestId('comment-content'));
-      expect(screen.queryAllByTestId('item-sheet')).toHaveLength(sheet ? 1 : 0);
-      // the finger held for the sheet answers nothing; without the sheet it was a tap
-      expect(actions.onReply).toHaveBeenCalledTimes(sheet ? 0 : 1);
-    },
-  );
+  ])('%s', async (_n, postAuthor, commentAuthor, stored, mark, sheet) => {
+    await PrefsStore.setString(PrefKeys.userId, stored);
+    const { actions, view } = showItem(post(postAuthor), comment(commentAuthor));
+    await openApp(view);
+    expect(screen.queryAllByTestId('comment-delete')).toHaveLength(mark ? 1 : 0);
+    await holdDown(screen.getByTestId('comment-content'));
+    // the sheet's kit loads on its first use
+    if (sheet) await screen.findByTestId('item-sheet');
+    expect(screen.queryAllByTestId('item-sheet')).toHaveLength(sheet ? 1 : 0);
+    // the finger held for the sheet answers nothing; without the sheet it was a tap
+    expect(actions.onReply).toHaveBeenCalledTimes(sheet ? 0 : 1);
+  });
 
   it('a tap answers the comment; "删除评论" closes its sheet, then asks through the page\'s delete', async () => {
     const { actions, view } = showItem(post(ME), comment('10009'));
@@ -97,7 +96,7 @@ describe('who sees which action on a comment', () => {
     fireEvent.click(screen.getByTestId('comment-content'));
     expect(actions.onReply).toHaveBeenCalledTimes(1);
     await holdDown(screen.getByTestId('comment-content'));
-    const sheet = screen.getByTestId('item-sheet');
+    const sheet = await screen.findByTestId('item-sheet');
     let sheetOnStack: boolean | undefined;
     actions.onDelete.mockImplementation(
       () => (sheetOnStack = appNavigator.stack.some((e) => e.kind === 'sheet')),

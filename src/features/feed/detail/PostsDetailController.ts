@@ -93,11 +93,11 @@ export class PostsDetailController extends StampedTrackedController {
     this.openerCallback = typeof args === 'function' ? (args as (changes: PostChanges) => void) : undefined;
   }
 
+  /** The post and its first comments, asked for side by side; either failing fails the load. */
   override async load(): Promise<void> {
-    const post = await fetchPostInfo(this.state.id);
-    this.state.post.value = post;
     this.state.commentPages.reset();
-    await this.fetchComments();
+    const [post] = await Promise.all([fetchPostInfo(this.state.id), this.fetchComments()]);
+    this.state.post.value = post;
   }
 
   /** "查看更多": the next page of comments; a tap while one is on its way waits for that one. */

@@ -117,6 +117,7 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/pointsRank', communityLink('community-points-rank', '/pointsRank')],
   ['/myCollect', communityLink('community-collect', '/myCollect')],
   ['/merchantAuth', communityLink('community-merchant', '/merchantAuth')],
+  ['/customPublishCourse', communityLink('community-publish', '/customPublishCourse')],
   ['/wallet', WALLET],
   ['/chargeView', RECHARGE],
   ['/paymentPage', [...RECHARGE, tap('charge-submit', '/paymentPage')]],

@@ -9,6 +9,7 @@ import { HttpService } from '../../../core/http/HttpService';
 import { toJsonText } from '../../../core/json/losslessJson';
 import { captureLog } from '../../../core/log/captureLog.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
+import { installRouteWarmUp } from '../../../core/nav/routeWarmUp';
 import { registry } from '../../../core/state/registry';
 import { flushFrames, resetAppState, settleUntil } from '../../../core/testing/appState.testkit';
 import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
@@ -85,7 +86,12 @@ const onServer = async (id: string) => (await fetchPostInfo(id)).comments;
 
 describe('loading', () => {
   it('reads the post and its comments five at a time, the cursor as the server sent it', async () => {
+    const warm = vi.fn();
+    installRouteWarmUp(warm);
     const c = await openDetail(DINNER);
+    // a comment's page is a tap away: its code loads once the detail is in
+    expect(warm).toHaveBeenCalledWith('/postsCommentDetail');
+    installRouteWarmUp(undefined);
     expect(c.state.post.value.id).toBe(DINNER);
     expect(c.state.comments.value).toHaveLength(5);
     expect([c.state.commentCursor, c.state.hasMoreComments]).toEqual(['5', true]);

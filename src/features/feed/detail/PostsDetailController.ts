@@ -10,6 +10,7 @@ import { UpdateIds } from '../../../core/controllers/status';
 import { commentUpdateEventName, EventBus, type EventListener } from '../../../core/events/EventBus';
 import { closeRoute } from '../../../core/nav/appNavigation';
 import { toNamed } from '../../../core/nav/navigation';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { Obs } from '../../../core/state/obs';
 import { UserProfileModel } from '../../account';
 import { CommentModel } from '../CommentModel';
@@ -98,6 +99,8 @@ export class PostsDetailController extends StampedTrackedController {
     this.state.commentPages.reset();
     const [post] = await Promise.all([fetchPostInfo(this.state.id), this.fetchComments()]);
     this.state.post.value = post;
+    // a comment's page is the next tap away
+    warmRoute(COMMENT_DETAIL_ROUTE);
   }
 
   /** "查看更多": the next page of comments; a tap while one is on its way waits for that one. */

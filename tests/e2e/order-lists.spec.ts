@@ -29,7 +29,7 @@ const FOUR_TICKETS = 'FO202612251400017';
 const PAID_COURT = 'ZO202612261400011';
 const RICE_TO_PICK_UP = 'SO202612240945063';
 /** 王秀英's set meal, cancelled and then deleted on its detail page (no other flow signs her in). */
-const HIS_UNPAID_PACKAGE = 'RO202612301900071';
+const HER_UNPAID_PACKAGE = 'RO202612301900071';
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
@@ -427,7 +427,7 @@ test('an order cancelled and then deleted on its detail page leaves the list as 
   await signedInHome(page, '13200132000');
   const asked = countLists(page);
   await openOrders(page, '1');
-  const target = card(page, 1, HIS_UNPAID_PACKAGE);
+  const target = card(page, 1, HER_UNPAID_PACKAGE);
   await expect(target.getByTestId('order-card-state')).toHaveText('待支付');
   await expect(target.getByTestId('order-card-title')).toHaveText('翠湖小馆·双人晚市套餐');
   await target.getByTestId('order-card-title').click();

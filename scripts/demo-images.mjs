@@ -478,7 +478,7 @@ const pictures = [
   },
   { name: 'dish-congee', size: DISH, colors: ['#1e3a8a', '#93c5fd'], motif: 'steam', title: '皮蛋瘦肉粥' },
   { name: 'dish-plain-congee', size: DISH, colors: ['#6b21a8', '#d8b4fe'], motif: 'steam', title: '白粥' },
-  // the takeout shops' posters, under the shop page's bar
+  // the takeout shops' posters, under the shop page's bar (no tag: the back button is there)
   {
     name: 'shop-cuihu',
     size: SHOP_POSTER,
@@ -486,7 +486,6 @@ const pictures = [
     motif: 'steam',
     title: '翠湖小馆',
     sub: '家常热菜 · 现点现做 · 满60免配送费',
-    tag: '外卖',
   },
   {
     name: 'shop-canteen',
@@ -495,7 +494,6 @@ const pictures = [
     motif: 'steam',
     title: '邻里食堂',
     sub: '社区服务中心一楼 · 一日三餐',
-    tag: '社区食堂',
   },
   {
     name: 'shop-breakfast',
@@ -504,7 +502,6 @@ const pictures = [
     motif: 'bubbles',
     title: '晨光早餐铺',
     sub: '油条 · 豆浆 · 热粥',
-    tag: '到店自取',
   },
 
   { name: 'avatar-1', size: AVATAR, colors: ['#f472b6', '#fbcfe8'], motif: 'none', title: '林' },

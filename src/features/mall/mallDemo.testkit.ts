@@ -2,7 +2,6 @@
  * For the mall's controller tests: the demo server with the owner signed in and the tab shell
  * open before each test, the API paths it was asked and its switches.
  */
-import { signedInDemoForTests, type SignedInDemo } from '../../app/routes/signedInDemo.testkit';
+import { signedInDemoForTests } from '../../app/routes/signedInDemo.testkit';
 
-export type MallDemo = SignedInDemo;
 export const mallDemoForTests = signedInDemoForTests;

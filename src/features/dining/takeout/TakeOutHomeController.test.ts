@@ -34,12 +34,6 @@ async function open(id = CUIHU) {
   return c;
 }
 
-/** Lays the sections out as the list would: 40 for the name row, 120 a dish. */
-function layOut(c: TakeOutHomeController) {
-  c.state.categories.value.forEach((cat, i) => (c.categoryKeys[i].height = 40 + cat.items.length * 120));
-  c.measureCategoryOffsets();
-}
-
 /** The bodies the server received on a path, in order. */
 const bodiesOf = (path: string) => demo.seen.filter((r) => r.url === path).map((r) => r.body);
 const cartBodies = () => bodiesOf(TakeoutPaths.cartAdd).length;
@@ -78,7 +72,8 @@ describe('the shop page’s load', () => {
     // both combinations of the dish count for it
     expect(dishOf(c, BRAISED_PORK).dish.foodNumber).toBe(3);
     expect(c.state.categories.value.map((x) => x.selectCount)).toEqual([3, 2, 0, 0, 0, 0, 0, 0]);
-    expect(c.categoryKeys).toHaveLength(8);
+    // at the design width: 40 the name row, 120 a dish
+    expect(c.categoryOffsets.slice(0, 3)).toEqual([0, 40 + 8 * 120, 40 + 8 * 120 + 40 + 5 * 120]);
     expect(c.categoryOffsets).toHaveLength(9);
   });
 
@@ -111,7 +106,6 @@ describe('the shop page’s load', () => {
 describe('the category column and the dish list', () => {
   it('jumps to a tapped category, selecting it at once, and ignores the selected one', async () => {
     const c = await open();
-    layOut(c);
     c.jumpToCategory(0);
     expect(c.state.isJumpingToCategory).toBe(false);
     c.jumpToCategory(2);
@@ -123,7 +117,6 @@ describe('the category column and the dish list', () => {
 
   it('follows the list one category per notification, never while a jump runs', async () => {
     const c = await open();
-    layOut(c);
     const [, second, , fourth] = c.categoryOffsets;
     const moveTo = (x: number) => {
       Object.defineProperty(c.dishListScroll, 'offset', { value: x, configurable: true });

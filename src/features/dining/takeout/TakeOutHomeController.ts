@@ -16,7 +16,7 @@ import { toNamed } from '../../../core/nav/appNavigation';
 import { scheduleAfterFrame } from '../../../core/state/Controller';
 import { obs } from '../../../core/state/obs';
 import { TabController } from '../../../core/state/TabController';
-import { hPx } from '../../../framework/screen';
+import { hPx, wPx } from '../../../framework/screen';
 import { RefreshListController } from '../../../framework/list/RefreshListController';
 import {
   createNestedScrollPageController,
@@ -31,7 +31,7 @@ import {
   type EvaluationItemModel,
   type EvaluationProject,
 } from '../../orders';
-import { categoryAfterScroll, sectionOffsets } from './menuLayout';
+import { categoryAfterScroll, DISH_ROW_DESIGN, SECTION_HEAD_DESIGN, sectionOffsets } from './menuLayout';
 import { chooseSpecValue, firstSpecSelection, specCartCopy } from './specRules';
 import {
   addFoodCartItem,
@@ -68,10 +68,16 @@ export enum TakeOutTab {
   shop = 2,
 }
 
-/** A category section of the dish list; its height is the list's once the list has laid it out. */
+/**
+ * A category section of the dish list. Its rows have fixed heights, so its height follows from
+ * its dishes, as the list lays it out, without waiting for the list to be drawn.
+ */
 export class CategoryKey {
-  height: number | undefined = undefined;
+  constructor(readonly height: number | undefined) {}
 }
+
+/** The height of a section of `dishes` dishes in the dish list, px. */
+export const sectionHeightPx = (dishes: number) => wPx(SECTION_HEAD_DESIGN) + dishes * wPx(DISH_ROW_DESIGN);
 
 /** One review tag of the summary, as its raw map comes ("id" and "tag"). */
 export type ReviewTag = Record<string, unknown>;
@@ -210,7 +216,7 @@ export class TakeOutHomeController extends StatusController {
         s.setSelectedCategory(last);
         this.categoryBar.value = last;
       }
-      this.categoryKeys = s.categories.value.map(() => new CategoryKey());
+      this.categoryKeys = s.categories.value.map((c) => new CategoryKey(sectionHeightPx(c.items.length)));
       this.categoryOffsets = [];
       this.update();
       await step(afterNextFrame());
@@ -235,7 +241,7 @@ export class TakeOutHomeController extends StatusController {
     this.update();
   }
 
-  /** Each section's start from its laid-out height (0 for one that is not laid out), and the end. */
+  /** Each section's start from its height (0 for a section without one), and the end of the last. */
   measureCategoryOffsets(): void {
     this.categoryOffsets = sectionOffsets(this.categoryKeys.map((k) => k.height ?? 0));
   }

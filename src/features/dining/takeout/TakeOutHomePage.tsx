@@ -9,7 +9,8 @@ import { Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../core/nav/Navigator';
 import { lazyBinding } from '../../../core/nav/bindings';
-import { useController, useObs } from '../../../core/state/hooks';
+import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
+import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { throttleAction } from '../../../core/util/throttle';
 import { BackButtonIcon } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
@@ -43,9 +44,12 @@ const TABS = ['点餐', '评价', '商家'];
 export const titleOpacityAt = (offset: number) => Math.min(1, Math.max(0, (offset - 100) / 100));
 
 /** The bar alone follows the page's scroll: nothing else draws again while it fades. */
-function TakeOutShopAppBar({ c, overPicture }: { c: TakeOutHomeController; overPicture: boolean }) {
+function TakeOutShopAppBar({ c }: { c: TakeOutHomeController }) {
+  useUpdate(c, UpdateIds.loadingStatus);
   const offset = useObs(c.state.scrollOffset);
   const shop = useObs(c.state.shop);
+  // over the poster the bar is clear at first; over the skeleton or the error view it is white
+  const overPicture = c.loadingStatus === LoadingStatus.completed && shop.poster !== undefined;
   const opacity = overPicture ? titleOpacityAt(offset) : 1;
   const dark = opacity > 0.5;
   return (
@@ -198,7 +202,6 @@ function CartBarSlot({ c, sheet }: { c: TakeOutHomeController; sheet: CartSheetS
 
 export default function TakeOutHomePage() {
   const c = useController(TakeOutHomeController);
-  const shop = useObs(c.state.shop);
   const [sheet] = useState<CartSheetSlot>(() => ({ close: undefined }));
   useEffect(() => {
     c.sheetHost = {
@@ -228,7 +231,7 @@ export default function TakeOutHomePage() {
           )}
         </LoadingStatusView>
       </div>
-      <TakeOutShopAppBar c={c} overPicture={shop.poster !== undefined} />
+      <TakeOutShopAppBar c={c} />
     </div>
   );
 }

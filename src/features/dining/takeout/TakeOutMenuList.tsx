@@ -176,6 +176,7 @@ const DishRow = memo(function DishRow({
       className="takeout-dish"
       data-testid="takeout-dish"
       data-dish={dish.id}
+      data-category={ci}
       style={{ top, height, padding: `${w(10)} ${w(12)}`, gap: w(10) }}
       onClick={() => void c.openDish(dish.id ?? '', ci).catch(noop)}
     >
@@ -252,10 +253,6 @@ function DishList({
     current = menuLayout(counts, headPx, rowPx);
     setLayout({ key, value: current });
   }
-  // the controller measures the sections through their keys
-  useLayoutEffect(() => {
-    c.categoryKeys.forEach((k, i) => (k.height = current.sectionHeights[i]));
-  });
   const [start, end] = useRowBand(c, current, el);
   const rows = current.rows.slice(start, end);
   return (
@@ -270,6 +267,7 @@ function DishList({
                 key={`h${row.category}`}
                 className="takeout-section-head"
                 data-testid="takeout-section-head"
+                data-category={row.category}
                 style={{ top: row.top, height: row.height, fontSize: sp(13), padding: `0 ${w(12)}` }}
               >
                 {category.name ?? ''}

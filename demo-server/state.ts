@@ -6,6 +6,7 @@
  */
 import { Accounts } from './domains/accounts.ts';
 import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
+import { ActivityPublishing } from './domains/activityPublish.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
 import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
@@ -45,6 +46,8 @@ export class DemoState extends Accounts {
   venues = new VenueBook(this.orders);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
+  /** The publish wizard's template and venues, and the save, which adds to the activities. */
+  activityPublishing = new ActivityPublishing(this.activities, this.venues);
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */

@@ -10,4 +10,5 @@ export const activitiesPages: Readonly<Record<string, () => Promise<PageModuleWi
   '/course': () => import('./list/CoursePage'),
   '/courseDetail': () => import('./detail/CourseDetailPage'),
   '/courseCheckout': () => import('./checkout/CourseCheckoutPage'),
+  '/customPublishCourse': () => import('./publish/CustomPublishCoursePage'),
 };

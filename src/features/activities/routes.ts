@@ -7,6 +7,7 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/course', 'CourseBinding'],
   ['/courseDetail', 'CourseDetailBinding'],
   ['/courseCheckout', 'CourseCheckoutBinding'],
+  ['/customPublishCourse', 'CustomPublishCourseBinding'],
 ];
 
 const withPages = pagesWithBindings(

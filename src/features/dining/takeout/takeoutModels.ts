@@ -6,6 +6,7 @@
  * wrote them (`formatAmount` style "asSent"); the client never adds them up.
  */
 import { f, laterModel, model, type ModelCodec, type ModelOf } from '../../../core/json/decode';
+import { decimalField } from '../../../core/money/decimal';
 import { TakeoutShopEvaluationItem } from '../../../core/records/evaluationItems';
 
 export const FreightRuleModel = model('FreightRuleModel', {
@@ -13,10 +14,10 @@ export const FreightRuleModel = model('FreightRuleModel', {
   createUserId: f.text(),
   createUserName: f.text(),
   // a fee of 5 is as good as 5.0
-  freightPrice: f.decimal(),
+  freightPrice: decimalField(),
   id: f.text(),
   isDelete: f.int(),
-  matchPrice: f.decimal(),
+  matchPrice: decimalField(),
   name: f.text(),
   statusAt: f.int(),
   updateTime: f.text(),
@@ -38,7 +39,7 @@ export const TakeOutShopModel = model('TakeOutShopModel', {
   average: f.text(),
   /** Minutes of "约 N 分钟送达". */
   avgDeliveryTime: f.int(),
-  avgPrice: f.decimal().required(),
+  avgPrice: decimalField().required(),
   contact: f.text(),
   createTime: f.text(),
   createUserId: f.text(),

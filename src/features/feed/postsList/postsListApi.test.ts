@@ -15,8 +15,7 @@ const log = captureLog();
 /** The rows of "table_cache" as SQLite holds them. */
 async function tableRows(): Promise<{ key: string; value: string }[]> {
   await responseCache().settled();
-  const db = await responseCache().db.open();
-  return (await db.query('SELECT key, value FROM table_cache')) as { key: string; value: string }[];
+  return (await responseCache().db.readAll()).map(({ key, value }) => ({ key, value }));
 }
 
 beforeEach(() => {

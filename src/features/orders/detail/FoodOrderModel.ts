@@ -4,6 +4,7 @@
  * does a line or a snapshot that is not a map.
  */
 import { f, model, type ModelOf } from '../../../core/json/decode';
+import { decimalField } from '../../../core/money/decimal';
 
 export const FoodOrderItemSnapshot = model('FoodOrderItemSnapshot', {
   foodId: f.text(),
@@ -13,10 +14,10 @@ export const FoodOrderItemSnapshot = model('FoodOrderItemSnapshot', {
   name: f.text(),
   num: f.int(),
   poster: f.text(),
-  price: f.decimal(),
+  price: decimalField(),
   sampleImages: f.text(),
   spec: f.list(f.text().required()).orElse(() => []),
-  totalPrice: f.decimal(),
+  totalPrice: decimalField(),
 });
 export type FoodOrderItemSnapshot = ModelOf<typeof FoodOrderItemSnapshot>;
 
@@ -30,11 +31,11 @@ export const FoodOrderLine = model('FoodOrderLine', {
   menuName: f.text(),
   number: f.int(),
   orderNo: f.text(),
-  payableAmount: f.decimal(),
-  price: f.decimal(),
+  payableAmount: decimalField(),
+  price: decimalField(),
   priceId: f.text(),
   snapshot: f.model(FoodOrderItemSnapshot),
-  totalAmount: f.decimal(),
+  totalAmount: decimalField(),
   updateTime: f.text(),
   updateUserId: f.text(),
   updateUserName: f.text(),
@@ -51,8 +52,8 @@ export const FoodOrderModel = model('FoodOrderModel', {
   deliveryDate: f.any(),
   deliveryMethod: f.int(),
   enabledRefund: f.int(),
-  foodAmount: f.decimal(),
-  freightAmount: f.decimal(),
+  foodAmount: decimalField(),
+  freightAmount: decimalField(),
   /** None until the order is loaded. */
   id: f.text(),
   /** The review target: a number arrives as its decimal text, none stays none (never "null"). */
@@ -72,11 +73,11 @@ export const FoodOrderModel = model('FoodOrderModel', {
   pickupAddr: f.any(),
   pickupAddrStr: f.text(),
   pickupId: f.text(),
-  realAmount: f.decimal(),
+  realAmount: decimalField(),
   remark: f.text(),
   shopId: f.text(),
   shopName: f.text(),
-  totalAmount: f.decimal(),
+  totalAmount: decimalField(),
   totalFoodNumber: f.int(),
   tranFlow: f.text(),
   updateTime: f.text(),
@@ -86,7 +87,7 @@ export const FoodOrderModel = model('FoodOrderModel', {
   userAddressId: f.text(),
   userInfo: f.any(),
   username: f.text(),
-  discountAmount: f.decimal().lenient(),
+  discountAmount: decimalField().lenient(),
 });
 export type FoodOrderModel = ModelOf<typeof FoodOrderModel>;
 

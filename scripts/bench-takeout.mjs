@@ -13,7 +13,7 @@ import {
   launchBrowser,
   median,
   medianLine,
-  signedInContext,
+  instrumentedWarmApp,
   startDemoServer,
 } from './bench-kit.mjs';
 
@@ -127,23 +127,11 @@ try {
     body: JSON.stringify({ categories: CATEGORIES, dishes: DISHES }),
   });
   browser = await launchBrowser();
-  const context = await signedInContext(browser, base);
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  page.on('crash', () => console.error('bench:takeout: the page crashed'));
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => '__appNav' in window);
-  await page.locator(`${TOP} [data-testid="tab-shell"]`).waitFor();
-  await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const back = async () => {
-    await page.evaluate(() => window.__appNav.back());
-    await page.waitForFunction(
-      (top) => document.querySelector(top)?.getAttribute('data-route') === '/tab',
-      TOP,
-    );
-  };
+  const { context, page, back, longTasksBetween } = await instrumentedWarmApp(browser, base, {
+    instrument,
+    rate: THROTTLE,
+    name: 'bench:takeout',
+  });
   // once, so that the route's code and the pictures are cached as in a warm app
   await pushAndTime(page);
   await back();
@@ -153,10 +141,7 @@ try {
     const opened = await pushAndTime(page);
     await page.waitForTimeout(1000);
     const flung = await fling(page);
-    const longTasks = await page.evaluate(
-      ([from, to]) => window.__bench.longTasks.filter(([t]) => t >= from && t <= to).map(([, d]) => d),
-      [opened.paintedAt, flung.restAt],
-    );
+    const longTasks = await longTasksBetween(opened.paintedAt, flung.restAt);
     runs.push({ ...opened, ...flung, longTasks });
     console.log(
       `run ${i + 1}/${RUNS}: open ${opened.ms.toFixed(0)} ms, fling to ${flung.offset.toFixed(0)} px ` +

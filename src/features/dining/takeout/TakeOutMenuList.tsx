@@ -10,7 +10,10 @@ import { useObs, useUpdate } from '../../../core/state/hooks';
 import { screenHeight, sp, w, wPx } from '../../../framework/screen';
 import { buildNetworkImage } from '../../../ui/image/pictures';
 import { useNestedInnerScroll } from '../../../ui/scroll/NestedScrollArea';
-import { createNestedScrollPageController } from '../../../ui/scroll/nestedScroll';
+import {
+  createNestedScrollPageController,
+  type NestedScrollPageController,
+} from '../../../ui/scroll/nestedScroll';
 import { CartBadgeIcon } from '../../../ui/text/CartBadgeIcon';
 import { countBadgeText } from '../../../ui/text/countBadge';
 import {
@@ -27,6 +30,20 @@ import { StepperButtons } from './takeoutParts';
 import './takeout.css';
 
 const noop = () => undefined;
+
+/** An inner list of the page's nested scroll, and its element once it is on the screen. */
+function useInnerScrollElement(controller: NestedScrollPageController) {
+  const inner = useNestedInnerScroll(controller);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      inner(node);
+      setEl(node);
+    },
+    [inner],
+  );
+  return [ref, el] as const;
+}
 
 /** The column's entry of category `i` scrolled into sight, when the selection moved to it. */
 function useColumnFollowsSelection(
@@ -61,15 +78,7 @@ function CategoryColumn({
 }) {
   const selected = useObs(c.state.selectedCategory);
   const [column] = useState(() => createNestedScrollPageController(c.holder));
-  const inner = useNestedInnerScroll(column);
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const ref = useCallback(
-    (node: HTMLDivElement | null) => {
-      inner(node);
-      setEl(node);
-    },
-    [inner],
-  );
+  const [ref, el] = useInnerScrollElement(column);
   useColumnFollowsSelection(c, column, el);
   // the two closing entries can never be a category's: their keys are drawn anew on each build
   const blank = 1000 + 100 * Math.floor(Math.random() * 100);
@@ -233,15 +242,7 @@ function DishList({
   categories: readonly FoodMenuCategoryModel[];
   tail: number;
 }) {
-  const inner = useNestedInnerScroll(c.dishListScroll);
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const ref = useCallback(
-    (node: HTMLDivElement | null) => {
-      inner(node);
-      setEl(node);
-    },
-    [inner],
-  );
+  const [ref, el] = useInnerScrollElement(c.dishListScroll);
   const counts = categories.map((cat) => cat.items.length);
   const countsKey = counts.join(',');
   const [layout, setLayout] = useState(() => ({ key: '', value: menuLayout([], 0, 0) }));

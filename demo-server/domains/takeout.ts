@@ -104,11 +104,6 @@ export class TakeoutStore {
         }
   }
 
-  /** The shops' ids and names, for the other areas' seeds to name. */
-  get shopList(): { id: string; name: string }[] {
-    return this.shops.map((s) => ({ id: s.shop.id as string, name: s.shop.name as string }));
-  }
-
   private shopOf(id: unknown): TakeoutShop {
     const s = this.shops.find((x) => x.shop.id === id);
     if (!s) throw new ApiFail(400, '店铺不存在');

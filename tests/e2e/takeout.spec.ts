@@ -29,6 +29,12 @@ test.beforeEach(({ page }) =>
  */
 async function openShop(page: Page, id: string, mobile: string): Promise<string> {
   const { uToken } = await storeSession(page, mobile);
+  // an empty cart, whatever a flow before left in it
+  const cleared = await page.request.post('/v1/food/cart/clear', {
+    headers: { uToken },
+    data: { shopId: id },
+  });
+  expect((await cleared.json()).code).toBe(200);
   await page.goto(`/#/takeOuthome?id=${id}`);
   await expect(top(page)).toHaveAttribute('data-route', '/takeOuthome');
   await expect(top(page).getByTestId('takeout-shop-name')).toBeVisible();
@@ -91,7 +97,9 @@ test('the column follows the dishes, and a category tap moves the list to it', a
   await expect(activeCategory(page)).toHaveText('饮品');
   const head = top(page).getByTestId('takeout-section-head').filter({ hasText: '饮品' });
   await expect(head).toBeVisible();
-  await expect.poll(async () => dishListOffset(page)).toBe(await head.evaluate((el) => (el as HTMLElement).offsetTop));
+  await expect
+    .poll(async () => dishListOffset(page))
+    .toBe(await head.evaluate((el) => (el as HTMLElement).offsetTop));
   await shot(page, 'takeout-category-jump');
   // back up to the top: the first category again
   await scrollDishes(page, -40000, 40);

@@ -114,6 +114,26 @@ describe('each tab’s page', () => {
       Array.from({ length: Math.ceil(total / 10) - 1 }, (_, i) => i + 2),
     );
   });
+
+  it('lists once the order that a newer one pushed from one page onto the next', async () => {
+    const c = await all();
+    const lastShown = c.items!.at(-1)!.orderNo;
+    // an order placed meanwhile comes first: the second page starts with the first page's last
+    demo.state.orders.add(
+      orderSeed({ orderType: 9, orderNo: 'RO202612312359098', createTime: '2026-12-31 23:59:08' }),
+    );
+    await c.load();
+    const numbers = c.items!.map((o) => o.orderNo);
+    expect(numbers.filter((n) => n === lastShown)).toHaveLength(1);
+    expect(numbers).toHaveLength(19);
+    expect(c.pagingState.state).toBe('inactive');
+    while (c.pagingState.state === 'inactive') await c.load();
+    const total = (await fetchTotalOrders({ currentPage: 1, numPerPage: 10, query: MY_ORDER_TABS[0]!.query }))
+      .totalCount;
+    // every order but the newcomer, which a refresh shows, each once
+    expect(new Set(c.items!.map((o) => o.orderNo)).size).toBe(c.items!.length);
+    expect(c.items).toHaveLength(total - 1);
+  });
 });
 
 describe('a card’s action', () => {

@@ -61,6 +61,18 @@ export abstract class TotalOrderTabController extends BaseListController<TotalOr
   }
 
   /**
+   * A newer order that joined the list since the last page pushes the page's entries one down:
+   * the next page then repeats the last one shown. It is listed once, where it first stood.
+   */
+  onLoaded(page: readonly TotalOrderModel[]): Promise<void> {
+    const shown = (this.items ?? []).slice(0, (this.items ?? []).length - page.length);
+    const earlier = new Set(shown.map((o) => o.orderNo).filter((n) => n !== undefined && n !== ''));
+    if (page.some((o) => earlier.has(o.orderNo)))
+      this.items = [...shown, ...page.filter((o) => !earlier.has(o.orderNo))];
+    return Promise.resolve();
+  }
+
+  /**
    * A card's report: the entry at the index (or the one the card names) is acted on, and once
    * the action is confirmed the change goes to that entry where it now stands, and the list is
    * drawn again. A refresh that came meanwhile replaced the entries: the change then goes to the

@@ -56,6 +56,8 @@ async function signedInHome(page: Page, mobile?: string): Promise<string> {
 async function openOrders(page: Page, typeIndex?: string) {
   await openRoute(page, typeIndex === undefined ? '/myOrder' : `/myOrder?typeIndex=${typeIndex}`);
   await expect(top(page)).toHaveAttribute('data-route', '/myOrder');
+  // a tap while the page still slides in would land where the card is not yet
+  await slidIn(page, Number(typeIndex ?? 0));
 }
 
 /** Waits until the tab's page has slid fully into view (the pages move by a spring). */

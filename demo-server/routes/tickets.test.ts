@@ -194,7 +194,7 @@ describe('attraction tickets and their stock calendars', () => {
     expect(Object.keys(env.data)).toEqual(Object.keys(FUN_TICKET_SHAPE));
     expect(checkKeys(env.data, FUN_TICKET_SHAPE)).toBeUndefined();
     expect(env.data).toMatchObject({ id: BOAT, funId: WETLAND, perMaxNum: 4, name: '西溪湿地·游船票' });
-    expect(env.data.showPic).toBe(`${ORIGIN}/demo-img/activity-gallery-garden.webp`);
+    expect(env.data.showPic).toBe(`${ORIGIN}/demo-img/ticket-boat.webp`);
     const perTicket = async (ticketId: string) =>
       (await t.api.post('/v1/fun/ticket/info', { ticketId })).json().data;
     // no cap, a cap of 0, and a ticket of no attraction the coupons know

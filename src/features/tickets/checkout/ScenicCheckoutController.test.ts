@@ -179,6 +179,25 @@ describe('loading the checkout', () => {
     },
   );
 
+  it.each([
+    ['no days', false],
+    ['a first day that is no date, then today', true],
+  ])(
+    'with %s no date is chosen: the count stays 1, the totals those of the day an order takes',
+    async (_n, withToday) => {
+      const real = demo.state.attractions.calendar(BOAT);
+      const undated = { ...real[1], calendarId: 'undated', serviceDate: '待定' };
+      vi.spyOn(demo.state.attractions, 'calendar').mockReturnValueOnce(withToday ? [undated, ...real] : []);
+      const c = await openLoaded(BOAT);
+      expect(dayKey(c.state.selectedDate.value)).toBe(dayKey(dayFromToday(0)));
+      expect([bounds(c), c.orderBody().calendarId, money(c), c.canSubmit]).toEqual(
+        withToday
+          ? [{ bound: 1, minimum: 1, count: 1, stepper: '1' }, real[0].calendarId, ['60', '60'], true]
+          : [{ bound: 1, minimum: 1, count: 1, stepper: '1' }, '', ['0', '0'], false],
+      );
+    },
+  );
+
   it('a ticket that does not decode fails the load without a message of its own', async () => {
     const [boat] = demo.state.attractions.attractions[0].tickets as Record<string, unknown>[];
     // a text where a whole number is due

@@ -76,6 +76,11 @@ export class ScenicCheckoutController extends TrackedRecordController {
     this.state.days.value = days;
     const first = serviceDateOf(days[0]);
     if (first) this.selectDate(first);
+    else {
+      // no first day to choose: the count stays, and the stepper and totals show what an order sends
+      this.stepperText.text = String(this.state.count.value);
+      this.recalculate();
+    }
   }
 
   /** The first calendar day of the selected date, when it has a stock entry. */

@@ -6,7 +6,7 @@
 // A benchmark, not a test: it prints the figures and fails only when the calendar does not show.
 /* global window, document, requestAnimationFrame -- page code */
 import {
-  buildCodeSizes,
+  logRouteCodeSizes,
   buildDemo,
   launchBrowser,
   medianLine,
@@ -72,16 +72,7 @@ try {
       CALENDAR_TARGET_MS,
     ),
   );
-  for (const [label, dir] of [
-    ['demo build', 'dist-demo'],
-    ['production build', 'dist'],
-  ]) {
-    const size = buildCodeSizes(dir)?.route('src/features/tickets/checkout/ScenicCheckoutPage.tsx');
-    if (size)
-      console.log(
-        `the checkout's code in the ${label}: ${size.beyondKiB.toFixed(1)} KiB gzipped in ${size.files} file(s)`,
-      );
-  }
+  logRouteCodeSizes("the checkout's code", 'src/features/tickets/checkout/ScenicCheckoutPage.tsx');
 } finally {
   await browser?.close();
   stop();

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSwitch, openRoute, settledShot, storeSession } from './helpers';
+import { chooseCoupon, demoSwitch, openRoute, settledShot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
-const sheet = (page: Page) => page.getByTestId('coupon-chooser-sheet');
 const calendar = (page: Page) => page.getByTestId('calendar-date-sheet');
 const chips = (page: Page) => top(page).getByTestId('scenic-date-chip');
 const toastSays = (page: Page, text: string) =>
@@ -97,17 +96,7 @@ test('a chip, a calendar day, the count to its bound and a coupon, submitted thr
   await expect(top(page).getByTestId('scenic-goods-total')).toHaveText('￥234.0');
   await expect(top(page).getByTestId('scenic-pay-amount')).toHaveText('合计：¥234.0');
 
-  await expect(async () => {
-    if ((await sheet(page).count()) === 0) await top(page).getByTestId('coupon-row-open').click();
-    await expect(sheet(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await sheet(page)
-    .locator('[data-testid^="coupon-card-"][aria-selected]')
-    .filter({ hasText: '邻里食堂50元代金券' })
-    .getByRole('checkbox')
-    .click();
-  await sheet(page).getByTestId('coupon-chooser-confirm').click();
-  await expect(sheet(page)).toHaveCount(0);
+  await chooseCoupon(page, '邻里食堂50元代金券');
   await expect(top(page).getByTestId('coupon-row-text')).toHaveText('-￥50');
   await expect(top(page).getByTestId('scenic-goods-total')).toHaveText('￥234.0');
   await expect(top(page).getByTestId('scenic-pay-amount')).toHaveText('合计：¥184.0');

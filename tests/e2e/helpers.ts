@@ -105,8 +105,9 @@ export function cachedAdStored(page: Page): Promise<boolean> {
 }
 
 /**
- * Chooses the coupon of that title on a checkout's coupon row: taps the row until its sheet shows
- * (a tap within 500 ms of the last opening is dropped), ticks the coupon and confirms.
+ * Chooses a coupon of that title on a checkout's coupon row: taps the row until its sheet shows
+ * (a tap within 500 ms of the last opening is dropped), ticks the first of that title and
+ * confirms. Flows beside it may buy the resident another copy of a title; any copy takes as much off.
  */
 export async function chooseCoupon(page: Page, title: string): Promise<void> {
   const row = page.locator('section.nav-page--top').getByTestId('coupon-row-open');
@@ -118,6 +119,7 @@ export async function chooseCoupon(page: Page, title: string): Promise<void> {
   await sheet
     .locator('[data-testid^="coupon-card-"][aria-selected]')
     .filter({ hasText: title })
+    .first()
     .getByRole('checkbox')
     .click();
   await sheet.getByTestId('coupon-chooser-confirm').click();

@@ -250,9 +250,19 @@ function CartBlock({ c }: { c: TakeOutCheckOutController }) {
   const lines = useObs(c.state.cartLines);
   return (
     <div className="checkout-card" data-testid="checkout-lines" style={{ padding: `${w(6)} ${w(16)}` }}>
-      {lines.map((line, i) => (
-        <CartLine key={`${line.foodId ?? ''}:${line.spcItemId.join(',')}:${i}`} line={line} />
-      ))}
+      {lines.length === 0 ? (
+        <div
+          className="checkout-no-lines checkout-hint"
+          data-testid="checkout-no-lines"
+          style={{ fontSize: sp(13) }}
+        >
+          购物车是空的
+        </div>
+      ) : (
+        lines.map((line, i) => (
+          <CartLine key={`${line.foodId ?? ''}:${line.spcItemId.join(',')}:${i}`} line={line} />
+        ))
+      )}
       <FeeRow c={c} />
     </div>
   );

@@ -6,9 +6,9 @@
 //  - long tasks (over 50 ms) from the first paint to the end of the fling (target: none);
 //  - from the list at rest to the category column showing the category of the list's top
 //    (target under 300 ms).
-// Then, on 翠湖小馆's own menu with a cart of 20 lines, "去结算" on the shop page until the checkout
-// is painted with its lines, its time and its pay bar: the first opening in a warm app, and again
-// after going back to the shop, each in a new context (target under 1 s).
+// Then, on 翠湖小馆's own menu with a cart of 20 lines, "去结算" a second after the shop page shows,
+// until the checkout is painted with its lines, its time and its pay bar: the first opening in a
+// warm app, and again after going back to the shop, each in a new context (target under 1 s).
 // A benchmark, not a test: it prints medians and never fails on them.
 /* global window, document, requestAnimationFrame -- page code */
 import {
@@ -208,6 +208,8 @@ async function checkoutRuns(browser, base) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       await page.evaluate(pushShop, [ROUTE, TOP]);
+      // a second on the shop, as a resident looks at the cart before the tap
+      await page.waitForTimeout(1000);
       firsts.push(await page.evaluate(checkoutTimed, [TOP, CART_LINES]));
       await page.evaluate(() => window.__appNav.back());
       // back on the shop, which loads again; its "去结算" takes one tap per 500 ms

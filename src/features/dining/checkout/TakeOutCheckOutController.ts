@@ -43,8 +43,6 @@ export const PICKUP_PICKER_TITLE = '请选择自提地址';
 export const NO_ADDRESS_TEXT = '请选择收货地址';
 /** A reply that names no order to pay: the order may exist all the same. */
 export const ORDER_SUBMITTED_TEXT = '订单已提交，请在我的订单中查看';
-/** The mode switch's move when the shop only delivers, ms. */
-export const MODE_TAB_MS = 300;
 
 /** An option of the pickup picker: the point's name and id. */
 export interface PickupOption {

@@ -14,6 +14,7 @@ import { StampedTrackedController } from '../../../core/controllers/TrackedContr
 import { showToast } from '../../../core/feedback/feedback';
 import { logError } from '../../../core/log/logger';
 import { toNamed } from '../../../core/nav/appNavigation';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { obs } from '../../../core/state/obs';
 import { chooseSpecValue, firstSpecSelection, specCartCopy } from './specRules';
 import { addFoodCartItem, CartOp, clearFoodCart, fetchFoodCart, fetchFoodInfo } from './takeoutApi';
@@ -68,6 +69,7 @@ export class TakeOutProductDetailController extends StampedTrackedController {
       s.dish.value = await step(fetchFoodInfo(s.id.value));
       s.cart.value = await step(fetchFoodCart(s.shopId.value));
       this.applyCartCounts();
+      warmRoute(CHECKOUT_ROUTE);
     });
   }
 

@@ -66,7 +66,9 @@ function DeliveryModeSwitch({ c }: { c: TakeOutCheckOutController }) {
           data-testid="checkout-mode-tab"
           className="checkout-mode-tab"
           style={{ fontSize: sp(13), width: w(52) }}
-          onClick={() => c.tabs.animateTo(i)}
+          onClick={() => {
+            if (!single) c.tabs.animateTo(i);
+          }}
         >
           {title}
         </span>

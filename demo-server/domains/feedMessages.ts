@@ -147,7 +147,11 @@ export class FeedMessages {
     for (let i = own.length; i < count; i++) {
       const from = own[i % own.length];
       this.messages.push({
-        seed: { ...from.seed, id: `${String(from.seed.id)}-${i + 1}`, title: copyText(from.seed.title, i + 1) },
+        seed: {
+          ...from.seed,
+          id: `${String(from.seed.id)}-${i + 1}`,
+          title: copyText(from.seed.title, i + 1),
+        },
         seq: ++last,
         read: from.read,
       });
@@ -156,4 +160,5 @@ export class FeedMessages {
   }
 }
 
-const copyText = (text: unknown, n: number) => (typeof text === 'string' && text !== '' ? `${text}（${n}）` : text);
+const copyText = (text: unknown, n: number) =>
+  typeof text === 'string' && text !== '' ? `${text}（${n}）` : text;

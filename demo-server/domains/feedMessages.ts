@@ -18,7 +18,6 @@ export const NOTICE_TYPES = [
   'car_reservation_notice',
   'property_notice_message',
 ] as const;
-const SOCIAL_TYPES = new Set(['follow', 'like_status', 'like_comment', 'comment']);
 
 /** The messages one user may hold in the demo (the benchmark's long list among them). */
 export const MAX_MESSAGES_PER_USER = 500;
@@ -106,8 +105,6 @@ export class FeedMessages {
         isDelete: 0,
         isRead: m.read,
         linkurl: s.linkurl,
-        // the social messages name what they are about; notices name nothing
-        target: SOCIAL_TYPES.has(String(s.type)) ? s.linkurl : null,
         title: s.title,
         type: s.type,
         uid: s.to,

@@ -155,6 +155,9 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
   ['/postsDetail', POST_DETAIL],
   ['/postsCommentDetail', [...POST_DETAIL, tap('comment-replies', '/postsCommentDetail', '好呀，明天傍晚楼顶见')]],
+  // 王秀英's author row on her card (the third)
+  ['/postsUser', [...POSTS, tap('post-author', '/postsUser', '王秀英')]],
+  ['/postsMessage', [...MINE, tap('mine-messages', '/postsMessage')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

@@ -11,6 +11,8 @@ export const feedPages: Readonly<Record<string, () => Promise<PageModuleWithBind
   '/postsPublish': () => import('./publish/PostsPublishPage'),
   '/postsDetail': () => import('./detail/PostsDetailPage'),
   '/postsCommentDetail': () => import('./commentDetail/PostsCommentDetailPage'),
+  '/postsUser': () => import('./user/PostsUserPage'),
+  '/postsMessage': () => import('./messages/PostsMessagePage'),
 };
 
 /** The posts list's lean controller module, which "/tab" registers. */

@@ -9,6 +9,8 @@ const withPages = pagesWithBindings(page, [
   ['/postsPublish', 'PostsPublishBinding'],
   ['/postsDetail', 'PostsDetailBinding'],
   ['/postsCommentDetail', 'PostsCommentDetailBinding'],
+  ['/postsUser', 'PostsUserBinding'],
+  ['/postsMessage', 'PostsMessageBinding'],
 ]);
 
 /**
@@ -24,7 +26,6 @@ export const feedRoutes: FeatureRoutes = {
   pages: { ...withPages.pages, '/postsList': () => page('/postsList') },
   bindings: [
     lazyBindingFrom('PostsListBinding', loadPostsListController),
-    lazyBindingFrom('PostsUserBinding', () => controllers().then((m) => m.PostsUserController)),
     lazyBindingFrom('PostsMessageDetailBinding', () =>
       controllers().then((m) => m.PostsMessageDetailController),
     ),

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settledShot, storeSession } from './helpers';
+
+const top = (page: Page) => page.locator('section.nav-page--top');
+const card = (page: Page, text: string) =>
+  top(page).getByTestId('post-card').filter({ hasText: text }).first();
+const rows = (page: Page) => top(page).getByTestId('message-row');
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.device_agree', 'true');
+    // the signed-in resident 林小雨, as her login stored it
+    localStorage.setItem('CapacitorStorage.userId', JSON.stringify('10001'));
+  });
+  await storeSession(page);
+});
+
+test('a user page from a post card: follow back, the title past the header, the card follows on return', async ({
+  page,
+}) => {
+  await page.goto(`/?link=${encodeURIComponent('estateuser://page/postsList')}`);
+  await expect(top(page)).toHaveAttribute('data-route', '/postsList');
+  const dinner = card(page, '年夜饭提前演练了一桌');
+  // she follows 林小雨, who does not follow her
+  await expect(dinner.getByTestId('post-follow')).toHaveText('关注');
+  await dinner.getByTestId('post-author').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsUser');
+
+  const user = top(page);
+  await expect(user.getByTestId('user-name')).toHaveText('王秀英');
+  await expect(user.getByTestId('user-intro')).toHaveText('三组团7幢 · 爱种花');
+  const follow = user.getByTestId('user-follow');
+  await expect(follow).toHaveText('回关');
+  await expect(user.getByTestId('post-card').first()).toBeVisible();
+  for (const author of await user.getByTestId('post-author-name').allTextContents())
+    expect(author).toBe('王秀英');
+  // no title on the transparent bar while the header shows
+  await expect(user.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'false');
+  await settledShot(page, 'feed-user-page');
+
+  const followed = page.waitForRequest((r) => new URL(r.url()).pathname === '/v2/user/follow');
+  await follow.click();
+  expect((await followed).postDataJSON()).toEqual({ uid: '10009', type: 1, secretKey: '' });
+  await expect(follow).toHaveText('互关');
+  await settledShot(page, 'feed-user-followed');
+
+  // past the header the bar turns white with her name; back above it both go
+  const list = user.getByTestId('user-posts');
+  await list.evaluate((el) => (el.scrollTop = 400));
+  await expect(user.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'true');
+  await expect(user.getByTestId('app-bar').locator('h1')).toContainText('王');
+  await settledShot(page, 'feed-user-title');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await expect(user.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'false');
+
+  await user.getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsList');
+  // the card took the page's profile: followed now
+  await expect(dinner.getByTestId('post-follow')).toHaveText('已关注');
+  await settledShot(page, 'feed-user-back');
+});
+
+test('the message centre: a tap reads and opens, edit mode deletes a page; the badges drop on return', async ({
+  page,
+}) => {
+  await page.goto(`/?link=${encodeURIComponent('estateuser://page/postsList')}`);
+  await expect(top(page)).toHaveAttribute('data-route', '/postsList');
+  const badge = top(page).getByTestId('posts-unread').getByTestId('count-badge');
+  await expect(badge).toHaveText('3');
+  await top(page).getByTestId('posts-messages').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
+  await expect(top(page).getByTestId('app-bar').locator('h1')).toContainText('消');
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(3);
+  // the launcher's badge and the push SDK's number went to nothing on opening
+  await expect.poll(() => page.evaluate(() => window.__estateDemo!.record.pushBadgeNumbers)).toEqual([0]);
+  await settledShot(page, 'feed-messages');
+
+  // the newest: 赵大爷 followed her; a tap marks it read and opens his page
+  const first = rows(page).first();
+  await expect(first.getByTestId('message-sender')).toHaveText('赵大爷  ');
+  await expect(first.getByTestId('message-label')).toHaveText('关注了你');
+  await first.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsUser');
+  await expect(top(page).getByTestId('user-name')).toHaveText('赵大爷');
+  await expect(top(page).getByTestId('user-follow')).toHaveText('互关');
+  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
+  await expect(first.getByTestId('message-dot')).toHaveCount(0);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(2);
+
+  // the posts list's badge follows on return
+  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsList');
+  await expect(badge).toHaveText('2');
+
+  // from the mine tab: edit mode, select all, delete the first page
+  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await top(page).locator('[data-tab="1"]').click();
+  const mineBadge = top(page).getByTestId('mine-messages').getByTestId('count-badge');
+  await expect(mineBadge).toHaveText('2');
+  await top(page).getByTestId('mine-messages').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
+  await expect(rows(page)).toHaveCount(10);
+  await top(page).getByTestId('messages-edit').click();
+  await expect(top(page).getByTestId('messages-edit')).toHaveText('完成');
+  const remove = top(page).getByTestId('messages-delete');
+  await expect(remove).toBeDisabled();
+  await expect(top(page).getByTestId('message-tick')).toHaveCount(10);
+  await top(page).getByTestId('messages-select-all').click();
+  await expect(top(page).locator('[data-testid="message-tick"][aria-checked="true"]')).toHaveCount(10);
+  await settledShot(page, 'feed-messages-all-selected');
+  const removed = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/feed/msg/removeByIds');
+  await remove.click();
+  const dialog = page.locator('.app-dialog');
+  await expect(dialog.getByText('确定删除消息？')).toBeVisible();
+  await dialog.getByText('确定', { exact: true }).click();
+  expect(((await removed).postDataJSON() as { ids: string[] }).ids).toHaveLength(10);
+  // the emptied list brings the next messages, still in edit mode, none ticked
+  await expect(rows(page)).toHaveCount(10);
+  await expect(top(page).getByTestId('messages-edit')).toHaveText('完成');
+  await expect(top(page).locator('[data-testid="message-tick"][aria-checked="true"]')).toHaveCount(0);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(0);
+  await settledShot(page, 'feed-messages-after-delete');
+  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+  await expect(mineBadge).toHaveCount(0);
+});

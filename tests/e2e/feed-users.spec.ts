@@ -73,7 +73,15 @@ test('the message centre: a tap reads and opens, edit mode deletes a page; the b
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(3);
   // the launcher's badge and the push SDK's number went to nothing on opening
-  await expect.poll(() => page.evaluate(() => window.__estateDemo!.record.pushBadgeNumbers)).toEqual([0]);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __estateDemo: { record: { pushBadgeNumbers: number[] } } }).__estateDemo
+            .record.pushBadgeNumbers,
+      ),
+    )
+    .toEqual([0]);
   await settledShot(page, 'feed-messages');
 
   // the newest: 赵大爷 followed her; a tap marks it read and opens his page

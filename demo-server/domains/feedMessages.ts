@@ -47,6 +47,8 @@ const uidOf = (u: UserRecord) => String(u.userId);
 
 export class FeedMessages {
   private readonly messages: FeedMessage[];
+  /** The messages as seeded, which a reset and the benchmarks' lists start from. */
+  private readonly seeded: readonly FeedMessage[];
 
   constructor(
     private readonly people: Pick<FeedPeople, 'resident' | 'profile'>,
@@ -61,6 +63,7 @@ export class FeedMessages {
       seqs.set(String(s.to), seq);
       return { seed: s, seq, read: s.isRead as number | null };
     });
+    this.seeded = this.messages.map((m) => ({ ...m }));
   }
 
   private of(user: UserRecord): FeedMessage[] {
@@ -136,22 +139,24 @@ export class FeedMessages {
     return this.of(user).filter((m) => m.read === 0).length;
   }
 
-  /** The user's list grown to `count` with numbered older copies of theirs, unread as their originals. */
+  /**
+   * The user's list made anew of their seeded messages repeated to `count` (numbered copies after
+   * the first round), read and unread as seeded; what was read or deleted before is forgotten.
+   */
   fillTo(user: UserRecord, count: number): number {
-    const own = this.of(user);
-    if (own.length === 0) return 0;
-    let last = own[own.length - 1].seq;
-    for (let i = own.length; i < count; i++) {
-      const from = own[i % own.length];
-      this.messages.push({
-        seed: {
-          ...from.seed,
-          id: `${String(from.seed.id)}-${i + 1}`,
-          title: copyText(from.seed.title, i + 1),
-        },
-        seq: ++last,
-        read: from.read,
-      });
+    const uid = uidOf(user);
+    const seeded = this.seeded.filter((m) => m.seed.to === uid);
+    if (seeded.length === 0) return 0;
+    this.remove(
+      user,
+      this.of(user).map((m) => m.seed.id),
+    );
+    for (let i = 0; i < count; i++) {
+      const from = seeded[i % seeded.length];
+      const round = Math.floor(i / seeded.length);
+      const id = round === 0 ? from.seed.id : `${String(from.seed.id)}-${i + 1}`;
+      const title = round === 0 ? from.seed.title : copyText(from.seed.title, i + 1);
+      this.messages.push({ seed: { ...from.seed, id, title }, seq: i + 1, read: from.read });
     }
     return this.of(user).length;
   }

@@ -96,7 +96,7 @@ describe('the message centre', () => {
     expect((await me.post('/v1/feed/msg/removeByIds', { ids })).code).toBe(400);
   });
 
-  it('repeats the user’s messages to 300 for the benchmarks, read and unread as they were', async () => {
+  it('makes the user’s list anew of the seeded messages repeated to 300, read and unread as seeded', async () => {
     const me = await signedIn(t.api, '13800138000');
     expect(await me.data('/__demo/feedMessages', { count: 300 })).toEqual({ count: 300 });
     const all = await allMessages(me);
@@ -106,6 +106,10 @@ describe('the message centre', () => {
     await me.data('/v1/feed/msg/removeByIds', { ids: all.map((m) => m.id) });
     expect(await allMessages(me)).toEqual([]);
     expect(await unread(me)).toBe(0);
+    // again after a deletion of them all, and the first 25 as seeded
+    expect(await me.data('/__demo/feedMessages', { count: 30 })).toEqual({ count: 30 });
+    expect((await allMessages(me)).slice(0, 25).map((m) => m.id)).toEqual(all.slice(0, 25).map((m) => m.id));
+    expect(await unread(me)).toBe(6);
     expect((await me.post('/__demo/feedMessages', { count: 501 })).code).toBe(400);
   });
 });

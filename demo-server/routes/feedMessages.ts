@@ -55,7 +55,7 @@ export const feedMessageRoutes: RouteDef[] = [
     },
   },
   {
-    // benchmarks select and delete long lists: the user's messages repeated to `count`, until a reset
+    // benchmarks select and delete long lists: the user's seeded messages repeated to `count`, until a reset
     method: 'POST',
     path: '/__demo/feedMessages',
     auth: 'required',

@@ -50,6 +50,11 @@ test('a user page from a post card: follow back, the title past the header, the 
   await expect(user.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'true');
   await expect(user.getByTestId('app-bar').locator('h1')).toContainText('王');
   await settledShot(page, 'feed-user-title');
+  // the switch is 92 design px (92 px on this screen) down
+  await list.evaluate((el) => (el.scrollTop = 80));
+  await expect(user.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'false');
+  await list.evaluate((el) => (el.scrollTop = 100));
+  await expect(user.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'true');
   await list.evaluate((el) => (el.scrollTop = 0));
   await expect(user.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'false');
 

@@ -8,10 +8,9 @@ import { appNavigator as nav } from '../../../core/nav/Navigator';
 import { registry } from '../../../core/state/registry';
 import { flushFrames, resetAppState, settleUntil } from '../../../core/testing/appState.testkit';
 import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
-import { setScreenViewForTests, wPx } from '../../../framework/screen';
 import { PostModel } from '../PostModel';
 import { followButtonOf } from './followButton';
-import { PostsUserController, TITLE_SWITCH_OFFSET } from './PostsUserController';
+import { PostsUserController } from './PostsUserController';
 import { fetchUserProfile, USER_POSTS_PATH, USER_PROFILE_PATH, userProfilePath } from './userPageApi';
 
 const road = recordRoadFeedback();
@@ -183,19 +182,13 @@ describe('the uid in the profile address', () => {
 });
 
 describe('the title and the list-only mode', () => {
-  it(`shows the title past ${TITLE_SWITCH_OFFSET} design px and hides it above`, async () => {
-    // a screen twice the design's width: the switch is at 184 px
-    setScreenViewForTests({ innerWidth: 750, innerHeight: 1624, devicePixelRatio: 2 });
+  it('shows the title once the header has scrolled away, and hides it above', async () => {
     const c = await openUser({ uid: WANG });
     expect(c.state.titleShown.value).toBe(false);
-    expect(wPx(TITLE_SWITCH_OFFSET)).toBe(184);
-    c.onScrolled(184);
-    expect(c.state.titleShown.value).toBe(false);
-    c.onScrolled(184.5);
+    c.headerScrolledPast(true);
     expect(c.state.titleShown.value).toBe(true);
-    c.onScrolled(0);
+    c.headerScrolledPast(false);
     expect(c.state.titleShown.value).toBe(false);
-    setScreenViewForTests(undefined);
   });
 
   it.each([
@@ -208,7 +201,7 @@ describe('the title and the list-only mode', () => {
       const c = await openUser({ uid: '10001', onlyList: only });
       expect(c.state.onlyList).toBe(on);
       expect(c.state.titleShown.value).toBe(on);
-      c.onScrolled(0);
+      c.headerScrolledPast(false);
       expect(c.state.titleShown.value).toBe(on);
     },
   );

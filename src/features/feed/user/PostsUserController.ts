@@ -7,8 +7,8 @@
 import { UpdateIds } from '../../../core/controllers/status';
 import type { JsonMap } from '../../../core/json/losslessJson';
 import { Obs } from '../../../core/state/obs';
+import { yieldToMain } from '../../../core/util/yieldToMain';
 import { BaseListController } from '../../../framework/BaseListController';
-import { wPx } from '../../../framework/screen';
 import { followUser } from '../../account';
 import { currentUserId } from '../authorRules';
 import { fetchCursorPage } from '../cursorLists';
@@ -79,7 +79,12 @@ export class PostsUserController extends BaseListController<PostModel> {
   async fetchPage(): Promise<PostModel[] | undefined> {
     const uid = this.state.uid;
     if (uid === undefined) return undefined;
-    return fetchCursorPage(this.pagingState, (cursor) => fetchUserPosts(cursor, uid, this.cancelSignal));
+    const posts = await fetchCursorPage(this.pagingState, (cursor) =>
+      fetchUserPosts(cursor, uid, this.cancelSignal),
+    );
+    // the cards of the page are drawn in a task of their own, not in the one that decoded it
+    await yieldToMain();
+    return posts;
   }
 
   /** The next page, near the end of the list. */
@@ -129,10 +134,10 @@ export class PostsUserController extends BaseListController<PostModel> {
     return this.following;
   }
 
-  /** The title switch: the scroll offset of the list, in px. */
-  onScrolled(offsetPx: number): void {
+  /** The title switch: whether the list has scrolled past the header's first 92 design px. */
+  headerScrolledPast(past: boolean): void {
     if (this.state.onlyList) return;
-    this.state.titleShown.value = offsetPx > wPx(TITLE_SWITCH_OFFSET);
+    this.state.titleShown.value = past;
   }
 
   /** The cards' callbacks, made once, so that a card redraws only for its own post. */

@@ -4,7 +4,7 @@
  * the user's post cards. The bar turns white with the name once the header has scrolled away;
  * "onlyList" "1" shows "我发布的" on a white bar over the list alone.
  */
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
@@ -20,7 +20,7 @@ import type { PostModel } from '../PostModel';
 import { PostCard } from '../postCard/PostCard';
 import residentTag from './images/ic_resident_tag.webp';
 import pageBackground from './images/posts_bg.png';
-import { PostsUserController } from './PostsUserController';
+import { PostsUserController, TITLE_SWITCH_OFFSET } from './PostsUserController';
 import './user.css';
 
 export const PostsUserBinding = lazyBinding(
@@ -66,6 +66,31 @@ function FollowButton({ c }: { c: PostsUserController }) {
     >
       {b.text}
     </button>
+  );
+}
+
+/**
+ * A mark 92 design px down the list: once it has scrolled above the list's top, the bar shows the
+ * title. An observer tells, so that nothing reads the scroll position while the list scrolls.
+ */
+function TitleSwitchMark({ c }: { c: PostsUserController }) {
+  const mark = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = mark.current;
+    const root = el?.closest('.fw-list');
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      ([e]) => {
+        if (!e?.rootBounds) return;
+        c.headerScrolledPast(!e.isIntersecting && e.boundingClientRect.top < e.rootBounds.top);
+      },
+      { root },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [c]);
+  return (
+    <div ref={mark} aria-hidden className="feed-user-title-mark" style={{ top: w(TITLE_SWITCH_OFFSET) }} />
   );
 }
 
@@ -139,7 +164,14 @@ function UserList({ c }: { c: PostsUserController }) {
       refreshState={c.refreshState}
       onRefresh={() => c.refresh()}
       onLoadMore={() => c.loadMore()}
-      headerSlivers={c.state.onlyList ? undefined : <ProfileHeader c={c} />}
+      headerSlivers={
+        c.state.onlyList ? undefined : (
+          <>
+            <TitleSwitchMark c={c} />
+            <ProfileHeader c={c} />
+          </>
+        )
+      }
       slivers={<Cards c={c} />}
       emptyTopPadding={w(60)}
       errorBuilder={(state) => (
@@ -171,16 +203,7 @@ export function PostsUserView({ c }: { c: PostsUserController }) {
             <LoadFailedView onRetry={() => void c.retryProfile().catch(() => undefined)} />
           </div>
         ) : (
-          // the list's scroll drives the bar; nothing else redraws while it scrolls
-          <div
-            className="feed-user-list"
-            onScrollCapture={(e) => {
-              const el = e.target as HTMLElement;
-              if (el.classList.contains('fw-list')) c.onScrolled(el.scrollTop);
-            }}
-          >
-            <UserList c={c} />
-          </div>
+          <UserList c={c} />
         )}
       </div>
     </div>

@@ -5,6 +5,7 @@
 import { showToast } from '../../../core/feedback/feedback';
 import { apiGet, apiPost } from '../../../core/http/api';
 import { isJsonMap, type JsonMap } from '../../../core/json/losslessJson';
+import { yieldToMain } from '../../../core/util/yieldToMain';
 import { CursorPage } from '../CursorPage';
 import { cursorBody, FEED_CURSOR_LISTS } from '../cursorLists';
 import { PostModel } from '../PostModel';
@@ -48,5 +49,7 @@ export async function fetchUserPosts(
     options: { signal },
   });
   if (data === null || data === undefined) return { list: [] };
+  // the reply was read in the task that received it; its posts are decoded in the next
+  await yieldToMain();
   return CursorPage.fromJson(data, (m) => PostModel.fromJson(m));
 }

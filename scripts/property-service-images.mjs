@@ -40,20 +40,19 @@ await drawPictures([
     // the visitor pass's card: white over a pale green wash, a lime band at the top and the
     // estate's towers faint at the foot
     file: img('visitors/', 'bg_guest_qrcode'),
-    size: [1029, 1680],
-    draw: `ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 36); ctx.fill();
-      const band = ctx.createLinearGradient(0, 0, 0, 260);
+    size: [1029, 1434],
+    draw: `ctx.beginPath(); ctx.roundRect(0, 0, w, h, 36); ctx.clip();
+      ctx.fillStyle = '#FFFFFF'; ctx.fillRect(0, 0, w, h);
+      const band = ctx.createLinearGradient(0, 0, 0, 240);
       band.addColorStop(0, '#E4FFB0'); band.addColorStop(1, 'rgba(228, 255, 176, 0)');
-      ctx.fillStyle = band; ctx.beginPath(); ctx.roundRect(0, 0, w, 260, [36, 36, 0, 0]); ctx.fill();
+      ctx.fillStyle = band; ctx.fillRect(0, 0, w, 240);
       ctx.fillStyle = 'rgba(202, 255, 96, 0.35)';
-      ctx.beginPath(); ctx.arc(w - 60, 70, 140, 0, Math.PI * 2); ctx.fill();
+      ctx.beginPath(); ctx.arc(w - 60, 60, 130, 0, Math.PI * 2); ctx.fill();
       ctx.fillStyle = 'rgba(202, 255, 96, 0.25)';
-      ctx.beginPath(); ctx.arc(w - 220, 10, 90, 0, Math.PI * 2); ctx.fill();
-      ctx.save(); ctx.beginPath(); ctx.roundRect(0, 0, w, h, 36); ctx.clip();
-      ctx.fillStyle = 'rgba(25, 58, 41, 0.05)';
-      const towers = [[60, 1480, 120], [200, 1420, 150], [380, 1500, 110], [520, 1440, 140], [690, 1470, 120], [840, 1410, 150]];
+      ctx.beginPath(); ctx.arc(w - 230, 0, 90, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = 'rgba(25, 58, 41, 0.03)';
+      const towers = [[40, 1330, 110], [170, 1290, 130], [330, 1350, 100], [700, 1320, 110], [840, 1280, 140]];
       for (const [x, y, tw] of towers) ctx.fillRect(x, y, tw, h - y);
-      ctx.restore();
       ctx.strokeStyle = 'rgba(25, 58, 41, 0.08)'; ctx.lineWidth = 3;
       ctx.beginPath(); ctx.roundRect(1.5, 1.5, w - 3, h - 3, 35); ctx.stroke();`,
   },

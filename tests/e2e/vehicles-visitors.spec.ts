@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSwitch, openRoute, settledShot, storeSession } from './helpers';
+import { demoSwitch, openRoute, scrollToEnd, settledShot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -111,14 +111,7 @@ test('the bus: its timetables, a booking to the second destination, the records,
   await shot(page, 'car-records-cancelled');
 
   // the older records: every state, an old call without its place and people
-  const list = top(page).getByTestId('reservation-list');
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return list.getAttribute('data-list-state');
-    })
-    .toBe('noMore');
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollToEnd(top(page).getByTestId('reservation-list'));
   await expect(cards(page)).toHaveCount(14);
   await expect(cards(page).filter({ hasText: 'null' })).toHaveCount(0);
   await shot(page, 'car-records-end');

@@ -6,6 +6,7 @@
  */
 import { StatusController } from '../../../core/controllers/StatusController';
 import { replaceRoute } from '../../../core/nav/appNavigation';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { obs } from '../../../core/state/obs';
 import { showToast } from '../../../ui/feedback/toast';
 import { showItemSheet } from '../../../ui/form/itemSheet';
@@ -24,7 +25,8 @@ export const departureDates = (location: LifeVehicleLocationModel | undefined): 
 /** The sheet the two selector rows open: the texts, and the index a row's tap reports. */
 export type ItemSheet = (items: readonly string[], onChosen: (index: number) => void) => void;
 
-const appItemSheet: ItemSheet = (items, onChosen) =>
+/** The kit's item sheet, closed once a row is chosen. */
+export const appItemSheet: ItemSheet = (items, onChosen) =>
   void showItemSheet(items, (index, close) => {
     close();
     onChosen(index);
@@ -48,7 +50,11 @@ export class OwnerCellBusController extends StatusController {
 
   override onReady(): void {
     this.bindLoginEvents();
-    this.startStep(this.markLoaded(), 'first load');
+    // the records open from here: by the link, and in this page's place after a booking
+    this.startStep(
+      this.markLoaded().finally(() => warmRoute(RESERVATION_RECORDS_ROUTE)),
+      'first load',
+    );
   }
 
   /** The vehicle, its destinations and the chosen one's dates; the choices stay where they still fit. */

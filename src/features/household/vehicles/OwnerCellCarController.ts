@@ -7,14 +7,14 @@
 import { StatusController } from '../../../core/controllers/StatusController';
 import { debugPrint } from '../../../core/log/logger';
 import { replaceRoute, toNamed } from '../../../core/nav/appNavigation';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { showToast } from '../../../ui/feedback/toast';
-import { showItemSheet } from '../../../ui/form/itemSheet';
 import { showSingleColumnPicker, type SingleColumnPickerOptions } from '../../../ui/form/singleColumnPicker';
 import { TextController } from '../../../ui/form/TextController';
 import type { MapPlace } from '../../map';
 import { emptyReservationRecord, type ReservationRecord } from '../../orders';
 import type { FamilyListModel } from '../house/OwnerHouseModel';
-import { RESERVATION_RECORDS_ROUTE, type ItemSheet } from './OwnerCellBusController';
+import { appItemSheet, RESERVATION_RECORDS_ROUTE, type ItemSheet } from './OwnerCellBusController';
 import { buildTimeSlots, CAR_DAYS, CarDay, callQuantity, pickupTimeOf, type TimeSlot } from './timeSlots';
 import { saveCarReservation, type CarCallBody } from './vehicleApi';
 
@@ -29,11 +29,7 @@ export interface CarCallScreen {
 }
 
 const appScreen: CarCallScreen = {
-  itemSheet: (items, onChosen) =>
-    void showItemSheet(items, (index, close) => {
-      close();
-      onChosen(index);
-    }),
+  itemSheet: appItemSheet,
   pickOption: showSingleColumnPicker,
   pickPlace: () => toNamed(PLACE_PICKER_ROUTE, { parameters: { type: 'poi' } }),
 };
@@ -79,6 +75,7 @@ export class OwnerCellCarController extends StatusController {
 
   override onReady(): void {
     this.bindLoginEvents();
+    warmRoute(RESERVATION_RECORDS_ROUTE);
   }
 
   private slots(today: boolean): TimeSlot[] {

@@ -15,7 +15,7 @@ export interface ReservationCardView {
   badge: { label: string; background: string; color: string };
 }
 
-export const BUS_TYPE = 1;
+const BUS_TYPE = 1;
 const ECAR_TYPE = 0;
 
 export function reservationCard(r: ReservationRecord): ReservationCardView {

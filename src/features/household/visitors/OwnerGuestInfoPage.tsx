@@ -11,7 +11,7 @@ import { FormFoot } from '../householdParts';
 import { HouseholdColors as C } from '../householdStyle';
 import passCard from './images/bg_guest_qrcode.webp';
 import { OwnerGuestInfoController } from './OwnerGuestInfoController';
-import { GUEST_ROWS, SAMPLE_PASS } from './visitorRows';
+import { GuestRows, SAMPLE_PASS } from './visitorRows';
 
 export const OwnerGuestInfoBinding = lazyBinding(
   'OwnerGuestInfoBinding',
@@ -33,17 +33,7 @@ function PassCard() {
     >
       <div style={{ color: C.text, fontSize: sp(16), fontWeight: 600 }}>访客信息</div>
       <div style={{ height: w(0.5), background: C.line, margin: `${w(12)} 0 ${w(4)}` }} />
-      {GUEST_ROWS.map((label) => (
-        <div
-          key={label}
-          className="hh-row"
-          data-testid="guest-pass-row"
-          style={{ justifyContent: 'space-between', marginTop: w(10), fontSize: sp(14) }}
-        >
-          <span style={{ color: C.secondaryText }}>{label}</span>
-          <span style={{ color: C.text }}>{SAMPLE_PASS[label]}</span>
-        </div>
-      ))}
+      <GuestRows value={(row) => SAMPLE_PASS[row]} gap={10} testId="guest-pass-row" />
       <div
         data-testid="guest-qr"
         style={{

@@ -5,6 +5,7 @@
 import { StatusController } from '../../../core/controllers/StatusController';
 import { debugPrint } from '../../../core/log/logger';
 import { toNamed } from '../../../core/nav/appNavigation';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { formatDateTime } from '../../../core/util/date';
 import { showDateTimePicker, type DateTimePickerOptions } from '../../../ui/form/dateTimePicker';
 import { TextController } from '../../../ui/form/TextController';
@@ -30,6 +31,7 @@ export class OwnerGuestInviteController extends StatusController {
   override onReady(): void {
     this.bindLoginEvents();
     this.update();
+    warmRoute(INVITE_LIST_ROUTE);
   }
 
   /** The row's text: "MM-dd HH:mm", or "请选择" until a time is confirmed. */

@@ -9,7 +9,7 @@ import { sp, w } from '../../../framework/screen';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { HouseholdColors as C } from '../householdStyle';
 import { OwnerGuestInviteListController } from './OwnerGuestInviteListController';
-import { GUEST_ROWS } from './visitorRows';
+import { GuestRows } from './visitorRows';
 
 export const OwnerGuestInviteListBinding = lazyBinding(
   'OwnerGuestInviteListBinding',
@@ -28,17 +28,7 @@ function InvitationCard({ c }: { c: OwnerGuestInviteListController }) {
     >
       <div style={{ color: C.text, fontSize: sp(15), fontWeight: 600 }}>访客信息</div>
       <div style={{ height: w(0.5), background: C.line, margin: `${w(10)} 0 ${w(4)}` }} />
-      {GUEST_ROWS.map((label) => (
-        <div
-          key={label}
-          className="hh-row"
-          data-testid="guest-card-row"
-          style={{ justifyContent: 'space-between', marginTop: w(8), fontSize: sp(14) }}
-        >
-          <span style={{ color: C.secondaryText }}>{label}</span>
-          <span style={{ color: C.text }}>1</span>
-        </div>
-      ))}
+      <GuestRows value={() => '1'} gap={8} testId="guest-card-row" />
     </div>
   );
 }

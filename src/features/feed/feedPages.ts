@@ -13,6 +13,7 @@ export const feedPages: Readonly<Record<string, () => Promise<PageModuleWithBind
   '/postsCommentDetail': () => import('./commentDetail/PostsCommentDetailPage'),
   '/postsUser': () => import('./user/PostsUserPage'),
   '/postsMessage': () => import('./messages/PostsMessagePage'),
+  '/postsMessageDetail': () => import('./notice/PostsMessageDetailPage'),
 };
 
 /** The posts list's lean controller module, which "/tab" registers. */

@@ -1,7 +1,6 @@
 /** The community feed's pages and bindings, each loaded with its route. */
 import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
-const controllers = () => import('./pageControllers');
 const pages = () => import('./feedPages');
 const page = (route: string) => pages().then((p) => p.feedPages[route]!());
 // a page and its binding come from the same page module
@@ -11,6 +10,7 @@ const withPages = pagesWithBindings(page, [
   ['/postsCommentDetail', 'PostsCommentDetailBinding'],
   ['/postsUser', 'PostsUserBinding'],
   ['/postsMessage', 'PostsMessageBinding'],
+  ['/postsMessageDetail', 'PostsMessageDetailBinding'],
 ]);
 
 /**
@@ -26,9 +26,6 @@ export const feedRoutes: FeatureRoutes = {
   pages: { ...withPages.pages, '/postsList': () => page('/postsList') },
   bindings: [
     lazyBindingFrom('PostsListBinding', loadPostsListController),
-    lazyBindingFrom('PostsMessageDetailBinding', () =>
-      controllers().then((m) => m.PostsMessageDetailController),
-    ),
     ...withPages.bindings,
   ],
 };

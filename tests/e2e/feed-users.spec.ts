@@ -140,3 +140,39 @@ test('the message centre: a tap reads and opens, edit mode deletes a page; the b
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await expect(mineBadge).toHaveCount(0);
 });
+
+test('her own posts alone under "我发布的", and a notice from the home ticker', async ({ page }) => {
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await page.waitForFunction(() => '__appNav' in window);
+  // opened as a page of her own would open it: the promise settles when it closes
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __appNav: { toNamed(n: string, o: unknown): Promise<unknown> } })
+      .__appNav;
+    void nav.toNamed('/postsUser', { parameters: { uid: '10001', onlyList: '1' } });
+  });
+  await expect(top(page)).toHaveAttribute('data-route', '/postsUser');
+  const mine = top(page);
+  await expect(mine.getByTestId('user-app-bar')).toHaveAttribute('data-title-shown', 'true');
+  await expect(mine.getByTestId('app-bar').locator('h1')).toContainText('我');
+  await expect(mine.getByTestId('post-card').first()).toBeVisible();
+  await expect(mine.getByTestId('user-header')).toHaveCount(0);
+  await expect(mine.getByTestId('user-background')).toHaveCount(0);
+  await expect(mine.locator('.feed-user-strip')).toHaveCount(0);
+  await settledShot(page, 'feed-user-only-list');
+  await mine.getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+
+  // the ticker shows the pinned 停水通知 first
+  const ticker = top(page).getByTestId('notice-ticker');
+  await expect(ticker).toContainText('停水通知');
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/noticeBoard/info');
+  await ticker.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsMessageDetail');
+  expect((await asked).postDataJSON()).toEqual({ id: '1869500000000000011' });
+  const notice = top(page);
+  await expect(notice.getByTestId('notice-title')).toContainText('停水通知');
+  await expect(notice.getByTestId('notice-time')).toHaveText('2026-12-30 16:20:00');
+  await expect(notice.getByTestId('html-content')).not.toBeEmpty();
+  await settledShot(page, 'feed-notice-detail');
+});

@@ -7,7 +7,7 @@
 //  3. A user page of 100 posts scrolled from the top to its last card, each next page loading near
 //     the end: the longest task after the first page (target: none over 50 ms) and the frame rate.
 // Medians of 10 (of 5 scrolls). A benchmark, not a test: it prints medians and never fails on them.
-/* global window, document, requestAnimationFrame, performance -- these run in the page */
+/* global window, document, requestAnimationFrame -- these run in the page */
 import {
   buildDemo,
   demoSession,

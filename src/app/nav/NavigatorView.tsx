@@ -4,40 +4,26 @@
  */
 import {
   Component,
-  lazy,
-  Suspense,
-  use,
-  useState,
+  useEffect,
   useSyncExternalStore,
   type ErrorInfo,
-  type LazyExoticComponent,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { logError } from '../../core/log/logger';
 import { PageRouteContext } from '../../core/state/hooks';
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
-import type { PageComponent, RouteDefinition } from '../../core/nav/types';
+import { loadedPage, loadRouteCode } from '../../core/nav/routeCode';
+import { OPENS_ATTRIBUTE } from '../../core/nav/routeTaps';
+import type { RouteDefinition } from '../../core/nav/types';
+import { CommonAppBar } from '../../framework/page/CommonAppBar';
+import { LoadFailedView } from '../../ui/views/NoDataView';
+import { whenIdleAfterPaint } from './afterPaint';
 import './navigator.css';
 
-const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<PageComponent>>();
-function pageOf(def: RouteDefinition): LazyExoticComponent<PageComponent> {
-  let c = lazyPages.get(def);
-  if (!c) {
-    c = lazy(def.page);
-    lazyPages.set(def, c);
-  }
-  return c;
-}
-
-const loadedPages = new WeakMap<RouteDefinition, PageComponent>();
-
-/**
- * Loads a route's page ahead of its first show. A page loaded so renders at once: a lazy page
- * would show the loading fallback first, and React then holds the real page back for up to 300 ms.
- */
-export async function preloadPage(def: RouteDefinition): Promise<void> {
-  if (loadedPages.has(def)) return;
-  loadedPages.set(def, (await def.page()).default);
+/** Loads a route's page and its bindings' code ahead of its first show (the first route's). */
+export function preloadPage(def: RouteDefinition): Promise<void> {
+  return loadRouteCode(def);
 }
 
 class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
@@ -59,32 +45,48 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 }
 
-/** Renders its page once the route's bindings have run (their code may still be loading). */
-function WhenReady({ entry, children }: { entry: NavEntry; children: ReactNode }) {
-  if (!entry.isReady) use(entry.ready);
-  return <>{children}</>;
+/** A page whose code did not load: the app's failed-load view, whose "重试" loads it again. */
+function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="nav-page-code-failed" data-testid="page-code-failed">
+      <CommonAppBar />
+      <LoadFailedView onRetry={onRetry} />
+    </div>
+  );
 }
 
-function PageHost({ entry }: { entry: NavEntry }) {
-  // chosen once per entry: switching from the lazy form to the loaded one would remount the page
-  const [Loaded] = useState(() => loadedPages.get(entry.definition!));
-  const [waits] = useState(() => !entry.isReady);
-  if (Loaded && !waits)
-    return (
-      <PageErrorBoundary name={entry.name}>
-        <Loaded />
-      </PageErrorBoundary>
-    );
-  const Page = Loaded ?? pageOf(entry.definition!);
+/** Once the page has painted and the browser is idle, fetches the code of the routes its taps open. */
+function NextPages({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
+  useEffect(
+    () =>
+      whenIdleAfterPaint(() => {
+        if (entry.isClosed) return;
+        import('./nextPages').then((m) => m.prefetchNextPages(nav, entry)).catch(() => undefined);
+      }),
+    [nav, entry],
+  );
+  return null;
+}
+
+/** The page once its code is here and its bindings have run; until then a blank loading view. */
+function PageHost({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
+  if (entry.codeState === 'failed') return <PageCodeFailed onRetry={() => nav.retryCode(entry)} />;
+  const Page = entry.codeState === 'ready' ? loadedPage(entry.definition!) : undefined;
+  if (!Page) return <div className="nav-page-loading" aria-busy="true" />;
   return (
     <PageErrorBoundary name={entry.name}>
-      <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
-        <WhenReady entry={entry}>
-          <Page />
-        </WhenReady>
-      </Suspense>
+      <Page />
+      <NextPages nav={nav} entry={entry} />
     </PageErrorBoundary>
   );
+}
+
+/** A tap's press on an element that names its route starts loading that route's code. */
+function prepareTappedRoute(nav: Navigator, e: SyntheticEvent): void {
+  const target = e.target;
+  const route =
+    target instanceof Element ? target.closest(`[${OPENS_ATTRIBUTE}]`)?.getAttribute(OPENS_ATTRIBUTE) : null;
+  if (route) nav.prepare(route);
 }
 
 function Overlay({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
@@ -121,7 +123,11 @@ export function NavigatorView({
   const stack = navigator.stack;
   const topPage = navigator.currentPage;
   return (
-    <div className="nav-root">
+    <div
+      className="nav-root"
+      onPointerDownCapture={(e) => prepareTappedRoute(navigator, e)}
+      onTouchStartCapture={(e) => prepareTappedRoute(navigator, e)}
+    >
       {stack.map((entry, i) => {
         if (!entry.isPage) return <Overlay key={entry.key} nav={navigator} entry={entry} />;
         const isTop = entry === topPage;
@@ -131,11 +137,12 @@ export function NavigatorView({
             key={entry.key}
             className={`nav-page${isTop ? ' nav-page--top' : ' nav-page--covered'}${animate ? ' nav-page--slide' : ''}`}
             data-route={entry.path}
+            data-route-key={entry.key}
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
           >
             <PageRouteContext.Provider value={{ route: entry, scope: entry.scope }}>
-              {wrapPage(<PageHost entry={entry} />)}
+              {wrapPage(<PageHost nav={navigator} entry={entry} />)}
             </PageRouteContext.Provider>
           </section>
         );

@@ -3,21 +3,27 @@
  * that owns their controllers; dialogs and sheets are entries of the same stack. Every route
  * resolves a promise with the result it closes with.
  */
+import { dismissLoading, showLoading } from '../feedback/feedback';
 import { logError, logVerbose } from '../log/logger';
 import { newScope, registry, type Scope } from '../state/registry';
 import type { RouteInfo } from '../state/routeInfo';
+import { loadRouteCode, routeCodeLoaded } from './routeCode';
 import type { NavigatorObserver } from './RouteObserver';
 import type { NavigateOptions, OverlayOptions, OverlayRender, RouteDefinition } from './types';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
+/** A page's code: here (its bindings have run), still loading, or failed to load. */
+export type CodeState = 'ready' | 'loading' | 'failed';
+
+/** How long a push waits for its route's code before the loading overlay shows. */
+export const CODE_WAIT_MS = 150;
+
 export class NavEntry implements RouteInfo {
   readonly isPage: boolean;
   readonly result: Promise<unknown>;
-  /** Settles once the route's bindings have run: at once, or after their code has loaded. */
-  ready: Promise<void> = Promise.resolve();
-  /** True once the route's bindings have run. */
-  isReady = true;
+  /** "ready" once the route's code is here and its bindings have run. */
+  codeState: CodeState = 'ready';
   private settle!: (value: unknown) => void;
   private settled = false;
 
@@ -73,6 +79,35 @@ const MAX_REDIRECTS = 5;
 
 type Predicate = (route: NavEntry) => boolean;
 
+/** A page route after its guards: the name and arguments it opens with, and its definition. */
+interface Target {
+  name: string;
+  args: unknown;
+  def: RouteDefinition;
+}
+
+/** A navigation waiting for its route's code; they run in the order they were asked for. */
+interface WaitingOpen {
+  readonly key: string;
+  readonly args: unknown;
+  state: 'loading' | 'loaded' | 'failed';
+  readonly perform: (codeFailed: boolean) => Promise<unknown>;
+  readonly result: Promise<unknown>;
+  settle(value: unknown): void;
+}
+
+/** The same arguments: the same value, or plain objects with the same values under the same keys. */
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return (
+    ka.length === kb.length &&
+    ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  );
+}
+
 /** Where the navigator writes its log lines; the root view installs the app's writer. */
 export type NavLogWriter = (text: string, isError?: boolean) => void;
 
@@ -86,6 +121,9 @@ export class Navigator {
   private version = 0;
   private rootBackHandler: (() => void) | undefined;
   private readonly backGuards = new Map<NavEntry, () => Promise<boolean>>();
+  private waiting: WaitingOpen[] = [];
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private overlayShown = false;
 
   setRoutes(defs: readonly RouteDefinition[]): void {
     this.defs.clear();
@@ -133,29 +171,36 @@ export class Navigator {
     return undefined;
   }
 
-  /** Push; resolves with the result the page closes with (undefined when it is not found). */
+  /**
+   * Push; resolves with the result the page closes with (undefined when it is not found). A route
+   * whose code has not loaded yet is pushed once it has (see `afterCode`).
+   */
   toNamed(name: string, options: NavigateOptions = {}): Promise<unknown> {
-    const entry = this.createPage(name, options);
-    if (!entry) return Promise.resolve(undefined);
-    this.pushEntry(entry);
-    return entry.result;
+    return this.afterCode('push', name, options, (codeFailed) => {
+      const entry = this.createPage(name, options, codeFailed);
+      if (!entry) return Promise.resolve(undefined);
+      this.pushEntry(entry);
+      return entry.result;
+    });
   }
 
   /** Replaces the top route by the named one; the replaced one completes with result. */
   offNamed(name: string, options: NavigateOptions & { result?: unknown } = {}): Promise<unknown> {
-    const old = this.currentRoute;
-    if (!old) return this.toNamed(name, options);
-    registry.beginRelease(old.scope);
-    const entry = this.createPage(name, options);
-    if (!entry) {
-      old.scope.releasing = false;
-      return Promise.resolve(undefined);
-    }
-    this.entries = [...this.entries.slice(0, -1), entry];
-    for (const o of this.observers) o.didReplace(entry, old);
-    this.dispose(old, options.result);
-    this.changed();
-    return entry.result;
+    return this.afterCode('replace', name, options, (codeFailed) => {
+      const old = this.currentRoute;
+      if (!old) return this.toNamed(name, options);
+      registry.beginRelease(old.scope);
+      const entry = this.createPage(name, options, codeFailed);
+      if (!entry) {
+        old.scope.releasing = false;
+        return Promise.resolve(undefined);
+      }
+      this.entries = [...this.entries.slice(0, -1), entry];
+      for (const o of this.observers) o.didReplace(entry, old);
+      this.dispose(old, options.result);
+      this.changed();
+      return entry.result;
+    });
   }
 
   /** Pushes the named route and removes every route below it. */
@@ -165,29 +210,57 @@ export class Navigator {
 
   /** Pushes the named route and removes the routes below it until predicate holds. */
   offNamedUntil(name: string, predicate: Predicate, options: NavigateOptions = {}): Promise<unknown> {
-    let keep = this.entries.length;
-    while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
-    const removed = this.entries.slice(keep);
-    for (const r of removed) registry.beginRelease(r.scope);
-    const entry = this.createPage(name, options);
-    if (!entry) {
-      for (const r of removed) r.scope.releasing = false;
-      return Promise.resolve(undefined);
-    }
-    const previous = this.currentRoute;
-    this.entries = [...this.entries, entry];
-    for (const o of this.observers) o.didPush(entry, previous);
-    // removed from the top down, each told with the route then below it
-    for (let i = removed.length - 1; i >= 0; i--) {
-      const r = removed[i];
-      const at = this.entries.indexOf(r);
-      const below = this.entries[at - 1];
-      this.entries = [...this.entries.slice(0, at), ...this.entries.slice(at + 1)];
-      for (const o of this.observers) o.didRemove(r, below);
-      this.dispose(r, undefined);
-    }
+    return this.afterCode('until', name, options, (codeFailed) => {
+      let keep = this.entries.length;
+      while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
+      const removed = this.entries.slice(keep);
+      for (const r of removed) registry.beginRelease(r.scope);
+      const entry = this.createPage(name, options, codeFailed);
+      if (!entry) {
+        for (const r of removed) r.scope.releasing = false;
+        return Promise.resolve(undefined);
+      }
+      const previous = this.currentRoute;
+      this.entries = [...this.entries, entry];
+      for (const o of this.observers) o.didPush(entry, previous);
+      // removed from the top down, each told with the route then below it
+      for (let i = removed.length - 1; i >= 0; i--) {
+        const r = removed[i];
+        const at = this.entries.indexOf(r);
+        const below = this.entries[at - 1];
+        this.entries = [...this.entries.slice(0, at), ...this.entries.slice(at + 1)];
+        for (const o of this.observers) o.didRemove(r, below);
+        this.dispose(r, undefined);
+      }
+      this.changed();
+      return entry.result;
+    });
+  }
+
+  /**
+   * Starts loading the code of the route a navigation to `name` would open (after its guards),
+   * without opening it: a tap's press calls it, so that the push on release finds it here.
+   */
+  prepare(name: string, options: NavigateOptions = {}): void {
+    const target = this.resolve(name, options, false);
+    if (target && !routeCodeLoaded(target.def)) loadRouteCode(target.def).catch(() => undefined);
+  }
+
+  /** The definition a navigation to `name` would open after its guards; undefined when none. */
+  targetOf(name: string): RouteDefinition | undefined {
+    return this.resolve(name, {}, false)?.def;
+  }
+
+  /** Loads the code of a page whose code failed to load again; the page shows once it is here. */
+  retryCode(entry: NavEntry): void {
+    if (entry.codeState !== 'failed' || entry.isClosed || !entry.definition) return;
+    this.awaitCode(entry, entry.definition);
     this.changed();
-    return entry.result;
+  }
+
+  /** Navigations still waiting for their route's code. */
+  get waitingCount(): number {
+    return this.waiting.length;
   }
 
   /** Pops the top route with a result. The first route is never popped. */
@@ -245,6 +318,11 @@ export class Navigator {
 
   /** System back (browser back, Android back button): the top entry first. */
   handleBack(): boolean {
+    // back while a tap's page is still loading drops that page instead of leaving this one
+    if (this.waiting.length > 0) {
+      this.dropWaiting();
+      return true;
+    }
     const top = this.currentRoute;
     if (top?.overlay && top.overlay.options.closeOnBack === false) return false;
     const guard = top && this.backGuards.get(top);
@@ -278,6 +356,7 @@ export class Navigator {
 
   /** Tests only: close every route and forget them. */
   resetForTests(): void {
+    this.dropWaiting();
     for (const e of [...this.entries].reverse()) this.dispose(e, undefined);
     this.entries = [];
     this.observers.length = 0;
@@ -301,15 +380,83 @@ export class Navigator {
     this.changed();
   }
 
-  /** Resolves guards and the table, then runs the route's bindings in its new scope. */
-  private createPage(requested: string, options: NavigateOptions): NavEntry | undefined {
+  /**
+   * Runs `perform` at once when the route's code is here and nothing waits before it; else once
+   * the code has loaded, after the navigations asked for before it. The loading overlay shows
+   * only when the wait passes `CODE_WAIT_MS`. The same navigation asked for again while it waits
+   * (a second tap) joins the first. A failed load opens its page in the failed state (which offers
+   * another try) and drops the navigations behind it.
+   */
+  private afterCode(
+    kind: string,
+    name: string,
+    options: NavigateOptions,
+    perform: (codeFailed: boolean) => Promise<unknown>,
+  ): Promise<unknown> {
+    const target = this.resolve(name, options, true);
+    if (!target) return Promise.resolve(undefined);
+    if (this.waiting.length === 0 && routeCodeLoaded(target.def)) return perform(false);
+    const key = `${kind} ${target.name}`;
+    const same = this.waiting.find((w) => w.key === key && sameArguments(w.args, target.args));
+    if (same) return same.result;
+    let settle!: (value: unknown) => void;
+    const result = new Promise<unknown>((resolve) => (settle = resolve));
+    const open: WaitingOpen = { key, args: target.args, state: 'loading', perform, result, settle };
+    this.waiting.push(open);
+    this.waitTimer ??= setTimeout(() => {
+      this.waitTimer = undefined;
+      if (this.waiting.length === 0) return;
+      this.overlayShown = true;
+      showLoading();
+    }, CODE_WAIT_MS);
+    loadRouteCode(target.def).then(
+      () => this.codeArrived(open, 'loaded'),
+      (e: unknown) => {
+        this.logWriter(`code of ${target.def.name} did not load: ${String(e)}`, true);
+        this.codeArrived(open, 'failed');
+      },
+    );
+    return result;
+  }
+
+  private codeArrived(open: WaitingOpen, state: 'loaded' | 'failed'): void {
+    if (!this.waiting.includes(open)) return;
+    open.state = state;
+    while (this.waiting.length > 0 && this.waiting[0].state !== 'loading') {
+      const next = this.waiting.shift()!;
+      if (this.waiting.length === 0) this.endWait();
+      if (next.state === 'failed') {
+        this.dropWaiting();
+        next.settle(next.perform(true));
+        return;
+      }
+      next.settle(next.perform(false));
+    }
+  }
+
+  /** Forgets every waiting navigation (each resolves with undefined) and hides the overlay. */
+  private dropWaiting(): void {
+    const dropped = this.waiting;
+    this.waiting = [];
+    this.endWait();
+    for (const w of dropped) w.settle(undefined);
+  }
+
+  private endWait(): void {
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
+    if (this.overlayShown) dismissLoading();
+    this.overlayShown = false;
+  }
+
+  /** Follows the guards' redirects to the route that opens; logs when there is none. */
+  private resolve(requested: string, options: NavigateOptions, log: boolean): Target | undefined {
     let name = withQuery(requested, options.parameters);
     let args = options.arguments;
-    let def: RouteDefinition | undefined;
     for (let hop = 0; ; hop++) {
-      def = this.defs.get(parseRouteName(name).path);
+      const def = this.defs.get(parseRouteName(name).path);
       if (!def) {
-        this.logWriter(`route ${name} is not in the route table`, true);
+        if (log) this.logWriter(`route ${name} is not in the route table`, true);
         return undefined;
       }
       const redirect = [...def.guards]
@@ -318,14 +465,25 @@ export class Navigator {
           (r, g) => r ?? g.redirect(name),
           undefined,
         );
-      if (!redirect) break;
+      if (!redirect) return { name, args, def };
       if (hop >= MAX_REDIRECTS) {
-        this.logWriter(`too many redirects opening ${requested}`, true);
+        if (log) this.logWriter(`too many redirects opening ${requested}`, true);
         return undefined;
       }
       name = redirect.name;
       args = redirect.arguments;
     }
+  }
+
+  /**
+   * Resolves guards and the table, then runs the route's bindings in its new scope; a route whose
+   * code is not here yet (a first route, a guard that now answers another route) runs them once
+   * it has loaded.
+   */
+  private createPage(requested: string, options: NavigateOptions, codeFailed = false): NavEntry | undefined {
+    const target = this.resolve(requested, options, true);
+    if (!target) return undefined;
+    const { name, args, def } = target;
     const { path, query } = parseRouteName(name);
     const entry = new NavEntry(
       `r${++this.seq}`,
@@ -339,28 +497,34 @@ export class Navigator {
       undefined,
     );
     this.logWriter(`open ${path}`);
-    const run = () =>
-      registry.withScope(entry.scope, () => {
-        for (const b of def.bindings) b.dependencies();
-      });
-    const pending = def.bindings.filter((b) => b.load && !b.loaded);
-    if (pending.length === 0) run();
-    else {
-      // the route is on the stack at once; its controllers register when their code is here
-      entry.isReady = false;
-      entry.ready = Promise.all(pending.map((b) => b.load!())).then(
-        () => {
-          if (!entry.isClosed) run();
-          entry.isReady = true;
-        },
-        (e: unknown) => {
-          this.logWriter(`bindings of ${path} did not load: ${String(e)}`, true);
-          throw e;
-        },
-      );
-      entry.ready.catch(() => undefined);
-    }
+    if (codeFailed) entry.codeState = 'failed';
+    else if (routeCodeLoaded(def)) this.runBindings(entry, def);
+    else this.awaitCode(entry, def);
     return entry;
+  }
+
+  private awaitCode(entry: NavEntry, def: RouteDefinition): void {
+    entry.codeState = 'loading';
+    loadRouteCode(def).then(
+      () => {
+        if (entry.isClosed) return;
+        this.runBindings(entry, def);
+        this.changed();
+      },
+      (e: unknown) => {
+        this.logWriter(`code of ${def.name} did not load: ${String(e)}`, true);
+        if (entry.isClosed) return;
+        entry.codeState = 'failed';
+        this.changed();
+      },
+    );
+  }
+
+  private runBindings(entry: NavEntry, def: RouteDefinition): void {
+    registry.withScope(entry.scope, () => {
+      for (const b of def.bindings) b.dependencies();
+    });
+    entry.codeState = 'ready';
   }
 
   private dispose(entry: NavEntry, result: unknown): void {

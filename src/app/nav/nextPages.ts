@@ -1,0 +1,132 @@
+/**
+ * A painted page's likely next pages: the routes its taps name (`data-opens`), in the order they
+ * stand on the page. Their code is fetched while the browser is idle, within a byte budget per
+ * page that the build's table of each route's code (`route-code.json`, gzipped bytes of the files
+ * beyond the first screen) measures. Taps that appear later (a list's rows once its data is
+ * here) join for a while after the first paint.
+ */
+import type { Navigator, NavEntry } from '../../core/nav/Navigator';
+import { loadRouteCode, routeCodeLoaded } from '../../core/nav/routeCode';
+import { routesOpenedFrom } from '../../core/nav/routeTaps';
+
+/** Gzipped bytes of code a page may fetch for its next pages. */
+export const NEXT_PAGES_BUDGET_BYTES = 40 * 1024;
+/** How long after its first paint a page's new taps still count. */
+const WATCH_MS = 10_000;
+
+/** What the build writes: each file's gzipped bytes, and each finished route's files. */
+export interface RouteCodeTable {
+  readonly files: Readonly<Record<string, number>>;
+  readonly routes: Readonly<Record<string, readonly string[]>>;
+}
+
+/**
+ * The routes to fetch, in order: each one in the table whose files not yet loaded (counted once,
+ * whoever needs them) fit in what is left of the budget; one that does not fit is passed over for
+ * the smaller ones after it.
+ */
+export function chooseWithinBudget(
+  candidates: readonly string[],
+  table: RouteCodeTable,
+  loadedFiles: ReadonlySet<string>,
+  budget: number,
+): { chosen: string[]; spent: number } {
+  const have = new Set(loadedFiles);
+  const chosen: string[] = [];
+  let spent = 0;
+  for (const route of candidates) {
+    const files = table.routes[route];
+    if (!files) continue;
+    const missing = files.filter((f) => !have.has(f));
+    const cost = missing.reduce((n, f) => n + (table.files[f] ?? 0), 0);
+    if (spent + cost > budget) continue;
+    spent += cost;
+    missing.forEach((f) => have.add(f));
+    chosen.push(route);
+  }
+  return { chosen, spent };
+}
+
+let table: Promise<RouteCodeTable | undefined> | undefined;
+/** The build's table; none in a development server, where nothing is fetched ahead. */
+function codeTable(): Promise<RouteCodeTable | undefined> {
+  return (table ??= fetch(new URL('route-code.json', document.baseURI))
+    .then((r) => (r.ok ? (r.json() as Promise<RouteCodeTable>) : undefined))
+    .catch(() => undefined));
+}
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 50);
+  });
+
+export async function prefetchNextPages(nav: Navigator, entry: NavEntry): Promise<void> {
+  const section = document.querySelector(`section[data-route-key="${entry.key}"]`);
+  const t = await codeTable();
+  if (!t || !section) return;
+  let left = NEXT_PAGES_BUDGET_BYTES;
+  const considered = new Set<string>();
+  let running = false;
+  let again = false;
+
+  const pass = async () => {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      do {
+        again = false;
+        const targets = routesOpenedFrom(section)
+          .map((name) => nav.targetOf(name))
+          .filter((d) => d !== undefined && !considered.has(d.name) && !routeCodeLoaded(d));
+        targets.forEach((d) => considered.add(d!.name));
+        const loaded = new Set(
+          Object.keys(t.routes)
+            .filter((r) => {
+              const d = nav.definition(r);
+              return d !== undefined && routeCodeLoaded(d);
+            })
+            .flatMap((r) => t.routes[r]),
+        );
+        const { chosen, spent } = chooseWithinBudget(
+          targets.map((d) => d!.name),
+          t,
+          loaded,
+          left,
+        );
+        left -= spent;
+        for (const route of chosen) {
+          await idle();
+          if (entry.isClosed) return;
+          const d = nav.definition(route);
+          if (d) await loadRouteCode(d).catch(() => undefined);
+        }
+      } while (again && !entry.isClosed);
+    } finally {
+      running = false;
+    }
+  };
+
+  await pass();
+  if (entry.isClosed || typeof MutationObserver === 'undefined') return;
+  let scheduled = false;
+  const watch = new MutationObserver(() => {
+    if (scheduled || left <= 0) return;
+    scheduled = true;
+    void idle().then(() => {
+      scheduled = false;
+      if (entry.isClosed) watch.disconnect();
+      else void pass();
+    });
+  });
+  watch.observe(section, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-opens'],
+  });
+  setTimeout(() => watch.disconnect(), WATCH_MS);
+}

@@ -18,7 +18,7 @@ import { OPENS_ATTRIBUTE } from '../../core/nav/routeTaps';
 import type { RouteDefinition } from '../../core/nav/types';
 import { CommonAppBar } from '../../framework/page/CommonAppBar';
 import { LoadFailedView } from '../../ui/views/NoDataView';
-import { whenIdleAfterPaint } from './afterPaint';
+import { whenIdleAfterPaint } from '../../framework/afterPaint';
 import './navigator.css';
 
 /** Loads a route's page and its bindings' code ahead of its first show (the first route's). */

@@ -12,6 +12,7 @@ import { MemberColors as C } from '../memberStyle';
 import { ServiceHomeController } from './ServiceHomeController';
 import type { HelpQaModel } from './ServiceModels';
 import { BottomActionButton } from '../../../ui/buttons/BottomActionButton';
+import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const ServiceHomeBinding = lazyBinding(
   'ServiceHomeBinding',
@@ -25,6 +26,7 @@ function QuestionRow({ qa, last }: { qa: HelpQaModel; last: boolean }) {
       role="button"
       className="ui-ink"
       data-testid="qa-row"
+      {...opensRoute('/serviceQaDetail')}
       onClick={() => void appNavigator.toNamed('/serviceQaDetail', { parameters: { id: qa.id ?? '' } })}
       style={{
         margin: `0 ${w(16)}`,

@@ -24,6 +24,7 @@ import rowArrow from './images/setting-item-arrow.webp';
 import { GENDER_CHOICES, SettingController } from './SettingController';
 import { showTextInputDialog } from './textInputDialog';
 import './setting.css';
+import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const SettingBinding = lazyBinding('SettingBinding', SettingController, () => new SettingController());
 
@@ -131,11 +132,13 @@ export default function SettingPage() {
               value={maskPhone(u.phone)}
               line
               onTap={() => void c.openPhoneBinding().catch(() => undefined)}
+              opens="/bindPhone"
             />
             <SettingRow
               label="我的地址"
               value=""
               onTap={() => void toNamed('/addressManage').catch(() => undefined)}
+              opens="/addressManage"
             />
             <Band />
             <SettingRow label="隐私协议" value="" line onTap={() => void openPrivacyPage()} />
@@ -180,11 +183,14 @@ export function SettingRow({
   value,
   line = false,
   onTap,
+  opens,
 }: {
   label: string;
   value: string;
   line?: boolean;
   onTap: () => void;
+  /** The route the tap opens. */
+  opens?: string;
 }): ReactNode {
   return (
     <div
@@ -192,6 +198,7 @@ export function SettingRow({
       className="setting-row"
       data-testid="setting-row"
       data-label={label}
+      {...opensRoute(opens)}
       onClick={onTap}
       style={{ borderBottom: line ? `${w(0.5)} solid #F2F2F2` : undefined }}
     >

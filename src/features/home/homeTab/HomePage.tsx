@@ -11,7 +11,14 @@ import { platformConfig } from '../../../platform/config';
 import { BannerCarousel } from '../../../ui/controls/BannerCarousel';
 import { buildActivityCard, openCourseDetail } from '../../activities';
 import { HomeController, type HomeCategory } from './HomeController';
-import { COMMUNITY_ENTRY_NAME, onHomeCategoryTap, openHomeBannerLink, openNoticeDetail } from './homeActions';
+import {
+  COMMUNITY_ENTRY_NAME,
+  homeCategoryRoute,
+  onHomeCategoryTap,
+  openHomeBannerLink,
+  openNoticeDetail,
+} from './homeActions';
+import { opensRoute } from '../../../core/nav/routeTaps';
 import { homeImage } from '../homeImages';
 import { NoticeTicker } from './NoticeTicker';
 
@@ -64,6 +71,7 @@ function CategoryEntry({ entry }: { entry: HomeCategory }) {
     <button
       type="button"
       data-category={entry.name}
+      {...opensRoute(homeCategoryRoute(entry.name))}
       onClick={() => onHomeCategoryTap(entry)}
       style={{
         display: 'flex',
@@ -136,6 +144,7 @@ export function HomeBody({ c }: { c: HomeController }) {
           <button
             type="button"
             data-testid="community-entry"
+            {...opensRoute(homeCategoryRoute(COMMUNITY_ENTRY_NAME))}
             onClick={() => onHomeCategoryTap({ name: COMMUNITY_ENTRY_NAME })}
             style={{ alignSelf: 'center', padding: 0, border: 'none', background: 'none' }}
           >

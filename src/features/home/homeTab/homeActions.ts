@@ -10,17 +10,27 @@ export const COMMUNITY_PAGE_PATH = '/#/activitySet/social';
 
 const open = (name: string, options?: RouteOpenOptions) => void toNamed(name, options).catch(() => undefined);
 
+const CATEGORY_ROUTES: Readonly<Record<string, string>> = {
+  展览: '/scenicList',
+  活动: '/course',
+  好店: '/goodShops',
+  [COMMUNITY_ENTRY_NAME]: '/customWebView',
+};
+
+/** The route an entry of the home tab opens, for its tap to name; none for the others. */
+export function homeCategoryRoute(name: string | null | undefined): string | undefined {
+  return name ? CATEGORY_ROUTES[name] : undefined;
+}
+
 export function onHomeCategoryTap(
   entry: Pick<HomeCategory, 'name'>,
   webPagesBaseUrl: string = platformConfig.webPagesBaseUrl,
 ): void {
   switch (entry.name) {
     case '展览':
-      return open('/scenicList');
     case '活动':
-      return open('/course');
     case '好店':
-      return open('/goodShops');
+      return open(CATEGORY_ROUTES[entry.name]);
     case COMMUNITY_ENTRY_NAME:
       return open('/customWebView', {
         arguments: { title: '邻里社群', url: `${webPagesBaseUrl}${COMMUNITY_PAGE_PATH}` },

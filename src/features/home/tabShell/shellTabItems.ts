@@ -1,7 +1,8 @@
 /** The tab shell's two tabs: home and mine, icon-only. */
 import type { ComponentType } from 'react';
 import { HomePage } from '../homeTab/HomePage';
-import { MineTab } from './MineTab';
+import type { LazyPart } from '../../../framework/lazyPart';
+import { mineTabPart } from './MineTab';
 
 export interface TabItem {
   readonly index: number;
@@ -10,6 +11,8 @@ export interface TabItem {
   readonly icon: string;
   readonly selectedIcon: string;
   readonly page: ComponentType;
+  /** A page whose code loads apart: fetched ahead of its first showing. */
+  readonly part?: LazyPart;
 }
 
 let items: readonly TabItem[] | undefined;
@@ -28,7 +31,8 @@ export function shellTabItems(): readonly TabItem[] {
       label: '',
       icon: 'assets/images/ic_app_tab_unmine.webp',
       selectedIcon: 'assets/images/ic_app_tab_mine.webp',
-      page: MineTab,
+      page: mineTabPart.Part,
+      part: mineTabPart,
     },
   ];
   return items;

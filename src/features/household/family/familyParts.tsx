@@ -7,6 +7,7 @@ import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { Picture } from '../householdParts';
 import { FamilyColors as C, ROW_SHADOW } from './familyStyle';
 import './family.css';
+import { opensRoute } from '../../../core/nav/routeTaps';
 
 /** The fixed hint in a white box with a soft shadow, above the page's bottom bar. */
 export function TipBox({ text, testId = 'family-tip' }: { text: string; testId?: string }) {
@@ -49,15 +50,19 @@ export function RowCard({
   onTap,
   testId,
   style,
+  opens,
 }: {
   children: ReactNode;
   onTap?: () => void;
   testId?: string;
   style?: CSSProperties;
+  /** The route the tap opens. */
+  opens?: string;
 }) {
   return (
     <div
       data-testid={testId}
+      {...opensRoute(opens)}
       className={onTap ? 'family-row family-tap' : 'family-row'}
       onClick={onTap}
       style={{ padding: w(16), background: C.card, boxShadow: ROW_SHADOW, ...style }}

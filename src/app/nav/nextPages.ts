@@ -10,7 +10,7 @@ import { loadRouteCode, routeCodeLoaded } from '../../core/nav/routeCode';
 import { routesOpenedFrom } from '../../core/nav/routeTaps';
 
 /** Gzipped bytes of code a page may fetch for its next pages. */
-export const NEXT_PAGES_BUDGET_BYTES = 40 * 1024;
+export const NEXT_PAGES_BUDGET_BYTES = 48 * 1024;
 /** How long after its first paint a page's new taps still count. */
 const WATCH_MS = 10_000;
 
@@ -55,6 +55,25 @@ function codeTable(): Promise<RouteCodeTable | undefined> {
     .catch(() => undefined));
 }
 
+/**
+ * The table's files this app has loaded already: those of routes whose code is here, and those the
+ * browser has fetched for any other reason (the start's later code, a page's own lazy parts).
+ */
+function loadedFiles(nav: Navigator, t: RouteCodeTable): Set<string> {
+  const out = new Set<string>();
+  for (const [route, files] of Object.entries(t.routes)) {
+    const d = nav.definition(route);
+    if (d && routeCodeLoaded(d)) files.forEach((f) => out.add(f));
+  }
+  const fetched = new Set(
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname.split('/').slice(-2).join('/')),
+  );
+  for (const f of Object.keys(t.files)) if (fetched.has(f)) out.add(f);
+  return out;
+}
+
 const idle = () =>
   new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
@@ -83,18 +102,10 @@ export async function prefetchNextPages(nav: Navigator, entry: NavEntry): Promis
           .map((name) => nav.targetOf(name))
           .filter((d) => d !== undefined && !considered.has(d.name) && !routeCodeLoaded(d));
         targets.forEach((d) => considered.add(d!.name));
-        const loaded = new Set(
-          Object.keys(t.routes)
-            .filter((r) => {
-              const d = nav.definition(r);
-              return d !== undefined && routeCodeLoaded(d);
-            })
-            .flatMap((r) => t.routes[r]),
-        );
         const { chosen, spent } = chooseWithinBudget(
           targets.map((d) => d!.name),
           t,
-          loaded,
+          loadedFiles(nav, t),
           left,
         );
         left -= spent;

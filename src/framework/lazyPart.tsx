@@ -1,9 +1,10 @@
 /**
  * A part of a page whose code loads apart from the page (a tab's body). Once its code is here it
  * renders directly, with no fallback for React to hold back; `preload` fetches it ahead (a tap's
- * press, the page's idle time).
+ * press), and it is fetched anyway once the first screen is up and the browser is idle.
  */
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { fetchWhenIdle } from '../core/nav/routeCode';
 
 export interface LazyPart {
   readonly Part: ComponentType;
@@ -25,6 +26,7 @@ export function lazyPart(load: () => Promise<{ default: ComponentType }>, fallba
         throw e;
       },
     ));
+  fetchWhenIdle(preload);
   const Lazy = lazy(() => preload().then(() => ({ default: Loaded! })));
   function Part() {
     // chosen once: switching from the lazy form to the loaded one would remount the part

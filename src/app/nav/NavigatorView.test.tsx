@@ -8,6 +8,7 @@ import { useController, usePageRoute } from '../../core/state/hooks';
 import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { attachBrowserHistory } from '../../core/nav/browserHistory';
 import { appNavigator as nav } from '../../core/nav/Navigator';
+import { installNavIdle } from './navIdle';
 import { NavigatorView, preloadPage } from './NavigatorView';
 import { opensRoute } from '../../core/nav/routeTaps';
 import type { RouteDefinition } from '../../core/nav/types';
@@ -209,6 +210,7 @@ describe('a tap whose page has not loaded yet', () => {
   it("the press starts loading the page's code; the tap pushes it once it is here", async () => {
     const slow = gated('/slow');
     await startWith(slow.route);
+    installNavIdle(nav);
     const button = screen.getByText('open /slow');
     fireEvent.pointerDown(button);
     expect(slow.asked()).toBe(1);

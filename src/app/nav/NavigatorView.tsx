@@ -5,20 +5,17 @@
 import {
   Component,
   useEffect,
+  useState,
   useSyncExternalStore,
+  type ComponentType,
   type ErrorInfo,
   type ReactNode,
-  type SyntheticEvent,
 } from 'react';
 import { logError } from '../../core/log/logger';
 import { PageRouteContext } from '../../core/state/hooks';
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadedPage, loadRouteCode } from '../../core/nav/routeCode';
-import { OPENS_ATTRIBUTE } from '../../core/nav/routeTaps';
 import type { RouteDefinition } from '../../core/nav/types';
-import { CommonAppBar } from '../../framework/page/CommonAppBar';
-import { LoadFailedView } from '../../ui/views/NoDataView';
-import { whenIdleAfterPaint } from '../../framework/afterPaint';
 import './navigator.css';
 
 /** Loads a route's page and its bindings' code ahead of its first show (the first route's). */
@@ -45,48 +42,41 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 }
 
-/** A page whose code did not load: the app's failed-load view, whose "重试" loads it again. */
-function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+// the failed-load view is not first-screen code: it loads once the first page has painted
+let FailedView: ComponentType<{ onRetry: () => void }> | undefined;
+const loadFailedView = () =>
+  import('./PageCodeFailed').then(
+    (m) => void (FailedView = m.PageCodeFailed),
+    () => undefined,
+  );
+
+/** A page whose code did not load; until the app's failed-load view is here, its text and "重试". */
+function CodeFailed({ onRetry }: { onRetry: () => void }) {
+  const [View, setView] = useState(() => FailedView);
+  useEffect(() => {
+    if (!View) void loadFailedView().then(() => setView(() => FailedView));
+  }, [View]);
+  if (View) return <View onRetry={onRetry} />;
   return (
-    <div className="nav-page-code-failed" data-testid="page-code-failed">
-      <CommonAppBar />
-      <LoadFailedView onRetry={onRetry} />
+    <div className="nav-page-failed" data-testid="page-code-failed" role="alert">
+      加载失败
+      <button type="button" onClick={onRetry}>
+        重试
+      </button>
     </div>
   );
 }
 
-/** Once the page has painted and the browser is idle, fetches the code of the routes its taps open. */
-function NextPages({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
-  useEffect(
-    () =>
-      whenIdleAfterPaint(() => {
-        if (entry.isClosed) return;
-        import('./nextPages').then((m) => m.prefetchNextPages(nav, entry)).catch(() => undefined);
-      }),
-    [nav, entry],
-  );
-  return null;
-}
-
 /** The page once its code is here and its bindings have run; until then a blank loading view. */
 function PageHost({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
-  if (entry.codeState === 'failed') return <PageCodeFailed onRetry={() => nav.retryCode(entry)} />;
+  if (entry.codeState === 'failed') return <CodeFailed onRetry={() => nav.retryCode(entry)} />;
   const Page = entry.codeState === 'ready' ? loadedPage(entry.definition!) : undefined;
   if (!Page) return <div className="nav-page-loading" aria-busy="true" />;
   return (
     <PageErrorBoundary name={entry.name}>
       <Page />
-      <NextPages nav={nav} entry={entry} />
     </PageErrorBoundary>
   );
-}
-
-/** A tap's press on an element that names its route starts loading that route's code. */
-function prepareTappedRoute(nav: Navigator, e: SyntheticEvent): void {
-  const target = e.target;
-  const route =
-    target instanceof Element ? target.closest(`[${OPENS_ATTRIBUTE}]`)?.getAttribute(OPENS_ATTRIBUTE) : null;
-  if (route) nav.prepare(route);
 }
 
 function Overlay({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
@@ -120,14 +110,19 @@ export function NavigatorView({
     () => navigator.snapshot,
     () => navigator.snapshot,
   );
+  // what only later pages need (taps' presses, their next pages' code) starts once the first is up
+  useEffect(() => {
+    const start = () => {
+      void loadFailedView();
+      import('./navIdle').then((m) => m.installNavIdle(navigator)).catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
+    else setTimeout(start, 300);
+  }, [navigator]);
   const stack = navigator.stack;
   const topPage = navigator.currentPage;
   return (
-    <div
-      className="nav-root"
-      onPointerDownCapture={(e) => prepareTappedRoute(navigator, e)}
-      onTouchStartCapture={(e) => prepareTappedRoute(navigator, e)}
-    >
+    <div className="nav-root">
       {stack.map((entry, i) => {
         if (!entry.isPage) return <Overlay key={entry.key} nav={navigator} entry={entry} />;
         const isTop = entry === topPage;

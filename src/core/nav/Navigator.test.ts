@@ -329,7 +329,6 @@ describe('a push whose code is still loading', () => {
     // asked for after the slow one: it waits its turn, though its own code is here
     void nav.toNamed('/a');
     expect(paths()).toEqual(['/tab']);
-    expect(nav.waitingCount).toBe(2);
     slow.arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect(paths()).toEqual(['/tab', '/slow', '/a']);
@@ -347,7 +346,6 @@ describe('a push whose code is still loading', () => {
     expect(paths()).toEqual(['/tab', '/slow']);
     expect(nav.currentRoute!.codeState).toBe('failed');
     await expect(behind).resolves.toBeUndefined();
-    expect(nav.waitingCount).toBe(0);
     expect(overlay).toEqual(['show', 'dismiss']);
     expect(controllerOf('/tab')).toBeDefined();
     expect(registry.isRegistered(PageController, '/slow')).toBe(false);

@@ -96,16 +96,13 @@ interface WaitingOpen {
   settle(value: unknown): void;
 }
 
-/** The same arguments: the same value, or plain objects with the same values under the same keys. */
+/** The same arguments: the same value, or the same plain data. */
 function sameArguments(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  return (
-    ka.length === kb.length &&
-    ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
-  );
+  try {
+    return Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
 }
 
 /** Where the navigator writes its log lines; the root view installs the app's writer. */
@@ -241,9 +238,9 @@ export class Navigator {
    * Starts loading the code of the route a navigation to `name` would open (after its guards),
    * without opening it: a tap's press calls it, so that the push on release finds it here.
    */
-  prepare(name: string, options: NavigateOptions = {}): void {
-    const target = this.resolve(name, options, false);
-    if (target && !routeCodeLoaded(target.def)) loadRouteCode(target.def).catch(() => undefined);
+  prepare(name: string): void {
+    const def = this.targetOf(name);
+    if (def) loadRouteCode(def).catch(() => undefined);
   }
 
   /** The definition a navigation to `name` would open after its guards; undefined when none. */
@@ -256,11 +253,6 @@ export class Navigator {
     if (entry.codeState !== 'failed' || entry.isClosed || !entry.definition) return;
     this.awaitCode(entry, entry.definition);
     this.changed();
-  }
-
-  /** Navigations still waiting for their route's code. */
-  get waitingCount(): number {
-    return this.waiting.length;
   }
 
   /** Pops the top route with a result. The first route is never popped. */
@@ -422,15 +414,11 @@ export class Navigator {
   private codeArrived(open: WaitingOpen, state: 'loaded' | 'failed'): void {
     if (!this.waiting.includes(open)) return;
     open.state = state;
-    while (this.waiting.length > 0 && this.waiting[0].state !== 'loading') {
+    while (this.waiting[0]?.state !== 'loading' && this.waiting.length > 0) {
       const next = this.waiting.shift()!;
-      if (this.waiting.length === 0) this.endWait();
-      if (next.state === 'failed') {
-        this.dropWaiting();
-        next.settle(next.perform(true));
-        return;
-      }
-      next.settle(next.perform(false));
+      const failed = next.state === 'failed';
+      if (failed || this.waiting.length === 0) this.dropWaiting();
+      next.settle(next.perform(failed));
     }
   }
 
@@ -438,15 +426,11 @@ export class Navigator {
   private dropWaiting(): void {
     const dropped = this.waiting;
     this.waiting = [];
-    this.endWait();
-    for (const w of dropped) w.settle(undefined);
-  }
-
-  private endWait(): void {
-    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    clearTimeout(this.waitTimer);
     this.waitTimer = undefined;
     if (this.overlayShown) dismissLoading();
     this.overlayShown = false;
+    for (const w of dropped) w.settle(undefined);
   }
 
   /** Follows the guards' redirects to the route that opens; logs when there is none. */

@@ -36,3 +36,15 @@ export function loadRouteCode(def: RouteDefinition): Promise<void> {
   }
   return running;
 }
+
+const idleFetches: (() => Promise<void>)[] = [];
+
+/** Code to fetch once the first screen is up and the browser is idle (a tab's part). */
+export function fetchWhenIdle(load: () => Promise<void>): void {
+  idleFetches.push(load);
+}
+
+/** The fetches asked for so far, handed over once. */
+export function takeIdleFetches(): (() => Promise<void>)[] {
+  return idleFetches.splice(0);
+}

@@ -1,6 +1,6 @@
 /**
  * The mine tab's slot: its page's code loads apart from the shell's, ahead of the tab's first
- * showing (the tab's press, the shell's idle time once painted), or when the tab is first shown.
+ * showing (the tab's press, the idle time once the first screen is up), or when it is first shown.
  */
 import { lazyPart } from '../../../framework/lazyPart';
 import { loadMinePage } from '../../account';

@@ -7,7 +7,6 @@ import { createElement, useEffect, useState } from 'react';
 import { appNavigator } from '../../../core/nav/Navigator';
 import { toNamed } from '../../../core/nav/navigation';
 import { opensRoute } from '../../../core/nav/routeTaps';
-import { whenIdleAfterPaint } from '../../../framework/afterPaint';
 import { useController, useObs } from '../../../core/state/hooks';
 import { installExitOnBack } from './tabShellStart';
 import { w } from '../../../framework/screen';
@@ -109,14 +108,6 @@ export default function TabShellPage() {
   const shell = useController(TabShellController);
   const index = useObs(shell.tabState.currentIndex);
   useEffect(() => installExitOnBack(appNavigator), []);
-  // the other tabs' code, once the shell has painted and the browser is idle
-  useEffect(
-    () =>
-      whenIdleAfterPaint(() => {
-        for (const item of shellTabItems()) void item.part?.preload().catch(() => undefined);
-      }),
-    [],
-  );
   const selectTab = (i: number) => {
     shell.tabState.currentIndex.value = i;
   };

@@ -1,0 +1,46 @@
+/**
+ * What the navigator does for pages after the first screen, loaded once it is up: a tap's press
+ * on an element that names its route (`data-opens`) starts loading that route's code, each page
+ * once painted fetches its next pages while the browser is idle, and the parts that asked for it
+ * (`fetchWhenIdle`) are fetched.
+ */
+import type { Navigator, NavEntry } from '../../core/nav/Navigator';
+import { takeIdleFetches } from '../../core/nav/routeCode';
+import { OPENS_ATTRIBUTE } from '../../core/nav/routeTaps';
+import { whenIdleAfterPaint } from '../../framework/afterPaint';
+import { prefetchNextPages } from './nextPages';
+
+const installed = new WeakSet<Navigator>();
+
+/** The route a press on `target` starts loading: the one its nearest `data-opens` names. */
+export function pressedRoute(target: EventTarget | null): string | undefined {
+  return (
+    (target instanceof Element && target.closest(`[${OPENS_ATTRIBUTE}]`)?.getAttribute(OPENS_ATTRIBUTE)) ||
+    undefined
+  );
+}
+
+export function installNavIdle(nav: Navigator): void {
+  if (installed.has(nav)) return;
+  installed.add(nav);
+  const press = (e: Event) => {
+    const route = pressedRoute(e.target);
+    if (route) nav.prepare(route);
+  };
+  document.addEventListener('pointerdown', press, { capture: true, passive: true });
+  document.addEventListener('touchstart', press, { capture: true, passive: true });
+  const painted = new WeakSet<NavEntry>();
+  const check = () => {
+    const top = nav.currentPage;
+    if (!top || top.codeState !== 'ready' || painted.has(top)) return;
+    painted.add(top);
+    whenIdleAfterPaint(() => {
+      if (!top.isClosed) void prefetchNextPages(nav, top).catch(() => undefined);
+    });
+  };
+  nav.subscribe(check);
+  check();
+  whenIdleAfterPaint(() => {
+    for (const load of takeIdleFetches()) void load().catch(() => undefined);
+  });
+}

@@ -4,12 +4,11 @@
  * A box without a layout of its own.
  */
 import type { ReactNode } from 'react';
-import { opensRoute } from '../core/nav/routeTaps';
 
 export function OpensRoute({ route, children }: { route: string | undefined; children: ReactNode }) {
   if (!route) return <>{children}</>;
   return (
-    <div {...opensRoute(route)} style={{ display: 'contents' }}>
+    <div data-opens={route} style={{ display: 'contents' }}>
       {children}
     </div>
   );

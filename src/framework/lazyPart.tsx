@@ -3,7 +3,7 @@
  * renders directly, with no fallback for React to hold back; `preload` fetches it ahead (a tap's
  * press), and it is fetched anyway once the first screen is up and the browser is idle.
  */
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { fetchWhenIdle } from '../core/nav/routeCode';
 
 export interface LazyPart {
@@ -27,16 +27,16 @@ export function lazyPart(load: () => Promise<{ default: ComponentType }>, fallba
       },
     ));
   fetchWhenIdle(preload);
-  const Lazy = lazy(() => preload().then(() => ({ default: Loaded! })));
   function Part() {
-    // chosen once: switching from the lazy form to the loaded one would remount the part
-    const [Direct] = useState(() => Loaded);
-    if (Direct) return <Direct />;
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy />
-      </Suspense>
-    );
+    const [Shown, setShown] = useState(() => Loaded);
+    useEffect(() => {
+      if (!Shown)
+        preload().then(
+          () => setShown(() => Loaded),
+          () => undefined,
+        );
+    }, [Shown]);
+    return Shown ? <Shown /> : fallback;
   }
   return {
     Part,

@@ -10,7 +10,6 @@ import { attachBrowserHistory } from '../../core/nav/browserHistory';
 import { appNavigator as nav } from '../../core/nav/Navigator';
 import { installNavIdle } from './navIdle';
 import { NavigatorView, preloadPage } from './NavigatorView';
-import { opensRoute } from '../../core/nav/routeTaps';
 import type { RouteDefinition } from '../../core/nav/types';
 
 function CounterPage() {
@@ -184,7 +183,7 @@ describe('a tap whose page has not loaded yet', () => {
 
   function Opener({ to }: { to: string }) {
     return (
-      <button type="button" {...opensRoute(to)} onClick={() => void nav.toNamed(to)}>
+      <button type="button" data-opens={to} onClick={() => void nav.toNamed(to)}>
         open {to}
       </button>
     );

@@ -2,19 +2,12 @@
  * Shows the navigator's stack: every page stays mounted (its state survives), the top one
  * slides in over the rest; dialogs and sheets sit above the pages they cover.
  */
-import {
-  Component,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { logError } from '../../core/log/logger';
 import { PageRouteContext } from '../../core/state/hooks';
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadedPage, loadRouteCode } from '../../core/nav/routeCode';
+import { failedView } from './failedView';
 import type { RouteDefinition } from '../../core/nav/types';
 import './navigator.css';
 
@@ -42,20 +35,9 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 }
 
-// the failed-load view is not first-screen code: it loads once the first page has painted
-let FailedView: ComponentType<{ onRetry: () => void }> | undefined;
-const loadFailedView = () =>
-  import('./PageCodeFailed').then(
-    (m) => void (FailedView = m.PageCodeFailed),
-    () => undefined,
-  );
-
-/** A page whose code did not load; until the app's failed-load view is here, its text and "重试". */
+/** A page whose code did not load: the app's failed-load view, or until it is here its text and "重试". */
 function CodeFailed({ onRetry }: { onRetry: () => void }) {
-  const [View, setView] = useState(() => FailedView);
-  useEffect(() => {
-    if (!View) void loadFailedView().then(() => setView(() => FailedView));
-  }, [View]);
+  const View = failedView();
   if (View) return <View onRetry={onRetry} />;
   return (
     <div className="nav-page-failed" data-testid="page-code-failed" role="alert">
@@ -112,10 +94,8 @@ export function NavigatorView({
   );
   // what only later pages need (taps' presses, their next pages' code) starts once the first is up
   useEffect(() => {
-    const start = () => {
-      void loadFailedView();
-      import('./navIdle').then((m) => m.installNavIdle(navigator)).catch(() => undefined);
-    };
+    const start = () =>
+      void import('./navIdle').then((m) => m.installNavIdle(navigator)).catch(() => undefined);
     if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
     else setTimeout(start, 300);
   }, [navigator]);

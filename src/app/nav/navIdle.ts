@@ -5,9 +5,10 @@
  * (`fetchWhenIdle`) are fetched.
  */
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
-import { takeIdleFetches } from '../../core/nav/routeCode';
+import { loadRouteCode, takeIdleFetches } from '../../core/nav/routeCode';
 import { OPENS_ATTRIBUTE } from '../../core/nav/routeTaps';
 import { whenIdleAfterPaint } from '../../framework/afterPaint';
+import { setFailedView } from './failedView';
 import { prefetchNextPages } from './nextPages';
 
 const installed = new WeakSet<Navigator>();
@@ -23,9 +24,16 @@ export function pressedRoute(target: EventTarget | null): string | undefined {
 export function installNavIdle(nav: Navigator): void {
   if (installed.has(nav)) return;
   installed.add(nav);
+  // the first tap that waits for its page's code finds the waits and the failed-load view here
+  void nav.loadWaits().catch(() => undefined);
+  import('./PageCodeFailed').then(
+    (m) => setFailedView(m.PageCodeFailed),
+    () => undefined,
+  );
   const press = (e: Event) => {
-    const route = pressedRoute(e.target);
-    if (route) nav.prepare(route);
+    // the code of the route the tap will open, after its guards
+    const def = nav.targetOf(pressedRoute(e.target) ?? '');
+    if (def) loadRouteCode(def).catch(() => undefined);
   };
   document.addEventListener('pointerdown', press, { capture: true, passive: true });
   document.addEventListener('touchstart', press, { capture: true, passive: true });

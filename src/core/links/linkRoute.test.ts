@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkRoute } from './openLink';
+import { linkRoute } from './linkRoute';
 
 describe('linkRoute', () => {
   it.each([

@@ -7,8 +7,8 @@
 import { APP_LINK_SCHEME } from '../../platform/config';
 import { urlScheme } from '../../platform/launcher/UrlLauncher';
 import { platform } from '../../platform/platform';
-import { dispatchDeepLink, parseAppLink, type LinkOrigin } from './deepLinks';
-import { openWebAddress, WEB_VIEW_ROUTE, webAddressTarget } from './webPages';
+import { dispatchDeepLink, type LinkOrigin } from './deepLinks';
+import { openWebAddress } from './webPages';
 
 /**
  * `origin`: "app" for links the app builds from its own backend data (banners, the splash
@@ -43,20 +43,4 @@ function lowerCaseScheme(link: string): string {
  */
 export function openOutsideLink(link: string | null | undefined): Promise<unknown> {
   return openLink(typeof link === 'string' ? lowerCaseScheme(link) : link, 'outside');
-}
-
-/**
- * The route a link of the app's data opens inside the app (its page, or the app's web page for
- * one of its own web addresses), for the tap that shows it to name; undefined for any other link.
- */
-export function linkRoute(link: string | null | undefined): string | undefined {
-  if (typeof link !== 'string' || link === '') return undefined;
-  if (link.startsWith('https:') || link.startsWith('http:'))
-    return webAddressTarget(link) === 'inside' ? WEB_VIEW_ROUTE : undefined;
-  try {
-    const parsed = parseAppLink(link);
-    return parsed.kind === 'page' ? parsed.route : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -3,7 +3,8 @@ import { installFeedback } from '../feedback/feedback';
 import { flushFrames, resetAppState } from '../testing/appState.testkit';
 import { Controller } from '../state/Controller';
 import { registry } from '../state/registry';
-import { appNavigator as nav, CODE_WAIT_MS, parseRouteName, withQuery } from './Navigator';
+import { CODE_WAIT_MS } from './codeWait';
+import { appNavigator as nav, parseRouteName, withQuery } from './Navigator';
 import { routeHistoryObserver as history } from './RouteHistoryObserver';
 import { RouteObserver } from './RouteObserver';
 import { currentRouteName, toNamed } from './navigation';
@@ -289,6 +290,7 @@ describe('a push whose code is still loading', () => {
     await Promise.all([loadRouteCode(tab), loadRouteCode(fast)]);
     nav.setRoutes([tab, fast, ...slow]);
     nav.start('/tab');
+    await nav.loadWaits();
   }
 
   it('waits without the overlay for the short wait, shows it after, and pushes once the code is here', async () => {
@@ -325,14 +327,18 @@ describe('a push whose code is still loading', () => {
     await startWith(slow.route);
     const first = nav.toNamed('/slow', { arguments: { from: 'tile' } });
     const second = nav.toNamed('/slow', { arguments: { from: 'tile' } });
-    expect(second).toBe(first);
     // asked for after the slow one: it waits its turn, though its own code is here
     void nav.toNamed('/a');
+    await vi.advanceTimersByTimeAsync(0);
     expect(paths()).toEqual(['/tab']);
     slow.arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect(paths()).toEqual(['/tab', '/slow', '/a']);
     expect(slow.asked()).toBe(1);
+    nav.back();
+    nav.back('closed');
+    await expect(first).resolves.toBe('closed');
+    await expect(second).resolves.toBe('closed');
   });
 
   it('a failed load opens the page failed, drops what waited behind it and hides the overlay', async () => {
@@ -351,16 +357,19 @@ describe('a push whose code is still loading', () => {
     expect(registry.isRegistered(PageController, '/slow')).toBe(false);
   });
 
-  it("a press prepares the guard's target, so the push after it opens at once", async () => {
+  it("a press loads the guard's target, so the push after it opens at once", async () => {
     const login = slowRoute('/login');
     const guarded = def('/guarded', [guard]);
     await startWith(login.route, guarded);
-    nav.prepare('/guarded');
+    const target = nav.targetOf('/guarded?typeIndex=1');
+    expect(target).toBe(login.route);
+    void loadRouteCode(target!);
     expect(login.asked()).toBe(1);
     login.arrive();
     await vi.advanceTimersByTimeAsync(0);
     void nav.toNamed('/guarded');
     expect(paths()).toEqual(['/tab', '/login']);
     expect(overlay).toEqual([]);
+    expect(nav.targetOf('/zoneDetail')).toBeUndefined();
   });
 });

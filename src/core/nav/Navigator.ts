@@ -3,10 +3,10 @@
  * that owns their controllers; dialogs and sheets are entries of the same stack. Every route
  * resolves a promise with the result it closes with.
  */
-import { dismissLoading, showLoading } from '../feedback/feedback';
 import { logError, logVerbose } from '../log/logger';
 import { newScope, registry, type Scope } from '../state/registry';
 import type { RouteInfo } from '../state/routeInfo';
+import type { CodeWait } from './codeWait';
 import { loadRouteCode, routeCodeLoaded } from './routeCode';
 import type { NavigatorObserver } from './RouteObserver';
 import type { NavigateOptions, OverlayOptions, OverlayRender, RouteDefinition } from './types';
@@ -15,9 +15,6 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 
 /** A page's code: here (its bindings have run), still loading, or failed to load. */
 export type CodeState = 'ready' | 'loading' | 'failed';
-
-/** How long a push waits for its route's code before the loading overlay shows. */
-export const CODE_WAIT_MS = 150;
 
 export class NavEntry implements RouteInfo {
   readonly isPage: boolean;
@@ -86,25 +83,6 @@ interface Target {
   def: RouteDefinition;
 }
 
-/** A navigation waiting for its route's code; they run in the order they were asked for. */
-interface WaitingOpen {
-  readonly key: string;
-  readonly args: unknown;
-  state: 'loading' | 'loaded' | 'failed';
-  readonly perform: (codeFailed: boolean) => Promise<unknown>;
-  readonly result: Promise<unknown>;
-  settle(value: unknown): void;
-}
-
-/** The same arguments: the same value, or the same plain data. */
-function sameArguments(a: unknown, b: unknown): boolean {
-  try {
-    return Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
-
 /** Where the navigator writes its log lines; the root view installs the app's writer. */
 export type NavLogWriter = (text: string, isError?: boolean) => void;
 
@@ -118,9 +96,10 @@ export class Navigator {
   private version = 0;
   private rootBackHandler: (() => void) | undefined;
   private readonly backGuards = new Map<NavEntry, () => Promise<boolean>>();
-  private waiting: WaitingOpen[] = [];
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
-  private overlayShown = false;
+  private waits: CodeWait | undefined;
+  private waitsLoad: Promise<CodeWait> | undefined;
+  private handing = 0;
+  private drops = 0;
 
   setRoutes(defs: readonly RouteDefinition[]): void {
     this.defs.clear();
@@ -234,15 +213,6 @@ export class Navigator {
     });
   }
 
-  /**
-   * Starts loading the code of the route a navigation to `name` would open (after its guards),
-   * without opening it: a tap's press calls it, so that the push on release finds it here.
-   */
-  prepare(name: string): void {
-    const def = this.targetOf(name);
-    if (def) loadRouteCode(def).catch(() => undefined);
-  }
-
   /** The definition a navigation to `name` would open after its guards; undefined when none. */
   targetOf(name: string): RouteDefinition | undefined {
     return this.resolve(name, {}, false)?.def;
@@ -311,8 +281,8 @@ export class Navigator {
   /** System back (browser back, Android back button): the top entry first. */
   handleBack(): boolean {
     // back while a tap's page is still loading drops that page instead of leaving this one
-    if (this.waiting.length > 0) {
-      this.dropWaiting();
+    if (this.handing > 0 || this.waits?.busy) {
+      this.dropWaits();
       return true;
     }
     const top = this.currentRoute;
@@ -348,7 +318,7 @@ export class Navigator {
 
   /** Tests only: close every route and forget them. */
   resetForTests(): void {
-    this.dropWaiting();
+    this.dropWaits();
     for (const e of [...this.entries].reverse()) this.dispose(e, undefined);
     this.entries = [];
     this.observers.length = 0;
@@ -372,12 +342,23 @@ export class Navigator {
     this.changed();
   }
 
+  /** Drops the navigations still waiting for their code (each resolves with undefined). */
+  private dropWaits(): void {
+    this.drops++;
+    this.waits?.drop();
+  }
+
+  /** Loads the waits for code ahead of the first navigation that needs them. */
+  loadWaits(): Promise<CodeWait> {
+    return (this.waitsLoad ??= import('./codeWait').then(
+      (m) => (this.waits = new m.CodeWait((text) => this.logWriter(text, true))),
+    ));
+  }
+
   /**
-   * Runs `perform` at once when the route's code is here and nothing waits before it; else once
-   * the code has loaded, after the navigations asked for before it. The loading overlay shows
-   * only when the wait passes `CODE_WAIT_MS`. The same navigation asked for again while it waits
-   * (a second tap) joins the first. A failed load opens its page in the failed state (which offers
-   * another try) and drops the navigations behind it.
+   * Runs `perform` at once when the route's code is here and nothing waits before it, else once
+   * the code has loaded (`CodeWait`). Without the waits' own code, it runs at once: the page shows
+   * once its code is here.
    */
   private afterCode(
     kind: string,
@@ -387,50 +368,21 @@ export class Navigator {
   ): Promise<unknown> {
     const target = this.resolve(name, options, true);
     if (!target) return Promise.resolve(undefined);
-    if (this.waiting.length === 0 && routeCodeLoaded(target.def)) return perform(false);
-    const key = `${kind} ${target.name}`;
-    const same = this.waiting.find((w) => w.key === key && sameArguments(w.args, target.args));
-    if (same) return same.result;
-    let settle!: (value: unknown) => void;
-    const result = new Promise<unknown>((resolve) => (settle = resolve));
-    const open: WaitingOpen = { key, args: target.args, state: 'loading', perform, result, settle };
-    this.waiting.push(open);
-    this.waitTimer ??= setTimeout(() => {
-      this.waitTimer = undefined;
-      if (this.waiting.length === 0) return;
-      this.overlayShown = true;
-      showLoading();
-    }, CODE_WAIT_MS);
-    loadRouteCode(target.def).then(
-      () => this.codeArrived(open, 'loaded'),
-      (e: unknown) => {
-        this.logWriter(`code of ${target.def.name} did not load: ${String(e)}`, true);
-        this.codeArrived(open, 'failed');
+    if (this.handing === 0 && !this.waits?.busy && routeCodeLoaded(target.def)) return perform(false);
+    // the code starts loading now; the waits' own code may still be on its way
+    loadRouteCode(target.def).catch(() => undefined);
+    this.handing++;
+    const drops = this.drops;
+    return this.loadWaits().then(
+      (w) => {
+        this.handing--;
+        return drops === this.drops ? w.open(kind, target, perform) : undefined;
+      },
+      () => {
+        this.handing--;
+        return perform(false);
       },
     );
-    return result;
-  }
-
-  private codeArrived(open: WaitingOpen, state: 'loaded' | 'failed'): void {
-    if (!this.waiting.includes(open)) return;
-    open.state = state;
-    while (this.waiting[0]?.state !== 'loading' && this.waiting.length > 0) {
-      const next = this.waiting.shift()!;
-      const failed = next.state === 'failed';
-      if (failed || this.waiting.length === 0) this.dropWaiting();
-      next.settle(next.perform(failed));
-    }
-  }
-
-  /** Forgets every waiting navigation (each resolves with undefined) and hides the overlay. */
-  private dropWaiting(): void {
-    const dropped = this.waiting;
-    this.waiting = [];
-    clearTimeout(this.waitTimer);
-    this.waitTimer = undefined;
-    if (this.overlayShown) dismissLoading();
-    this.overlayShown = false;
-    for (const w of dropped) w.settle(undefined);
   }
 
   /** Follows the guards' redirects to the route that opens; logs when there is none. */

@@ -1,14 +1,9 @@
 /**
- * How a tap names the route it opens: the element carries the route in `data-opens`. The
- * navigator's view starts loading that route's code on the tap's press, and a page that has
- * painted fetches the code of the routes its taps name while the browser is idle.
+ * How a tap names the route it opens: the element carries the route (a name; a query is allowed)
+ * in `data-opens`. The navigator starts loading that route's code on the tap's press, and a page
+ * that has painted fetches the code of the routes its taps name while the browser is idle.
  */
 export const OPENS_ATTRIBUTE = 'data-opens';
-
-/** The props that mark an element whose tap opens `route` (a route name; a query is allowed). */
-export function opensRoute(route: string | undefined): { 'data-opens'?: string } {
-  return route ? { [OPENS_ATTRIBUTE]: route } : {};
-}
 
 /** The routes the taps inside `root` name, in document order, each once. */
 export function routesOpenedFrom(root: ParentNode): string[] {

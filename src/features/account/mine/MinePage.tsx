@@ -5,7 +5,6 @@
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { toNamed } from '../../../core/nav/navigation';
-import { opensRoute } from '../../../core/nav/routeTaps';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
@@ -102,7 +101,7 @@ function MineBar({ controller: c }: { controller: MineController }) {
           className="mine-icon-button"
           aria-label="消息"
           data-testid="mine-messages"
-          {...opensRoute(MESSAGES_ROUTE)}
+          data-opens={MESSAGES_ROUTE}
           onClick={() => void c.openMessages().catch(() => undefined)}
         >
           {buildNetworkImage(P.icon_msg_appbar, { width: w(24), height: w(24), tint })}
@@ -113,7 +112,7 @@ function MineBar({ controller: c }: { controller: MineController }) {
           className="mine-icon-button"
           aria-label="设置"
           data-testid="mine-settings"
-          {...opensRoute(SETTING_ROUTE)}
+          data-opens={SETTING_ROUTE}
           style={{ marginLeft: w(25) }}
           onClick={() => void c.openSettings().catch(() => undefined)}
         >
@@ -142,7 +141,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
           <div
             role="button"
             data-testid="mine-avatar"
-            {...opensRoute(SETTING_ROUTE)}
+            data-opens={SETTING_ROUTE}
             onClick={() => void c.openSettings().catch(() => undefined)}
           >
             {avatarWithBadge(loggedOut ? undefined : user.avatarUrl, identity.tagType, { size: 65 })}
@@ -151,7 +150,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
             role="button"
             className="mine-name-block"
             data-testid="mine-name-block"
-            {...opensRoute(SETTING_ROUTE)}
+            data-opens={SETTING_ROUTE}
             onClick={() => void c.openSettings().catch(() => undefined)}
           >
             <div className="mine-name" data-testid="mine-name">
@@ -198,7 +197,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
               role="button"
               className="mine-other-row"
               data-testid="mine-other-row"
-              {...opensRoute(row.route)}
+              data-opens={row.route}
               onClick={() => open(row)}
             >
               {buildNetworkImage(appImageUrl(row.icon), { width: w(14), height: w(14) })}
@@ -247,7 +246,7 @@ function TileCard({
           className="mine-tile"
           data-testid="mine-tile"
           data-route={t.route}
-          {...opensRoute(t.route)}
+          data-opens={t.route}
           data-tint={tint}
           onClick={() => open(t)}
         >

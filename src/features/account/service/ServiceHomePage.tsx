@@ -12,7 +12,6 @@ import { MemberColors as C } from '../memberStyle';
 import { ServiceHomeController } from './ServiceHomeController';
 import type { HelpQaModel } from './ServiceModels';
 import { BottomActionButton } from '../../../ui/buttons/BottomActionButton';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const ServiceHomeBinding = lazyBinding(
   'ServiceHomeBinding',
@@ -26,7 +25,7 @@ function QuestionRow({ qa, last }: { qa: HelpQaModel; last: boolean }) {
       role="button"
       className="ui-ink"
       data-testid="qa-row"
-      {...opensRoute('/serviceQaDetail')}
+      data-opens="/serviceQaDetail"
       onClick={() => void appNavigator.toNamed('/serviceQaDetail', { parameters: { id: qa.id ?? '' } })}
       style={{
         margin: `0 ${w(16)}`,

@@ -24,7 +24,6 @@ import rowArrow from './images/setting-item-arrow.webp';
 import { GENDER_CHOICES, SettingController } from './SettingController';
 import { showTextInputDialog } from './textInputDialog';
 import './setting.css';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const SettingBinding = lazyBinding('SettingBinding', SettingController, () => new SettingController());
 
@@ -198,7 +197,7 @@ export function SettingRow({
       className="setting-row"
       data-testid="setting-row"
       data-label={label}
-      {...opensRoute(opens)}
+      data-opens={opens}
       onClick={onTap}
       style={{ borderBottom: line ? `${w(0.5)} solid #F2F2F2` : undefined }}
     >

@@ -18,7 +18,6 @@ import {
   openHomeBannerLink,
   openNoticeDetail,
 } from './homeActions';
-import { opensRoute } from '../../../core/nav/routeTaps';
 import { homeImage } from '../homeImages';
 import { NoticeTicker } from './NoticeTicker';
 
@@ -71,7 +70,7 @@ function CategoryEntry({ entry }: { entry: HomeCategory }) {
     <button
       type="button"
       data-category={entry.name}
-      {...opensRoute(homeCategoryRoute(entry.name))}
+      data-opens={homeCategoryRoute(entry.name)}
       onClick={() => onHomeCategoryTap(entry)}
       style={{
         display: 'flex',
@@ -144,7 +143,7 @@ export function HomeBody({ c }: { c: HomeController }) {
           <button
             type="button"
             data-testid="community-entry"
-            {...opensRoute(homeCategoryRoute(COMMUNITY_ENTRY_NAME))}
+            data-opens={homeCategoryRoute(COMMUNITY_ENTRY_NAME)}
             onClick={() => onHomeCategoryTap({ name: COMMUNITY_ENTRY_NAME })}
             style={{ alignSelf: 'center', padding: 0, border: 'none', background: 'none' }}
           >

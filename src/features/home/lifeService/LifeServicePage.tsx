@@ -1,5 +1,6 @@
 /** "/lifeService" (生活服务): the owners' free services as numbered lines, then the value-added tiles. */
-import { linkRoute, openLink } from '../../../core/links/openLink';
+import { linkRoute } from '../../../core/links/linkRoute';
+import { openLink } from '../../../core/links/openLink';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { appNavigator } from '../../../core/nav/Navigator';
 import { useController } from '../../../core/state/hooks';
@@ -11,7 +12,6 @@ import { LifeServiceController } from './LifeServiceController';
 import { numberedLine, valueAddedHeading, type LifeServiceModel } from './LifeServiceModel';
 import { LifeServiceColors as C, LifeServicePictures } from './lifeServiceStyle';
 import { FlowStepButton } from './lifeServiceParts';
-import { opensRoute } from '../../../core/nav/routeTaps';
 import { OpensRoute } from '../../../framework/OpensRoute';
 
 export const LifeServiceBinding = lazyBinding(
@@ -75,7 +75,7 @@ function Tile({ s }: { s: LifeServiceModel }) {
     <div
       role="button"
       data-testid="value-tile"
-      {...opensRoute(s.id ? '/lifeServiceDetail' : undefined)}
+      data-opens={s.id ? '/lifeServiceDetail' : undefined}
       onClick={open}
       style={{ width: w(167), cursor: 'pointer' }}
     >

@@ -6,7 +6,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { appNavigator } from '../../../core/nav/Navigator';
 import { toNamed } from '../../../core/nav/navigation';
-import { opensRoute } from '../../../core/nav/routeTaps';
 import { useController, useObs } from '../../../core/state/hooks';
 import { installExitOnBack } from './tabShellStart';
 import { w } from '../../../framework/screen';
@@ -36,16 +35,10 @@ function TabBarItem({ item, onTap }: { item: TabItem; onTap: (index: number) => 
       aria-label={item.index === 0 ? '首页' : '我的'}
       aria-pressed={selected}
       onAnimationEnd={() => setBounce(0)}
-      // the press starts the tab's code; the switch waits for it, so no fallback shows first
-      onPointerDown={() => void item.part?.preload().catch(() => undefined)}
       onClick={() => {
         if (item.index === shell.tabState.currentIndex.value) return;
+        onTap(item.index);
         setBounce((n) => n + 1);
-        if (!item.part || item.part.loaded) return onTap(item.index);
-        void item.part.preload().then(
-          () => onTap(item.index),
-          () => onTap(item.index),
-        );
       }}
       style={{ flex: 1, height: '100%' }}
     >
@@ -92,7 +85,7 @@ export function TabBottomBar({
           type="button"
           className="tab-qr-button"
           data-testid="tab-qr-button"
-          {...opensRoute(MEMBER_CODE_ROUTE)}
+          data-opens={MEMBER_CODE_ROUTE}
           onClick={onQrTap}
           style={{ top: w(21) }}
         >

@@ -1,7 +1,6 @@
 /** The tab shell's two tabs: home and mine, icon-only. */
 import type { ComponentType } from 'react';
 import { HomePage } from '../homeTab/HomePage';
-import type { LazyPart } from '../../../framework/lazyPart';
 import { mineTabPart } from './MineTab';
 
 export interface TabItem {
@@ -11,8 +10,6 @@ export interface TabItem {
   readonly icon: string;
   readonly selectedIcon: string;
   readonly page: ComponentType;
-  /** A page whose code loads apart: fetched ahead of its first showing. */
-  readonly part?: LazyPart;
 }
 
 let items: readonly TabItem[] | undefined;
@@ -32,7 +29,6 @@ export function shellTabItems(): readonly TabItem[] {
       icon: 'assets/images/ic_app_tab_unmine.webp',
       selectedIcon: 'assets/images/ic_app_tab_mine.webp',
       page: mineTabPart.Part,
-      part: mineTabPart,
     },
   ];
   return items;

@@ -9,7 +9,6 @@ import { buildNetworkImage } from '../../../ui/image/pictures';
 import { FamilyColors as C } from './familyStyle';
 import { FamilyManageListController, type FamilyMenuEntry } from './FamilyManageListController';
 import './family.css';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const FamilyManageListBinding = lazyBinding(
   'FamilyManageListBinding',
@@ -41,7 +40,7 @@ function MenuCard({ entry }: { entry: FamilyMenuEntry }) {
       className="family-tap"
       data-testid="family-menu-card"
       data-route={entry.route}
-      {...opensRoute(entry.route)}
+      data-opens={entry.route}
       onClick={() => void appNavigator.toNamed(entry.route)}
       style={{
         position: 'relative',

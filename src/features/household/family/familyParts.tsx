@@ -7,7 +7,6 @@ import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { Picture } from '../householdParts';
 import { FamilyColors as C, ROW_SHADOW } from './familyStyle';
 import './family.css';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 /** The fixed hint in a white box with a soft shadow, above the page's bottom bar. */
 export function TipBox({ text, testId = 'family-tip' }: { text: string; testId?: string }) {
@@ -62,7 +61,7 @@ export function RowCard({
   return (
     <div
       data-testid={testId}
-      {...opensRoute(opens)}
+      data-opens={opens}
       className={onTap ? 'family-row family-tap' : 'family-row'}
       onClick={onTap}
       style={{ padding: w(16), background: C.card, boxShadow: ROW_SHADOW, ...style }}

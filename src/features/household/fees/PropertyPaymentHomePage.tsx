@@ -21,7 +21,6 @@ import { FirstLoadBody, Picture, Tag } from '../householdParts';
 import { HouseholdColors as C, HouseholdPictures as P } from '../householdStyle';
 import { PropertyPaymentHomeController } from './PropertyPaymentHomeController';
 import type { YearBillModel } from './PropertyBillModels';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const PropertyPaymentHomeBinding = lazyBinding(
   'PropertyPaymentHomeBinding',
@@ -47,7 +46,7 @@ export default function PropertyPaymentHomePage() {
               role="button"
               className="hh-tap"
               data-testid="payment-records-link"
-              {...opensRoute('/propertyPaymentRecord')}
+              data-opens="/propertyPaymentRecord"
               onClick={() => c.openRecords()}
               style={{ color: C.secondaryText, fontSize: sp(14), padding: `0 ${w(16)}` }}
             >

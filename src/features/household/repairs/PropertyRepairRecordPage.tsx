@@ -18,7 +18,6 @@ import { ActionPill, StatePill } from './repairParts';
 import { applyDate, recordTrailing, repairNumber } from './repairRows';
 import { RepairColors as C } from './repairStyle';
 import './repairs.css';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const PropertyRepairRecordBinding = lazyBinding(
   'PropertyRepairRecordBinding',
@@ -84,7 +83,7 @@ function RecordRow({ order, c }: { order: RepairOrderModel; c: PropertyRepairRec
       className="hh-tap"
       data-testid="repair-row"
       data-repair-id={order.id}
-      {...opensRoute('/propertyRepairRecordDetail')}
+      data-opens="/propertyRepairRecordDetail"
       onClick={() => c.openDetail(order)}
       style={{ background: C.card, margin: `0 ${w(16)} ${w(12)}`, padding: `${w(12)} ${w(16)} ${w(14)}` }}
     >

@@ -9,7 +9,6 @@ import { assetImageProvider } from '../../../ui/image/pictures';
 import type { CouponOrderListItem } from './CouponModel';
 import { MY_COUPON_DETAIL_ROUTE } from './couponApi';
 import { CouponColors, SPENT_BUTTON_OPACITY, SPENT_CARD_OPACITY } from './couponStyle';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 export const COUPON_EXPIRED = 12;
 export const COUPON_USED = 5;
@@ -80,7 +79,7 @@ export function MyCouponItem({ item }: { item: CouponOrderListItem }) {
             background: button.usable ? CouponColors.useFill : undefined,
             cursor: button.usable ? 'pointer' : 'default',
           }}
-          {...opensRoute(button.usable ? MY_COUPON_DETAIL_ROUTE : undefined)}
+          data-opens={button.usable ? MY_COUPON_DETAIL_ROUTE : undefined}
           onClick={button.usable ? () => openMyCouponDetail(item.orderNo) : undefined}
         >
           {!button.usable && (

@@ -25,7 +25,6 @@ import { OrderInfoSection } from './OrderInfoSection';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
 import { OrderStatusHeader } from './OrderStatusHeader';
 import './detail.css';
-import { opensRoute } from '../../../core/nav/routeTaps';
 
 export { FoodOrderDetailBinding } from './detailBindings';
 
@@ -68,7 +67,7 @@ function PickupPointValue({ order }: { order: FoodOrderModel }) {
       data-testid="food-order-pickup-point"
       className="food-order-link"
       style={{ fontSize: sp(13), color: DetailColors.text }}
-      {...opensRoute('/map')}
+      data-opens="/map"
       onClick={() => openPickupPoint(order)}
     >
       <span>{order.pickupAddrStr ?? ''}</span>

@@ -3,7 +3,7 @@
  * stand on the page. Their code is fetched while the browser is idle, within a byte budget per
  * page that the build's table of each route's code (`route-code.json`, gzipped bytes of the files
  * beyond the first screen) measures. Taps that appear later (a list's rows once its data is
- * here) join for a while after the first paint.
+ * here, another tab's body) join while the page is on top, until the budget is spent.
  */
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadRouteCode, routeCodeLoaded } from '../../core/nav/routeCode';
@@ -11,8 +11,6 @@ import { routesOpenedFrom } from '../../core/nav/routeTaps';
 
 /** Gzipped bytes of code a page may fetch for its next pages. */
 export const NEXT_PAGES_BUDGET_BYTES = 48 * 1024;
-/** How long after its first paint a page's new taps still count. */
-const WATCH_MS = 10_000;
 
 /** What the build writes: each file's gzipped bytes, and each finished route's files. */
 export interface RouteCodeTable {

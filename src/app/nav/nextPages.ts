@@ -123,11 +123,11 @@ export async function prefetchNextPages(nav: Navigator, entry: NavEntry): Promis
   if (entry.isClosed || typeof MutationObserver === 'undefined') return;
   let scheduled = false;
   const watch = new MutationObserver(() => {
-    if (scheduled || left <= 0) return;
+    if (scheduled || nav.currentPage !== entry) return;
     scheduled = true;
     void idle().then(() => {
       scheduled = false;
-      if (entry.isClosed) watch.disconnect();
+      if (entry.isClosed || left <= 0) watch.disconnect();
       else void pass();
     });
   });
@@ -137,5 +137,4 @@ export async function prefetchNextPages(nav: Navigator, entry: NavEntry): Promis
     attributes: true,
     attributeFilter: ['data-opens'],
   });
-  setTimeout(() => watch.disconnect(), WATCH_MS);
 }

@@ -24,12 +24,6 @@ export function pressedRoute(target: EventTarget | null): string | undefined {
 export function installNavIdle(nav: Navigator): void {
   if (installed.has(nav)) return;
   installed.add(nav);
-  // the first tap that waits for its page's code finds the waits and the failed-load view here
-  void nav.loadWaits().catch(() => undefined);
-  import('./PageCodeFailed').then(
-    (m) => setFailedView(m.PageCodeFailed),
-    () => undefined,
-  );
   const press = (e: Event) => {
     // the code of the route the tap will open, after its guards
     const def = nav.targetOf(pressedRoute(e.target) ?? '');
@@ -48,7 +42,14 @@ export function installNavIdle(nav: Navigator): void {
   };
   nav.subscribe(check);
   check();
+  // after the first screen's own pictures: the waits and the failed-load view, for the first tap
+  // that waits for its page's code, and the parts that asked to be fetched
   whenIdleAfterPaint(() => {
+    void nav.loadWaits().catch(() => undefined);
+    import('./PageCodeFailed').then(
+      (m) => setFailedView(m.PageCodeFailed),
+      () => undefined,
+    );
     for (const load of takeIdleFetches()) void load().catch(() => undefined);
   });
 }

@@ -1,7 +1,17 @@
 // The layers of src/, bottom to top: platform, core, kit (framework below ui), features, app.
-// A layer imports only from the layers below it; docs/conventions.md has the picture.
-// Tests and test kits (*.test.*, *.testkit.*) may import across layers to wire what they test.
+// The layers of demo-server/, bottom to top: kit, records, domains (the order book lowest), the
+// state, hosts, routes, the server. A layer imports only from the layers below it;
+// docs/conventions.md has the picture.
+// Tests and test kits (*.test.*, *.testkit.*, the demo's test-client.ts) may import across layers
+// to wire what they test.
 const notTest = '\\.(test|testkit)\\.tsx?$';
+const demoTests = [notTest, '^demo-server/test-client\\.ts$'];
+const demoKit = '^demo-server/kit/';
+const demoRecords = '^demo-server/records/';
+const demoDomains = '^demo-server/domains/';
+const demoState = '^demo-server/state\\.ts$';
+const demoHosts = '^demo-server/hosts/';
+const demoRoutes = '^demo-server/routes/';
 const platformPackages = '^(@capacitor|@capacitor-community|@capawesome|@capacitor-mlkit|@aparajita)/';
 
 module.exports = {
@@ -10,7 +20,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Files that import each other in a loop cannot be read, tested or loaded apart.',
-      from: { path: '^src/' },
+      from: { path: '^(src|demo-server)/' },
       to: { circular: true },
     },
     {
@@ -87,9 +97,69 @@ module.exports = {
     {
       name: 'test-kits-from-tests-only',
       severity: 'error',
-      comment: 'A test kit serves tests; app code never imports one.',
-      from: { path: '^src/', pathNot: notTest },
-      to: { path: '\\.(test|testkit)\\.tsx?$' },
+      comment: 'A test kit serves tests; app code and the demo server never import one.',
+      from: { path: '^(src|demo-server)/', pathNot: demoTests },
+      to: { path: demoTests },
+    },
+    {
+      name: 'demo-server-apart-from-the-app',
+      severity: 'error',
+      comment: 'The demo backend is a program of its own: it imports nothing of the app.',
+      from: { path: '^demo-server/', pathNot: demoTests },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'demo-kit-at-the-bottom',
+      severity: 'error',
+      comment: "The demo server's kit (JSON, envelope, key rules, seed files) imports only the kit.",
+      from: { path: demoKit, pathNot: demoTests },
+      to: { path: '^demo-server/', pathNot: demoKit },
+    },
+    {
+      name: 'demo-records-on-the-kit',
+      severity: 'error',
+      comment: 'Record shapes import the kit and other shapes, never a domain, the state or a route.',
+      from: { path: demoRecords, pathNot: demoTests },
+      to: { path: '^demo-server/', pathNot: [demoKit, demoRecords] },
+    },
+    {
+      name: 'demo-domains-below-the-state',
+      severity: 'error',
+      comment:
+        'A domain module imports the kit, the shapes and other domains, never the state that composes it, a host or a route.',
+      from: { path: demoDomains, pathNot: demoTests },
+      to: { path: '^demo-server/', pathNot: [demoKit, demoRecords, demoDomains] },
+    },
+    {
+      name: 'demo-order-book-below-the-domains',
+      severity: 'error',
+      comment: 'Every area keeps its orders in the order book, so the book imports no other domain.',
+      from: { path: '^demo-server/domains/orders\\.ts$' },
+      to: { path: demoDomains, pathNot: '^demo-server/domains/orders\\.ts$' },
+    },
+    {
+      name: 'demo-state-composes-domains',
+      severity: 'error',
+      comment: 'The state builds the domains; it imports no host, route or server.',
+      from: { path: demoState },
+      to: { path: '^demo-server/', pathNot: [demoKit, demoRecords, demoDomains] },
+    },
+    {
+      name: 'demo-hosts-below-the-routes',
+      severity: 'error',
+      comment: 'The upload host, the demo files and the sign-in stand-ins import the state and below.',
+      from: { path: demoHosts, pathNot: demoTests },
+      to: { path: '^demo-server/', pathNot: [demoKit, demoRecords, demoDomains, demoState, demoHosts] },
+    },
+    {
+      name: 'demo-routes-below-the-server',
+      severity: 'error',
+      comment: 'A route module imports the layers below it and other routes, never the server or its entry.',
+      from: { path: demoRoutes, pathNot: demoTests },
+      to: {
+        path: '^demo-server/',
+        pathNot: [demoKit, demoRecords, demoDomains, demoState, demoHosts, demoRoutes],
+      },
     },
     {
       name: 'platform-packages-in-adapters',
@@ -102,13 +172,13 @@ module.exports = {
       name: 'no-unresolvable',
       severity: 'error',
       comment: 'An import that names no file.',
-      from: { path: '^src/' },
+      from: { path: '^(src|demo-server)/' },
       to: { couldNotResolve: true },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|dist-demo)/' },
+    exclude: { path: '^(dist|dist-demo|demo-server/fixtures)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -3,13 +3,15 @@
 // answers CORS only to the demo app and local development servers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, isAllowedOrigin, type DemoServer } from './server.ts';
-import { issueUploadToken } from './upload.ts';
+import { issueUploadToken } from './hosts/upload.ts';
 
 let demo: DemoServer;
 let base: string;
 
 beforeAll(async () => {
-  demo = await buildDemoServer({ uploadLimits: { maxFileBytes: 2000, maxStoredBytes: 5000 } });
+  demo = await buildDemoServer({
+    uploadLimits: { maxFileBytes: 2000, maxStoredBytes: 5000, maxFiles: 3, maxPendingUploads: 2 },
+  });
   base = await demo.app.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(() => demo.app.close());
@@ -22,6 +24,15 @@ function formUpload(size: number, type: string, name: string) {
   form.append('file', new Blob([new Uint8Array(size).fill(65)], { type }), name);
   form.append('token', issueUploadToken());
   return fetch(`${base}/`, { method: 'POST', body: form });
+}
+
+async function signIn(): Promise<string> {
+  const login = await fetch(`${base}/v2/user/mobileCode/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800138000', code: '123456', type: 'login' }),
+  });
+  return ((await login.json()) as { data: { uToken: string } }).data.uToken;
 }
 
 describe('stored uploads', () => {
@@ -63,6 +74,47 @@ describe('stored uploads', () => {
     expect(res.status).toBe(413);
     expect(await res.json()).toEqual({ error: 'upload storage full: at most 5000 bytes kept in memory' });
     expect(demo.state.files.size).toBe(2);
+  });
+
+  it('files past the count the host keeps answer 413, the photo host’s too', async () => {
+    for (let i = 0; i < 3; i++) expect((await formUpload(10, 'image/png', `${i}.png`)).status).toBe(200);
+    const res = await formUpload(10, 'image/png', 'd.png');
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ error: 'upload storage full: at most 3 files kept' });
+
+    const uToken = await signIn();
+    const photo = (size: number) => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), 'id.jpg');
+      return fetch(`${base}/v2/umb/mch/uploadMchImage`, { method: 'POST', body: form, headers: { uToken } });
+    };
+    expect(await (await photo(10)).json()).toMatchObject({ code: 413, message: '图片存储已满，请稍后再试' });
+    expect(demo.state.files.size).toBe(3);
+  });
+
+  it('a photo over the size per file answers the photo host’s 413', async () => {
+    const uToken = await signIn();
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(2001)], { type: 'image/jpeg' }), 'id.jpg');
+    const res = await fetch(`${base}/v2/umb/mch/uploadMchImage`, {
+      method: 'POST',
+      body: form,
+      headers: { uToken },
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ code: 413, message: '请求内容过大' });
+    expect(demo.state.files.size).toBe(0);
+  });
+
+  it('uploads in parts under way stop at their count', async () => {
+    const auth = { Authorization: `UpToken ${issueUploadToken()}` };
+    const init = () =>
+      fetch(`${base}/buckets/estate-demo/objects/~/uploads`, { method: 'POST', headers: auth });
+    expect((await init()).status).toBe(200);
+    expect((await init()).status).toBe(200);
+    const third = await init();
+    expect(third.status).toBe(413);
+    expect(await third.json()).toEqual({ error: 'too many uploads under way: at most 2' });
   });
 
   it('parts of an upload count too: a file over the size per file is refused part by part', async () => {

@@ -1,7 +1,7 @@
 /** Starts the demo backend: `tsx demo-server/main.ts [--port 8787] [--host 127.0.0.1] [--static dist-demo]`. */
 import { parseArgs } from 'node:util';
 import { buildDemoServer } from './server.ts';
-import { DEMO_SMS_CODE } from './state.ts';
+import { DEMO_SMS_CODE } from './domains/accounts.ts';
 
 const { values } = parseArgs({
   options: {

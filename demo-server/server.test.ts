@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from './server.ts';
-import { DEMO_SMS_CODE, USER_INFO_KEYS } from './state.ts';
-import { cursorPage, page } from './envelope.ts';
-import { parseJsonText, toJsonText } from './json.ts';
-import { checkKeys } from './kit.ts';
+import { DEMO_SMS_CODE, USER_INFO_KEYS } from './domains/accounts.ts';
+import { cursorPage, page } from './kit/envelope.ts';
+import { parseJsonText, toJsonText } from './kit/json.ts';
+import { checkKeys } from './kit/kit.ts';
 
 let demo: DemoServer;
 

@@ -5,21 +5,24 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { CODE_SESSION_INVALID, CODE_TOKEN_EXPIRED, fail, ok } from './envelope.ts';
-import { toJsonText } from './json.ts';
-import { ApiFail, checkKeys, type RouteDef } from './kit.ts';
+import { CODE_SESSION_INVALID, CODE_TOKEN_EXPIRED, fail, ok } from './kit/envelope.ts';
+import { toJsonText } from './kit/json.ts';
+import { ApiFail, checkRequest, DEFAULT_BODY_LIMIT } from './kit/kit.ts';
+import type { RouteDef } from './routes/route.ts';
 import { DemoState } from './state.ts';
-import { headerRule, Switches, type SwitchRule } from './switches.ts';
-import { issueUploadToken, registerUploadHost, type UploadLimits } from './upload.ts';
+import { headerRule, Switches, type SwitchRule } from './hosts/switches.ts';
+import { issueUploadToken, registerUploadHost, type UploadLimits } from './hosts/upload.ts';
 import { healthRoutes } from './routes/health.ts';
 import { userRoutes } from './routes/user.ts';
 import { accountRoutes } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
+import { activityRoutes } from './routes/activities.ts';
+import { activityPublishRoutes } from './routes/activityPublish.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
-import { registerDemoAssets } from './assets.ts';
+import { registerDemoAssets } from './hosts/assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
-import { registerWeChatExchange } from './wechat.ts';
+import { registerWeChatExchange } from './hosts/wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
@@ -28,7 +31,7 @@ import { couponRoutes } from './routes/coupons.ts';
 import { couponChoiceRoutes } from './routes/couponChoice.ts';
 import { phoneBindingRoutes } from './routes/phoneBinding.ts';
 import { platformLoginRoutes } from './routes/platformLogin.ts';
-import { registerQqUserInfo } from './qq.ts';
+import { registerQqUserInfo } from './hosts/qq.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { householdRoutes } from './routes/household.ts';
 import { ownerAuthRoutes } from './routes/ownerAuth.ts';
@@ -38,6 +41,9 @@ import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 import { memberRoutes } from './routes/member.ts';
 import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
+import { mallRoutes } from './routes/mall.ts';
+import { ticketRoutes } from './routes/tickets.ts';
+import { feedRoutes } from './routes/feed.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -67,6 +73,8 @@ export const allRoutes: RouteDef[] = [
   uploadTokenRoute,
   ...accountRoutes,
   ...homeRoutes,
+  ...activityRoutes,
+  ...activityPublishRoutes,
   ...versionRoutes,
   ...uikitRoutes,
   ...addressRoutes,
@@ -87,6 +95,9 @@ export const allRoutes: RouteDef[] = [
   ...memberRoutes,
   ...lifeServiceRoutes,
   ...mineRoutes,
+  ...mallRoutes,
+  ...ticketRoutes,
+  ...feedRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {
@@ -116,7 +127,7 @@ function headerText(req: FastifyRequest, name: string): string | undefined {
 }
 
 export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: DEFAULT_BODY_LIMIT });
   const state = new DemoState();
   const switches = new Switches();
 
@@ -145,10 +156,20 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const sendEnvelope = (reply: FastifyReply, body: unknown) =>
     reply.code(200).type('application/json; charset=utf-8').send(toJsonText(body));
 
+  // a body past its route's limit is refused before anything reads it; other errors go on as they were
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    if (error.statusCode !== 413) throw error;
+    return reply
+      .code(413)
+      .type('application/json; charset=utf-8')
+      .send(toJsonText(fail(413, '请求内容过大')));
+  });
+
   for (const def of allRoutes) {
     app.route({
       method: def.method,
       url: def.path,
+      bodyLimit: def.bodyLimit ?? DEFAULT_BODY_LIMIT,
       handler: async (req, reply) => {
         const token = headerText(req, 'utoken');
         const sw = switches.take(def.path, token);
@@ -184,23 +205,26 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
         let body: Record<string, unknown> = {};
         const query = (req.query ?? {}) as Record<string, string>;
+        const labels = def.labels;
         if (def.method === 'POST') {
-          const problem = checkKeys(req.body ?? {}, def.body ?? {});
+          const problem = checkRequest(req.body ?? {}, def.body ?? {}, { labels });
           if (problem) return sendEnvelope(reply, fail(400, problem));
           body = (req.body ?? {}) as Record<string, unknown>;
         }
-        const qProblem = checkKeys(query, def.query ?? {}, true);
+        const qProblem = checkRequest(query, def.query ?? {}, { fromQuery: true, labels });
         if (qProblem) return sendEnvelope(reply, fail(400, qProblem));
 
         try {
-          const data = await def.handler({
+          const ctx = {
             body,
             query,
             session,
             state,
             origin: originOf(req),
-            header: (name) => headerText(req, name.toLowerCase()),
-          });
+            header: (name: string) => headerText(req, name.toLowerCase()),
+          };
+          if (def.cap && def.cap.count(ctx) >= def.cap.max) throw new ApiFail(400, def.cap.message);
+          const data = await def.handler(ctx);
           return sendEnvelope(reply, ok(data ?? null));
         } catch (e) {
           if (e instanceof ApiFail) return sendEnvelope(reply, fail(e.code, e.message));
@@ -215,7 +239,7 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerDemoAssets(app);
   registerWeChatExchange(app, originOf);
   registerQqUserInfo(app, originOf);
-  registerMerchantHost(app, state, switches, originOf);
+  registerMerchantHost(app, state, switches, originOf, opts.uploadLimits);
 
   // Test controls: failure switches, token expiry, a fresh state.
   app.post('/__demo/switches', async (req, reply) => {

@@ -1,93 +1,25 @@
-/** In-memory state of the demo backend, seeded from the fixtures folder. */
-import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { CouponCatalogue } from './coupons.ts';
-import { Family } from './family.ts';
-import { Household, type HouseholdSeed } from './household.ts';
-import { parseJsonText } from './json.ts';
-import { OrderBook } from './orders.ts';
-import { OwnerAuthentication } from './ownerAuth.ts';
-import type { DemoRecord } from './records.ts';
-import { RepairOrderStore } from './repairs.ts';
-import { ReviewStore } from './reviews.ts';
-import { WalletStore } from './wallet.ts';
-
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-/** A seed file; its numbers stay as written (json.ts). */
-export function readFixture<T>(name: string): T {
-  return parseJsonText(readFileSync(join(fixturesDir, name), 'utf8')) as T;
-}
-
-/** The verification code the demo accepts for every phone number. */
-export const DEMO_SMS_CODE = '123456';
-
-/** Keys of the user record in the order the app writes them. */
-export const USER_INFO_KEYS = [
-  'allinpaybindAcct',
-  'avatarUrl',
-  'birthday',
-  'couponNumber',
-  'createTime',
-  'createUserId',
-  'createUserName',
-  'effect',
-  'gender',
-  'genderName',
-  'groupName',
-  'hasDepartment',
-  'id',
-  'intro',
-  'isAdmin',
-  'isBindMobile',
-  'isDining',
-  'isFoodCardAdmin',
-  'isLeaderAdmin',
-  'isParkingAdmin',
-  'isShop',
-  'isTestUser',
-  'isTruePhone',
-  'job',
-  'level',
-  'levelName',
-  'mchId',
-  'mobile',
-  'nickName',
-  'identityId',
-  'openId',
-  'phone',
-  'point',
-  'realName',
-  'reg',
-  'regTime',
-  'region',
-  'soundFlag',
-  'state',
-  'ticketNumber',
-  'activityNumber',
-  'statusNumber',
-  'uToken',
-  'refreshToken',
-  'unionId',
-  'updateTime',
-  'updateUserId',
-  'updateUserName',
-  'userId',
-  'cardBalance',
-  'isOwner',
-  'isHouseKeeper',
-  'userIdentities',
-] as const;
-
-export type UserRecord = Record<string, unknown> & { userId: number; mobile: string };
-
-export interface Session {
-  userId: number;
-  uToken: string;
-  refreshToken: string;
-}
+/**
+ * In-memory state of the demo backend, seeded from the fixtures folder: the estate's accounts and
+ * each area's store, built here from the domain modules (domains/) and handed the stores they
+ * share. An area's records and logic live in its own module, never in this file; the plain maps
+ * below belong to a few older areas whose logic is their route module's.
+ */
+import { Accounts } from './domains/accounts.ts';
+import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
+import { ActivityPublishing } from './domains/activityPublish.ts';
+import { CouponCatalogue } from './domains/coupons.ts';
+import { Family } from './domains/family.ts';
+import { FeedStore } from './domains/feed.ts';
+import { Household, type HouseholdSeed } from './domains/household.ts';
+import { MallStore } from './domains/mall.ts';
+import { OrderBook } from './domains/orders.ts';
+import { OwnerAuthentication } from './domains/ownerAuth.ts';
+import { RepairOrderStore } from './domains/repairs.ts';
+import { ReviewStore } from './domains/reviews.ts';
+import { VenueBook } from './domains/tickets.ts';
+import { WalletStore } from './domains/wallet.ts';
+import { readFixture } from './kit/fixtures.ts';
+import type { DemoRecord } from './records/records.ts';
 
 export interface StoredFile {
   mime: string;
@@ -95,17 +27,10 @@ export interface StoredFile {
   fname: string;
 }
 
-export class DemoState {
-  users = new Map<number, UserRecord>();
-  /** Valid tokens. */
-  sessions = new Map<string, Session>();
-  byRefresh = new Map<string, Session>();
-  /** Tokens replaced by a refresh or marked expired: they answer "expired", not "invalid". */
-  expiredTokens = new Set<string>();
+/** The accounts and sessions (domains/accounts.ts) with every area's store beside them. */
+export class DemoState extends Accounts {
   files = new Map<string, StoredFile>();
   multipart = new Map<string, { key: string; parts: Map<number, Buffer> }>();
-  /** Verification codes sent, by phone. */
-  sentCodes = new Map<string, { type: unknown; at: number }>();
   /** The release the version check offers; tests replace it through "/__demo/appVersion". */
   appRelease: Record<string, unknown> = readFixture('app-version.json');
   /** Each user's delivery addresses, in the order the list shows them. */
@@ -116,6 +41,12 @@ export class DemoState {
   merchantDrafts = new Map<number, Record<string, unknown>>();
   /** Every order of every kind, from fixtures/orders.json. */
   orders = new OrderBook();
+  /** The estate's bookable venues; venue orders are orders of the book. */
+  venues = new VenueBook(this.orders);
+  /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
+  activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
+  /** The publish wizard's template and venues, and the save, which adds to the activities. */
+  activityPublishing = new ActivityPublishing(this.activities, this.venues);
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */
@@ -132,12 +63,15 @@ export class DemoState {
   );
   /** The houses' members, invitations, cars and pets (the same seed file). */
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
+  /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
+  mall = new MallStore(this.orders);
+  /** The community feed's posts and topics, by the residents of users.json. */
+  feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */
   complaints: Record<string, unknown>[] = [];
-  private nextUserId = 20001;
 
   constructor() {
-    for (const u of readFixture<UserRecord[]>('users.json')) this.users.set(u.userId, u);
+    super();
     const books = readFixture<Record<string, Record<string, unknown>[]>>('addresses.json');
     for (const [userId, list] of Object.entries(books))
       this.addressBooks.set(
@@ -145,92 +79,4 @@ export class DemoState {
         list.map((a) => ({ ...a })),
       );
   }
-
-  findUserByMobile(mobile: string): UserRecord | undefined {
-    for (const u of this.users.values()) if (u.mobile === mobile) return u;
-    return undefined;
-  }
-
-  /** A phone that is not known yet gets a fresh account, as a real sign-up by code would. */
-  userForLogin(mobile: string): UserRecord {
-    return this.findUserByMobile(mobile) ?? this.createUser(mobile);
-  }
-
-  /**
-   * A fresh account. One that signs in on another platform has no phone yet (`mobile` "",
-   * isBindMobile 0) and binds one next.
-   */
-  createUser(mobile: string, fields: Record<string, unknown> = {}): UserRecord {
-    const userId = this.nextUserId++;
-    const now = timestamp();
-    const user: UserRecord = {
-      userId,
-      id: String(1772116263475200000n + BigInt(userId)),
-      mobile,
-      phone: mobile,
-      nickName: `用户${mobile.slice(-4)}`,
-      isBindMobile: 1,
-      level: 1,
-      levelName: '普通会员',
-      point: 0,
-      couponNumber: 0,
-      ticketNumber: 0,
-      activityNumber: 0,
-      statusNumber: 0,
-      cardBalance: '0.00',
-      isOwner: false,
-      reg: true,
-      regTime: now,
-      state: 1,
-      userIdentities: [],
-      createTime: now,
-      updateTime: now,
-      ...fields,
-    };
-    this.users.set(userId, user);
-    return user;
-  }
-
-  openSession(userId: number): Session {
-    const s: Session = { userId, uToken: token('ut'), refreshToken: token('rt') };
-    this.sessions.set(s.uToken, s);
-    this.byRefresh.set(s.refreshToken, s);
-    return s;
-  }
-
-  /** New tokens for a refresh token; the old access token now answers "expired". */
-  rotate(refreshToken: string): Session | undefined {
-    const old = this.byRefresh.get(refreshToken);
-    if (!old) return undefined;
-    this.closeSession(old);
-    this.expiredTokens.add(old.uToken);
-    return this.openSession(old.userId);
-  }
-
-  closeSession(s: Session): void {
-    this.sessions.delete(s.uToken);
-    this.byRefresh.delete(s.refreshToken);
-  }
-
-  expireToken(uToken: string): void {
-    if (this.sessions.has(uToken)) this.expiredTokens.add(uToken);
-  }
-
-  /** The user record as the app reads it: every key, nulls included, with the session's tokens. */
-  userInfo(user: UserRecord, session?: Session): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const k of USER_INFO_KEYS) out[k] = user[k] ?? null;
-    out.uToken = session?.uToken ?? null;
-    out.refreshToken = session?.refreshToken ?? null;
-    return out;
-  }
-}
-
-function token(prefix: string): string {
-  return `${prefix}_${randomBytes(18).toString('base64url')}`;
-}
-
-export function timestamp(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

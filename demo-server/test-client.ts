@@ -1,7 +1,7 @@
 /** Small request helpers for the demo server's own tests, through `app.inject`. */
 import { afterEach, beforeEach, expect } from 'vitest';
 import { buildDemoServer, type DemoServer } from './server.ts';
-import { DEMO_SMS_CODE } from './state.ts';
+import { DEMO_SMS_CODE } from './domains/accounts.ts';
 
 export interface DemoReply {
   status: number;

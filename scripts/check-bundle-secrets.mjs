@@ -1,7 +1,7 @@
 // `node scripts/check-bundle-secrets.mjs` (a step of `npm test`): builds the production app with a
 // made-up value in every VITE_ setting whose name says SECRET, KEY or TOKEN, apart from the ids
-// that are meant for the app, and fails when any of those values shows up in the build. Whatever
-// the bundle holds, every user can read.
+// that are meant for the app, and fails when any of those values shows up in the build, or when
+// it ships an environment file other than its own. Whatever the bundle holds, every user can read.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -53,6 +53,15 @@ export function findPlantedValues(dir, planted) {
   return found;
 }
 
+/** The environment files a production build ships besides its own ".env.prod" (none may). */
+export function foreignEnvFiles(dir) {
+  const envDir = join(dir, 'env');
+  if (!existsSync(envDir)) return [];
+  return readdirSync(envDir)
+    .filter((f) => f !== '.env.prod')
+    .sort();
+}
+
 /** The texts the setting names are gathered from: the settings files, the README and the code. */
 function sourceTexts(root) {
   const files = ['.env.example', '.env.demo', 'README.md', 'vite.config.ts', 'capacitor.config.ts']
@@ -76,6 +85,12 @@ function main() {
     if (r.status !== 0) {
       console.error('bundle secrets: the production build failed');
       process.exit(r.status ?? 1);
+    }
+    // another environment's file would let a stored preference point the app at its backend
+    const foreign = foreignEnvFiles(outDir);
+    if (foreign.length > 0) {
+      console.error(`bundle secrets: the production build ships ${foreign.join(', ')} beside .env.prod`);
+      process.exit(1);
     }
     const found = findPlantedValues(outDir, planted);
     if (found.length > 0) {

@@ -6,6 +6,7 @@ import {
   ALWAYS_PLANTED,
   CLIENT_SIDE_SETTINGS,
   findPlantedValues,
+  foreignEnvFiles,
   plantedValues,
   secretSettingNames,
 } from './check-bundle-secrets.mjs';
@@ -66,5 +67,27 @@ describe('findPlantedValues over a build folder', () => {
       ]),
     );
     expect(findPlantedValues(dir, planted)).toHaveLength(2);
+  });
+});
+
+describe('foreignEnvFiles over a build folder', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'bundle-env-test-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['no env folder', [], []],
+    ['its own file alone', ['.env.prod'], []],
+    [
+      'the test and demo files beside it',
+      ['.env.prod', '.env.test', '.env.demo'],
+      ['.env.demo', '.env.test'],
+    ],
+  ])('%s', (_name, files, want) => {
+    if (files.length) mkdirSync(join(dir, 'env'));
+    for (const f of files) writeFileSync(join(dir, 'env', f), 'SERVER_API_URL=https://x.invalid');
+    expect(foreignEnvFiles(dir)).toEqual(want);
   });
 });

@@ -46,6 +46,39 @@ const tree: Record<string, string> = {
   'src/main.tsx':
     "import { s } from './app/s';\nimport { AppGlobals } from './core/globals';\nexport const m = [s, AppGlobals];",
   'demo-server/seed.ts': 'export const seed = 1;',
+  // the demo server: kit, records, domains (the order book lowest), state, hosts, routes, server
+  'demo-server/kit/json.ts': 'export const json = 1;',
+  'demo-server/kit/kit.ts': "import { json } from './json';\nexport const kit = json;",
+  'demo-server/kit/climbs.ts': "import { shape } from '../records/shape';\nexport const c = shape;",
+  'demo-server/kit/broken.ts': "import { gone } from './nowhere';\nexport const b = gone;",
+  'demo-server/records/shape.ts': "import { kit } from '../kit/kit';\nexport const shape = kit;",
+  'demo-server/records/knowsBook.ts': "import { book } from '../domains/orders';\nexport const k = book;",
+  'demo-server/domains/household.ts':
+    "import { kit } from '../kit/kit';\nimport { shape } from '../records/shape';\nexport const house = [kit, shape];",
+  'demo-server/domains/orders.ts':
+    "import { shape } from '../records/shape';\nimport { house } from './household';\nexport const book = [shape, house];",
+  'demo-server/domains/wallet.ts':
+    "import { book } from './orders';\nimport { house } from './household';\nexport const wallet = [book, house];",
+  'demo-server/domains/knowsState.ts': "import { state } from '../state';\nexport const k = state;",
+  'demo-server/domains/circleA.ts': "import { b } from './circleB';\nexport const a = () => b;",
+  'demo-server/domains/circleB.ts': "import { a } from './circleA';\nexport const b = () => a;",
+  'demo-server/state.ts':
+    "import { wallet } from './domains/wallet';\nimport { switches } from './hosts/switches';\nexport const state = [wallet, switches];",
+  'demo-server/hosts/switches.ts': 'export const switches = 1;',
+  'demo-server/hosts/upload.ts': "import { state } from '../state';\nexport const upload = state;",
+  'demo-server/hosts/knowsRoute.ts': "import { routes } from '../routes/home';\nexport const k = routes;",
+  'demo-server/hosts/knowsApp.ts':
+    "import { AppGlobals } from '../../src/core/globals';\nexport const k = AppGlobals;",
+  'demo-server/routes/home.ts':
+    "import { state } from '../state';\nimport { upload } from '../hosts/upload';\nimport { book } from '../domains/orders';\nexport const routes = [state, upload, book];",
+  'demo-server/routes/knowsServer.ts': "import { server } from '../server';\nexport const k = server;",
+  'demo-server/routes/usesKit.ts': "import { seedKit } from './seed.testkit';\nexport const u = seedKit;",
+  'demo-server/routes/seed.testkit.ts': "import { server } from '../server';\nexport const seedKit = server;",
+  'demo-server/routes/home.test.ts':
+    "import { useServer } from '../test-client';\nimport { seedKit } from './seed.testkit';\nexport const t = [useServer, seedKit];",
+  'demo-server/test-client.ts': "import { server } from './server';\nexport const useServer = server;",
+  'demo-server/server.ts':
+    "import { routes } from './routes/home';\nimport { upload } from './hosts/upload';\nexport const server = [routes, upload];",
 };
 
 const planted = [
@@ -61,6 +94,17 @@ const planted = [
   ['features-stay-below-the-shell', 'src/features/x/shell.ts'],
   ['shell-through-faces', 'src/app/s.ts'],
   ['entry-imports-the-shell', 'src/main.tsx'],
+  ['demo-kit-at-the-bottom', 'demo-server/kit/climbs.ts'],
+  ['no-unresolvable', 'demo-server/kit/broken.ts'],
+  ['demo-records-on-the-kit', 'demo-server/records/knowsBook.ts'],
+  ['demo-order-book-below-the-domains', 'demo-server/domains/orders.ts'],
+  ['demo-domains-below-the-state', 'demo-server/domains/knowsState.ts'],
+  ['no-circular', 'demo-server/domains/circleA.ts'],
+  ['demo-state-composes-domains', 'demo-server/state.ts'],
+  ['demo-hosts-below-the-routes', 'demo-server/hosts/knowsRoute.ts'],
+  ['demo-server-apart-from-the-app', 'demo-server/hosts/knowsApp.ts'],
+  ['demo-routes-below-the-server', 'demo-server/routes/knowsServer.ts'],
+  ['test-kits-from-tests-only', 'demo-server/routes/usesKit.ts'],
 ];
 
 let dir: string;
@@ -74,7 +118,7 @@ beforeAll(async () => {
   }
   symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
   const { tsConfig: _tsConfig, ...options } = config.options;
-  const result = await cruise(['src'], {
+  const result = await cruise(['src', 'demo-server'], {
     ...options,
     baseDir: dir,
     ruleSet: { forbidden: config.forbidden },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_SMS_CODE } from '../state.ts';
+import { DEMO_SMS_CODE } from '../domains/accounts.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

@@ -1,5 +1,6 @@
 /** Verification codes and the session check. */
-import { ApiFail, requireText, type RouteDef } from '../kit.ts';
+import { ApiFail, requireText } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
 
 const PHONE = /^1\d{10}$/;
 
@@ -18,7 +19,7 @@ export const accountRoutes: RouteDef[] = [
       const type = body.type as string | null;
       if (type !== null && !CODE_TYPES.includes(type)) throw new ApiFail(400, '验证码类型不正确');
       // No SMS leaves the demo: the code is always the demo code, only the request is kept.
-      state.sentCodes.set(mobile, { type, at: Date.now() });
+      state.noteSentCode(mobile, type);
       return { mobile, type };
     },
   },

@@ -1,7 +1,8 @@
 /** The address book: one list per user, at most one default address in it. */
-import { ApiFail, requireText, type RouteDef, type RouteContext } from '../kit.ts';
-import { ADDRESS_SHAPE, shapeRecord, type DemoRecord } from '../records.ts';
-import { readFixture } from '../state.ts';
+import { ApiFail, requireText, type KeyRules } from '../kit/kit.ts';
+import type { ListCap, RouteDef, RouteContext } from './route.ts';
+import { ADDRESS_SHAPE, shapeRecord, type DemoRecord } from '../records/records.ts';
+import { readFixture } from '../kit/fixtures.ts';
 
 // the seed is checked once when the server starts
 for (const [userId, list] of Object.entries(readFixture<Record<string, DemoRecord[]>>('addresses.json')))
@@ -56,6 +57,26 @@ const newId = () => String(++lastId);
 
 const reply = (a: DemoRecord) => shapeRecord(a, ADDRESS_SHAPE);
 
+/** The record's eleven keys, nulls allowed; the texts as long as a place's name gets. */
+const ADDRESS_BODY = {
+  ...ADDRESS_SHAPE,
+  contact: 'string(50)|null',
+  address: 'string(200)|null',
+  provinceName: 'string(50)|null',
+  cityName: 'string(50)|null',
+  districtName: 'string(50)|null',
+  houseNumber: 'string(100)|null',
+} as const satisfies KeyRules;
+const ADDRESS_LABELS = { contact: '姓名', address: '定位', houseNumber: '详细地址' };
+
+/** More than a household ever ships to. */
+export const MAX_ADDRESSES = 50;
+const BOOK_CAP: ListCap = {
+  max: MAX_ADDRESSES,
+  count: (ctx) => bookOf(ctx).length,
+  message: `最多保存${MAX_ADDRESSES}个地址`,
+};
+
 export const addressRoutes: RouteDef[] = [
   {
     method: 'POST',
@@ -75,8 +96,9 @@ export const addressRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/address/save',
     auth: 'required',
-    // all eleven keys of the record, nulls allowed
-    body: ADDRESS_SHAPE,
+    body: ADDRESS_BODY,
+    labels: ADDRESS_LABELS,
+    cap: BOOK_CAP,
     handler(ctx) {
       if (ctx.body.id !== null) throw new ApiFail(400, '新增地址不能带id');
       const book = bookOf(ctx);
@@ -90,8 +112,8 @@ export const addressRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/address/update',
     auth: 'required',
-    // all eleven keys of the record, nulls allowed
-    body: ADDRESS_SHAPE,
+    body: ADDRESS_BODY,
+    labels: ADDRESS_LABELS,
     handler(ctx) {
       const book = bookOf(ctx);
       const found = find(book, ctx.body.id);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COUPON_ORDER_SHAPE } from '../coupons.ts';
+import { COUPON_ORDER_SHAPE } from '../records/couponOrderRecords.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

@@ -4,8 +4,9 @@
  * it takes off its zone coupon's "reducePrice" (none: nothing), whatever the total, so a small
  * total meets a reduction larger than itself and the app caps it.
  */
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { OrderKind, OrderState, type BookOrder } from '../orders.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
 import { couponOrderRecord } from './coupons.ts';
 
 /** The zone coupons each business (by its products key) accepts; restaurants accept none here. */
@@ -51,6 +52,21 @@ function reductionOf(ctx: RouteContext, o: BookOrder): number {
   return Number(ctx.state.coupons.lookup(o.snapshot.couponId)?.reducePrice ?? 0);
 }
 
+/**
+ * What the user's chosen coupons take off in the scope (yuan), as "compute" answers it; a coupon
+ * that is not usable there is refused. A checkout's order creation takes this off its total.
+ */
+export function couponReduction(ctx: RouteContext, scope: string, orderNos: readonly unknown[]): number {
+  const usable = usableFor(ctx, scope);
+  let cents = 0;
+  for (const no of orderNos) {
+    const o = usable.find((x) => x.orderNo === no);
+    if (!o) throw new ApiFail(400, '优惠券不可用');
+    cents += Math.round(reductionOf(ctx, o) * 100);
+  }
+  return cents / 100;
+}
+
 const PRODUCTS = { products: 'object', totalPrice: 'number' } as const;
 
 export const couponChoiceRoutes: RouteDef[] = [
@@ -78,14 +94,7 @@ export const couponChoiceRoutes: RouteDef[] = [
     handler(ctx) {
       const scope = scopeOf(ctx.body.products);
       totalOf(ctx.body.totalPrice);
-      const usable = usableFor(ctx, scope);
-      let cents = 0;
-      for (const no of ctx.body.couponOrderNums as unknown[]) {
-        const o = usable.find((x) => x.orderNo === no);
-        if (!o) throw new ApiFail(400, '优惠券不可用');
-        cents += Math.round(reductionOf(ctx, o) * 100);
-      }
-      return { couponReducePrice: cents / 100 };
+      return { couponReducePrice: couponReduction(ctx, scope, ctx.body.couponOrderNums as unknown[]) };
     },
   },
 ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { COUPON_ORDER_SHAPE, COUPON_SHAPE, CouponCatalogue } from '../coupons.ts';
-import { OrderBook } from '../orders.ts';
+import { COUPON_ORDER_SHAPE } from '../records/couponOrderRecords.ts';
+import { COUPON_SHAPE, CouponCatalogue } from '../domains/coupons.ts';
+import { OrderBook } from '../domains/orders.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
@@ -122,11 +123,12 @@ describe('the user’s coupons', () => {
 
 describe('buying a coupon', () => {
   it('a free one is the user’s at once, with no payment', async () => {
-    const h = await session();
+    // 陈建国 has none yet: 林小雨 holds the one coffee coupon a resident may claim
+    const h = await session('13900139000');
     const data = (await buy(h, COFFEE)).json().data;
     expect(data).toEqual({ orderNo: expect.stringMatching(/^CO\d{16}$/), isPay: false });
     const list = (await boughtPage(h, 1)).json().data;
-    expect(list.totalCount).toBe(13);
+    expect(list.totalCount).toBe(1);
     expect(list.list[0]).toMatchObject({ orderNo: data.orderNo, orderStatus: 2, payStatus: 1, payMethod: 0 });
     const code = (await t.api.get(`/v2/qrCode/orderV3?orderNo=${data.orderNo}`, h)).json().data;
     expect(code.status).toBe(1);
@@ -179,7 +181,7 @@ describe('buying a coupon', () => {
   });
 
   it('gives two purchases in the same second two numbers', async () => {
-    const h = await session();
+    const h = await session('13900139000');
     const a = (await buy(h, COFFEE)).json().data.orderNo;
     const b = (await buy(h, LAUNDRY)).json().data.orderNo;
     expect(a).not.toBe(b);

@@ -3,13 +3,14 @@
  * of them. A bought coupon is a kind-13 order of the order book: a free one is paid at once, a
  * paid one waits for the cashier, and only paid ones are the user's coupons.
  */
-import { couponTotal, isFreeCoupon } from '../coupons.ts';
-import { page } from '../envelope.ts';
-import type { DemoNumber } from '../json.ts';
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { OrderKind, OrderState, SummaryState, type BookOrder } from '../orders.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { timestamp } from '../state.ts';
+import { couponTotal, isFreeCoupon } from '../domains/coupons.ts';
+import { page } from '../kit/envelope.ts';
+import type { DemoNumber } from '../kit/json.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { OrderKind, OrderState, SummaryState, type BookOrder } from '../domains/orders.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { timestamp } from '../kit/fixtures.ts';
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 
@@ -36,12 +37,33 @@ export function couponOrderRecord(ctx: RouteContext, o: BookOrder): DemoRecord {
   );
 }
 
-/** "购买数量" as the app sends it: a whole number of at least 1, within the coupon's limits. */
-function countOf(text: unknown, coupon: DemoRecord): number {
+/**
+ * How many of the coupon the user holds or is buying: every coupon order of it but those
+ * cancelled or timed out, an unpaid one whose time has run out included.
+ */
+function heldCount(ctx: RouteContext, couponId: unknown): number {
+  const book = ctx.state.orders;
+  let n = 0;
+  for (const o of book.orders) {
+    if (o.userId !== owner(ctx) || o.orderType !== OrderKind.coupon || o.snapshot.couponId !== couponId)
+      continue;
+    if (o.originState === OrderState.cancelled || o.originState === OrderState.timedOut) continue;
+    if (o.originState === OrderState.unpaid && !book.isOpenUnpaid(o)) continue;
+    n += Number(o.snapshot.buyCount ?? 1);
+  }
+  return n;
+}
+
+/**
+ * "购买数量" as the app sends it: a whole number of at least 1, within the coupon's limits. The
+ * limit per user counts what the user already holds, so claims sent at once still get one each
+ * (a handler runs to its end before the next one starts).
+ */
+function countOf(ctx: RouteContext, text: unknown, coupon: DemoRecord): number {
   if (typeof text !== 'string' || !/^[1-9]\d{0,3}$/.test(text)) throw new ApiFail(400, '购买数量不正确');
   const n = Number(text);
-  if (typeof coupon.maxLimit === 'number' && n > coupon.maxLimit)
-    throw new ApiFail(400, `每人限购${coupon.maxLimit}张`);
+  if (typeof coupon.maxLimit === 'number' && heldCount(ctx, coupon.id) + n > coupon.maxLimit)
+    throw new ApiFail(400, `每人${isFreeCoupon(coupon) ? '限领' : '限购'}${coupon.maxLimit}张`);
   if (typeof coupon.leftNum === 'number' && n > coupon.leftNum) throw new ApiFail(400, '库存不足');
   return n;
 }
@@ -63,7 +85,7 @@ function newOrderNo(ctx: RouteContext): string {
 
 function buy(ctx: RouteContext): { orderNo: string; isPay: boolean } {
   const coupon = ctx.state.coupons.find(ctx.body.couponId);
-  const count = countOf(ctx.body.buyCount, coupon);
+  const count = countOf(ctx, ctx.body.buyCount, coupon);
   const free = isFreeCoupon(coupon);
   const book = ctx.state.orders;
   const next = book.orders.reduce((m, o) => (o.orderId > m ? o.orderId : m), 0n) + 1n;
@@ -133,7 +155,10 @@ export const couponRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/coupon/order/createOrder',
     auth: 'required',
-    body: { couponId: 'string', buyCount: 'string', userMemo: 'string' },
+    // the order page's remark box takes 9999 characters
+    body: { couponId: 'string', buyCount: 'string', userMemo: 'string(9999)' },
+    labels: { userMemo: '备注' },
+    bodyLimit: 48 * 1024,
     handler: buy,
   },
   {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FAMILY_CAR_SHAPE, FAMILY_MEMBER_SHAPE, FAMILY_PET_SHAPE } from '../records.ts';
+import { FAMILY_CAR_SHAPE, FAMILY_MEMBER_SHAPE, FAMILY_PET_SHAPE } from '../records/records.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
@@ -207,7 +207,7 @@ describe('the family’s pets', () => {
     ['a birthday that is no day', { birthday: '2023-02-29' }, '生日格式不正确'],
     ['a gender of 2', { gender: 2 }, '请求参数错误：字段 gender 应为 0 或 1'],
     ['an id on a new pet', { id: '1896000000000000001' }, '新增宠物不能带 id'],
-    ['a temperament over 300 characters', { temperament: '好'.repeat(301) }, '性格描述最多300字'],
+    ['a temperament over 300 characters', { temperament: '好'.repeat(301) }, '性格描述不能超过300字'],
   ])('refuses a save with %s', async (_, patch, message) => {
     const me = await as();
     expect(await me.post('/v2/familyPet/save', { ...PET, ...patch })).toMatchObject({ code: 400, message });

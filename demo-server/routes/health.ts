@@ -1,4 +1,4 @@
-import type { RouteDef } from '../kit.ts';
+import type { RouteDef } from './route.ts';
 
 export const healthRoutes: RouteDef[] = [
   {

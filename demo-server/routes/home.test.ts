@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkKeys, type KeyRules } from '../kit.ts';
-import {
-  ACTIVITY_SHAPE,
-  ACTIVITY_USER_SHAPE,
-  BANNER_SHAPE,
-  CUSTOM_TOPIC_SHAPE,
-  NOTICE_SHAPE,
-  SPLASH_AD_SHAPE,
-} from '../records.ts';
+import { checkKeys, type KeyRules } from '../kit/kit.ts';
+import { ACTIVITY_SHAPE, ACTIVITY_USER_SHAPE } from '../records/activityRecords.ts';
+import { BANNER_SHAPE, CUSTOM_TOPIC_SHAPE, NOTICE_SHAPE, SPLASH_AD_SHAPE } from '../records/records.ts';
 import { useDemoServer } from '../test-client.ts';
 import { SPLASH_AD_DAYS, splashAdFor } from './home.ts';
 
@@ -37,6 +31,10 @@ describe('banners', () => {
       '第三届翠湖苑邻里节',
       '垃圾分类 从我做起',
       '翠湖优选小程序 年货上新',
+      '钱包充值 缴费购物一卡通',
+      '券包专区 新春好券上架',
+      '会所场馆 线上预约',
+      '翠湖邻里圈',
     ]);
     for (const b of list) {
       expectShape(b, BANNER_SHAPE);
@@ -52,6 +50,10 @@ describe('banners', () => {
       ['estateuser://page/courseDetail?id=1869300000000000103', null],
       [`${ORIGIN}/demo-page/garbage-sorting.html`, null],
       ['pages/index/index', 'gh_3f2a9c1d7e5b'],
+      ['estateuser://page/wallet', null],
+      ['estateuser://page/couponList', null],
+      ['estateuser://page/myAppointment', null],
+      ['estateuser://page/postsList', null],
     ]);
   });
 

@@ -1,9 +1,8 @@
 /** The home tab's content: banners, custom topics, notices, the activity index and the splash ad. */
-import { page } from '../envelope.ts';
-import { ApiFail, type RouteDef } from '../kit.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
 import {
-  ACTIVITY_SHAPE,
-  ACTIVITY_USER_SHAPE,
   BANNER_SHAPE,
   CUSTOM_TOPIC_SHAPE,
   NOTICE_SHAPE,
@@ -12,8 +11,8 @@ import {
   shapeRecord,
   withOrigin,
   type DemoRecord,
-} from '../records.ts';
-import { readFixture, timestamp } from '../state.ts';
+} from '../records/records.ts';
+import { readFixture, timestamp } from '../kit/fixtures.ts';
 
 const banners = seedList('banners.json', BANNER_SHAPE).sort(
   (a, b) => (a.sort as number) - (b.sort as number),
@@ -29,20 +28,6 @@ const notices = seedList('notices.json', NOTICE_SHAPE).sort(
     ((b.onTop as number) ?? 0) - ((a.onTop as number) ?? 0) ||
     String(b.createTime).localeCompare(String(a.createTime)),
 );
-
-// The index shows pinned activities first, then by start time.
-const activities = seedList('activities.json', ACTIVITY_SHAPE)
-  .map((a, i): DemoRecord => ({
-    ...a,
-    userList: ((a.userList as DemoRecord[] | null) ?? []).map((u, j) =>
-      shapeRecord(u, ACTIVITY_USER_SHAPE, `activities.json[${i}].userList[${j}]`),
-    ),
-  }))
-  .sort(
-    (a, b) =>
-      (b.isIndexTop as number) - (a.isIndexTop as number) ||
-      String(a.startTime).localeCompare(String(b.startTime)),
-  );
 
 const splashAd = shapeRecord(readFixture<DemoRecord>('splash-ad.json'), SPLASH_AD_SHAPE, 'splash-ad.json');
 
@@ -110,7 +95,8 @@ export const homeRoutes: RouteDef[] = [
     path: '/v2/activity/pageIndex',
     auth: 'optional',
     body: { currentPage: 'integer', numPerPage: 'integer', query: 'object?' },
-    handler: ({ body, origin }) => withOrigin(page(activities, body.currentPage, body.numPerPage), origin),
+    handler: ({ body, origin, state }) =>
+      withOrigin(page(state.activities.index(), body.currentPage, body.numPerPage), origin),
   },
   {
     method: 'GET',

@@ -4,8 +4,8 @@ import {
   OWNER_HOUSE_SHAPE,
   PAYMENT_RECORD_SHAPE,
   YEAR_BILL_SHAPE,
-} from '../records.ts';
-import { PROPERTY_FEE_ORDER_KIND } from '../household.ts';
+} from '../records/records.ts';
+import { PROPERTY_FEE_ORDER_KIND } from '../domains/household.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

@@ -1,5 +1,6 @@
 /** The household's paths: the family list and the house switch, and the property fees. */
-import { ApiFail, checkKeys, type RouteContext, type RouteDef } from '../kit.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
 
@@ -54,7 +55,7 @@ export const householdRoutes: RouteDef[] = [
     body: { currentPage: 'integer', numPerPage: 'integer', query: 'object' },
     handler(ctx) {
       const query = ctx.body.query as Record<string, unknown>;
-      const problem = checkKeys(query, { familyId: 'string|null' });
+      const problem = checkRequest(query, { familyId: 'string|null' });
       if (problem) throw new ApiFail(400, problem);
       const { currentPage, numPerPage } = ctx.body;
       return ctx.state.household.paymentRecords(userOf(ctx), query.familyId, currentPage, numPerPage);

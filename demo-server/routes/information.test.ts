@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkKeys } from '../kit.ts';
-import { INFORMATION_SHAPE } from '../records.ts';
+import { checkKeys } from '../kit/kit.ts';
+import { INFORMATION_SHAPE } from '../records/records.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

@@ -1,6 +1,7 @@
 /** Information records: one record's title and HTML by its id. */
-import { ApiFail, type RouteDef } from '../kit.ts';
-import { INFORMATION_SHAPE, seedList, withOrigin } from '../records.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { INFORMATION_SHAPE, seedList, withOrigin } from '../records/records.ts';
 
 const records = seedList('information.json', INFORMATION_SHAPE);
 

@@ -1,6 +1,7 @@
 /** The estate's services for its owners: free ones, linked ones and value-added ones with a detail. */
-import { ApiFail, type RouteDef } from '../kit.ts';
-import { LIFE_SERVICE_SHAPE, seedList, withOrigin } from '../records.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { LIFE_SERVICE_SHAPE, seedList, withOrigin } from '../records/records.ts';
 
 const services = seedList('life-services.json', LIFE_SERVICE_SHAPE);
 

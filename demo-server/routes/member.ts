@@ -1,7 +1,8 @@
 /** The mine tab's own services: points and their ranking, the help centre, its agents, the mailbox. */
-import { ApiFail, type RouteContext, type RouteDef } from '../kit.ts';
-import { page } from '../envelope.ts';
-import { readFixture } from '../state.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { page } from '../kit/envelope.ts';
+import { readFixture } from '../kit/fixtures.ts';
 import {
   HELP_QA_SHAPE,
   POINT_RECORD_SHAPE,
@@ -10,7 +11,7 @@ import {
   seedList,
   shapeRecord,
   withOrigin,
-} from '../records.ts';
+} from '../records/records.ts';
 
 const points = readFixture<{ myPoint: number; tips: string; list: Record<string, unknown>[] }>('points.json');
 const pointRecords = points.list.map((r, i) => shapeRecord(r, POINT_RECORD_SHAPE, `points.json list[${i}]`));
@@ -24,6 +25,9 @@ const contacts = [
 ].map((c) => shapeRecord(c, SERVICE_CONTACT_SHAPE, 'service contact'));
 
 const userOf = (ctx: RouteContext) => ctx.session!.userId;
+
+/** Suggestions one resident may leave in the mailbox, more than anyone writes. */
+export const MAX_COMPLAINTS_PER_USER = 100;
 
 export const memberRoutes: RouteDef[] = [
   {
@@ -85,7 +89,14 @@ export const memberRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v1/complaint/save',
     auth: 'required',
-    body: { content: 'string', email: 'string|null', phone: 'string' },
+    // a letter of a few pages; an e-mail address at its longest
+    body: { content: 'string(2000)', email: 'string(254)|null', phone: 'string' },
+    labels: { content: '建议', email: '邮箱' },
+    cap: {
+      max: MAX_COMPLAINTS_PER_USER,
+      count: (ctx) => ctx.state.complaints.filter((c) => c.userId === userOf(ctx)).length,
+      message: `每人最多提交${MAX_COMPLAINTS_PER_USER}条建议`,
+    },
     handler(ctx) {
       const { content, email, phone } = ctx.body as { content: string; email: string | null; phone: string };
       if (content.trim() === '') throw new ApiFail(400, '请输入您的建议内容');

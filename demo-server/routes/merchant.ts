@@ -5,12 +5,19 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok } from '../envelope.ts';
-import { toJsonText } from '../json.ts';
-import { ApiFail, checkKeys, requireText, type RouteContext, type RouteDef } from '../kit.ts';
-import { MERCHANT_DRAFT_SHAPE, MERCHANT_MICRO_SHAPE, shapeRecord, type DemoRecord } from '../records.ts';
+import { fail, ok } from '../kit/envelope.ts';
+import { toJsonText } from '../kit/json.ts';
+import { ApiFail, checkRequest, requireText, type KeyRule, type KeyRules } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import {
+  MERCHANT_DRAFT_SHAPE,
+  MERCHANT_MICRO_SHAPE,
+  shapeRecord,
+  type DemoRecord,
+} from '../records/records.ts';
 import type { DemoState } from '../state.ts';
-import type { Switches } from '../switches.ts';
+import type { Switches } from '../hosts/switches.ts';
+import { DEFAULT_UPLOAD_LIMITS, storageProblem, type UploadLimits } from '../hosts/upload.ts';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export const MERCHANT_UPLOAD_PATH = '/v2/umb/mch/uploadMchImage';
@@ -19,27 +26,41 @@ export const MERCHANT_UPLOAD_PREFIX = '/mch-upload';
 /** The payment side's contract pages (the demo build's `VITE_ESIGN_BASE_URL`). */
 export const ESIGN_PREFIX = '/demo-esign';
 
+/** A draft is saved as typed: the texts as long as a name, an address or an e-mail gets. */
 const MERCHANT_BODY = {
   customertype: 'string',
-  corname: 'string',
-  shortname: 'string',
-  virdmanagementaddress: 'array',
-  managementaddressdetail: 'string',
-  phone: 'string',
-  email: 'string',
+  corname: 'string(50)',
+  shortname: 'string(50)',
+  virdmanagementaddress: 'array(10)',
+  managementaddressdetail: 'string(200)',
+  phone: 'string(20)',
+  email: 'string(254)',
   smallMicroParams: 'object',
-} as const;
+} as const satisfies KeyRules;
+/** A submission: the form takes a name of at most ten characters. */
+const SUBMITTED_BODY = { ...MERCHANT_BODY, corname: 'string(10)', shortname: 'string(10)' } as const;
+const MERCHANT_LABELS = { corname: '姓名', shortname: '姓名', phone: '电话', email: '邮箱' };
 
-const MICRO_PARAMS = Object.fromEntries(
-  Object.keys(MERCHANT_MICRO_SHAPE).map((k) => [k, 'string']),
-) as Record<keyof typeof MERCHANT_MICRO_SHAPE, 'string'>;
+/** The certificate's texts: its number, its address, the two dates, and the photos' addresses. */
+const MICRO_PARAMS = {
+  responsiblecertype: 'string',
+  responsibleid: 'string(32)',
+  responsibleidaddr: 'string(200)',
+  responsibleidbegin: 'string',
+  responsibleidvalid: 'string',
+  responsibleidfrontphoto: 'string(256)',
+  virdresponsibleidfrontphoto: 'string(512)',
+  responsibleidbackphoto: 'string(256)',
+  virdresponsibleidbackphoto: 'string(512)',
+} as const satisfies Record<keyof typeof MERCHANT_MICRO_SHAPE, KeyRule>;
+const MICRO_LABELS = { responsibleid: '证件号码', responsibleidaddr: '详细地址' };
 
 const draftOf = ({ session, state }: RouteContext) => state.merchantDrafts.get(session!.userId);
 
 /** The body's texts over the draft; the step and the merchant's numbers stay. */
 function saveBody(ctx: RouteContext): DemoRecord {
   const micro = ctx.body.smallMicroParams;
-  const problem = checkKeys(micro, MICRO_PARAMS);
+  const problem = checkRequest(micro, MICRO_PARAMS, { labels: MICRO_LABELS });
   if (problem) throw new ApiFail(400, problem.replace('请求参数错误：', '请求参数错误：smallMicroParams '));
   const address = ctx.body.virdmanagementaddress as unknown[];
   if (!address.every((a) => typeof a === 'string')) throw new ApiFail(400, '经营地址应为文本列表');
@@ -109,6 +130,7 @@ export const merchantRoutes: RouteDef[] = [
     path: '/v2/umb/mch/saveMch',
     auth: 'required',
     body: MERCHANT_BODY,
+    labels: MERCHANT_LABELS,
     handler(ctx) {
       saveBody(ctx);
       return null;
@@ -118,7 +140,8 @@ export const merchantRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/umb/mch/addMch',
     auth: 'required',
-    body: MERCHANT_BODY,
+    body: SUBMITTED_BODY,
+    labels: MERCHANT_LABELS,
     handler(ctx) {
       if (((draftOf(ctx)?.prgStep as number | undefined) ?? 0) >= 2)
         throw new ApiFail(400, '主理人认证已提交');
@@ -141,7 +164,13 @@ export const merchantRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/umb/mch/cardBindOrUpdate',
     auth: 'required',
-    body: { merid: 'string', accountno: 'string', accountname: 'string', prebankmobile: 'string' },
+    body: {
+      merid: 'string',
+      accountno: 'string(32)',
+      accountname: 'string(50)',
+      prebankmobile: 'string(20)',
+    },
+    labels: { accountno: '卡号', accountname: '持卡人', prebankmobile: '预留手机' },
     handler(ctx) {
       const draft = draftOf(ctx);
       if (!draft || draft.prgStep !== 2) throw new ApiFail(400, '请先完成主理人认证');
@@ -156,7 +185,7 @@ export const merchantRoutes: RouteDef[] = [
     method: 'GET',
     path: '/v2/ocr/recognizeIdcard',
     auth: 'required',
-    query: { imgUrl: 'string', type: 'string' },
+    query: { imgUrl: 'string(512)', type: 'string' },
     handler({ query, state }) {
       if (!storedPicture(state, query.imgUrl)) throw new ApiFail(400, '识别失败，请重新上传');
       if (query.type === '0')
@@ -169,7 +198,7 @@ export const merchantRoutes: RouteDef[] = [
     method: 'GET',
     path: '/v2/ocr/recognizePassport',
     auth: 'required',
-    query: { imgUrl: 'string' },
+    query: { imgUrl: 'string(512)' },
     handler({ query, state }) {
       if (!storedPicture(state, query.imgUrl)) throw new ApiFail(400, '识别失败，请重新上传');
       return { passportNumber: 'E12345678' };
@@ -193,6 +222,7 @@ export function registerMerchantHost(
   state: DemoState,
   switches: Switches,
   originOf: (r: FastifyRequest) => string,
+  limits: UploadLimits = DEFAULT_UPLOAD_LIMITS,
 ) {
   const upload = async (req: FastifyRequest) => {
     const token = typeof req.headers.utoken === 'string' ? req.headers.utoken : undefined;
@@ -204,7 +234,7 @@ export function registerMerchantHost(
     if (!session) return envelope(fail(401, '登录已失效，请重新登录'));
     if (!req.isMultipart()) return envelope(fail(400, '请求参数错误：应为 multipart 表单'));
     let picture: { data: Buffer; mime: string; name: string } | undefined;
-    for await (const part of req.parts({ limits: { files: 1 } })) {
+    for await (const part of req.parts({ limits: { files: 1, fileSize: limits.maxFileBytes } })) {
       if (part.type !== 'file') return envelope(fail(400, `请求参数错误：不认识的字段 ${part.fieldname}`));
       if (part.fieldname !== 'file')
         return envelope(fail(400, `请求参数错误：不认识的字段 ${part.fieldname}`));
@@ -212,6 +242,8 @@ export function registerMerchantHost(
     }
     if (!picture || picture.data.length === 0) return envelope(fail(400, '请选择图片'));
     if (!picture.mime.startsWith('image/')) return envelope(fail(400, '只能上传图片'));
+    if (storageProblem(state, picture.data.length, limits))
+      return envelope(fail(413, '图片存储已满，请稍后再试'));
     const ext = /\.([A-Za-z0-9]{1,5})$/.exec(picture.name)?.[1]?.toLowerCase() ?? 'jpg';
     const key = `mch/${randomUUID().replace(/-/g, '')}.${ext}`;
     state.files.set(key, { data: picture.data, mime: picture.mime, fname: picture.name });
@@ -232,7 +264,7 @@ export function registerMerchantHost(
   );
   app.post(`${ESIGN_PREFIX}/sign`, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const problem = checkKeys(body, { merid: 'string' });
+    const problem = checkRequest(body, { merid: 'string' });
     if (problem) return reply.code(400).send({ error: problem });
     const draft = [...state.merchantDrafts.values()].find((d) => d.merId === body.merid && d.prgStep === 3);
     if (!draft) return reply.code(404).send({ error: '没有待签约的商户' });
@@ -244,7 +276,7 @@ export function registerMerchantHost(
   // (default: the demo user)
   app.post('/__demo/merchantStep', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const problem = checkKeys(body, { prgStep: 'integer|null', userId: 'integer?' });
+    const problem = checkRequest(body, { prgStep: 'integer|null', userId: 'integer?' });
     if (problem) return reply.code(400).send({ error: problem });
     const userId = (body.userId as number | undefined) ?? 10001;
     if (body.prgStep === null) {

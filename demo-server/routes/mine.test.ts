@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer, type DemoServer } from '../server.ts';
-import { USER_INFO_KEYS } from '../state.ts';
+import { USER_INFO_KEYS } from '../domains/accounts.ts';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -29,14 +29,18 @@ const edit = (key: string, value: unknown) =>
   Object.fromEntries(USER_INFO_KEYS.map((k) => [k, k === key ? value : null]));
 
 describe('the demo mine and settings routes', () => {
-  it('serves the owner three schedule entries, the first from its activity order', async () => {
+  it('serves the owner her schedule soonest first, an activity order among it at its own time', async () => {
     const t = await login();
     const r = await call(t, '/v2/user/myCalendar', { currentPage: 1, numPerPage: 3 });
     const list = r.data as Record<string, unknown>[];
     expect(list).toHaveLength(3);
     expect(Object.keys(list[0]!)).toHaveLength(16);
-    expect(list[0]).toMatchObject({ orderNo: 'AO202612280931001', name: '亲子手工课·新年灯笼DIY' });
-    expect(list.slice(1).every((e) => e.orderNo === null)).toBe(true);
+    expect(list.map((e) => e.showStartTime)).toEqual(['01-03 10:00', '01-09 14:00', '01-12 19:30']);
+    expect(list[1]).toMatchObject({ orderNo: 'AO202612280931001', name: '亲子手工课·新年灯笼DIY' });
+    expect(list.filter((e) => e.orderNo !== null)).toHaveLength(1);
+    // the order holds across pages: the next page goes on after the last entry of this one
+    const next = await call(t, '/v2/user/myCalendar', { currentPage: 2, numPerPage: 3 });
+    expect((next.data as Record<string, unknown>[]).map((e) => e.name)).toEqual(['春节社区联欢会']);
     // a resident without entries has an empty schedule
     const other = await call(await login('13900139000'), '/v2/user/myCalendar', {
       currentPage: 1,

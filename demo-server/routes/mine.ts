@@ -2,9 +2,12 @@
  * The mine tab's and the settings page's requests: the user's schedule, the unread feed count,
  * profile edits, closing the account and following other users.
  */
-import { ApiFail, type KeyRules, type RouteDef } from '../kit.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { readFixture, USER_INFO_KEYS, type DemoState, type UserRecord } from '../state.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { readFixture } from '../kit/fixtures.ts';
+import { USER_INFO_KEYS, type UserRecord } from '../domains/accounts.ts';
+import type { DemoState } from '../state.ts';
 
 const CALENDAR_KEYS = [
   'countDown',
@@ -28,7 +31,18 @@ const CALENDAR_KEYS = [
 /** Seed entries by user; one that names an order takes its title, picture and time from it. */
 const calendarSeed = readFixture<Record<string, DemoRecord[]>>('calendar.json');
 
+/** By start, soonest first, as a schedule reads; an entry without a start goes last. */
+const byStart = (a: DemoRecord, b: DemoRecord): number => {
+  const x = typeof a.startTime === 'string' ? a.startTime : '\uffff';
+  const y = typeof b.startTime === 'string' ? b.startTime : '\uffff';
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
 function calendarOf(state: DemoState, userId: number): DemoRecord[] {
+  return calendarEntries(state, userId).sort(byStart);
+}
+
+function calendarEntries(state: DemoState, userId: number): DemoRecord[] {
   return (calendarSeed[String(userId)] ?? []).map((seed) => {
     const entry: DemoRecord = {};
     for (const k of CALENDAR_KEYS) entry[k] = seed[k] ?? null;
@@ -52,7 +66,15 @@ const EDITABLE = ['nickName', 'intro', 'gender', 'birthday', 'avatarUrl'] as con
 const GENDER_NAMES: Readonly<Record<string, string>> = { '1': '男', '2': '女' };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-const USER_INFO_BODY: KeyRules = Object.fromEntries(USER_INFO_KEYS.map((k) => [k, 'any|null']));
+/** The whole record, any value; the two texts a user types as long as the settings' dialog takes. */
+const USER_INFO_BODY: KeyRules = {
+  ...Object.fromEntries(USER_INFO_KEYS.map((k) => [k, 'any|null'])),
+  nickName: 'string(99)|null',
+  intro: 'string(99)|null',
+};
+
+/** Far more people than one resident follows. */
+export const MAX_FOLLOWS = 1000;
 
 function signedIn(state: DemoState, userId: number): UserRecord {
   const user = state.users.get(userId);
@@ -65,10 +87,6 @@ function applyEdit(state: DemoState, user: UserRecord, key: (typeof EDITABLE)[nu
   switch (key) {
     case 'nickName':
       if (value.trim() === '') throw new ApiFail(400, '请输入昵称');
-      if (value.length > 99) throw new ApiFail(400, '昵称太长');
-      break;
-    case 'intro':
-      if (value.length > 99) throw new ApiFail(400, '签名太长');
       break;
     case 'gender':
       if (!(value in GENDER_NAMES)) throw new ApiFail(400, '请选择性别');
@@ -112,6 +130,7 @@ export const mineRoutes: RouteDef[] = [
     path: '/v2/user/updateUserInfo',
     auth: 'required',
     body: USER_INFO_BODY,
+    labels: { nickName: '昵称', intro: '签名' },
     handler({ body, session, state }) {
       const user = signedIn(state, session!.userId);
       const edits = EDITABLE.filter((k) => body[k] !== null);
@@ -140,13 +159,15 @@ export const mineRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/follow',
     auth: 'required',
-    body: { uid: 'string', type: 'integer', secretKey: 'string' },
+    body: { uid: 'string', type: 'integer', secretKey: 'string(128)' },
     handler({ body, session, state }) {
       const user = signedIn(state, session!.userId);
       if (body.type !== 0 && body.type !== 1) throw new ApiFail(400, '请求参数错误：type 应为 0 或 1');
       const uid = body.uid as string;
       if (uid === user.id || uid === String(user.userId)) throw new ApiFail(400, '不能关注自己');
       const follows = new Set((user.follows as string[] | undefined) ?? []);
+      if (body.type === 1 && !follows.has(uid) && follows.size >= MAX_FOLLOWS)
+        throw new ApiFail(400, `最多关注${MAX_FOLLOWS}人`);
       if (body.type === 1) follows.add(uid);
       else follows.delete(uid);
       user.follows = [...follows];

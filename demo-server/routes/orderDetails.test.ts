@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FOOD_ORDER_SHAPE } from '../foodOrderRecords.ts';
-import { OrderBook } from '../orders.ts';
+import { FOOD_ORDER_SHAPE } from '../records/foodOrderRecords.ts';
+import { OrderBook } from '../domains/orders.ts';
 import { orderSeed, paidOrderSeed } from '../orders.testkit.ts';
 import { useDemoServer } from '../test-client.ts';
 

@@ -4,10 +4,10 @@
  * mall order.
  */
 import QRCode from 'qrcode';
-import type { RouteContext, RouteDef } from '../kit.ts';
-import { OrderKind, OrderState, type BookOrder } from '../orders.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { readFixture } from '../state.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { readFixture } from '../kit/fixtures.ts';
 
 const NUMBER = { orderNo: 'string' } as const;
 

@@ -2,8 +2,9 @@
  * The order book's paths: the cashier's pay state and deduction, the cancel and refund paths of
  * each business, taking an order off the all-orders list, and the demo's own payment.
  */
-import type { KeyRules, RouteContext, RouteDef } from '../kit.ts';
-import { OrderKind, type BookOrder } from '../orders.ts';
+import type { KeyRules } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+import { OrderKind, type BookOrder } from '../domains/orders.ts';
 
 function owner(ctx: RouteContext): number {
   return ctx.session!.userId;
@@ -34,7 +35,7 @@ function orderPath(
 }
 
 const NUMBER: KeyRules = { orderNo: 'string' };
-const NUMBER_AND_REMARK: KeyRules = { orderNo: 'string', refundRemark: 'string' };
+const NUMBER_AND_REMARK: KeyRules = { orderNo: 'string', refundRemark: 'string(200)' };
 const PARENT_NUMBER: KeyRules = { pOrderNo: 'string' };
 const ORDER_ID: KeyRules = { id: 'string' };
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Household, type HouseholdSeed } from '../household.ts';
-import { OrderBook } from '../orders.ts';
-import { AUTHENTICATED_CODE, OwnerAuthentication } from '../ownerAuth.ts';
+import { Household, type HouseholdSeed } from '../domains/household.ts';
+import { OrderBook } from '../domains/orders.ts';
+import { AUTHENTICATED_CODE, OwnerAuthentication } from '../domains/ownerAuth.ts';
 import {
   ADDRESS_NODE_SHAPE,
   DICTIONARY_ITEM_SHAPE,
   OWNER_HOUSE_SHAPE,
   PROJECT_GROUP_NODE_SHAPE,
   type DemoRecord,
-} from '../records.ts';
-import { readFixture } from '../state.ts';
+} from '../records/records.ts';
+import { readFixture } from '../kit/fixtures.ts';
 import { signedIn, useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

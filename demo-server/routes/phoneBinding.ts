@@ -1,7 +1,9 @@
 /** Binding a phone to an account that signed in without one, and changing the signed-in user's phone. */
-import { ApiFail, requireText, type RouteDef } from '../kit.ts';
-import { withOrigin } from '../records.ts';
-import { DEMO_SMS_CODE, type DemoState, type UserRecord } from '../state.ts';
+import { ApiFail, requireText } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin } from '../records/records.ts';
+import { DEMO_SMS_CODE, type UserRecord } from '../domains/accounts.ts';
+import type { DemoState } from '../state.ts';
 
 const PHONE = /^1\d{10}$/;
 

@@ -2,9 +2,11 @@
  * Sign-in with WeChat, QQ and Apple: the platform's user id finds its account, or makes a new one
  * without a phone (isBindMobile 0), which the app then binds to a phone.
  */
-import { ApiFail, requireText, type RouteDef } from '../kit.ts';
-import { withOrigin } from '../records.ts';
-import type { DemoState, UserRecord } from '../state.ts';
+import { ApiFail, requireText } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin } from '../records/records.ts';
+import type { DemoState } from '../state.ts';
+import type { UserRecord } from '../domains/accounts.ts';
 
 /** The first account whose `key` holds `value`. */
 function accountBy(state: DemoState, key: string, value: string): UserRecord | undefined {
@@ -27,8 +29,8 @@ export const platformLoginRoutes: RouteDef[] = [
     body: {
       openId: 'string',
       unionId: 'string',
-      nickName: 'string',
-      avatarUrl: 'string',
+      nickName: 'string(99)',
+      avatarUrl: 'string(512)',
       gender: 'string|null',
     },
     handler({ body, state, origin }) {
@@ -50,7 +52,7 @@ export const platformLoginRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/qq/login',
     auth: 'none',
-    body: { openId: 'string', nickName: 'string', avatarUrl: 'string', gender: 'string' },
+    body: { openId: 'string', nickName: 'string(99)', avatarUrl: 'string(512)', gender: 'string' },
     handler({ body, state, origin }) {
       const qqOpenId = requireText(body.openId, '缺少QQ openId');
       if (body.gender !== '1' && body.gender !== '2') throw new ApiFail(400, '性别不正确');
@@ -69,7 +71,7 @@ export const platformLoginRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/apple/login',
     auth: 'none',
-    body: { openId: 'string', identityToken: 'string' },
+    body: { openId: 'string', identityToken: 'string(2048)' },
     handler({ body, state, origin }) {
       const appleUserId = requireText(body.openId, '缺少Apple用户标识');
       // the backend verifies the identity token with Apple; the demo knows its own

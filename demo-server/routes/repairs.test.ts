@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkKeys } from '../kit.ts';
-import { REPAIR_EVALUATION_SHAPE, REPAIR_ORDER_SHAPE } from '../repairs.ts';
+import { checkKeys } from '../kit/kit.ts';
+import { REPAIR_EVALUATION_SHAPE, REPAIR_ORDER_SHAPE } from '../domains/repairs.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

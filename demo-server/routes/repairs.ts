@@ -3,12 +3,13 @@
  * order for the cashier, marking it evaluated after its review was saved, and the demo's own step
  * that moves an order on as the property's staff would.
  */
-import { page } from '../envelope.ts';
-import { ApiFail, checkKeys, type RouteDef } from '../kit.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { REPAIR_EVALUATION_DUE } from '../repairs.ts';
-import type { SavedEvaluation } from '../reviews.ts';
-import { timestamp } from '../state.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { MAX_REPAIR_CONTENT, REPAIR_EVALUATION_DUE } from '../domains/repairs.ts';
+import type { SavedEvaluation } from '../domains/reviews.ts';
+import { timestamp } from '../kit/fixtures.ts';
 
 /** The saved review as the order's evaluation. */
 function evaluationOf(saved: SavedEvaluation): DemoRecord {
@@ -35,6 +36,9 @@ function evaluationOf(saved: SavedEvaluation): DemoRecord {
   };
 }
 
+/** Years of a household's repairs. */
+export const MAX_REPAIRS_PER_USER = 100;
+
 export const repairRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -50,8 +54,15 @@ export const repairRoutes: RouteDef[] = [
     body: {
       familyId: 'string|null',
       applyCategory: 'string|null',
-      applyContent: 'string',
-      applyImg: 'string|null',
+      applyContent: `string(${MAX_REPAIR_CONTENT})`,
+      applyImg: 'string(128)|null',
+    },
+    labels: { applyContent: '具体描述' },
+    cap: {
+      max: MAX_REPAIRS_PER_USER,
+      count: ({ session, state }) =>
+        state.repairs.orders.filter((o) => o.userId === String(session!.userId)).length,
+      message: `每人最多提交${MAX_REPAIRS_PER_USER}个报修`,
     },
     handler({ body, session, state }) {
       state.repairs.save(session!.userId, body as Parameters<typeof state.repairs.save>[1], (name) =>
@@ -67,7 +78,7 @@ export const repairRoutes: RouteDef[] = [
     body: { currentPage: 'integer', numPerPage: 'integer', query: 'object' },
     handler({ body, session, state, origin }) {
       const query = body.query as Record<string, unknown>;
-      const problem = checkKeys(query, { payStatus: 'integer' });
+      const problem = checkRequest(query, { payStatus: 'integer' });
       if (problem) throw new ApiFail(400, problem);
       if (query.payStatus !== 0 && query.payStatus !== 1)
         throw new ApiFail(400, '请求参数错误：字段 payStatus 应为 0 或 1');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkKeys } from '../kit.ts';
-import { EVALUATION_ITEM_SHAPE, EVALUATION_PROJECT_SHAPE } from '../reviews.ts';
+import { checkKeys } from '../kit/kit.ts';
+import { EVALUATION_ITEM_SHAPE, EVALUATION_PROJECT_SHAPE } from '../domains/reviews.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();

@@ -1,11 +1,15 @@
 /** Reviews: a unit's evaluation project, the pages of its reviews, and saving a review. */
-import { page } from '../envelope.ts';
-import { ApiFail, checkKeys, type RouteDef } from '../kit.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
-import { KEY_VALUE_ITEM_SHAPE } from '../reviews.ts';
-import { timestamp } from '../state.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
+import { KEY_VALUE_ITEM_SHAPE } from '../domains/reviews.ts';
+import { timestamp } from '../kit/fixtures.ts';
 
 const PAGE_QUERY_RULES = { incomeDeptId: 'string|null', tagId: 'integer|null' } as const;
+
+/** Far more reviews than one resident writes. */
+export const MAX_REVIEWS_PER_USER = 200;
 
 export const reviewRoutes: RouteDef[] = [
   {
@@ -26,7 +30,7 @@ export const reviewRoutes: RouteDef[] = [
     body: { currentPage: 'integer', numPerPage: 'integer', query: 'object' },
     handler({ body, state, origin }) {
       const query = body.query as Record<string, unknown>;
-      const problem = checkKeys(query, PAGE_QUERY_RULES);
+      const problem = checkRequest(query, PAGE_QUERY_RULES);
       if (problem) throw new ApiFail(400, `${problem}（query 内）`);
       const reviews = state.reviews.reviewsOf(
         query.incomeDeptId as string | null,
@@ -43,15 +47,22 @@ export const reviewRoutes: RouteDef[] = [
       projectId: 'string|null',
       incomeDeptId: 'string|null',
       itemId: 'string',
-      itemName: 'string|null',
-      evaluationList: 'array',
-      content: 'string',
-      photo: 'string',
+      itemName: 'string(100)|null',
+      evaluationList: 'array(20)',
+      // the page's text box takes 300 characters, its grid four photos
+      content: 'string(300)',
+      photo: 'string(512)',
+    },
+    labels: { content: '评价内容' },
+    cap: {
+      max: MAX_REVIEWS_PER_USER,
+      count: ({ session, state }) => state.reviews.saved.filter((s) => s.userId === session!.userId).length,
+      message: `每人最多提交${MAX_REVIEWS_PER_USER}条评价`,
     },
     handler({ body, session, state }) {
       const items = body.evaluationList as unknown[];
       for (const [i, item] of items.entries()) {
-        const problem = checkKeys(item, KEY_VALUE_ITEM_SHAPE);
+        const problem = checkRequest(item, KEY_VALUE_ITEM_SHAPE);
         if (problem) throw new ApiFail(400, `${problem}（evaluationList[${i}]）`);
       }
       const project = state.reviews.projectById(body.projectId, body.incomeDeptId);

@@ -2,9 +2,10 @@
  * Sample lists for the UI kit's demo pages and browser flows: a page-numbered and a cursor-paged
  * list of picture cards, of any length the caller asks for (0 gives the empty state).
  */
-import { cursorPage, page } from '../envelope.ts';
-import { ApiFail, type RouteDef } from '../kit.ts';
-import { withOrigin, type DemoRecord } from '../records.ts';
+import { cursorPage, page } from '../kit/envelope.ts';
+import { ApiFail } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { withOrigin, type DemoRecord } from '../records/records.ts';
 
 const PICTURES = [
   'activity-basketball',

@@ -1,8 +1,9 @@
 /** Login, token refresh and the signed-in user. */
-import { ApiFail, requireText, type RouteDef } from '../kit.ts';
-import { CODE_SESSION_INVALID } from '../envelope.ts';
-import { DEMO_SMS_CODE } from '../state.ts';
-import { withOrigin } from '../records.ts';
+import { ApiFail, requireText } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { CODE_SESSION_INVALID } from '../kit/envelope.ts';
+import { DEMO_SMS_CODE } from '../domains/accounts.ts';
+import { withOrigin } from '../records/records.ts';
 
 const PHONE = /^1\d{10}$/;
 
@@ -46,7 +47,7 @@ export const userRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v2/user/updateTokenByUser',
     auth: 'required',
-    body: { deviceToken: 'string' },
+    body: { deviceToken: 'string(256)' },
     handler({ body, session, state }) {
       // kept on the user record (not among the user info keys the app reads)
       const user = state.users.get(session!.userId);

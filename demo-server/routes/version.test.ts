@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_PACKAGE_BYTES } from '../assets.ts';
-import { APP_VERSION_SHAPE } from '../records.ts';
+import { DEMO_PACKAGE_BYTES } from '../hosts/assets.ts';
+import { APP_VERSION_SHAPE } from '../records/records.ts';
 import { useDemoServer } from '../test-client.ts';
 import { compareVersions } from './version.ts';
 

@@ -1,9 +1,10 @@
 /** The app-update check, and a test control that publishes another release. */
 import type { FastifyInstance } from 'fastify';
-import { checkKeys, type RouteDef } from '../kit.ts';
-import { APP_VERSION_SHAPE, ORIGIN_MARK, shapeRecord, withOrigin } from '../records.ts';
+import { checkRequest } from '../kit/kit.ts';
+import type { RouteDef } from './route.ts';
+import { APP_VERSION_SHAPE, ORIGIN_MARK, shapeRecord, withOrigin } from '../records/records.ts';
 import type { DemoState } from '../state.ts';
-import { PACKAGE_MODES } from '../assets.ts';
+import { PACKAGE_MODES } from '../hosts/assets.ts';
 
 /** Compares dotted version texts by number ("1.10.0" is after "1.9.2"); undefined when one is not a version. */
 export function compareVersions(a: string, b: string): number | undefined {
@@ -43,7 +44,7 @@ export const versionRoutes: RouteDef[] = [
 const CONTROL_SHAPE = {
   version: 'string',
   isMandatory: 'boolean?',
-  upContent: 'string?',
+  upContent: 'string(2000)?',
   package: 'string?',
 } as const;
 
@@ -55,7 +56,7 @@ export function registerVersionControl(app: FastifyInstance, state: DemoState) {
   app.post('/__demo/appVersion', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const problem =
-      checkKeys(body, CONTROL_SHAPE) ??
+      checkRequest(body, CONTROL_SHAPE) ??
       (compareVersions(String(body.version), '0') === undefined ? '版本号格式不正确' : undefined) ??
       (PACKAGE_MODES.has(String(body.package ?? '')) ? undefined : '未知的安装包模式');
     if (problem) return reply.code(400).send({ error: problem });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OrderKind } from '../orders.ts';
+import { OrderKind } from '../domains/orders.ts';
 import { useDemoServer } from '../test-client.ts';
-import { WALLET_RECORD_SHAPE } from '../wallet.ts';
+import { WALLET_RECORD_SHAPE } from '../domains/wallet.ts';
 
 const t = useDemoServer();
 

@@ -5,8 +5,9 @@
  * Test switch: the header "x-demo-card-balance: number" makes the card answer its balance as a
  * number, as a backend that breaks the card's format would.
  */
-import { page } from '../envelope.ts';
-import { ApiFail, checkKeys, type RouteContext, type RouteDef } from '../kit.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import type { RouteContext, RouteDef } from './route.ts';
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 
@@ -41,7 +42,7 @@ export const walletRoutes: RouteDef[] = [
     body: { currentPage: 'integer', numPerPage: 'integer', query: 'object' },
     handler(ctx) {
       const query = ctx.body.query as Record<string, unknown>;
-      const problem = checkKeys(query, { walletId: 'string' });
+      const problem = checkRequest(query, { walletId: 'string' });
       if (problem) throw new ApiFail(400, `${problem}（query 内）`);
       const card = ctx.state.wallets.cardByWallet(owner(ctx), query.walletId);
       return page(card.records, ctx.body.currentPage, ctx.body.numPerPage);
@@ -51,7 +52,9 @@ export const walletRoutes: RouteDef[] = [
     method: 'POST',
     path: '/v1/card/createChargeOrder',
     auth: 'required',
-    body: { chargeAmount: 'string', cardNo: 'string' },
+    // the amount field takes ten characters
+    body: { chargeAmount: 'string(10)', cardNo: 'string' },
+    labels: { chargeAmount: '充值金额' },
     handler: (ctx) => ({
       orderNo: ctx.state.wallets.createChargeOrder(owner(ctx), ctx.body.cardNo, ctx.body.chargeAmount),
     }),

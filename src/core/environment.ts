@@ -2,8 +2,14 @@
 
 export type EnvValues = Readonly<Record<string, string>>;
 
-/** The file used when no "envFilename" preference is stored. */
+/** The build's own file: the one read when no "envFilename" preference is stored. */
 export const defaultEnvFilename: string = __DEMO__ ? '.env.demo' : '.env.prod';
+
+/**
+ * Whether the stored "envFilename" may name another file: in the demo build only. A production
+ * build ships and reads its own file alone, so no stored value can point it at another backend.
+ */
+export const envFileFromPrefs: boolean = __DEMO__;
 
 /** Parses key=value lines; blank lines and "#" comments are skipped, values keep inner "=". */
 export function parseEnvText(text: string): EnvValues {

@@ -22,15 +22,15 @@ test.beforeEach(({ page }) =>
 );
 
 /** Starts the app signed in, on the tab shell; answers the session's token. */
-async function startSignedIn(page: Page): Promise<string> {
-  const { uToken } = await storeSession(page);
+async function startSignedIn(page: Page, mobile?: string): Promise<string> {
+  const { uToken } = await storeSession(page, mobile);
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   return uToken;
 }
 
-async function openSignedIn(page: Page, route: string) {
-  await startSignedIn(page);
+async function openSignedIn(page: Page, route: string, mobile?: string) {
+  await startSignedIn(page, mobile);
   await openRoute(page, route);
 }
 
@@ -110,7 +110,8 @@ test('log in, buy a paid coupon, pay with the demo sheet and find it among my co
 });
 
 test('a free coupon lands among my coupons without the cashier', async ({ page }) => {
-  await openSignedIn(page, `/demoCouponPurchase?id=${COFFEE}`);
+  // a new resident, who has not claimed the one free coffee a resident may have (林小雨 has)
+  await openSignedIn(page, `/demoCouponPurchase?id=${COFFEE}`, '13600136001');
   await expect(top(page).getByTestId('demo-coupon-price')).toHaveText('￥0');
   const created = page.waitForResponse((r) => r.url().endsWith('/v2/coupon/order/createOrder'));
   await top(page).getByTestId('demo-coupon-buy').click();

@@ -90,3 +90,24 @@ export async function jpeg(page: Page, w: number, h: number, colour: string): Pr
   );
   return Buffer.from(bytes);
 }
+
+/** Whether the stored reply cache (the SQLite file in IndexedDB) holds the start-up advertisement. */
+export function cachedAdStored(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const req = indexedDB.open('estate-sqlite', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('files');
+        req.onerror = () => resolve(false);
+        req.onsuccess = () => {
+          const get = req.result.transaction('files').objectStore('files').get('check_goods_cache.db');
+          get.onerror = () => resolve(false);
+          get.onsuccess = () => {
+            const bytes = get.result as Uint8Array | undefined;
+            req.result.close();
+            resolve(!!bytes && new TextDecoder().decode(bytes).includes('/v1/screen/ads/info?category=0'));
+          };
+        };
+      }),
+  );
+}

@@ -270,3 +270,59 @@ test('the HTML view: pictures, the fallback, no room for line breaks, links thro
   await expect(page.getByText('tel:10086')).toBeVisible();
   await shot(page, 'ui-html-tel-link');
 });
+
+const wideSvg = (w: number, h: number, fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${fill}"/></svg>`,
+  )}`;
+
+/** Content that asks for more width than the view has. */
+const wide: [string, string][] = [
+  ['picture', `<p>图片</p><img src="${wideSvg(2000, 1000, '#3a7')}">`],
+  [
+    'picture-with-width',
+    `<p>定宽图片</p><img style="width:1200px;height:600px;max-width:none" src="${wideSvg(1200, 600, '#37a')}">`,
+  ],
+  [
+    'table',
+    `<table style="width:1200px" border="1"><tr>${Array.from({ length: 12 }, (_, i) => `<td>第${i + 1}列的内容</td>`).join('')}</tr></table>`,
+  ],
+  ['pre', `<pre>${'const line = "一行很长的预排版文字，不换行也不能撑出视图";'.repeat(4)}</pre>`],
+  ['pre-with-width', `<pre style="width:1500px">宽的预排版块</pre>`],
+  ['block-with-width', `<div style="width:1500px;background:#eef">宽块</div>`],
+  ['long-address', `<p>链接 https://example.com/${'a'.repeat(300)}</p>`],
+];
+
+test(`${wide.length} wide payloads through the HTML view: nothing is wider than the view`, async ({
+  page,
+}) => {
+  await openHtml(page);
+  const view = page.getByTestId('html-content');
+  for (const [name, html] of wide) {
+    await page.evaluate((h) => (window as unknown as ProbeWindow).__htmlProbe!.render(h), html);
+    await expect(view).toContainText(/[\u4e00-\u9fff]|https/);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="html-content"] img')).every(
+        (i) => (i as HTMLImageElement).complete,
+      ),
+    );
+    const layout = await view.evaluate((root) => {
+      const r = root.getBoundingClientRect();
+      // a scrolling box's content may be wider: the box itself counts
+      const outside = Array.from(root.querySelectorAll('*'))
+        .filter((el) => !el.closest('.ui-html-scroll > *, pre > *'))
+        .filter((el) => el.getBoundingClientRect().right > r.right + 1)
+        .map((el) => el.tagName.toLowerCase());
+      const scrollers = Array.from(root.querySelectorAll<HTMLElement>('.ui-html-scroll, pre')).map((el) => ({
+        scrolls: getComputedStyle(el).overflowX === 'auto',
+        wider: el.scrollWidth > el.clientWidth,
+      }));
+      return { outside, clipped: root.scrollWidth > root.clientWidth + 1, scrollers };
+    });
+    expect(layout.outside, name).toEqual([]);
+    expect(layout.clipped, name).toBe(false);
+    // what does not fit is still there, a sideways scroll away
+    for (const s of layout.scrollers) expect(s.scrolls, name).toBe(true);
+    await shot(page, `ui-html-wide-${name}`);
+  }
+});

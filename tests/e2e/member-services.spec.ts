@@ -144,9 +144,14 @@ test('life services: the numbered free services and the tiles, then a detail', a
     '2、免费借用雨伞、轮椅、手推车等便民物品',
     '3、免费代收快递与代为看管行李',
     '4、垃圾分类指南',
-    '5、每月一次免费家电清洗预约',
+    '5、总经理信箱 意见建议直达',
+    '6、实名认证 办理门禁卡前请先认证',
+    '7、装修管理规定',
+    '8、邻里服务助手 常用入口一页办',
+    '9、每月一次免费家电清洗预约',
   ]);
-  await expect(top(page).getByTestId('free-link')).toHaveCount(1);
+  // the last linked service has no link name: no button
+  await expect(top(page).getByTestId('free-link')).toHaveText(['去看看', '去留言', '去认证', '查看', '打开']);
   await expect(top(page).getByTestId('value-heading')).toHaveText('业主4项增值服务');
   await expect(top(page).getByTestId('value-tile')).toHaveCount(4);
   await shot(page, 'life-service');

@@ -77,7 +77,13 @@ test('as the owner: tints, the chip, the property block, the schedule opening it
   await top(page).locator('[data-route="/myPoints"]').click();
   await expect(top(page)).toHaveAttribute('data-route', '/myPoints');
   await page.goBack();
-  await top(page).getByTestId('mine-schedule-row').first().click();
+  // the schedule comes soonest first; the class the user signed up for opens its order
+  await expect(top(page).getByTestId('mine-schedule-row')).toContainText([
+    '翠湖苑冬季消防演练',
+    '亲子手工课·新年灯笼DIY',
+    '业主恳谈会·新年物业服务计划',
+  ]);
+  await top(page).getByTestId('mine-schedule-row').filter({ hasText: '亲子手工课' }).click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/orderDetailOfActivity/);
 });
 

@@ -32,11 +32,12 @@ test('a guarded route opened logged out lands on "/login" with the requested rou
 
 test('an open route stays on the stack under the next one and the back button pops it', async ({ page }) => {
   await page.goto('/');
-  await openRoute(page, '/courseDetail');
+  await openRoute(page, '/courseDetail?id=1869300000000000103');
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
+  await expect(top(page).getByTestId('course-detail-name')).toHaveText('第三届翠湖苑邻里节·新春游园会');
   await expect(page.locator('section.nav-page')).toHaveCount(2);
   await shot(page, 'nav-course-detail');
-  await top(page).getByTestId('page-back').click();
+  await top(page).getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await expect(page.locator('section.nav-page')).toHaveCount(1);
   // the browser's extra entry is still there: its back lands on the app's base entry, and the

@@ -1,29 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { cachedAdStored, shot } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const pages = (page: Page) => page.locator('section.nav-page');
-
-/** Whether the stored reply cache (the SQLite file in IndexedDB) holds the start-up advertisement. */
-function cachedAdStored(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const req = indexedDB.open('estate-sqlite', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('files');
-        req.onerror = () => resolve(false);
-        req.onsuccess = () => {
-          const get = req.result.transaction('files').objectStore('files').get('check_goods_cache.db');
-          get.onerror = () => resolve(false);
-          get.onsuccess = () => {
-            const bytes = get.result as Uint8Array | undefined;
-            req.result.close();
-            resolve(!!bytes && new TextDecoder().decode(bytes).includes('/v1/screen/ads/info?category=0'));
-          };
-        };
-      }),
-  );
-}
 
 /** A first start that stores the demo server's advertisement, then the next start. */
 async function secondStart(page: Page) {
@@ -80,7 +59,8 @@ test('a tap on the advertisement opens its page over the home tab; back returns 
     .getByTestId('splash-ad')
     .click({ position: { x: 180, y: 500 } });
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
-  await expect(top(page).getByTestId('route-params')).toContainText('id=1869300000000000103');
+  // the advertisement's activity
+  await expect(top(page).getByTestId('course-detail-name')).toHaveText('第三届翠湖苑邻里节·新春游园会');
   await expect(pages(page)).toHaveCount(2);
   // the countdown that was running does not replace the stack again
   await page.waitForTimeout(3500);

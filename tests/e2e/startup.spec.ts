@@ -184,9 +184,10 @@ test('deep links: the launch link and links while running open routes; mini prog
   page,
 }) => {
   await agreed(page);
-  await page.goto(`/?link=${encodeURIComponent('estateuser://page/courseDetail?id=7')}`);
+  await page.goto(`/?link=${encodeURIComponent('estateuser://page/courseDetail?id=1869300000000000106')}`);
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetail');
-  await expect(top(page).getByTestId('route-params')).toHaveText('id=7');
+  // the activity of the link's id
+  await expect(top(page).getByTestId('course-detail-name')).toHaveText('邻里读书会·《额尔古纳河右岸》');
 
   const openLink = (link: string) =>
     page.evaluate((l) => (window as unknown as DemoWindow).__estateDemo.openLink(l), link);

@@ -11,6 +11,8 @@ import { routeHistoryObserver } from '../../core/nav/RouteHistoryObserver';
 import { uikitDemoRoutes } from '../../ui/demo/demoRoutes';
 import { ordersDemoRoutes } from '../../features/orders/routes';
 import { routeTable } from '../routes/routeTable';
+// a static import: loaded as a chunk of its own, the account's face would keep every re-export
+import { logoutAndNotify } from '../../features/account';
 
 export interface AppDevHooks {
   toNamed(
@@ -28,6 +30,8 @@ export interface AppDevHooks {
     history: number;
   };
   routeNames(): string[];
+  /** The routes on the stack, bottom first, each with its query. */
+  stackNames(): string[];
   /** The account's logout, for flows that run before a page offers one. */
   logout(): Promise<void>;
 }
@@ -47,7 +51,8 @@ export function installDevHooks(): void {
       history: routeHistoryObserver.history.length,
     }),
     routeNames: () => appNavigator.routeNames(),
-    logout: () => import('../../features/account').then((m) => m.logoutAndNotify()),
+    stackNames: () => appNavigator.stack.map((e) => e.name),
+    logout: () => logoutAndNotify(),
   };
   (window as unknown as { __appNav: AppDevHooks }).__appNav = hooks;
 }

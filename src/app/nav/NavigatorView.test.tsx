@@ -29,13 +29,29 @@ const def = (name: string): RouteDefinition => ({
   guards: [],
 });
 
+const popped = () => new Promise((r) => addEventListener('popstate', r, { once: true }));
+async function typeAddress(hash: string) {
+  const p = popped();
+  location.hash = hash;
+  await p;
+}
+async function browserBack() {
+  const p = popped();
+  history.back();
+  await p;
+}
+
+/** The routes, their code loaded first as the app's taps find it. */
+async function setLoadedRoutes(defs: RouteDefinition[]) {
+  await Promise.all(defs.map(preloadPage));
+  nav.setRoutes(defs);
+}
+
 describe('NavigatorView and browser history', () => {
   let detach: (() => void) | undefined;
   beforeEach(async () => {
     resetAppState();
-    const defs = [def('/tab'), def('/a'), def('/b')];
-    await Promise.all(defs.map(preloadPage));
-    nav.setRoutes(defs);
+    await setLoadedRoutes([def('/tab'), def('/a'), def('/b')]);
     nav.start('/tab');
   });
   afterEach(() => {
@@ -159,6 +175,72 @@ describe('NavigatorView and browser history', () => {
     // the app stays where it is, and so does the address
     expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
     expect(location.hash).toBe('#/tab');
+  });
+
+  it('the address names the top page and its parameters, never a credential', () => {
+    detach = attachBrowserHistory(nav);
+    void nav.toNamed('/a', { parameters: { id: '1772116263475171330', secretKey: 'k', uToken: 't' } });
+    expect(location.hash).toBe('#/a?id=1772116263475171330');
+    act(() => void nav.openDialog(() => <span>提示</span>));
+    // a dialog over the page keeps the page's address
+    expect(location.hash).toBe('#/a?id=1772116263475171330');
+  });
+
+  it('a sign-in put in front of a guarded page keeps the address of the page asked for', async () => {
+    const signIn = {
+      priority: 0,
+      redirect: (name: string) => ({ name: '/login', arguments: { route: name } }),
+    };
+    await setLoadedRoutes([def('/tab'), def('/login'), { ...def('/g'), guards: [signIn] }]);
+    detach = attachBrowserHistory(nav);
+    await typeAddress('#/g?id=3');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/tab', '/login']);
+    expect(nav.currentPage?.arguments).toEqual({ route: '/g?id=3' });
+    expect(location.hash).toBe('#/g?id=3');
+  });
+
+  it('an address typed while the app runs opens its page on top, and back closes it', async () => {
+    detach = attachBrowserHistory(nav);
+    await typeAddress('#/b?id=2');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/tab', '/b?id=2']);
+    expect(nav.currentPage?.parameters).toEqual({ id: '2' });
+    expect((history.state as { appNav: string }).appNav).toBe('app-top');
+    await browserBack();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
+    expect(location.hash).toBe('#/tab');
+  });
+
+  it('typed over a page the app opened: each back closes one page', async () => {
+    detach = attachBrowserHistory(nav);
+    void nav.toNamed('/a');
+    await typeAddress('#/b');
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/a', '/b']);
+    await browserBack();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/a']);
+    expect(location.hash).toBe('#/a');
+    await browserBack();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
+  });
+
+  it.each([
+    ['a route that cannot be restored', '#/fed'],
+    ['a route not in the table', '#/nowhere'],
+  ])('typed, %s leaves the app where it is', async (_name, address) => {
+    await setLoadedRoutes([def('/tab'), def('/a'), { ...def('/fed'), restorable: false }]);
+    detach = attachBrowserHistory(nav);
+    void nav.toNamed('/a');
+    await typeAddress(address);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/a']);
+    expect(location.hash).toBe('#/a');
+  });
+
+  it('pages there at the first render appear at once; later ones slide in', () => {
+    void nav.toNamed('/a');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.toNamed('/b'));
+    const slides = (route: string) =>
+      document.querySelector(`[data-route="${route}"]`)!.classList.contains('nav-page--slide');
+    expect([slides('/tab'), slides('/a'), slides('/b')]).toEqual([false, false, true]);
   });
 });
 

@@ -2,7 +2,7 @@
  * Shows the navigator's stack: every page stays mounted (its state survives), the top one
  * slides in over the rest; dialogs and sheets sit above the pages they cover.
  */
-import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { logError } from '../../core/log/logger';
 import { PageRouteContext } from '../../core/state/hooks';
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
@@ -99,6 +99,8 @@ export function NavigatorView({
     if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
     else setTimeout(start, 300);
   }, [navigator]);
+  // the pages of the first render are there from the start (a reload's page too): no slide-in
+  const [initial] = useState(() => new Set(navigator.stack.map((e) => e.key)));
   const stack = navigator.stack;
   const topPage = navigator.currentPage;
   return (
@@ -106,7 +108,7 @@ export function NavigatorView({
       {stack.map((entry, i) => {
         if (!entry.isPage) return <Overlay key={entry.key} nav={navigator} entry={entry} />;
         const isTop = entry === topPage;
-        const animate = i > 0 && entry.definition?.transition !== 'none';
+        const animate = i > 0 && !initial.has(entry.key) && entry.definition?.transition !== 'none';
         return (
           <section
             key={entry.key}

@@ -23,6 +23,8 @@ export interface AppRouteDefinition extends RouteDefinition {
   readonly bindings: readonly AppBinding[];
   /** Whether the route carries the login guard. */
   readonly guarded: boolean;
+  /** Whether the route still shows the placeholder page: its feature has not landed. */
+  readonly placeholder: boolean;
 }
 
 const features = [
@@ -56,7 +58,8 @@ const TabShellBinding = combinedBinding('TabShellBinding', [
   lazyBindingFrom('TabShellBinding', loadCourseController),
   lazyBindingFrom('TabShellBinding', loadMineController),
 ]);
-const PostsListBinding = placeholderBinding('PostsListBinding', 'PostsListController');
+// the feed's list controller, for "/postsList", which opens over the shell without a binding
+const PostsListBinding = knownBinding('PostsListBinding');
 
 known.set(
   'ScanCodeBinding',
@@ -106,7 +109,6 @@ const rows: readonly (readonly [string, string, string, boolean?])[] = [
   ['/orderDetailOfActivity', 'ActivityOrderDetailPage', 'ActivityOrderDetail', G],
   ['/orderDetailOfFoodTakeout', 'FoodOrderDetailPage', 'FoodOrderDetail', G],
   ['/orderDetailOfMall', 'MallOrderDetailPage', 'MallOrderDetail'],
-  // venue orders open their detail here; it has no page of its own yet
   ['/orderDetailOfZone', 'ZoneOrderDetailPage', 'ZoneOrderDetail', G],
   ['/setting', 'SettingPage', 'Setting', G],
   ['/invoiceList', 'InvoiceListPage', 'InvoiceList', G],
@@ -173,12 +175,31 @@ const rows: readonly (readonly [string, string, string, boolean?])[] = [
   ['/familyCarAddEditManage', 'FamilyCarAddEditManagePage', 'FamilyCarAddEditManage', G],
 ];
 
+/** The routes a start begins with: a start at their address is an ordinary one. */
+export const START_ROUTES: readonly string[] = ['/', '/tab', '/splashAdvertising'];
+
+/**
+ * Routes a start at their address does not open: the start's own, and the pages fed by
+ * arguments that an address cannot carry (the web page's address, the login's hand-over to the phone binding, the pickers'
+ * lists, the checkouts' argument maps).
+ */
+const notRestorable = new Set([
+  ...START_ROUTES,
+  '/customWebView',
+  '/bindPhone',
+  '/ownerSelectEstate',
+  '/ownerSelectRoom',
+  '/restaurantOrderConfirm',
+  '/shopCheckOut',
+]);
+
 function definition(name: string, pageName: string, base: string, guarded: boolean): AppRouteDefinition {
   const isTab = name === '/' || name === '/tab';
+  const page = isTab ? tabShellPage : featurePages[name];
   return {
     name,
     pageName,
-    page: isTab ? tabShellPage : (featurePages[name] ?? placeholderPage),
+    page: page ?? placeholderPage,
     // "/tab" also registers the feed tab's controller; "/postsList" has no binding
     bindings:
       name === '/tab'
@@ -190,7 +211,9 @@ function definition(name: string, pageName: string, base: string, guarded: boole
             : [],
     guards: guards(guarded),
     guarded,
+    placeholder: page === undefined,
     transition: name === '/splashAdvertising' ? 'none' : undefined,
+    restorable: !notRestorable.has(name),
   };
 }
 
@@ -200,7 +223,7 @@ export const routeTable: readonly AppRouteDefinition[] = [
   ...rows.map(([name, page, base, guarded]) => definition(name, page, base, guarded ?? false)),
 ];
 
-/** The first route of a cold start. */
+/** The first route of a cold start (a start at a page's address shows no advertisement). */
 export function firstRoute(splashAdKept: boolean): string {
   return splashAdKept ? '/splashAdvertising' : '/tab';
 }

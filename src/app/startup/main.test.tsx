@@ -6,6 +6,8 @@ import { openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
 import { cacheWrite, responseCache, setCacheDatabase } from '../../core/cache/ResponseCache';
 import { resetAppState } from '../../core/testing/appState.testkit';
 import { main } from './main';
+import { AppGlobals } from '../../core/globals';
+import { appNavigator } from '../../core/nav/Navigator';
 import { keptSplashAd, setKeptSplashAd, SPLASH_AD_CACHE_KEY } from '../../features/home/splash/splashAd';
 import {
   recordingPlatform,
@@ -49,7 +51,13 @@ beforeEach(async () => {
   document.body.append(container);
   setKeptSplashAd(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // the tab shell's update check (and the launch link it reads) runs once its code is in:
+  // let it finish on this test's platform
+  await act(async () => {
+    await import('../../features/update');
+    await new Promise((r) => setTimeout(r, 0));
+  });
   container.remove();
   setPlatformServices(undefined);
   setCacheDatabase(undefined);
@@ -88,6 +96,78 @@ describe('main', () => {
     expect(container.querySelector('section.nav-page')?.getAttribute('data-route')).toBe(
       '/splashAdvertising',
     );
+  });
+
+  describe("a start at a page's address", () => {
+    const liveAd = async () => {
+      cacheWrite(
+        JSON.stringify({ id: '1', expStart: local(Date.now() - 60_000), expEnd: local(Date.now() + 60_000) }),
+        SPLASH_AD_CACHE_KEY,
+      );
+      await responseCache().settled();
+    };
+    const routes = () =>
+      [...container.querySelectorAll('section.nav-page')].map((s) => s.getAttribute('data-route'));
+    afterEach(() => history.replaceState(null, '', location.pathname));
+
+    it.each([
+      // address, what the stack shows, the route opened over the shell (name and arguments)
+      [
+        'a detail page, its parameters kept',
+        '#/htmlContent?id=1869300000000000501',
+        ['/tab', '/htmlContent'],
+        '/htmlContent?id=1869300000000000501',
+        undefined,
+      ],
+      [
+        'a guarded page while signed out: sign-in first, as a tap',
+        '#/wallet',
+        ['/tab', '/login'],
+        '/login',
+        { route: '/wallet' },
+      ],
+      [
+        'a page fed by arguments: the tab shell alone',
+        '#/customWebView?url=https%3A%2F%2Fevil.example%2F',
+        ['/tab'],
+        undefined,
+        undefined,
+      ],
+      [
+        'no link secret taken from it',
+        '#/htmlContent?id=1&secretKey=k%0D%0A',
+        ['/tab', '/htmlContent'],
+        '/htmlContent?id=1',
+        undefined,
+      ],
+    ])('%s', async (_name, address, shown, top, args) => {
+      await liveAd();
+      history.replaceState(null, '', address);
+      await run();
+      // the advertisement is skipped whatever the address names
+      expect(routes()).toEqual(shown);
+      expect(appNavigator.stack[1]?.name).toBe(top);
+      expect(appNavigator.stack[1]?.arguments).toEqual(args);
+      expect(AppGlobals.linkSecretKey).toBeUndefined();
+    });
+
+    it.each([
+      ["the tab shell's own address", '#/tab'],
+      ['a route not in the table', '#/nowhere?id=1'],
+      ['an anchor', '#top'],
+    ])('%s: an ordinary start, with the advertisement', async (_name, address) => {
+      await liveAd();
+      history.replaceState(null, '', address);
+      await run();
+      expect(routes()).toEqual(['/splashAdvertising']);
+    });
+
+    it('the native shell takes no page from its address', async () => {
+      setPlatformServices({ ...rec.services, kind: 'native' });
+      history.replaceState(null, '', '#/htmlContent?id=1');
+      await run();
+      expect(routes()).toEqual(['/tab']);
+    });
   });
 
   it('a refused orientation lock still starts the root', async () => {

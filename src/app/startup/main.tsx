@@ -14,18 +14,25 @@ import { applyThemeToDocument } from '../../ui/theme/appTheme';
 import { roadClientModule } from '../../core/http/roadClientModule';
 import { EnvFileNotInitialised } from '../../core/environment';
 import { debugPrint, logError } from '../../core/log/logger';
-import { appNavigator, loadRouteBindings } from '../../core/nav/Navigator';
+import { appNavigator, loadRouteBindings, parseRouteName } from '../../core/nav/Navigator';
+import { routeAtAddress } from '../../core/nav/routeAddress';
 import { preloadPage } from '../nav/NavigatorView';
 import { applyAppFrameworkStyle } from '../root/appStyle';
 import { resolveLocale } from '../../ui/i18n/appLocale';
 import { translationsModule } from '../../ui/i18n/translationsModule';
 import { RootView } from '../root/RootView';
 import { startNavigation } from '../root/startNavigation';
-import { firstRoute, routeTable } from '../routes/routeTable';
+import { firstRoute, routeTable, START_ROUTES } from '../routes/routeTable';
 import { setAppTeardown } from '../../core/startup/appExit';
 import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
-import { keptSplashAd, loadSplashAdFromCache, prepareFirstScreen } from '../../features/home';
+import {
+  keptSplashAd,
+  loadSplashAdFromCache,
+  prepareFirstScreen,
+  requestHomeBannersEarly,
+} from '../../features/home';
+import { isPrivacyAgreed } from '../consent/sdkStart';
 import { installShellPorts } from './shellPorts';
 import { firstScreenCommitted, firstScreenPainted } from './firstPaint';
 import '../../framework/defaultViews';
@@ -52,15 +59,17 @@ function showStartFailure(root: Root, error: unknown): Promise<void> {
   return releaseLaunchScreen();
 }
 
-async function startRoot(root: Root, strict: boolean): Promise<void> {
+async function startRoot(root: Root, strict: boolean, addressed: AddressedStart): Promise<void> {
   // the demo payment sheet settles its orders on the demo server
   if (__DEMO__) void import('../dev/demoPayment').then((m) => m.installDemoPayment());
   // the component kit's global look (brand colour), then the root with its first route
   applyThemeToDocument();
   applyAppFrameworkStyle();
-  const first = firstRoute(keptSplashAd() !== undefined);
-  await preloadRoute(first);
-  startNavigation({ firstRoute: first });
+  // a start at a page's address opens it over the tab shell, without the advertisement
+  const first = firstRoute(!addressed.namesPage && keptSplashAd() !== undefined);
+  const top = addressed.restored;
+  await Promise.all([preloadRoute(first), top !== undefined && preloadRoute(top)]);
+  startNavigation({ firstRoute: first, topRoute: top });
   // Android's back button: dialogs and pages first, then the tab page's own rule
   platform().lifecycle.onBackButton(() => appNavigator.handleBack());
   // the root, its first page and what that page reads at once, in one commit
@@ -106,15 +115,37 @@ function whenIdle(run: () => void): void {
  * cache tells which first route it will be (its page and bindings load now) and starts the
  * picture that screen is judged by.
  */
-function warmUpFirstScreen(): void {
+function warmUpFirstScreen(addressed: AddressedStart): void {
+  if (addressed.namesPage) {
+    void preloadRoute(firstRoute(false));
+    if (addressed.restored !== undefined) void preloadRoute(addressed.restored);
+    return;
+  }
   void prepareFirstScreen().then(
     (guess) => preloadRoute(firstRoute(guess.splashAd)),
     () => undefined,
   );
 }
 
+interface AddressedStart {
+  /** The address names a page of the table other than the start's own: no advertisement. */
+  namesPage: boolean;
+  /** The route to open over the tab shell, when that page may be restored from its address. */
+  restored: string | undefined;
+}
+
+const tableRoute = (path: string) => routeTable.find((r) => r.name === path);
+
+/** In the browser, what the start's address (a reload, a typed address) asks for. */
+function addressedStart(): AddressedStart {
+  const hash = platform().kind === 'native' ? '' : (globalThis.location?.hash ?? '');
+  const restored = routeAtAddress(hash, tableRoute);
+  const path = parseRouteName(hash.slice(1)).path;
+  return { restored, namesPage: tableRoute(path) !== undefined && !START_ROUTES.includes(path) };
+}
+
 function preloadRoute(name: string): Promise<void> {
-  const def = routeTable.find((r) => r.name === name);
+  const def = tableRoute(parseRouteName(name).path);
   // a page that fails to load here shows through the navigator's own loading and error views
   return def
     ? Promise.all([preloadPage(def), loadRouteBindings(def)]).then(
@@ -129,7 +160,8 @@ export async function main(container: Element, options: MainOptions = {}): Promi
   // the road's toasts and loading overlay show through the kit from the first request on
   installKitFeedback();
   installShellPorts();
-  warmUpFirstScreen();
+  const addressed = addressedStart();
+  warmUpFirstScreen(addressed);
   afterFirstPaint();
   const root = createRoot(container);
   setAppTeardown(() => root.unmount());
@@ -141,10 +173,13 @@ export async function main(container: Element, options: MainOptions = {}): Promi
     return;
   }
   debugPrint('All services started...');
+  // the road knows its address and headers now: the home banners go out while the app starts,
+  // with the user's consent only (a first start asks for it on the home tab first)
+  if (isPrivacyAgreed()) requestHomeBannersEarly();
   await loadSplashAdFromCache();
   // portrait up and portrait down; the root starts once the platform has answered either way
   const answered = platform()
     .orientation.lockPortrait()
     .catch(() => false);
-  await answered.then(() => startRoot(root, options.strict ?? true));
+  await answered.then(() => startRoot(root, options.strict ?? true, addressed));
 }

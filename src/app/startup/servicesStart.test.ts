@@ -9,7 +9,12 @@ import { captureLog } from '../../core/log/captureLog.testkit';
 import { logConfig } from '../../core/log/logger';
 import { PrefsStore } from '../../core/prefs/PrefsStore';
 import { envNameOf, environmentLine, servicesStart } from './servicesStart';
-import { recordingPlatform, resetPrefs, SDK_START_CALLS, type RecordingPlatform } from '../../core/testing/testPlatform.testkit';
+import {
+  recordingPlatform,
+  resetPrefs,
+  SDK_START_CALLS,
+  type RecordingPlatform,
+} from '../../core/testing/testPlatform.testkit';
 
 vi.mock('../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -29,10 +34,15 @@ const ENV_FILES: Record<string, string> = {
 let rec: RecordingPlatform;
 
 /** Preferences as stored (JSON texts), with every touch of the store recorded among the platform calls. */
-function start(prefs: Record<string, string | boolean> = {}, envFiles = ENV_FILES) {
+function start(
+  prefs: Record<string, string | boolean> = {},
+  envFiles = ENV_FILES,
+  envFileFromPrefs?: boolean,
+) {
   const stored = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]));
   const store = memoryStore(stored);
   return servicesStart({
+    envFileFromPrefs,
     prefsBacking: {
       loadAll: () => (rec.calls.push('prefs.open'), store.loadAll()),
       set: (k, v) => (rec.calls.push(`prefs.set ${k}`), store.set(k, v)),
@@ -190,17 +200,20 @@ describe('environment', () => {
     ['.env.test', '.env.test', 'TEST', false, true, '当前环境:TEST,测试'],
     ['.env.TEST', '.env.test', 'TEST', false, true, '当前环境:TEST,测试'],
     ['.env.bare', '.env.bare', 'BARE', false, true, '当前环境:BARE,线上'],
-  ])('envFilename %s reads %s', async (stored, file, envName, release, debugInterceptor, line) => {
-    await start(stored === undefined ? {} : { envFilename: stored });
-    expect(rec.calls).toContain(`env.read ${file}`);
-    expect(AppGlobals.envName).toBe(envName);
-    expect(AppGlobals.isRelease).toBe(release);
-    expect(logConfig.verboseLogEnabled).toBe(!release);
-    expect(HttpConfig.interceptors?.some((i) => i.name === 'DebugLogInterceptor')).toBe(debugInterceptor);
-    if (line) expect(log.lines).toContain(line);
-    // release builds print nothing after the flag is set
-    else expect(log.lines.some((l) => l.startsWith('当前环境'))).toBe(false);
-  });
+  ])(
+    'a build that lets envFilename choose: %s reads %s',
+    async (stored, file, envName, release, debugInterceptor, line) => {
+      await start(stored === undefined ? {} : { envFilename: stored }, ENV_FILES, true);
+      expect(rec.calls).toContain(`env.read ${file}`);
+      expect(AppGlobals.envName).toBe(envName);
+      expect(AppGlobals.isRelease).toBe(release);
+      expect(logConfig.verboseLogEnabled).toBe(!release);
+      expect(HttpConfig.interceptors?.some((i) => i.name === 'DebugLogInterceptor')).toBe(debugInterceptor);
+      if (line) expect(log.lines).toContain(line);
+      // release builds print nothing after the flag is set
+      else expect(log.lines.some((l) => l.startsWith('当前环境'))).toBe(false);
+    },
+  );
 
   it('the production line reads 线上', () => {
     expect(environmentLine('PROD')).toBe('当前环境:PROD,线上');
@@ -208,14 +221,28 @@ describe('environment', () => {
     expect(envNameOf('.env..env.uat')).toBe('UAT');
   });
 
+  it.each([['.env.test'], ['.env.bare'], ['.env.gone']])(
+    'a production build reads its own file whatever envFilename says (%s)',
+    async (stored) => {
+      await start({ envFilename: stored });
+      expect(rec.calls.filter((c) => c.startsWith('env.read'))).toEqual(['env.read .env.prod']);
+      expect(AppGlobals.envName).toBe('PROD');
+      expect(AppGlobals.isRelease).toBe(true);
+      expect(AppGlobals.apiBaseUrl).toBe('https://api.prod.invalid');
+      expect(HttpConfig.interceptors?.some((i) => i.name === 'DebugLogInterceptor')).toBe(false);
+    },
+  );
+
   it('a file without SERVER_API_URL leaves the address empty', async () => {
-    await start({ envFilename: '.env.bare' });
+    await start({ envFilename: '.env.bare' }, ENV_FILES, true);
     expect(AppGlobals.apiBaseUrl).toBe('');
     expect(HttpConfig.baseUrl).toBe('');
   });
 
   it('a missing file stops start-up with the not-initialised error', async () => {
-    await expect(start({ envFilename: '.env.gone' })).rejects.toBeInstanceOf(EnvFileNotInitialised);
+    await expect(start({ envFilename: '.env.gone' }, ENV_FILES, true)).rejects.toBeInstanceOf(
+      EnvFileNotInitialised,
+    );
     expect(rec.calls.at(-1)).toBe('env.read .env.gone');
     expect(HttpConfig.interceptors).toBeUndefined();
   });

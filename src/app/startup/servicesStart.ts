@@ -7,7 +7,13 @@ import { platform, type PlatformServices } from '../../platform/platform';
 import type { KeyValueStore } from '../../platform/storage/keyValueStore';
 import { startSdks, isPrivacyAgreed } from '../consent/sdkStart';
 import { touchDataChangedMarker } from '../../core/controllers/dataChangedMarkers';
-import { defaultEnvFilename, fetchEnvAsset, loadEnvFile, type EnvFileReader } from '../../core/environment';
+import {
+  defaultEnvFilename,
+  envFileFromPrefs,
+  fetchEnvAsset,
+  loadEnvFile,
+  type EnvFileReader,
+} from '../../core/environment';
 import { AppGlobals } from '../../core/globals';
 import { HttpConfig } from '../../core/http/HttpConfig';
 import { buildInterceptors } from '../../core/http/HttpService';
@@ -22,6 +28,8 @@ export interface ServicesStartOptions {
   readEnv?: EnvFileReader;
   /** The platform key-value store behind the preferences. */
   prefsBacking?: KeyValueStore;
+  /** Whether the stored "envFilename" may name the file (the build decides; tests set it). */
+  envFileFromPrefs?: boolean;
 }
 
 export const DEFAULT_LOCALE = 'zh_CN';
@@ -80,7 +88,10 @@ export async function servicesStart(options: ServicesStartOptions = {}): Promise
   PrefsStore.getBool(PrefKeys.deviceFirstOpen);
   if (!isBlank(readToken())) AppGlobals.isLoggedOut = false;
 
-  const envName = envNameOf(PrefsStore.getString(PrefKeys.envFilename, defaultEnvFilename));
+  const fromPrefs = options.envFileFromPrefs ?? envFileFromPrefs;
+  const envName = envNameOf(
+    fromPrefs ? PrefsStore.getString(PrefKeys.envFilename, defaultEnvFilename) : defaultEnvFilename,
+  );
   AppGlobals.envName = envName;
   debugPrint(`env:${envName}`);
   // a missing file stops start-up here (EnvFileNotInitialised): the app has no backend without it

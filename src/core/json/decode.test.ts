@@ -8,6 +8,7 @@ import { JsonConvertError } from './convert';
 import { f, model, type ModelCodec, type ModelOf } from './decode';
 import { expectCodedFailuresOnly } from './decodeFuzz.testkit';
 import { isJsonMap, parseJson } from './losslessJson';
+import { decimalField } from '../money/decimal';
 
 const sink = logConfig.sink;
 beforeAll(() => {
@@ -30,7 +31,7 @@ const Order = model(
     payPrice: f.real(),
     productIds: f.list(f.text().required()).orElse([]),
     snapshot: f.any(),
-    totalPrice: f.decimal(),
+    totalPrice: decimalField(),
     shopCombination: f.model(GroupBuy),
   },
   () => ({ visible: true }),
@@ -38,7 +39,7 @@ const Order = model(
 
 /** Every key required. */
 const Wallet = model('WalletRecordModel', {
-  amount: f.decimal().required(),
+  amount: decimalField().required(),
   bizId: f.text().required(),
   remark: f.text().required(),
   status: f.int().required(),
@@ -146,6 +147,14 @@ describe('writers', () => {
     expect(M.fromJson({ bKey: 2 })).toEqual({ b: 2 });
   });
 
+  it('read a notWritten field and leave it out of the written form, wherever it stands', () => {
+    const M = model('M', { a: f.int(), flag: f.bool().notWritten(), b: f.text() });
+    const m = M.fromJson({ a: 1, flag: true, b: 'x' });
+    expect(m).toEqual({ a: 1, flag: true, b: 'x' });
+    expect(M.toJsonText(m)).toBe('{"a":1,"b":"x"}');
+    expect(M.toJsonText({})).toBe('{"a":null,"b":null}');
+  });
+
   it('write reals with a fraction and amounts exactly', () => {
     const o = read(Order, '{"payPrice":12,"totalPrice":0.30,"id":"5"}');
     expect(Order.toJsonText(o)).toBe(
@@ -155,7 +164,7 @@ describe('writers', () => {
 });
 
 describe('numbers as sent', () => {
-  const Priced = model('Priced', { price: f.numberAsSent(), reduce: f.decimal() });
+  const Priced = model('Priced', { price: f.numberAsSent(), reduce: decimalField() });
   const Lenient = model('LenientPriced', { price: f.numberAsSent().lenient() });
 
   it.each([
@@ -197,6 +206,50 @@ describe('numbers as sent', () => {
   ])('leniently %s reads %s', (sent, shown) => {
     const r = read(Lenient, `{"price":${sent}}`);
     expect(r.price === undefined ? undefined : formatAmount(r.price, { style: 'asSent' })).toBe(shown);
+  });
+});
+
+describe('values when none', () => {
+  const Tagged = model('Tagged', {
+    tags: f.list(f.text().required()).whenNone(() => []),
+    note: f.text(),
+  });
+
+  it.each([
+    ['{}', []],
+    ['{"tags":null}', []],
+    ['{"tags":["a"]}', ['a']],
+  ])('%s reads the list %j', (text, tags) => {
+    expect(read(Tagged, text).tags).toEqual(tags);
+  });
+
+  it('writes the value for a field built without one, and leaves the record built empty as it is', () => {
+    const empty: ModelOf<typeof Tagged> = {};
+    expect(Tagged.toJsonText(empty)).toBe('{"tags":[],"note":null}');
+    expect(empty).toEqual({});
+  });
+});
+
+describe('failure messages', () => {
+  const Person = model('Person', { nickName: f.text(), mobile: f.text(), extra: f.model(GroupBuy) });
+
+  it.each([
+    [
+      '{"nickName":{"nickName":"林小雨","mobile":"13800138000"}}',
+      'Person.nickName: expected text, got an object',
+    ],
+    ['{"mobile":["13800138000","林小雨"]}', 'Person.mobile: expected text, got a list of 2'],
+    ['{"extra":[{"name":"林小雨"}]}', 'Person.extra: expected GroupBuyModel, got a list of 1'],
+  ])('name a map or a list by its kind, never by what it holds: %s', (text, message) => {
+    let error: unknown;
+    try {
+      read(Person, text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(JsonConvertError);
+    expect((error as Error).message).toBe(message);
+    expect((error as Error).message).not.toMatch(/林小雨|13800138000/);
   });
 });
 

@@ -7,17 +7,20 @@
  *   record with a `JsonConvertError` (and the request that asked for it);
  * - `.required()`: absent or null fails the record too;
  * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
- * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v.
- * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
- * `f.decimal()` keeps the value, not the point.
+ * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v;
+ * - `.whenNone(v)`: absent or null gives v, and the writer writes v for a field without a value.
+ * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`; an
+ * amount for arithmetic is a `decimalField()` (`core/money/decimal.ts`, which brings the decimal
+ * library along), which keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
- * says `.omitWhenNone()`.
+ * says `.omitWhenNone()` (or `.noneWrittenAs(v)`); `.writtenAs(key)` writes under another key
+ * than the one read, and `.notWritten()` leaves the field out of the writer.
  *
- *   const WalletRecord = model('WalletRecordModel', { amount: f.decimal().required(), … });
+ *   const WalletRecord = model('WalletRecordModel', { amount: decimalField().required(), … });
  *   type WalletRecord = ModelOf<typeof WalletRecord>;
  */
 import { debugPrint } from '../log/logger';
-import { asT, JsonConvertError, textOf, type AsType } from './convert';
+import { asT, JsonConvertError, NUMERIC_TEXT, textOf, type AsType } from './convert';
 import {
   isJsonMap,
   isJsonNumber,
@@ -29,11 +32,10 @@ import {
   type JsonMap,
 } from './losslessJson';
 import { readPageResult, type PageResult } from './PageResult';
-import { Decimal } from '../money/decimal';
 
-/** Marks a strict read of a value of the wrong type. */
-const WRONG: unique symbol = Symbol('wrong type');
-type Strict<T> = T | typeof WRONG;
+/** Marks a strict read of a value of the wrong type (a field kind's `strict` answers it). */
+export const WRONG_TYPE: unique symbol = Symbol('wrong type');
+type Strict<T> = T | typeof WRONG_TYPE;
 
 export interface FieldKind<T> {
   /** Shown in failure messages. */
@@ -50,6 +52,12 @@ interface FieldOptions<T> {
   key?: string;
   fallback?: () => T;
   omitWhenNone: boolean;
+  /** The writer's key, when it differs from the reader's. */
+  writeKey?: string;
+  /** The writer leaves the field out. */
+  notWritten?: boolean;
+  /** What the writer sends for a field without a value, instead of null. */
+  noneWritten?: () => T;
 }
 
 export class Field<T, Present extends boolean = false> {
@@ -86,6 +94,26 @@ export class Field<T, Present extends boolean = false> {
   omitWhenNone(): Field<T, Present> {
     return this.with<Present>({ omitWhenNone: true });
   }
+  /**
+   * Absent or null reads as `value`, and a field without a value is written as `value`; unlike
+   * `orElse` the field stays optional, so a record built empty keeps it absent (a list that is
+   * read and written as [] when the server sends none).
+   */
+  whenNone(value: () => T): Field<T, Present> {
+    return this.with<Present>({ fallback: value, noneWritten: value });
+  }
+  /** The writer writes this value for an absent one instead of null; reading is left as it is. */
+  noneWrittenAs(value: () => T): Field<T, Present> {
+    return this.with<Present>({ noneWritten: value });
+  }
+  /** The writer's key, when the record goes back under another name than the one it came in. */
+  writtenAs(key: string): Field<T, Present> {
+    return this.with<Present>({ writeKey: key });
+  }
+  /** Read, never written back. */
+  notWritten(): Field<T, Present> {
+    return this.with<Present>({ notWritten: true });
+  }
 
   /** Reads the field's value out of its record; `where` names it in failures. */
   read(raw: unknown, where: string): T | undefined {
@@ -101,12 +129,19 @@ export class Field<T, Present extends boolean = false> {
       return v === undefined && this.opts.fallback ? this.opts.fallback() : v;
     }
     const v = this.kind.strict(raw, where);
-    if (v === WRONG) throw new JsonConvertError(`${where}: expected ${this.kind.label}, got ${shown(raw)}`);
+    if (v === WRONG_TYPE)
+      throw new JsonConvertError(`${where}: expected ${this.kind.label}, got ${shown(raw)}`);
     return v;
   }
 }
 
+/**
+ * A wrong value as failure messages name it. A map or a list is named by its kind only: records
+ * carry phones and names, and a failure message ends up in the log.
+ */
 function shown(v: unknown): string {
+  if (Array.isArray(v)) return `a list of ${v.length}`;
+  if (isJsonMap(v)) return 'an object';
   const text = typeof v === 'string' ? JSON.stringify(v) : textOf(v);
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
@@ -132,15 +167,6 @@ function writeReal(n: number): unknown {
   return new JsonNumberText(/[.eE]/.test(s) ? s : `${s}.0`);
 }
 
-const NUMERIC_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-function toDecimalOrUndefined(v: unknown): Decimal | undefined {
-  if (Decimal.isDecimal(v)) return v as Decimal;
-  if (isJsonNumber(v)) return new Decimal(numberText(v));
-  if (typeof v === 'string' && NUMERIC_TEXT.test(v)) return new Decimal(v.trim());
-  return undefined;
-}
-
 /** A JSON number held as the text it came in ("12.0" stays "12.0", 12 stays "12"). */
 export type SentNumber = JsonNumberText;
 
@@ -161,32 +187,25 @@ function sentNumberFromText(v: unknown): SentNumber | undefined {
 }
 
 const kinds = {
-  text: asTKind<string>('text', 'String', (v) => (typeof v === 'string' ? v : WRONG)),
+  text: asTKind<string>('text', 'String', (v) => (typeof v === 'string' ? v : WRONG_TYPE)),
   int: asTKind<number>('integer', 'int', (v) =>
-    typeof v === 'number' && Number.isSafeInteger(v) ? v : WRONG,
+    typeof v === 'number' && Number.isSafeInteger(v) ? v : WRONG_TYPE,
   ),
   // any JSON number, whole or not: a wallet amount of 100 is the real 100
   real: asTKind<number>(
     'number',
     'double',
     (v) => {
-      if (!isJsonNumber(v)) return WRONG;
+      if (!isJsonNumber(v)) return WRONG_TYPE;
       const n = Number(numberText(v));
-      return Number.isFinite(n) ? n : WRONG;
+      return Number.isFinite(n) ? n : WRONG_TYPE;
     },
     writeReal,
   ),
-  bool: asTKind<boolean>('bool', 'bool', (v) => (typeof v === 'boolean' ? v : WRONG)),
-  decimal: {
-    label: 'number',
-    strict: (v: unknown) =>
-      isJsonNumber(v) || Decimal.isDecimal(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG,
-    lenient: (v: unknown) => toDecimalOrUndefined(v),
-    write: (d: Decimal) => new JsonNumberText(d.toFixed()),
-  } satisfies FieldKind<Decimal>,
+  bool: asTKind<boolean>('bool', 'bool', (v) => (typeof v === 'boolean' ? v : WRONG_TYPE)),
   numberAsSent: {
     label: 'number',
-    strict: (v: unknown) => sentNumberOf(v) ?? WRONG,
+    strict: (v: unknown) => sentNumberOf(v) ?? WRONG_TYPE,
     // a numeric text is taken as written too
     lenient: (v: unknown) => sentNumberOf(v) ?? sentNumberFromText(v),
     write: (v: SentNumber) => v,
@@ -197,13 +216,14 @@ const kinds = {
     lenient: (v: unknown) => v,
     write: (v: unknown) => v,
   } satisfies FieldKind<unknown>,
-  object: asTKind<JsonMap>('object', 'Map', (v) => (isJsonMap(v) ? v : WRONG)),
+  object: asTKind<JsonMap>('object', 'Map', (v) => (isJsonMap(v) ? v : WRONG_TYPE)),
 };
 
 /** Reads a JSON integer kept as its exact text (ids beyond 2^53 written as numbers). */
 const integerTextKind: FieldKind<string> = {
   label: 'integer or text',
-  strict: (v) => (typeof v === 'string' ? v : isJsonNumber(v) && isIntegerText(v) ? numberText(v) : WRONG),
+  strict: (v) =>
+    typeof v === 'string' ? v : isJsonNumber(v) && isIntegerText(v) ? numberText(v) : WRONG_TYPE,
   lenient: (v) => (v === null || v === undefined ? undefined : textOf(v)),
   write: (v) => v,
 };
@@ -213,7 +233,7 @@ function listKind<T>(item: Field<T, boolean> | ModelCodec<T>): FieldKind<T[]> {
   return {
     label: `list of ${itemField.kind.label}`,
     strict: (v, where) => {
-      if (!Array.isArray(v)) return WRONG;
+      if (!Array.isArray(v)) return WRONG_TYPE;
       return v.map((e, i) => itemField.read(e, `${where}[${i}]`) as T);
     },
     // lenient: a list with an element that cannot be converted becomes undefined as a whole
@@ -241,8 +261,6 @@ export const f = {
   int: () => new Field(kinds.int),
   real: () => new Field(kinds.real),
   bool: () => new Field(kinds.bool),
-  /** An amount: exact decimal from the number's text. Lenient also takes numeric text. */
-  decimal: () => new Field(kinds.decimal),
   /** Any JSON number, held and written back as it was sent; `formatAmount` style "asSent" prints it. */
   numberAsSent: () => new Field(kinds.numberAsSent),
   /** The JSON value unchanged. */
@@ -256,7 +274,7 @@ export const f = {
     new Field<T>({
       label: codec.name,
       strict: (v, where) => {
-        if (!isJsonMap(v)) return WRONG;
+        if (!isJsonMap(v)) return WRONG_TYPE;
         try {
           return codec.fromJson(v);
         } catch (e) {
@@ -335,10 +353,13 @@ export function model<S extends Fields, D extends object = object>(
     toJson(value) {
       const out: JsonMap = {};
       const rec = value as Record<string, unknown>;
-      for (const [field, key, def] of entries) {
-        const v = rec[field];
+      for (const [field, readKey, def] of entries) {
+        const { notWritten, writeKey, noneWritten, omitWhenNone } = def.opts;
+        if (notWritten) continue;
+        const key = writeKey ?? readKey;
+        const v = rec[field] ?? noneWritten?.();
         if (v === undefined || v === null) {
-          if (!def.opts.omitWhenNone) out[key] = null;
+          if (!omitWhenNone) out[key] = null;
         } else {
           out[key] = def.kind.write(v);
         }
@@ -355,4 +376,20 @@ export function model<S extends Fields, D extends object = object>(
     pageFromJson: (json) => readPageResult(json, (e) => codec.fromJson(e)),
   };
   return codec;
+}
+
+/**
+ * A codec that stands for one declared later, or for the model being declared: a record that
+ * nests records of its own kind (a post quoting a post) names itself through it.
+ */
+export function laterModel<T>(name: string, get: () => ModelCodec<T>): ModelCodec<T> {
+  return {
+    name,
+    fromJson: (json) => get().fromJson(json),
+    tryFromJson: (json) => get().tryFromJson(json),
+    toJson: (value) => get().toJson(value),
+    toJsonText: (value) => get().toJsonText(value),
+    listFromJson: (json) => get().listFromJson(json),
+    pageFromJson: (json) => get().pageFromJson(json),
+  };
 }

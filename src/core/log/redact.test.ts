@@ -84,6 +84,73 @@ describe('redactSecrets', () => {
       '{"responsiblecertype":"03","responsibleid":"***"}',
     ],
     ['a recognition answer', 'passportNumber: E7654321, name: x', 'passportNumber: ***, name: x'],
+    // Chinese keys, with either colon
+    ['a card number under its Chinese key', '{"银行卡号":"6222020200112233445"}', '{"银行卡号":"***"}'],
+    [
+      'a grouped card number after "银行卡号："',
+      '银行卡号：6222 0202 0011 2233 445 已绑定',
+      '银行卡号：*** **** **** ***3 445 已绑定',
+    ],
+    ['a password under its Chinese key', '{"密码":"abc123"}', '{"密码":"***"}'],
+    ['"登录密码：" up to the Chinese comma', '登录密码：abc123，请牢记', '登录密码：***，请牢记'],
+    // "bankCardNo" in any case
+    ['bankCardNo', '{"bankCardNo":"6217002870012345678"}', '{"bankCardNo":"***"}'],
+    ['BANKCARDNO in a query', '/x?BANKCARDNO=62170028&n=1', '/x?BANKCARDNO=***&n=1'],
+    ['bank_card_no in a map', 'bank_card_no: 622202020011', 'bank_card_no: ***'],
+    // bare card numbers: 16 to 19 digits as the issuers start them, first and last four kept
+    ['a bare 19-digit card', 'card 6217002870012345678 bound', 'card 6217***********5678 bound'],
+    ['a bare 16-digit card', 'visa 4111111111111111', 'visa 4111********1111'],
+    ['a card in groups', '卡 6222-0202-0011-2233 已解绑', '卡 6222-****-****-2233 已解绑'],
+    ['a 2-series Mastercard', 'mc 2221000000000009', 'mc 2221********0009'],
+    ['a card in a remark', '{"remark":"6222020200112233"}', '{"remark":"6222********2233"}'],
+    ['a key that only ends like an id', '{"paid":"6217002870012345678"}', '{"paid":"6217***********5678"}'],
+    // ids keyed as ids stay readable, whatever digits they have
+    [
+      'ids under their keys',
+      '{"id":"6217002870012345678","orderId":6217002870012345678,"user_id":"4111111111111111"}',
+      '{"id":"6217002870012345678","orderId":6217002870012345678,"user_id":"4111111111111111"}',
+    ],
+    [
+      'an id in a query',
+      '/v1/x?incomeDeptId=3001&ID=5222020200112233',
+      '/v1/x?incomeDeptId=3001&ID=5222020200112233',
+    ],
+    [
+      'backend ids of the demo',
+      '{"id":"1772116263475171330","shopId":"1870800000000000011"} order 1869300000000000501',
+      '{"id":"1772116263475171330","shopId":"1870800000000000011"} order 1869300000000000501',
+    ],
+    ['a 19-digit number of a 2', 'next 2017002870012345678', 'next 2017002870012345678'],
+    ['a 16-digit timestamp', 'at 1735660800123456', 'at 1735660800123456'],
+    ['a 28-digit trade number', 'trade 4200001234202612301234567890', 'trade 4200001234202612301234567890'],
+    // codes: "authCode" everywhere, the login's "code" on its paths
+    [
+      'authCode of the phone binding',
+      '{"mobile":"13800138000","authCode":"123456"}',
+      '{"mobile":"138****8000","authCode":"***"}',
+    ],
+    ['AUTH_CODE anywhere', 'AUTH_CODE=998877', 'AUTH_CODE=***'],
+    [
+      'the WeChat login code at its exchange',
+      'POST /wechat/code-exchange {"code":"061aBcDeFg"}',
+      'POST /wechat/code-exchange {"code":"***"}',
+    ],
+    [
+      'the owner authentication code',
+      '/v1/virdHolmAddress/proprietorAuthentication {"phone":"13900139000","code":"123456"}',
+      '/v1/virdHolmAddress/proprietorAuthentication {"phone":"139****9000","code":"***"}',
+    ],
+    // the platform accounts
+    [
+      'openId and unionid',
+      '{"openId":"oAbC123dEf","unionid":"uXyZ789","nickname":"林雨"}',
+      '{"openId":"***","unionid":"***","nickname":"林雨"}',
+    ],
+    ['OPENID in a query', '/qq/user?OPENID=8A1B2C&x=1', '/qq/user?OPENID=***&x=1'],
+    // e-mail addresses
+    ['an e-mail in text', 'mail lin.xiaoyu+demo@example.com.cn ok', 'mail ***@example.com.cn ok'],
+    ['an e-mail in JSON', '{"email":"linxy@163.com"}', '{"email":"***@163.com"}'],
+    ['a picture of a density', 'icon_back@2x.png loaded', 'icon_back@2x.png loaded'],
     // what must stay readable
     ['a long backend id', 'id 1772116263475171330 stays', 'id 1772116263475171330 stays'],
     ['an 18-digit id that is no date', 'order 177211626347517133', 'order 177211626347517133'],
@@ -112,6 +179,10 @@ describe('redactSecrets', () => {
       '987654',
       '13912345678',
       '110105194912310021',
+      '0028700123',
+      'lin.xiaoyu',
+      'oAbC123dEf',
+      '445566',
     ];
     const line = [
       `Authorization: Bearer ${secrets[3]}`,
@@ -120,6 +191,10 @@ describe('redactSecrets', () => {
       `secret%4Bey: ${secrets[2]}`,
       `/v2/user/app/bindPhone {"code":"${secrets[4]}","mobile":"${secrets[5]}"}`,
       `idNo ${secrets[6]}`,
+      `card 621${secrets[7]}45678`,
+      `${secrets[8]}@example.com`,
+      `openId=${secrets[9]}`,
+      `{"authCode":"${secrets[10]}"}`,
     ].join(' | ');
     const out = redactSecrets(line);
     for (const s of secrets) expect(out).not.toContain(s);

@@ -357,6 +357,18 @@ describe('a push whose code is still loading', () => {
     expect(registry.isRegistered(PageController, '/slow')).toBe(false);
   });
 
+  it('a page restored at start is on the stack at once, after its guard, its code loading in place', async () => {
+    const login = slowRoute('/login');
+    await startWith(login.route, def('/guarded', [guard]));
+    void nav.startAbove('/guarded');
+    expect(paths()).toEqual(['/tab', '/login']);
+    expect(nav.currentRoute!.codeState).toBe('loading');
+    login.arrive();
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 2);
+    expect(nav.currentRoute!.codeState).toBe('ready');
+    expect(overlay).toEqual([]);
+  });
+
   it("a press loads the guard's target, so the push after it opens at once", async () => {
     const login = slowRoute('/login');
     const guarded = def('/guarded', [guard]);

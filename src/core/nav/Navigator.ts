@@ -34,6 +34,8 @@ export class NavEntry implements RouteInfo {
     readonly scope: Scope,
     readonly definition: RouteDefinition | undefined,
     readonly overlay: { render: OverlayRender; options: OverlayOptions } | undefined,
+    /** The name asked for: the guarded page a sign-in stands in for, else the route's own. */
+    readonly asked: string = name,
   ) {
     this.isPage = kind === 'page';
     this.result = new Promise((resolve) => (this.settle = resolve));
@@ -81,6 +83,8 @@ interface Target {
   name: string;
   args: unknown;
   def: RouteDefinition;
+  /** The name asked for, before the guards' redirects. */
+  asked: string;
 }
 
 /** Where the navigator writes its log lines; the root view installs the app's writer. */
@@ -130,6 +134,18 @@ export class Navigator {
     this.entries = [entry];
     for (const o of this.observers) o.didPush(entry, undefined);
     this.changed();
+  }
+
+  /**
+   * Opens a route over the first one as part of the start (a page restored from the address):
+   * guards apply as for a tap, and like the first route it is on the stack at once, its code
+   * loading in place.
+   */
+  startAbove(name: string): Promise<unknown> {
+    const entry = this.createPage(name, {});
+    if (!entry) return Promise.resolve(undefined);
+    this.pushEntry(entry);
+    return entry.result;
   }
 
   /** Every entry, bottom first. */
@@ -387,7 +403,8 @@ export class Navigator {
 
   /** Follows the guards' redirects to the route that opens; logs when there is none. */
   private resolve(requested: string, options: NavigateOptions, log: boolean): Target | undefined {
-    let name = withQuery(requested, options.parameters);
+    const asked = withQuery(requested, options.parameters);
+    let name = asked;
     let args = options.arguments;
     for (let hop = 0; ; hop++) {
       const def = this.defs.get(parseRouteName(name).path);
@@ -401,7 +418,7 @@ export class Navigator {
           (r, g) => r ?? g.redirect(name),
           undefined,
         );
-      if (!redirect) return { name, args, def };
+      if (!redirect) return { name, args, def, asked };
       if (hop >= MAX_REDIRECTS) {
         if (log) this.logWriter(`too many redirects opening ${requested}`, true);
         return undefined;
@@ -419,7 +436,7 @@ export class Navigator {
   private createPage(requested: string, options: NavigateOptions, codeFailed = false): NavEntry | undefined {
     const target = this.resolve(requested, options, true);
     if (!target) return undefined;
-    const { name, args, def } = target;
+    const { name, args, def, asked } = target;
     const { path, query } = parseRouteName(name);
     const entry = new NavEntry(
       `r${++this.seq}`,
@@ -431,6 +448,7 @@ export class Navigator {
       newScope(path),
       def,
       undefined,
+      asked,
     );
     this.logWriter(`open ${path}`);
     if (codeFailed) entry.codeState = 'failed';

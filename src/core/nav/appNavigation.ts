@@ -36,6 +36,14 @@ export const offAllNamed = (name: string, options?: NavigateOptions) =>
   appNavigator.offAllNamed(name, options);
 export const offNamedUntil = (name: string, predicate: (r: NavEntry) => boolean, options?: NavigateOptions) =>
   appNavigator.offNamedUntil(name, predicate, options);
+/**
+ * Pushes the named route and removes every route above the app's first route (the bottom of the
+ * stack, normally the tab shell), as a finished order does with its pages.
+ */
+export function pushAboveFirstRoute(name: string, options?: NavigateOptions): Promise<unknown> {
+  const first = appNavigator.stack[0];
+  return appNavigator.offNamedUntil(name, (r) => r === first, options);
+}
 export const back = (result?: unknown) => appNavigator.back(result);
 export const until = (predicate: (r: NavEntry) => boolean) => appNavigator.until(predicate);
 

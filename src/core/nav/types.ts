@@ -38,6 +38,11 @@ export interface RouteDefinition {
   readonly guards: readonly RouteGuard[];
   /** "none": the page appears without the slide-in. */
   readonly transition?: 'none';
+  /**
+   * false: a start at this route's address does not open it (its page needs arguments that an
+   * address does not carry, or the route is the start's own); the start opens the tab shell.
+   */
+  readonly restorable?: boolean;
 }
 
 export interface NavigateOptions {

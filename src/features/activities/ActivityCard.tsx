@@ -1,10 +1,13 @@
-/** The activity card of the lists and the home tab: picture, name, time and place, price. */
+/**
+ * The activity card of the activity list and the home tab: the cover, the name, the date and a
+ * "去看看" that is part of the card's tap. The list draws it highlighted (a lime button).
+ */
 import type { ReactNode } from 'react';
-import { w } from '../../framework/screen';
+import { sp, w } from '../../framework/screen';
 import { toNamed } from '../../core/nav/navigation';
-import { formatAmount } from '../../core/money/formatAmount';
-import { buildNetworkImage } from '../../ui/image/pictures';
+import { assetImage, buildNetworkImage } from '../../ui/image/pictures';
 import type { ActivityModel } from './ActivityModel';
+import { ActivityColors as C } from './activitiesStyle';
 
 export const COURSE_DETAIL_ROUTE = '/courseDetail';
 
@@ -12,82 +15,94 @@ export function openCourseDetail(id: string): void {
   void toNamed(COURSE_DETAIL_ROUTE, { parameters: { id } }).catch(() => undefined);
 }
 
-function priceText(a: ActivityModel): string {
-  if (a.price === undefined) return '';
-  return a.price.isZero() ? '免费' : formatAmount(a.price, { sign: '￥' });
+/** The card's date: the formatted time, else the holding time; "" when it has neither. */
+export function activityCardDate(a: Pick<ActivityModel, 'timeFormat' | 'holdingTime'>): string {
+  return a.timeFormat ?? a.holdingTime ?? '';
 }
 
-export function buildActivityCard(activity: ActivityModel, onTap: () => void): ReactNode {
-  const place = [activity.holdingTime, activity.zoneName].filter(Boolean).join(' · ');
+export function buildActivityCard(
+  activity: ActivityModel,
+  onTap: () => void,
+  { highlighted = false }: { highlighted?: boolean } = {},
+): ReactNode {
   return (
-    <button
-      type="button"
+    <div
+      role="button"
       key={activity.id}
       data-testid="activity-card"
+      data-highlighted={highlighted || undefined}
       onClick={onTap}
       style={{
-        display: 'block',
-        width: `calc(100% - ${w(32)})`,
-        margin: `0 ${w(16)} ${w(12)}`,
-        padding: 0,
-        border: 'none',
-        textAlign: 'left',
-        background: '#FFFFFF',
-        borderRadius: w(8),
-        overflow: 'hidden',
-        boxShadow: '0 0 8px rgba(0, 0, 0, 0.06)',
+        height: w(220),
+        margin: `0 ${w(16)} ${w(16)}`,
+        borderBottom: `${w(0.5)} solid ${C.line}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', height: w(160) }}>
-        {buildNetworkImage(activity.indexImg ?? activity.activityImg, {
-          width: '100%',
-          height: '100%',
-        })}
-        {activity.showState && (
-          <span
-            style={{
-              position: 'absolute',
-              left: w(8),
-              top: w(8),
-              padding: `${w(2)} ${w(6)}`,
-              borderRadius: w(2),
-              background: 'rgba(33, 33, 33, 0.7)',
-              color: '#FFFFFF',
-              fontSize: w(10),
-            }}
-          >
-            {activity.showState}
-          </span>
-        )}
+      <div style={{ width: w(343), maxWidth: '100%', height: w(150), overflow: 'hidden', flex: 'none' }}>
+        {buildNetworkImage(activity.indexImg ?? '', { width: '100%', height: '100%' })}
       </div>
-      <div style={{ padding: `${w(10)} ${w(12)} ${w(12)}` }}>
-        <div
-          style={{
-            fontSize: w(15),
-            color: '#212121',
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {activity.activityName ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(6), fontSize: w(12) }}>
+      <div
+        data-testid="activity-card-name"
+        style={{
+          marginTop: w(12),
+          fontSize: sp(14),
+          fontWeight: 600,
+          color: C.text,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {activity.activityName ?? ''}
+      </div>
+      <div
+        style={{
+          marginTop: w(6),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {assetImage('icon_activity_date', { ext: 'webp', width: w(13), height: w(13) })}
           <span
+            data-testid="activity-card-date"
             style={{
-              flex: 1,
-              color: '#979797',
+              marginLeft: w(4),
+              fontSize: sp(11),
+              color: C.grey,
+              whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
             }}
           >
-            {place}
+            {activityCardDate(activity)}
           </span>
-          <span style={{ color: '#B11818', fontWeight: 500, marginLeft: w(8) }}>{priceText(activity)}</span>
         </div>
+        <span
+          data-testid="activity-card-go"
+          style={{
+            flex: 'none',
+            width: w(53),
+            height: w(22),
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(12),
+            borderRadius: w(11),
+            ...(highlighted
+              ? { background: C.lime, color: C.green }
+              : { background: '#FFFFFF', color: C.text, border: `${w(0.5)} solid ${C.border}` }),
+          }}
+        >
+          去看看
+        </span>
       </div>
-    </button>
+    </div>
   );
 }

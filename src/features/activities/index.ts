@@ -1,3 +1,13 @@
 /** The activities area's public face. */
 export { ActivityModel } from './ActivityModel';
 export { buildActivityCard, openCourseDetail } from './ActivityCard';
+export {
+  /** @public */ ActivityOrderModel,
+  /** @public */ activityOrderStatusText,
+} from './ActivityOrderModel';
+export {
+  /** @public */ fetchCategoryList,
+  /** @public */ IdNameModel,
+  /** @public */ ALL_CATEGORIES,
+  /** @public */ CategoryBizType,
+} from './list/categoryList';

@@ -1,17 +1,5 @@
-/** Start steps of the activity and course controllers. */
+/** Stand-in controllers of the activity routes whose pages are still to come. */
 import { BaseController } from '../../core/controllers/BaseController';
-import { BaseListController } from '../../framework/BaseListController';
-
-/** "/course" and the tab shell share one instance (first registration wins). */
-export class CourseController<T = unknown> extends BaseListController<T> {
-  fetchPage(): Promise<T[] | undefined> {
-    return Promise.resolve([]);
-  }
-  override onReady(): void {
-    this.startStep(this.load({ refresh: true }), 'first load');
-    this.bindLoginEvents();
-  }
-}
 
 /** "/courseActivityRefundUser". */
 export class CourseActivityRefundUserController extends BaseController {

@@ -6,7 +6,7 @@
  * an entry until then.
  */
 export {
-  /** @public */ openCashier,
+  openCashier,
   /** @public */ openPaymentPage,
   openOrderDetailByType,
   /** @public */ confirmCancelOrder,
@@ -15,6 +15,7 @@ export {
   type CashierOptions,
 } from './orderActions';
 export { /** @public */ fetchPayState, OrderType } from './api';
+export { orderStatusText } from './orderStatusText';
 export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';
@@ -43,8 +44,8 @@ export {
   type CreatedCouponOrder,
 } from './coupons/couponApi';
 export {
-  /** @public */ CouponComputeHelper,
+  CouponComputeHelper,
   type CouponResultCallback,
 } from './couponChoice/CouponComputeHelper';
-export { /** @public */ CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
-export { /** @public */ CouponSelectorRow } from './couponChoice/CouponSelectorRow';
+export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
+export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';

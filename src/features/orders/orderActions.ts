@@ -5,7 +5,7 @@
  */
 import { showToast } from '../../core/feedback/feedback';
 import { debugPrint } from '../../core/log/logger';
-import { toNamed } from '../../core/nav/appNavigation';
+import { pushAboveFirstRoute, toNamed } from '../../core/nav/appNavigation';
 import {
   ORDER_NO_MISSING,
   OrderType,
@@ -23,6 +23,8 @@ export interface CashierOptions {
   nextRoute?: string;
   /** Leaving unpaid then only closes the cashier instead of going on to nextRoute. */
   nextRouteOnlySuccess?: boolean;
+  /** Every route above the app's first one is removed: a checkout's pages are done with. */
+  aboveFirstRoute?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export function openCashier(orderNo: string, options: CashierOptions = {}): Prom
   const parameters: Record<string, string> = { orderNo };
   if (options.nextRoute) parameters.nextRoute = options.nextRoute;
   if (options.nextRouteOnlySuccess) parameters.nextRouteOnlySuccess = '1';
+  if (options.aboveFirstRoute) return pushAboveFirstRoute(PAYMENT_ROUTE, { parameters });
   return toNamed(PAYMENT_ROUTE, { parameters });
 }
 

@@ -11,6 +11,7 @@ export const ordersPages: Readonly<Record<string, () => Promise<PageModuleWithBi
   '/commentList': () => import('./reviews/CommentListPage'),
   '/commentPublish': () => import('./reviews/CommentPublishPage'),
   '/orderDetailOfFoodTakeout': () => import('./detail/FoodOrderDetailPage'),
+  '/orderDetailOfZone': () => import('./detail/ZoneOrderDetailPage'),
   '/couponList': () => import('./coupons/CouponListPage'),
   '/myCouponList': () => import('./coupons/MyCouponListPage'),
   '/myCouponDetail': () => import('./coupons/MyCouponDetailPage'),

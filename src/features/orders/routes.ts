@@ -17,6 +17,7 @@ const withPages = pagesWithBindings(
     ['/commentList', 'CommentListBinding'],
     ['/commentPublish', 'CommentPublishBinding'],
     ['/orderDetailOfFoodTakeout', 'FoodOrderDetailBinding'],
+    ['/orderDetailOfZone', 'ZoneOrderDetailBinding'],
     ['/couponList', 'CouponListBinding'],
     ['/myCouponList', 'MyCouponListBinding'],
     ['/myCouponDetail', 'MyCouponDetailBinding'],

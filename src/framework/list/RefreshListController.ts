@@ -8,9 +8,14 @@ import type { PullRefreshEngine } from './PullRefreshEngine';
 /** The opening time of a refresh started by the page. */
 export const CALL_REFRESH_MS = 200;
 
+/** How the page said its last refresh ended. */
+export type RefreshOutcome = 'success' | 'failed';
+
 export class RefreshListController {
   /** True once the page said the last load reached the end. */
   readonly noMore = new Obs(false);
+  /** None until the page has finished a refresh. */
+  readonly refreshOutcome = new Obs<RefreshOutcome | undefined>(undefined);
   private engine: PullRefreshEngine | undefined;
 
   attach(engine: PullRefreshEngine): void {
@@ -32,6 +37,11 @@ export class RefreshListController {
    */
   callRefresh({ durationMs = CALL_REFRESH_MS }: { durationMs?: number } = {}): Promise<void> {
     return this.engine?.pullOpen(durationMs) ?? Promise.resolve();
+  }
+
+  /** After a refresh: whether it brought the list, or failed and left the list as it was. */
+  finishRefresh(success: boolean): void {
+    this.refreshOutcome.value = success ? 'success' : 'failed';
   }
 
   /** After a load: whether the list reached its end. */

@@ -191,7 +191,15 @@ export function renderNode(
     if (rowSpan > 1) props.rowSpan = Math.min(rowSpan, 100);
   }
   if (VOID.has(tag)) return createElement(tag, props);
-  return createElement(tag, props, ...children(el, ctx, tag));
+  const element = createElement(tag, props, ...children(el, ctx, tag));
+  // a table keeps its columns: wider than the view, it scrolls sideways inside the view's width
+  if (tag === 'table')
+    return (
+      <div key={key} className="ui-html-scroll" data-html-table="">
+        {element}
+      </div>
+    );
+  return element;
 }
 
 export function renderHtmlBody(body: HTMLElement, ctx: RenderContext): ReactNode[] {

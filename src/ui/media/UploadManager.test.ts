@@ -9,9 +9,12 @@ import {
 } from '../../platform/upload/CloudUploader';
 import { showErrorToast as httpToast } from '../feedback/toast';
 import type { PickedMedia } from './PickedMedia';
+import { PICTURE_TOO_LARGE_TEXT, PICTURE_UNSUPPORTED_TEXT, UPLOAD_LIMIT_BYTES } from './uploadCheck';
+import { standInPictureDecoder } from './uploadCheck.testkit';
 import {
   fetchUploadToken,
   UploadManager,
+  UploadRefusedError,
   uploadImageItems,
   uploadPickedImages,
   type UploadProgressSink,
@@ -94,6 +97,7 @@ function managerWith(uploader: CloudUploader, files: MemoryFileStore) {
     uploader,
     files,
     fetchToken: fetchUploadToken,
+    decodePicture: standInPictureDecoder,
     showErrorToast: (t) => toasts.push(t),
     progressSink: () => sink,
   });
@@ -167,6 +171,46 @@ describe('UploadManager.uploadFile', () => {
     expect(sinkEvents).toEqual(['上传中 0', 'done false']);
   });
 
+  it.each([
+    [
+      'an HTML page named ".jpg"',
+      new Blob(['<!doctype html><script>alert(1)</script>'], { type: 'image/jpeg' }),
+      PICTURE_UNSUPPORTED_TEXT,
+    ],
+    ['an empty file', new Blob([]), PICTURE_UNSUPPORTED_TEXT],
+    [
+      'a picture a byte over the upload limit',
+      new Blob([new Uint8Array(UPLOAD_LIMIT_BYTES + 1)]),
+      PICTURE_TOO_LARGE_TEXT,
+    ],
+  ])('refuses %s with its toast, and sends nothing at all', async (_, blob, reason) => {
+    await loginOnDemo();
+    const files = new MemoryFileStore();
+    const fake = fakeUploader({});
+    const { manager, toasts, sinkEvents } = managerWith(fake.uploader, files);
+    const path = files.addPicked(blob, 'evil.jpg');
+    const failure = await manager.uploadFile(path).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UploadRefusedError);
+    expect((failure as UploadRefusedError).reason).toBe(reason);
+    expect(toasts).toEqual([reason]);
+    expect(fake.puts).toEqual([]);
+    expect(tokenRequests()).toBe(0);
+    expect(sinkEvents).toEqual([]);
+  });
+
+  it('sends a picture of exactly the upload limit', async () => {
+    await loginOnDemo();
+    const files = new MemoryFileStore();
+    const fake = fakeUploader({});
+    const { manager, toasts } = managerWith(fake.uploader, files);
+    await manager.uploadFile(
+      files.addPicked(new Blob([new Uint8Array(UPLOAD_LIMIT_BYTES)]), 'big.jpg'),
+      false,
+    );
+    expect(fake.puts).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
   it('each upload hears only its own progress, even while others run', async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
@@ -220,6 +264,25 @@ describe('uploadImageItems', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(toasts).toEqual(['上传失败']);
     expect(fake.cancelled.sort()).toEqual(['one', 'three']);
+  });
+
+  it('a picked file that is no picture stops the batch with its toast; the others are cancelled unsent', async () => {
+    await loginOnDemo();
+    const files = new MemoryFileStore();
+    const fake = fakeUploader({ one: { delayMs: 200 } });
+    const { manager, toasts } = managerWith(fake.uploader, files);
+    const page = {
+      filePath: files.addPicked(new Blob(['<html></html>']), 'page.jpg'),
+      thumbnailPath: '',
+      image: true,
+    };
+    await expect(uploadImageItems([item(files, 'one'), page], manager)).rejects.toThrow(
+      PICTURE_UNSUPPORTED_TEXT,
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts).toEqual([PICTURE_UNSUPPORTED_TEXT]);
+    // the picture beside it was still waiting for its token: nothing of the pick went up
+    expect(fake.puts).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import { dismissLoading, isLoadingProgressShown, showLoadingProgress } from '../
 import { showErrorToast } from '../feedback/toast';
 import { uploadPathOf, type PickedMedia } from './PickedMedia';
 import type { UploadedImage } from './UploadedImage';
+import { browserPictureDecoder, uploadRefusal, type PictureDecoder } from './uploadCheck';
 
 export const UPLOAD_TOKEN_PATH = '/v2/qiniu/upToken';
 export const UPLOADING_TEXT = '上传中';
@@ -66,6 +67,8 @@ export interface UploadManagerDeps {
   readonly uploader: CloudUploader;
   readonly files: MediaFileStore;
   fetchToken(signal?: AbortSignal): Promise<string>;
+  /** Whether a file is a picture the app can decode: nothing else is sent. */
+  decodePicture: PictureDecoder;
   showErrorToast(text: string): void;
   progressSink(): UploadProgressSink;
 }
@@ -89,7 +92,17 @@ export class UploadFailedError extends Error {
   }
 }
 
-function defaultDeps(): UploadManagerDeps {
+/** A file the app refused to send (no picture it can decode, or too large); the toast says why. */
+export class UploadRefusedError extends UploadFailedError {
+  constructor(readonly reason: string) {
+    super('error');
+    this.message = reason;
+    this.name = 'UploadRefusedError';
+  }
+}
+
+/** What the app's own manager works with. */
+export function appUploadDeps(): UploadManagerDeps {
   return {
     uploader: createQiniuUploader(() =>
       uploadHostFor(platformConfig.uploadHost, AppGlobals.apiBaseUrl, __DEMO__),
@@ -98,6 +111,7 @@ function defaultDeps(): UploadManagerDeps {
       return mediaFacilities().files;
     },
     fetchToken: fetchUploadToken,
+    decodePicture: browserPictureDecoder,
     showErrorToast,
     progressSink: () => progressSinkFactory(),
   };
@@ -108,7 +122,7 @@ export class UploadManager {
 
   /** The app's one manager, created on first use. */
   static get instance(): UploadManager {
-    UploadManager.shared ??= new UploadManager(defaultDeps());
+    UploadManager.shared ??= new UploadManager(appUploadDeps());
     return UploadManager.shared;
   }
 
@@ -135,13 +149,20 @@ export class UploadManager {
         if (!options.quietCancel) this.deps.showErrorToast(UPLOAD_CANCELLED_TEXT);
       }
     };
-    // the HTTP layer has shown its own toast for a failed token request
-    const token = await this.deps.fetchToken(options.signal);
     const file = await this.deps.files.read(filePath);
     if (!file) {
       reportFailure('error');
       throw new UploadFailedError('error', new Error(`no file at ${filePath}`));
     }
+    // checked before anything is asked of the network
+    const refusal = await uploadRefusal(file, this.deps.decodePicture);
+    if (refusal) {
+      logError(`Upload refused: ${refusal} (${fileNameOf(filePath)}, ${file.size} bytes)`);
+      this.deps.showErrorToast(refusal);
+      throw new UploadRefusedError(refusal);
+    }
+    // the HTTP layer has shown its own toast for a failed token request
+    const token = await this.deps.fetchToken(options.signal);
     let status: UploadStatus | undefined;
     // the box opens as the put starts: the SDK may report nothing until the bytes are gone
     sink?.progress(UPLOADING_TEXT, 0);

@@ -53,8 +53,9 @@ export function createBrowserImageCompressor(
       if (!mime.startsWith('image/')) return undefined;
       const target = MIME[writableFormat(options.format)];
       const file = new File([source], name || 'image', { type: mime });
-      const { default: imageCompression } = await import('browser-image-compression');
       try {
+        // a library that fails to load compresses nothing: the picked file goes on as it is
+        const { default: imageCompression } = await import('browser-image-compression');
         const out = await imageCompression(file, {
           maxWidthOrHeight: longestSideBound(options),
           initialQuality: options.quality / 100,

@@ -13,7 +13,7 @@ import { compressImage } from './compressImage';
 import { openImagePreview } from './openImagePreview';
 import type { PickedMedia } from './PickedMedia';
 import { runPhotoSource, SOURCE_ALBUM } from './pickMedia';
-import { UploadManager, uploadImageItems } from './UploadManager';
+import { appUploadDeps, UploadManager, uploadImageItems } from './UploadManager';
 
 export interface FileFacts {
   type: string;
@@ -34,6 +34,10 @@ export interface MediaLab {
   compress(path: string): Promise<string | undefined>;
   /** The album (the file chooser) with consent granted, converted as the photo-source sheet does. */
   pickPictures(maxCount: number): Promise<PickedMedia[] | undefined>;
+  /**
+   * The upload transport with plain bytes: the app's manager, but for the picture check (the
+   * app's pages send only pictures it can decode).
+   */
   uploadFile(path: string): Promise<Record<string, unknown>>;
   uploadItems(items: PickedMedia[]): Promise<{ ok: true; images: unknown[] } | { ok: false; error: string }>;
   openEditor(path: string): Promise<PhotoEditorResult | undefined>;
@@ -68,6 +72,11 @@ declare global {
 }
 
 const store = () => mediaFacilities().files as MemoryFileStore;
+
+let transportManager: UploadManager | undefined;
+/** The app's manager but for its picture check: the lab's transport tests send plain bytes. */
+const transport = () =>
+  (transportManager ??= new UploadManager({ ...appUploadDeps(), decodePicture: async () => true }));
 
 async function bitmapOf(path: string): Promise<ImageBitmap | undefined> {
   const blob = await store().read(path);
@@ -143,10 +152,10 @@ export function installMediaLab(): void {
       );
       return picked;
     },
-    uploadFile: (path) => UploadManager.instance.uploadFile(path, true),
+    uploadFile: (path) => transport().uploadFile(path, true),
     async uploadItems(items) {
       try {
-        return { ok: true, images: await uploadImageItems(items) };
+        return { ok: true, images: await uploadImageItems(items, transport()) };
       } catch (e) {
         return { ok: false, error: (e as Error).message };
       }

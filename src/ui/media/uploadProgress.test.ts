@@ -12,6 +12,7 @@ import {
 } from '../feedback/overlaySlot';
 import { showErrorToast } from '../feedback/toast';
 import { overlayProgressSink, UploadManager } from './UploadManager';
+import { standInPictureDecoder } from './uploadCheck.testkit';
 
 type Shown =
   | { kind: 'toast'; text: string }
@@ -79,6 +80,7 @@ function managerFor(step: Step) {
     uploader: uploaderOf(step),
     files,
     fetchToken: async () => 'token',
+    decodePicture: standInPictureDecoder,
     showErrorToast: (t) => void showErrorToast(t),
     progressSink: overlayProgressSink,
   });

@@ -9,6 +9,8 @@ import { flushFrames, resetAppState, settle } from '../../../core/testing/appSta
 import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
 import { MemoryFileStore } from '../../../platform/camera/MediaFileStore';
 import type { DateTimePickerOptions } from '../../../ui/form/dateTimePicker';
+import { PICTURE_UNSUPPORTED_TEXT } from '../../../ui/media/uploadCheck';
+import { standInPictureDecoder } from '../../../ui/media/uploadCheck.testkit';
 import { showToast } from '../../../ui/feedback/toast';
 import { UserBinding } from '../UserController';
 import { MerchantPaths, merchantProgressStep, uploadMerchantImage } from './merchantApi';
@@ -87,7 +89,7 @@ function fakes(files = new MemoryFileStore()): Fakes {
       f.webPages.push(url);
       return new Promise((r) => (close = () => r(undefined)));
     },
-    upload: (path) => uploadMerchantImage(path, { files }),
+    upload: (path) => uploadMerchantImage(path, { files, decodePicture: standInPictureDecoder }),
   };
   return f;
 }
@@ -334,7 +336,11 @@ describe('certificate photos', () => {
     const other = demo.url.replace('127.0.0.1', 'localhost');
     // a request at the same time keeps the API host
     const [reply] = await Promise.all([
-      uploadMerchantImage(path, { files, baseUrl: `${other}/mch-upload` }),
+      uploadMerchantImage(path, {
+        files,
+        baseUrl: `${other}/mch-upload`,
+        decodePicture: standInPictureDecoder,
+      }),
       apiGet(MerchantPaths.draft),
     ]);
     const upload = demo.seen.find((r) => r.url === `/mch-upload${MerchantPaths.uploadImage}`)!;
@@ -388,6 +394,25 @@ describe('certificate photos', () => {
     expect(road.showToast).toHaveBeenCalledWith('上传失败');
     expect(c.state.passportPhoto.value).toBe(before);
     expect(sent(MerchantPaths.recognizePassport)).toEqual([]);
+  });
+
+  it('a file that is no picture is refused with its toast: nothing is sent, the photo and fields stay', async () => {
+    const { f } = await withPicture();
+    const files = new MemoryFileStore();
+    const path = '/web/tmp/page.jpg';
+    await files.write(path, new Blob(['<!doctype html><h1>not a picture</h1>'], { type: 'image/jpeg' }));
+    const c = new MerchantAuthController({
+      ...f,
+      upload: (p) => uploadMerchantImage(p, { files, decodePicture: standInPictureDecoder }),
+    });
+    const before = c.state.idCard.value;
+    c.idNumber.text = '370102199001011234';
+    await c.uploadAndRecognise(path, true, true);
+    expect(road.showErrorToast).toHaveBeenCalledWith(PICTURE_UNSUPPORTED_TEXT);
+    expect(sent(MerchantPaths.uploadImage)).toEqual([]);
+    expect(sent(MerchantPaths.recognizeIdCard)).toEqual([]);
+    expect(c.state.idCard.value).toBe(before);
+    expect(c.idNumber.text).toBe('370102199001011234');
   });
 
   it('a failed recognition keeps the new photo and the fields', async () => {

@@ -2,13 +2,16 @@
  * The merchant onboarding's requests: the draft with its progress step, the organiser's save and
  * submission, the bank card, the certificate photos and their recognition.
  */
+import { showErrorToast } from '../../../core/feedback/feedback';
 import { apiGet, apiPost, apiRequest, RequestMethod } from '../../../core/http/api';
 import { isJsonMap, isNumberText, type JsonMap } from '../../../core/json/losslessJson';
-import { agreementPageAddress } from '../../../core/links/agreementPages';
+import { pageAddressOnApiHost } from '../../../core/links/pageAddress';
 import { toNamed } from '../../../core/nav/navigation';
 import { mediaFacilities } from '../../../platform/camera/camera';
 import { fileNameOf, type MediaFileStore } from '../../../platform/camera/MediaFileStore';
 import { platformConfig } from '../../../platform/config';
+import { browserPictureDecoder, uploadRefusal, type PictureDecoder } from '../../../ui/media/uploadCheck';
+import { UploadRefusedError } from '../../../ui/media/UploadManager';
 
 export const MerchantPaths = {
   draft: '/v2/umb/mch/getDraftMch',
@@ -52,7 +55,7 @@ export function bindMerchantCard(
 
 /** A settings address; a path alone is on the API host, blank is none. */
 function settingAddress(setting: string): string | undefined {
-  return setting === '' ? undefined : agreementPageAddress(setting);
+  return setting === '' ? undefined : pageAddressOnApiHost(setting);
 }
 
 export interface UploadReply {
@@ -71,17 +74,24 @@ export function textOf(m: JsonMap, key: string): string {
 
 /**
  * One picture as the form part "file", named by the last segment of its path, to the photo host
- * (`merchantUploadBaseUrl`, blank: the API host) for this request alone.
+ * (`merchantUploadBaseUrl`, blank: the API host) for this request alone. A file that is no
+ * picture the app can decode, or larger than the upload limit, is refused with its toast unsent.
  */
 export async function uploadMerchantImage(
   filePath: string,
   {
     files = mediaFacilities().files,
     baseUrl = settingAddress(platformConfig.merchantUploadBaseUrl),
-  }: { files?: MediaFileStore; baseUrl?: string } = {},
+    decodePicture = browserPictureDecoder,
+  }: { files?: MediaFileStore; baseUrl?: string; decodePicture?: PictureDecoder } = {},
 ): Promise<UploadReply> {
   const file = await files.read(filePath);
   if (!file) throw new Error('the picked picture is gone');
+  const refusal = await uploadRefusal(file, decodePicture);
+  if (refusal) {
+    void showErrorToast(refusal);
+    throw new UploadRefusedError(refusal);
+  }
   const form = new FormData();
   form.append('file', file, fileNameOf(filePath));
   const data = await apiRequest<unknown>(RequestMethod.post, MerchantPaths.uploadImage, form, undefined, {
@@ -123,7 +133,7 @@ export async function recognizePassport(imgUrl: string): Promise<string> {
 
 /** The contract page of the payment side for this merchant number, appended as it is. */
 export function eSignPageAddress(merchantNo: string, base: string = platformConfig.eSignBaseUrl): string {
-  return agreementPageAddress(`${base}/subadmin/mobileMerchantSign?merid=${merchantNo}`);
+  return pageAddressOnApiHost(`${base}/subadmin/mobileMerchantSign?merid=${merchantNo}`);
 }
 
 /** The draft's step: 2, 3 or 4 as sent; anything else (no draft, 1, a text) is 0. */
@@ -135,7 +145,6 @@ export function progressStepOf(draft: MerchantDraft): number {
 /**
  * How far the onboarding is: 0, 2 (card to bind), 3 (contract to sign) or 4 (signed). A priced
  * activity may be published from 3 on.
- * @public
  */
 export async function merchantProgressStep(): Promise<number> {
   return progressStepOf(await fetchMerchantDraft());
@@ -144,7 +153,6 @@ export async function merchantProgressStep(): Promise<number> {
 /**
  * The "去绑卡" action of the publish wizard's dialog: opens the onboarding without waiting for it
  * and answers the dialog with true.
- * @public
  */
 export function openMerchantAuthFromWizard(): boolean {
   void toNamed(MERCHANT_AUTH_ROUTE).catch(() => undefined);

@@ -77,12 +77,12 @@ describe('the mine tab load', () => {
     expect(order.indexOf(AccountPaths.myCalendar)).toBeLessThan(order.indexOf(COUNTS));
     expect(order).toContain(AccountPaths.userInfo);
     expect(c.state.calendar.map((e) => e.name)).toEqual([
-      '亲子手工课·新年灯笼DIY',
       '翠湖苑冬季消防演练',
+      '亲子手工课·新年灯笼DIY',
       '业主恳谈会·新年物业服务计划',
     ]);
     // the entry that names an order keeps its number for the row's tap
-    expect(c.state.calendar[0]!.orderNo).toBe('AO202612280931001');
+    expect(c.state.calendar[1]!.orderNo).toBe('AO202612280931001');
   });
 
   it('a failing calendar on the first load: the error view, then a retry that recovers', async () => {

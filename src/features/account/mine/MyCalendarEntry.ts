@@ -1,4 +1,7 @@
-/** One entry of the user's schedule; every value converted leniently. */
+/**
+ * One entry of the user's schedule; every value converted leniently. Its order number opens the
+ * order's detail and is not written back.
+ */
 import { f, model, type ModelOf } from '../../../core/json/decode';
 
 export const MyCalendarEntry = model('MyCalendarEntry', {
@@ -17,6 +20,6 @@ export const MyCalendarEntry = model('MyCalendarEntry', {
   updateTime: f.text().lenient(),
   updateUserId: f.text().lenient(),
   updateUserName: f.text().lenient(),
-  orderNo: f.text().lenient(),
+  orderNo: f.text().lenient().notWritten(),
 });
 export type MyCalendarEntry = ModelOf<typeof MyCalendarEntry>;

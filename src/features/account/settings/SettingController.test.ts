@@ -11,7 +11,7 @@ import { registry } from '../../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../../core/testing/appState.testkit';
 import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
 import { showToast } from '../../../ui/feedback/toast';
-import { USER_INFO_KEYS } from '../../../../demo-server/state';
+import { USER_INFO_KEYS } from '../../../../demo-server/domains/accounts';
 import { UserBinding } from '../UserController';
 import { SettingController } from './SettingController';
 import { CLOSE_ACCOUNT_PATH, UPDATE_USER_INFO_PATH } from './settingsApi';

@@ -58,7 +58,7 @@ function HomeBanners({ c }: { c: HomeController }) {
         indicatorOffset={{ bottom: 16 }}
         onTap={(i) => {
           const b = banners[i];
-          if (b) openHomeBannerLink(b);
+          if (b) void openHomeBannerLink(b);
         }}
       />
     </div>
@@ -69,6 +69,7 @@ function CategoryEntry({ entry }: { entry: HomeCategory }) {
   return (
     <button
       type="button"
+      data-testid="home-category"
       data-category={entry.name}
       data-opens={homeCategoryRoute(entry.name)}
       onClick={() => onHomeCategoryTap(entry)}

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppGlobals } from '../../../core/globals';
 import { fakeNavigation, type FakeNavigation } from '../../../core/http/demoServer.testkit';
 import { linkTestBed } from '../../../core/testing/linkTestBed.testkit';
 import { homeBannerLink, onHomeCategoryTap, openHomeBannerLink } from './homeActions';
@@ -37,7 +38,7 @@ describe('a banner tap', () => {
     [{ url: 'https://example.org/a' }, [], [], [['https://example.org/a']]],
     [{}, [], [], []],
   ])('%j', async (banner, launches, routes, system) => {
-    openHomeBannerLink(banner);
+    await openHomeBannerLink(banner);
     await settle();
     expect(bed.launches()).toEqual(launches);
     expect(bed.nav.opened.map((o) => o.name)).toEqual(routes);
@@ -69,5 +70,19 @@ describe('the category entries', () => {
       ['/goodShops', undefined],
       ['/customWebView', { title: '邻里社群', url: 'https://h5.example/#/activitySet/social' }],
     ]);
+  });
+
+  it('open the community page of a base that is a path on the API host', () => {
+    const api = AppGlobals.apiBaseUrl;
+    AppGlobals.apiBaseUrl = 'http://127.0.0.1:8787';
+    try {
+      onHomeCategoryTap({ name: '社群' }, '/demo-h5');
+    } finally {
+      AppGlobals.apiBaseUrl = api;
+    }
+    expect(nav.opened[0]!.options?.arguments).toEqual({
+      title: '邻里社群',
+      url: 'http://127.0.0.1:8787/demo-h5/#/activitySet/social',
+    });
   });
 });

@@ -1,5 +1,6 @@
 /** Where the home tab's entries, banners and notices lead. */
-import { openLink } from '../../../core/links/openLink';
+import { linksModule } from '../../../core/links/linksModule';
+import { pageAddressOnApiHost } from '../../../core/links/pageAddress';
 import { toNamed, type RouteOpenOptions } from '../../../core/nav/navigation';
 import { APP_LINK_SCHEME, platformConfig } from '../../../platform/config';
 import type { BannerModel } from './api';
@@ -22,6 +23,9 @@ export function homeCategoryRoute(name: string | null | undefined): string | und
   return name ? CATEGORY_ROUTES[name] : undefined;
 }
 
+/** A base that is a path names the API host, as the agreement pages' settings do; none stays none. */
+const webPagesBase = (base: string) => (base === '' ? '' : pageAddressOnApiHost(base));
+
 export function onHomeCategoryTap(
   entry: Pick<HomeCategory, 'name'>,
   webPagesBaseUrl: string = platformConfig.webPagesBaseUrl,
@@ -33,7 +37,7 @@ export function onHomeCategoryTap(
       return open(CATEGORY_ROUTES[entry.name]);
     case COMMUNITY_ENTRY_NAME:
       return open('/customWebView', {
-        arguments: { title: '邻里社群', url: `${webPagesBaseUrl}${COMMUNITY_PAGE_PATH}` },
+        arguments: { title: '邻里社群', url: `${webPagesBase(webPagesBaseUrl)}${COMMUNITY_PAGE_PATH}` },
       });
   }
 }
@@ -47,9 +51,16 @@ export function homeBannerLink(banner: BannerModel, scheme: string = APP_LINK_SC
   return banner.url;
 }
 
-/** A banner comes from the app's own backend: its mini program launches whatever its id. */
-export function openHomeBannerLink(banner: BannerModel): void {
-  void openLink(homeBannerLink(banner), 'app').catch(() => undefined);
+/**
+ * A banner comes from the app's own backend: its mini program launches whatever its id. Settles
+ * once the link has been handed on.
+ */
+export function openHomeBannerLink(banner: BannerModel): Promise<void> {
+  const link = homeBannerLink(banner);
+  return linksModule.load().then(
+    ({ openLink }) => void openLink(link, 'app').catch(() => undefined),
+    () => undefined,
+  );
 }
 
 export function openNoticeDetail(id: string): void {

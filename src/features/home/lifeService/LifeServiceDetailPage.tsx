@@ -9,11 +9,11 @@ import { callPhone } from '../../../core/util/phone';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
 import { BottomActionButton } from '../../../ui/buttons/BottomActionButton';
+import { DetailPictures } from '../../../ui/controls/DetailPictures';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
 import type { HtmlStyles } from '../../../ui/html/renderHtml';
 import { LifeServiceDetailController } from './LifeServiceDetailController';
 import { FlowStepButton } from './lifeServiceParts';
-import { ServicePictures } from './ServicePictures';
 import { LifeServiceColors as C, LifeServicePictures } from './lifeServiceStyle';
 
 export const LifeServiceDetailBinding = lazyBinding(
@@ -40,7 +40,12 @@ export default function LifeServiceDetailPage() {
         <CommonAppBar title="" backgroundColor="transparent" backColor="#FFFFFF" />
       </div>
       <div className="fw-page-body fw-page-scroll">
-        <ServicePictures key={pictures.join('\n')} pictures={pictures} />
+        <DetailPictures
+          key={pictures.join('\n')}
+          pictures={pictures}
+          testId="life-service-pictures"
+          marksTestId="life-service-marks"
+        />
         <div style={{ padding: `${w(20)} ${w(16)} 0` }}>
           <div data-testid="life-service-name" style={{ fontSize: sp(20), color: C.text }}>
             {s?.name ?? ''}

@@ -3,9 +3,9 @@
  * showing (the tab's press, the idle time once the first screen is up), or when it is first shown.
  */
 import { lazyPart } from '../../../framework/lazyPart';
-import { loadMinePage } from '../../account';
+import { loadMineTabPage } from './mineTabPage';
 
 export const mineTabPart = lazyPart(
-  loadMinePage,
+  loadMineTabPage,
   <div data-testid="mine-tab-loading" style={{ height: '100%', background: '#F7F7F7' }} />,
 );

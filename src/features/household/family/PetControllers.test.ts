@@ -27,6 +27,7 @@ import { openRoute, requests, stack, until } from './family.testkit';
 import { PetEditController } from './PetEditController';
 import { PetListController } from './PetListController';
 import { PetSaveRequest } from './PetModel';
+import { standInPictureDecoder } from '../../../ui/media/uploadCheck.testkit';
 
 vi.mock('../../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -109,6 +110,7 @@ beforeEach(async () => {
       uploader,
       files,
       fetchToken: fetchUploadToken,
+      decodePicture: standInPictureDecoder,
       showErrorToast: (t) => void showErrorToast(t),
       progressSink: () => ({ progress: () => {}, done: () => {} }),
     }),

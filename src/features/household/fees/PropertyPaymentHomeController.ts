@@ -8,12 +8,13 @@
 import { dataChangedMarkers } from '../../../core/controllers/dataChangedMarkers';
 import { TrackedController } from '../../../core/controllers/TrackedController';
 import { isJsonMap } from '../../../core/json/losslessJson';
-import { Decimal, sumAmounts } from '../../../core/money/formatAmount';
+import { Decimal, sumAmounts } from '../../../core/money/decimal';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { changeCurrFamily, createHousePaymentOrder, fetchFamilyListV2, fetchHouseBills } from '../api';
 import { currentHouseId } from '../house/familyList';
 import { emptyFamilyList, type FamilyListModel } from '../house/OwnerHouseModel';
 import type { HouseBillSummaryModel, YearBillModel } from './PropertyBillModels';
+import { openCashier } from '../../orders';
 
 export const PAYMENT_RECORD_ROUTE = '/propertyPaymentRecord';
 export const PAYMENT_DETAIL_ROUTE = '/propertyPaymentDetail';
@@ -105,8 +106,6 @@ export class PropertyPaymentHomeController extends TrackedController {
     const data = await createHousePaymentOrder(currentHouseId(s) ?? '', billIds);
     const orderNo = isJsonMap(data) ? data.orderNo : undefined;
     if (typeof orderNo !== 'string' || orderNo === '') return;
-    // the cashier's opening (and the order actions beside it) load with the first payment
-    const { openCashier } = await import('../../orders');
     if (this.isClosed) return;
     void openCashier(orderNo, { nextRoute: PAYMENT_RECORD_ROUTE, nextRouteOnlySuccess: true });
   }

@@ -7,6 +7,7 @@ import { TrackedController } from '../../../core/controllers/TrackedController';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { fetchRepairOrderInfo, RepairOrderModel } from './RepairOrderModel';
 import { createRepairPaymentOrder } from './api';
+import { openCashier } from '../../orders';
 
 export const COMMENT_PUBLISH_ROUTE = '/commentPublish';
 /** The business type of a repair order's review. */
@@ -45,8 +46,6 @@ export class PropertyRepairRecordDetailController extends TrackedController {
   async payRepairOrder(): Promise<void> {
     const orderNo = await createRepairPaymentOrder(this.state.id);
     if (orderNo === undefined) return;
-    // the cashier's opening loads with the first payment
-    const { openCashier } = await import('../../orders');
     if (this.isClosed) return;
     await openCashier(orderNo);
     await this.loadRepairOrderDetail();

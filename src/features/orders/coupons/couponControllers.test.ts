@@ -35,6 +35,7 @@ const CODE = OrderDetailPaths.orderQrCode;
 const USABLE = 'CO202612221930011';
 const USED = 'CO202612081820016';
 const COFFEE = '1872100000000000104';
+const LAUNDRY = '1872100000000000103';
 
 let session: Record<string, string>;
 
@@ -159,11 +160,13 @@ describe('my coupons', () => {
     expect(c.pagingState.state).toBe('noMore');
     expect(new Set(c.items!.map((i) => i.orderStatus))).toEqual(new Set([2, 5, 12]));
 
-    await act(CouponPaths.createOrder, { couponId: COFFEE, buyCount: '1', userMemo: '' });
+    // she holds the one free coffee a resident may claim: a paid coupon, paid on another device
+    const bought = await act(CouponPaths.createOrder, { couponId: LAUNDRY, buyCount: '1', userMemo: '' });
+    await act('/__demo/payOrder', { orderNo: bought.json().data.orderNo });
     await c.load({ refresh: true });
     expect(c.totalCount.value).toBe(13);
     expect(c.items).toHaveLength(10);
-    expect(c.items![0].couponTitle).toBe('新人免费咖啡券');
+    expect(c.items![0].couponTitle).toBe('便民洗衣10元券');
   });
 
   it('keep the count when a next page fails, drop it when the whole list fails, and take it back on a retry', async () => {
@@ -305,6 +308,8 @@ describe('the purchase hand-off', () => {
   );
 
   it('creates a free coupon’s order under the overlay and answers that nothing is to be paid', async () => {
+    // a resident who has not claimed the free coffee yet
+    await loginOnDemo('13900139000');
     const reply = await createCouponOrder({ couponId: COFFEE, buyCount: '1', userMemo: '' });
     expect(reply).toEqual({ orderNo: expect.stringMatching(/^CO/), isPay: false });
     expect(road.showLoading).toHaveBeenCalledTimes(1);

@@ -29,11 +29,14 @@ export function OrderStatusHeader({
   status,
   secondsLeft,
   onCountdownEnd,
+  label,
 }: {
   orderType: number;
   status: number | null | undefined;
   secondsLeft: number | null | undefined;
   onCountdownEnd: () => void;
+  /** Shown in place of the state's label from the kind table (a kind whose states it does not know). */
+  label?: string;
 }) {
   const counting = status === OrderStatus.awaitingPayment && (secondsLeft ?? 0) > 0;
   const icon = statusIconName(status);
@@ -45,7 +48,7 @@ export function OrderStatusHeader({
           data-testid="order-status-label"
           style={{ color: DetailColors.text, fontSize: sp(18), fontWeight: 600 }}
         >
-          {orderStatusText(status, orderType)}
+          {label ?? orderStatusText(status, orderType)}
         </div>
         {counting && (
           <CountdownText

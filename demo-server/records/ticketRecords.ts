@@ -1,0 +1,99 @@
+/**
+ * The record shapes of venues and venue orders (the order book checks a kind-30 snapshot against
+ * them when the order is added); the venues and their orders live in domains/tickets.ts.
+ */
+import type { KeyRules } from '../kit/kit.ts';
+import { shapeRecord, type DemoRecord } from './records.ts';
+
+/** A venue as a venue order carries it ("zZoneInfo"), in the app's reading order. */
+export const VENUE_SHAPE = {
+  address: 'string|null',
+  businessEndTime: 'string|null',
+  businessStartTime: 'string|null',
+  canBook: 'boolean|null',
+  categoryId: 'string|null',
+  checkList: 'array|null',
+  contact: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  departmentId: 'string|null',
+  departmentIdArr: 'array|null',
+  desc: 'string|null',
+  descImg: 'string|null',
+  historyImgs: 'string|null',
+  historyImgsList: 'array|null',
+  id: 'string|null',
+  img: 'string|null',
+  isDelete: 'integer|null',
+  isFace: 'integer|null',
+  isHidden: 'integer|null',
+  isPublic: 'integer|null',
+  lat: 'string|null',
+  locationDesc: 'string|null',
+  lon: 'string|null',
+  maxPeople: 'integer|null',
+  minBookHour: 'integer|null',
+  name: 'string|null',
+  orderList: 'any|null',
+  originalPrice: 'number',
+  price: 'number|null',
+  scene: 'integer|null',
+  shopId: 'string|null',
+  sort: 'integer|null',
+  tagList: 'array|null',
+  tags: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  zoneId: 'string|null',
+} as const satisfies KeyRules;
+
+/** A venue order as "/z-zone-order/get-my-list" sends it, in the app's reading order. */
+export const ZONE_ORDER_SHAPE = {
+  zZoneOrderId: 'integer|null',
+  zZoneId: 'integer|null',
+  userId: 'integer|null',
+  orderSn: 'string|null',
+  state: 'integer|null',
+  startTime: 'string|null',
+  endTime: 'string|null',
+  date: 'string|null',
+  amount: 'string|null',
+  createTime: 'string|null',
+  payId: 'integer|null',
+  terms: 'string|null',
+  prepare: 'integer|null',
+  invoice: 'integer|null',
+  note: 'string|null',
+  scene: 'integer|null',
+  typeName: 'string|null',
+  stateName: 'string|null',
+  maxPeople: 'string|null',
+  type: 'integer|null',
+  title: 'string|null',
+  startNotified: 'integer|null',
+  endNotified: 'integer|null',
+  zZoneInfo: 'object|null',
+  userInfo: 'object|null',
+  name: 'string|null',
+  img: 'string|null',
+  descImg: 'string|null',
+  nickName: 'string|null',
+  mobile: 'string|null',
+} as const satisfies KeyRules;
+
+/**
+ * The snapshot of a kind-30 entry: the venue order, the all-orders card's own two keys, and
+ * whether the book may refund it (none: it may).
+ */
+export const ZONE_ORDER_SNAPSHOT_SHAPE = {
+  ...ZONE_ORDER_SHAPE,
+  zoneName: 'string|null',
+  totalAmount: 'number|null',
+  enabledRefund: 'integer|null',
+} as const satisfies KeyRules;
+
+export function shapeZoneOrder(record: DemoRecord, label: string): DemoRecord {
+  return shapeRecord(record, ZONE_ORDER_SNAPSHOT_SHAPE, label);
+}

@@ -1,0 +1,172 @@
+/**
+ * How a resident of the demo estate reaches each finished page by tapping, starting from the tab
+ * shell: one path per route of the route table that shows a page of its own. The browser flow
+ * (`tests/e2e/reach.spec.ts`) taps every path; the route walk (`tapPaths.test.ts`) fails on a
+ * finished route that has none, and checks that each tap on the demo's content (a banner, a life
+ * service's link, a link in one of its web pages) carries the link its step says.
+ *
+ * A route that gets its page adds its path here, made of the taps that its Parts describe or of
+ * demo content that links to it. Plain data: the browser flow reads it too.
+ */
+
+export type Tap =
+  /** A tab of the tab bar. */
+  | { readonly tab: 'home' | 'mine' }
+  /** The element of the top page with this test id; the first that shows `text`, when given. */
+  | { readonly testId: string; readonly text?: string }
+  /** Types the text into the field of the top page with this test id. */
+  | { readonly fill: string; readonly text: string }
+  /**
+   * The banner of the demo's content with this name, swiped to first: a home banner, or with
+   * `category` one of the carousel that shows that category's banners (`BANNER_CAROUSELS`).
+   */
+  | { readonly banner: string; readonly category?: number }
+  /** The link button of the demo's life service with this name. */
+  | { readonly lifeServiceLink: string }
+  /** The element with this test id in the web page on top: one of the demo's pages, by file name. */
+  | { readonly webPage: string; readonly link: string }
+  /** The app started again: the splash advertisement shows from the second start on. */
+  | { readonly restart: true };
+
+export interface TapStep {
+  readonly tap: Tap;
+  /** The route on top once the tap has done its work. */
+  readonly to: string;
+}
+
+export interface TapPath {
+  readonly route: string;
+  /** Tapped without a session; every other path is tapped as the demo's owner, 林小雨. */
+  readonly signedOut?: boolean;
+  readonly steps: readonly TapStep[];
+}
+
+/** Where the banners of each category show: the route on top and the carousel's test id. */
+export const BANNER_CAROUSELS: Readonly<Record<number, { readonly route: string; readonly testId: string }>> =
+  {
+    0: { route: '/tab', testId: 'home-banners' },
+    4: { route: '/postsList', testId: 'posts-banners' },
+  };
+
+/** Routes that show the page of another under a second name, and are reached with it. */
+export const SAME_PAGE_AS: Readonly<Record<string, string>> = { '/': '/tab' };
+
+const step = (tap: Tap, to: string): TapStep => ({ tap, to });
+const tap = (testId: string, to: string, text?: string): TapStep =>
+  step(text === undefined ? { testId } : { testId, text }, to);
+const WEB_VIEW = '/customWebView';
+
+const MINE = [step({ tab: 'mine' }, '/tab')];
+const SETTINGS = [...MINE, tap('mine-settings', '/setting')];
+const ADDRESSES = [...SETTINGS, tap('setting-row', '/addressManage', '我的地址')];
+const ADDRESS_FORM = [...ADDRESSES, tap('address-add', '/addOrEditAddress')];
+const LIFE_SERVICES = [...MINE, tap('mine-tile', '/lifeService', '生活服务')];
+const lifeServiceLink = (name: string, to: string) => [...LIFE_SERVICES, step({ lifeServiceLink: name }, to)];
+const HELPER = lifeServiceLink('邻里服务助手 常用入口一页办', WEB_VIEW);
+const helperLink = (link: string, to: string) => [...HELPER, step({ webPage: 'bridge.html', link }, to)];
+const COMMUNITY = [tap('community-entry', WEB_VIEW)];
+const communityLink = (link: string, to: string) => [
+  ...COMMUNITY,
+  step({ webPage: 'community.html', link }, to),
+];
+const REVIEWS = communityLink('community-reviews', '/commentList');
+const WALLET = [step({ banner: '钱包充值 缴费购物一卡通' }, '/wallet')];
+const RECHARGE = [...WALLET, tap('wallet-recharge', '/chargeView')];
+const COUPONS = [...MINE, tap('mine-tile', '/myCouponList', '券包')];
+const FEES = [...MINE, tap('mine-tile', '/propertyPaymentHome', '物业缴费')];
+const REPAIR_FORM = [...MINE, tap('mine-tile', '/propertyRepairForm', '报事维修')];
+const REPAIRS = [...REPAIR_FORM, tap('repair-records-link', '/propertyRepairRecord')];
+const FAMILY = [...MINE, tap('mine-tile', '/familyManageList', '家庭管理')];
+const CARS = [...FAMILY, tap('family-menu-card', '/familyCarManage', '车辆信息')];
+const PETS = [...FAMILY, tap('family-menu-card', '/petList', '宠物成员')];
+const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')];
+const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
+const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
+const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
+const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
+const COURSES = [tap('home-category', '/course', '活动')];
+const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
+const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
+
+const paths: readonly (readonly [string, readonly TapStep[]])[] = [
+  ['/tab', []],
+  ['/splashAdvertising', [step({ restart: true }, '/splashAdvertising')]],
+  ['/qrcodeView', [tap('tab-qr-button', '/qrcodeView')]],
+  ['/setting', SETTINGS],
+  ['/bindPhone', [...SETTINGS, tap('setting-row', '/bindPhone', '手机号')]],
+  ['/addressManage', ADDRESSES],
+  ['/addOrEditAddress', ADDRESS_FORM],
+  ['/map', [...ADDRESS_FORM, tap('address-location', '/map')]],
+  ['/myPoints', [...MINE, tap('mine-tile', '/myPoints', '积分')]],
+  ['/serviceHome', SERVICE],
+  ['/serviceQaDetail', [...SERVICE, tap('qa-row', '/serviceQaDetail', '如何缴纳物业费？')]],
+  ['/lifeService', LIFE_SERVICES],
+  ['/lifeServiceDetail', [...LIFE_SERVICES, tap('value-tile', '/lifeServiceDetail', '家政保洁')]],
+  ['/feedback', lifeServiceLink('总经理信箱 意见建议直达', '/feedback')],
+  ['/realAuthHome', lifeServiceLink('实名认证 办理门禁卡前请先认证', '/realAuthHome')],
+  ['/htmlContent', lifeServiceLink('装修管理规定', '/htmlContent')],
+  ['/customWebView', COMMUNITY],
+  ['/orderDetailOfFoodTakeout', helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout')],
+  ['/invoiceList', helperLink('bridge-open-invoices', '/invoiceList')],
+  ['/ticketClip', helperLink('bridge-open-tickets', '/ticketClip')],
+  ['/scanCode', helperLink('bridge-open-scan', '/scanCode')],
+  ['/commentList', REVIEWS],
+  ['/commentPublish', [...REVIEWS, tap('publish-review', '/commentPublish')]],
+  ['/pointsRank', communityLink('community-points-rank', '/pointsRank')],
+  ['/myCollect', communityLink('community-collect', '/myCollect')],
+  ['/merchantAuth', communityLink('community-merchant', '/merchantAuth')],
+  ['/customPublishCourse', communityLink('community-publish', '/customPublishCourse')],
+  ['/wallet', WALLET],
+  ['/chargeView', RECHARGE],
+  ['/paymentPage', [...RECHARGE, tap('charge-submit', '/paymentPage')]],
+  ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
+  ['/shopHome', MALL],
+  ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
+  ['/myCouponList', COUPONS],
+  ['/myAppointment', APPOINTMENTS],
+  ['/orderDetailOfZone', [...APPOINTMENTS, tap('zone-order-card', '/orderDetailOfZone', '网球场')]],
+  ['/course', COURSES],
+  ['/courseDetail', COURSE_DETAIL],
+  ['/courseCheckout', [...COURSE_DETAIL, tap('course-sign-up', '/courseCheckout')]],
+  ['/postsList', POSTS],
+  ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
+  ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
+  ['/propertyPaymentHome', FEES],
+  ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],
+  ['/propertyPaymentDetail', [...FEES, tap('bill-detail', '/propertyPaymentDetail')]],
+  ['/propertyRepairForm', REPAIR_FORM],
+  [
+    '/propertyReportRepairSuccess',
+    [
+      ...REPAIR_FORM,
+      step({ fill: 'repair-description', text: '厨房水槽下的水管接口在滴水' }, '/propertyRepairForm'),
+      tap('repair-submit', '/propertyReportRepairSuccess'),
+    ],
+  ],
+  ['/propertyRepairRecord', REPAIRS],
+  ['/propertyRepairRecordDetail', [...REPAIRS, tap('repair-row', '/propertyRepairRecordDetail')]],
+  ['/familyManageList', FAMILY],
+  ['/familyMemberManage', [...FAMILY, tap('family-menu-card', '/familyMemberManage', '家庭成员')]],
+  ['/familyCarManage', CARS],
+  ['/familyCarAddEditManage', [...CARS, tap('family-car-row', '/familyCarAddEditManage')]],
+  ['/petList', PETS],
+  ['/petEdit', [...PETS, tap('pet-edit', '/petEdit')]],
+  ['/ownerAuthList', HOUSES],
+  ['/ownerAuth', OWNER_AUTH],
+  ['/ownerSelectEstate', [...OWNER_AUTH, tap('owner-auth-group', '/ownerSelectEstate')]],
+  [
+    '/ownerSelectRoom',
+    [
+      ...OWNER_AUTH,
+      tap('owner-auth-group', '/ownerSelectEstate'),
+      tap('group-row', '/ownerSelectEstate', '一组团'),
+      tap('group-confirm', '/ownerAuth'),
+      tap('owner-auth-room', '/ownerSelectRoom'),
+    ],
+  ],
+];
+
+export const TAP_PATHS: readonly TapPath[] = [
+  { route: '/login', signedOut: true, steps: [...MINE, tap('mine-name-block', '/login')] },
+  ...paths.map(([route, steps]) => ({ route, steps })),
+];

@@ -1,0 +1,93 @@
+/**
+ * A detail page's pictures: swiped one at a time, round from the last to the first, never moving
+ * by themselves; the marks show with two pictures or more. A tap goes to `onTap` with the picture's
+ * index when one is given. Drawn on its own rather than with the home tab's banner carousel, whose
+ * code a second page would split off the first screen into a chunk of its own.
+ */
+import { useRef, useState } from 'react';
+import { w } from '../../framework/screen';
+import { buildNetworkImage } from '../image/pictures';
+
+const SWIPE_PX = 40;
+/** A press that moved less than this is a tap. */
+const TAP_PX = 10;
+
+export interface DetailPicturesProps {
+  pictures: readonly string[];
+  /** CSS length or logical px; 250 design px unless given. */
+  height?: number | string;
+  onTap?: (index: number) => void;
+  testId?: string;
+  marksTestId?: string;
+}
+
+export function DetailPictures({
+  pictures,
+  height = w(250),
+  onTap,
+  testId = 'detail-pictures',
+  marksTestId = 'detail-picture-marks',
+}: DetailPicturesProps) {
+  const [current, setCurrent] = useState(0);
+  const startX = useRef<number | undefined>(undefined);
+  const moved = useRef(false);
+  const n = pictures.length;
+  const go = (step: number) => setCurrent((i) => (n === 0 ? 0 : (i + step + n) % n));
+  return (
+    <div
+      data-testid={testId}
+      data-current={current}
+      onPointerDown={(e) => (startX.current = e.clientX)}
+      onPointerUp={(e) => {
+        const dx = startX.current === undefined ? 0 : e.clientX - startX.current;
+        startX.current = undefined;
+        moved.current = Math.abs(dx) >= TAP_PX;
+        if (Math.abs(dx) >= SWIPE_PX) go(dx < 0 ? 1 : -1);
+      }}
+      onClick={() => {
+        // the click that ends a swipe is not a tap
+        if (moved.current || !onTap || n === 0) return;
+        onTap(current);
+      }}
+      style={{
+        position: 'relative',
+        height,
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        background: '#E0E2E6',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${-current * 100}%)`,
+          transition: 'transform 300ms ease',
+        }}
+      >
+        {pictures.map((url, i) => (
+          <div key={`${url}#${i}`} style={{ flex: '0 0 100%', height: '100%' }}>
+            {buildNetworkImage(url, { width: '100%', height: '100%', style: { objectFit: 'cover' } })}
+          </div>
+        ))}
+      </div>
+      {n >= 2 && (
+        <div
+          data-testid={marksTestId}
+          style={{ position: 'absolute', bottom: w(28), right: w(16), display: 'flex', gap: w(8) }}
+        >
+          {pictures.map((_, i) => (
+            <span
+              key={i}
+              style={{
+                width: w(15),
+                height: w(1),
+                background: i === current ? '#FFFFFF' : 'rgba(255, 255, 255, 0.541)',
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,32 +1,25 @@
 /**
  * What the navigator does for pages after the first screen, loaded once it is up: a tap's press
- * on an element that names its route (`data-opens`) starts loading that route's code, each page
+ * on an element that names its route (`data-opens`, `data-opens-link`) starts loading that route's code, each page
  * once painted fetches its next pages while the browser is idle, and the parts that asked for it
  * (`fetchWhenIdle`) are fetched.
  */
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadRouteCode, takeIdleFetches } from '../../core/nav/routeCode';
-import { OPENS_ATTRIBUTE } from '../../core/nav/routeTaps';
+import { linkRoute } from '../../core/links/linkRoute';
+import { pressedRoute } from '../../core/nav/routeTaps';
 import { whenIdleAfterPaint } from '../../framework/afterPaint';
 import { setFailedView } from './failedView';
 import { prefetchNextPages } from './nextPages';
 
 const installed = new WeakSet<Navigator>();
 
-/** The route a press on `target` starts loading: the one its nearest `data-opens` names. */
-export function pressedRoute(target: EventTarget | null): string | undefined {
-  return (
-    (target instanceof Element && target.closest(`[${OPENS_ATTRIBUTE}]`)?.getAttribute(OPENS_ATTRIBUTE)) ||
-    undefined
-  );
-}
-
 export function installNavIdle(nav: Navigator): void {
   if (installed.has(nav)) return;
   installed.add(nav);
   const press = (e: Event) => {
     // the code of the route the tap will open, after its guards
-    const def = nav.targetOf(pressedRoute(e.target) ?? '');
+    const def = nav.targetOf(pressedRoute(e.target, linkRoute) ?? '');
     if (def) loadRouteCode(def).catch(() => undefined);
   };
   document.addEventListener('pointerdown', press, { capture: true, passive: true });

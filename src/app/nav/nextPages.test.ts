@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { routesOpenedFrom } from '../../core/nav/routeTaps';
+import { linkRoute } from '../../core/links/linkRoute';
+import { pressedRoute, routesOpenedFrom } from '../../core/nav/routeTaps';
 import { chooseWithinBudget, type RouteCodeTable } from './nextPages';
 
 const table: RouteCodeTable = {
@@ -43,10 +44,28 @@ describe("a painted page's next pages", () => {
     });
   });
 
-  it("learns the routes from the taps' targets, in page order, each once", () => {
+  it("learns the routes from the taps' targets and their links, in page order, each once", () => {
     document.body.innerHTML = `
       <section><div data-opens="/wallet"><span>钱包</span></div><button data-opens="/setting"></button>
+      <div data-opens-link="estateuser://page/postsList?x=1"></div>
+      <div data-opens-link="https://elsewhere.example/"></div>
       <div data-opens="/wallet"></div><div data-opens=""></div></section>`;
-    expect(routesOpenedFrom(document.body)).toEqual(['/wallet', '/setting']);
+    expect(routesOpenedFrom(document.body, linkRoute)).toEqual(['/wallet', '/setting', '/postsList']);
+  });
+
+  it.each([
+    ['the element itself', '#own', '/wallet'],
+    ["a picture inside a slide: the slide's link", '#inside', '/postsList'],
+    ['an own route over a link', '#both', '/setting'],
+    ['a link that opens no page of the app', '#foreign', undefined],
+    ['nothing that names a route', '#plain', undefined],
+  ])("a press on %s starts that route's code", (_label, selector, route) => {
+    document.body.innerHTML = `
+      <button id="own" data-opens="/wallet"></button>
+      <div data-opens-link="estateuser://page/postsList"><img id="inside"></div>
+      <div id="both" data-opens="/setting" data-opens-link="estateuser://page/wallet"></div>
+      <div id="foreign" data-opens-link="https://elsewhere.example/"></div>
+      <span id="plain"></span>`;
+    expect(pressedRoute(document.querySelector(selector), linkRoute)).toBe(route);
   });
 });

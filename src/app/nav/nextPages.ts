@@ -1,13 +1,14 @@
 /**
- * A painted page's likely next pages: the routes its taps name (`data-opens`), in the order they
- * stand on the page. Their code is fetched while the browser is idle, within a byte budget per
- * page that the build's table of each route's code (`route-code.json`, gzipped bytes of the files
+ * A painted page's likely next pages: the routes its taps name (`data-opens`, or the link of
+ * `data-opens-link`), in the order they stand on the page. Their code is fetched while the
+ * browser is idle, within a byte budget per page that the build's table of each route's code (`route-code.json`, gzipped bytes of the files
  * beyond the first screen) measures. Taps that appear later (a list's rows once its data is
  * here, another tab's body) join while the page is on top, until the budget is spent.
  */
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadRouteCode, routeCodeLoaded } from '../../core/nav/routeCode';
-import { routesOpenedFrom } from '../../core/nav/routeTaps';
+import { linkRoute } from '../../core/links/linkRoute';
+import { OPENS_ATTRIBUTE, OPENS_LINK_ATTRIBUTE, routesOpenedFrom } from '../../core/nav/routeTaps';
 
 /** Gzipped bytes of code a page may fetch for its next pages. */
 export const NEXT_PAGES_BUDGET_BYTES = 48 * 1024;
@@ -96,7 +97,7 @@ export async function prefetchNextPages(nav: Navigator, entry: NavEntry): Promis
     try {
       do {
         again = false;
-        const targets = routesOpenedFrom(section)
+        const targets = routesOpenedFrom(section, linkRoute)
           .map((name) => nav.targetOf(name))
           .filter((d) => d !== undefined && !considered.has(d.name) && !routeCodeLoaded(d));
         targets.forEach((d) => considered.add(d!.name));
@@ -135,6 +136,6 @@ export async function prefetchNextPages(nav: Navigator, entry: NavEntry): Promis
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['data-opens'],
+    attributeFilter: [OPENS_ATTRIBUTE, OPENS_LINK_ATTRIBUTE],
   });
 }

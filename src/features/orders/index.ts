@@ -7,6 +7,7 @@
  */
 export {
   openCashier,
+  PAYMENT_ROUTE,
   /** @public */ openPaymentPage,
   openOrderDetailByType,
   /** @public */ confirmCancelOrder,
@@ -43,9 +44,6 @@ export {
   type CouponPurchase,
   type CreatedCouponOrder,
 } from './coupons/couponApi';
-export {
-  CouponComputeHelper,
-  type CouponResultCallback,
-} from './couponChoice/CouponComputeHelper';
+export { CouponComputeHelper, type CouponResultCallback } from './couponChoice/CouponComputeHelper';
 export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
 export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';

@@ -9,11 +9,13 @@ import { PagedListView } from '../../../framework/list/PagedListView';
 import { w } from '../../../framework/screen';
 import { platformConfig } from '../../../platform/config';
 import { BannerCarousel } from '../../../ui/controls/BannerCarousel';
-import { buildActivityCard, openCourseDetail } from '../../activities';
+import { buildActivityCard, COURSE_DETAIL_ROUTE, openCourseDetail } from '../../activities';
 import { HomeController, type HomeCategory } from './HomeController';
 import {
   COMMUNITY_ENTRY_NAME,
+  homeBannerLink,
   homeCategoryRoute,
+  NOTICE_DETAIL_ROUTE,
   onHomeCategoryTap,
   openHomeBannerLink,
   openNoticeDetail,
@@ -56,6 +58,7 @@ function HomeBanners({ c }: { c: HomeController }) {
         infiniteScroll
         autoPlay
         indicatorOffset={{ bottom: 16 }}
+        links={banners.map((b) => homeBannerLink(b))}
         onTap={(i) => {
           const b = banners[i];
           if (b) void openHomeBannerLink(b);
@@ -104,7 +107,13 @@ function HappeningNowSection({ title, child }: { title: string; child: ReactNode
 
 function Activities({ c }: { c: HomeController }) {
   const activities = useObs(c.homeState.activities);
-  return <div>{activities.map((a) => buildActivityCard(a, () => openCourseDetail(a.id ?? '')))}</div>;
+  return (
+    <div>
+      {activities.map((a) =>
+        buildActivityCard(a, () => openCourseDetail(a.id ?? ''), { opens: COURSE_DETAIL_ROUTE }),
+      )}
+    </div>
+  );
 }
 
 function Notices({ c }: { c: HomeController }) {
@@ -115,6 +124,7 @@ function Notices({ c }: { c: HomeController }) {
       texts={notices.map((n) => n.title ?? '')}
       style={{ background: '#FFFFFF', boxShadow: '0 0 8px rgba(0, 0, 0, 0.08)' }}
       onTap={(i) => openNoticeDetail(notices[i]?.id ?? '')}
+      opens={NOTICE_DETAIL_ROUTE}
     />
   );
 }

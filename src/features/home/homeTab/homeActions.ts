@@ -63,6 +63,8 @@ export function openHomeBannerLink(banner: BannerModel): Promise<void> {
   );
 }
 
+export const NOTICE_DETAIL_ROUTE = '/postsMessageDetail';
+
 export function openNoticeDetail(id: string): void {
-  open('/postsMessageDetail', { parameters: { id } });
+  open(NOTICE_DETAIL_ROUTE, { parameters: { id } });
 }

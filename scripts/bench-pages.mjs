@@ -10,7 +10,7 @@
 // opening at most 1.5x the second and under 500 ms. Prints the slowest ten routes of each build. A
 // benchmark, not a test: it prints the figures and fails only when a page does not show.
 /* global window, document, requestAnimationFrame, requestIdleCallback, MutationObserver -- page code in evaluate calls */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchBuilds, buildDemo, launchBrowser, median, startDemoServer, warmApp } from './bench-kit.mjs';
 
@@ -37,15 +37,50 @@ const OPENINGS = {
   '/ownerSelectEstate': { route: '/ownerSelectEstate', navArguments: { list: GROUPS, selectId: 'G02' } },
   '/ownerSelectRoom': { route: '/ownerSelectRoom', navArguments: { selectId: 'G01', selectTitle: '一组团' } },
   '/customWebView': { route: '/customWebView', webPage: '/demo-page/history.html' },
+  '/courseDetail': { route: '/courseDetail?id=1869300000000000106' },
+  '/courseCheckout': { route: '/courseCheckout?id=1869300000000000106' },
+  '/customPublishCourse': { route: '/customPublishCourse?type=template' },
+  '/shopProductDetail': { route: '/shopProductDetail?id=1873100000000000101&groupId=1873200000000000101' },
+  '/orderDetailOfZone': { route: '/orderDetailOfZone?orderNo=ZO202612281620043' },
 };
 // the first routes (their code comes with the first screen) are not pushed
 const NOT_PUSHED = new Set(['/tab', '/splashAdvertising']);
 
-/** The finished routes, from this build's table of each route's code. */
-function finishedRoutes() {
-  const file = join('dist-demo', 'route-code.json');
-  if (!existsSync(file)) throw new Error(`${file} is missing: build the demo first`);
-  const routes = Object.keys(JSON.parse(readFileSync(file, 'utf8')).routes).filter((r) => !NOT_PUSHED.has(r));
+const routeTable = (dir) => join(dir, 'route-code.json');
+
+/**
+ * The finished routes of a checkout without the build's table (one from before it): the routes
+ * its page loaders name ("'/route': () => import('./Page')"), as the build reads them.
+ */
+function loaderRoutes(srcDir) {
+  const loader = /['"](\/[A-Za-z0-9_/]+)['"]\s*:\s*\(\)\s*=>\s*import\(\s*['"]\.[^'"]+['"]\s*\)/g;
+  const out = new Set();
+  for (const f of readdirSync(srcDir, { recursive: true }))
+    if (/\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+      for (const m of readFileSync(join(srcDir, f), 'utf8').matchAll(loader)) out.add(m[1]);
+  return out;
+}
+
+/**
+ * The finished routes, from this build's table of each route's code; with a build from before,
+ * only those it has finished too (its table's, else its checkout's page loaders).
+ */
+function finishedRoutes(builds) {
+  if (!existsSync(routeTable('dist-demo'))) throw new Error('dist-demo/route-code.json is missing');
+  let routes = Object.keys(JSON.parse(readFileSync(routeTable('dist-demo'), 'utf8')).routes);
+  for (const b of builds.filter((x) => x.dir !== 'dist-demo')) {
+    const theirs = existsSync(routeTable(b.dir))
+      ? new Set(Object.keys(JSON.parse(readFileSync(routeTable(b.dir), 'utf8')).routes))
+      : b.repoDir
+        ? loaderRoutes(join(b.repoDir, 'src'))
+        : undefined;
+    if (theirs) {
+      const left = routes.filter((r) => !theirs.has(r));
+      if (left.length) console.log(`not in ${b.label}, left out: ${left.join(' ')}`);
+      routes = routes.filter((r) => theirs.has(r));
+    }
+  }
+  routes = routes.filter((r) => !NOT_PUSHED.has(r));
   return ONLY ? routes.filter((r) => ONLY.includes(r)) : routes;
 }
 
@@ -176,8 +211,8 @@ function report(label, routes, runs) {
 }
 
 buildDemo();
-const routes = finishedRoutes();
 const builds = benchBuilds();
+const routes = finishedRoutes(builds);
 const servers = [];
 let browser;
 try {

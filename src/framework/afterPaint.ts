@@ -1,17 +1,19 @@
+/** Runs `run` once the browser is idle, or after `timeoutMs` at the latest. */
+export function whenIdle(run: () => void, timeoutMs = 3000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, Math.min(timeoutMs, 200));
+}
+
 /** Runs work once the page has painted, the document has loaded and the browser is idle. */
 export function whenIdleAfterPaint(run: () => void): () => void {
   let cancelled = false;
   const go = () => {
     if (!cancelled) run();
   };
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 3000 });
-    else setTimeout(go, 200);
-  };
   // the first screen's own pictures and requests go first: nothing before the load event
   const afterLoad = () => {
-    if (document.readyState === 'complete') idle();
-    else addEventListener('load', idle, { once: true });
+    if (document.readyState === 'complete') whenIdle(go);
+    else addEventListener('load', () => whenIdle(go), { once: true });
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(afterLoad, 0));
   else setTimeout(afterLoad, 0);

@@ -8,8 +8,9 @@ import { useController, usePageRoute } from '../../core/state/hooks';
 import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { attachBrowserHistory } from '../../core/nav/browserHistory';
 import { appNavigator as nav } from '../../core/nav/Navigator';
+import { loadRouteCode } from '../../core/nav/routeCode';
 import { installNavIdle } from './navIdle';
-import { NavigatorView, preloadPage } from './NavigatorView';
+import { NavigatorView } from './NavigatorView';
 import type { RouteDefinition } from '../../core/nav/types';
 
 function CounterPage() {
@@ -43,7 +44,7 @@ async function browserBack() {
 
 /** The routes, their code loaded first as the app's taps find it. */
 async function setLoadedRoutes(defs: RouteDefinition[]) {
-  await Promise.all(defs.map(preloadPage));
+  await Promise.all(defs.map(loadRouteCode));
   nav.setRoutes(defs);
 }
 
@@ -81,7 +82,7 @@ describe('NavigatorView and browser history', () => {
     const preloaded = def('/p');
     const lazyOne = def('/l');
     nav.setRoutes([preloaded, lazyOne]);
-    await preloadPage(preloaded);
+    await loadRouteCode(preloaded);
     nav.start('/p');
     render(<NavigatorView navigator={nav} />);
     expect(screen.getByText('/p:0')).toBeTruthy();
@@ -281,7 +282,7 @@ describe('a tap whose page has not loaded yet', () => {
       ...def('/tab'),
       page: async () => ({ default: () => <Opener to="/slow" /> }),
     };
-    await preloadPage(home);
+    await loadRouteCode(home);
     nav.setRoutes([home, ...routes]);
     nav.start('/tab');
     render(<NavigatorView navigator={nav} />);

@@ -6,15 +6,10 @@ import { Component, useEffect, useState, useSyncExternalStore, type ErrorInfo, t
 import { logError } from '../../core/log/logger';
 import { PageRouteContext } from '../../core/state/hooks';
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
-import { loadedPage, loadRouteCode } from '../../core/nav/routeCode';
+import { loadedPage } from '../../core/nav/routeCode';
+import { whenIdle } from '../../framework/afterPaint';
 import { failedView } from './failedView';
-import type { RouteDefinition } from '../../core/nav/types';
 import './navigator.css';
-
-/** Loads a route's page and its bindings' code ahead of its first show (the first route's). */
-export function preloadPage(def: RouteDefinition): Promise<void> {
-  return loadRouteCode(def);
-}
 
 class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -94,10 +89,7 @@ export function NavigatorView({
   );
   // what only later pages need (taps' presses, their next pages' code) starts once the first is up
   useEffect(() => {
-    const start = () =>
-      void import('./navIdle').then((m) => m.installNavIdle(navigator)).catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-    else setTimeout(start, 300);
+    whenIdle(() => void import('./navIdle').then((m) => m.installNavIdle(navigator)).catch(() => undefined));
   }, [navigator]);
   // the pages of the first render are there from the start (a reload's page too): no slide-in
   const [initial] = useState(() => new Set(navigator.stack.map((e) => e.key)));

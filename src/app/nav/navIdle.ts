@@ -1,14 +1,14 @@
 /**
  * What the navigator does for pages after the first screen, loaded once it is up: a tap's press
- * on an element that names its route (`data-opens`, `data-opens-link`) starts loading that route's code, each page
- * once painted fetches its next pages while the browser is idle, and the parts that asked for it
- * (`fetchWhenIdle`) are fetched.
+ * on an element that names its route (`data-opens`, `data-opens-link`) starts loading that route's
+ * code, each page once painted fetches its next pages while the browser is idle, and what was
+ * asked to be fetched when idle (`fetchWhenIdle`: a `lazyPart`, a `warmRoute`) is fetched.
  */
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
-import { loadRouteCode, takeIdleFetches } from '../../core/nav/routeCode';
+import { loadRouteCode, runIdleFetches } from '../../core/nav/routeCode';
 import { linkRoute } from '../../core/links/linkRoute';
 import { pressedRoute } from '../../core/nav/routeTaps';
-import { whenIdleAfterPaint } from '../../framework/afterPaint';
+import { whenIdle, whenIdleAfterPaint } from '../../framework/afterPaint';
 import { setFailedView } from './failedView';
 import { prefetchNextPages } from './nextPages';
 
@@ -36,13 +36,13 @@ export function installNavIdle(nav: Navigator): void {
   nav.subscribe(check);
   check();
   // after the first screen's own pictures: the waits and the failed-load view, for the first tap
-  // that waits for its page's code, and the parts that asked to be fetched
+  // that waits for its page's code, and the code asked to be fetched when idle, each in its turn
   whenIdleAfterPaint(() => {
     void nav.loadWaits().catch(() => undefined);
     import('./PageCodeFailed').then(
       (m) => setFailedView(m.PageCodeFailed),
       () => undefined,
     );
-    for (const load of takeIdleFetches()) void load().catch(() => undefined);
+    runIdleFetches((load) => whenIdle(() => void load().catch(() => undefined)));
   });
 }

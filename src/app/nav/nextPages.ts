@@ -9,6 +9,7 @@ import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadRouteCode, routeCodeLoaded } from '../../core/nav/routeCode';
 import { linkRoute } from '../../core/links/linkRoute';
 import { OPENS_ATTRIBUTE, OPENS_LINK_ATTRIBUTE, routesOpenedFrom } from '../../core/nav/routeTaps';
+import { whenIdle } from '../../framework/afterPaint';
 
 /** Gzipped bytes of code a page may fetch for its next pages. */
 export const NEXT_PAGES_BUDGET_BYTES = 48 * 1024;
@@ -73,11 +74,7 @@ function loadedFiles(nav: Navigator, t: RouteCodeTable): Set<string> {
   return out;
 }
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 50);
-  });
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 export async function prefetchNextPages(nav: Navigator, entry: NavEntry): Promise<void> {
   const section = document.querySelector(`section[data-route-key="${entry.key}"]`);

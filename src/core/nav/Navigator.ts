@@ -500,8 +500,3 @@ registry.setCurrentRouteProvider(() => {
   const top = appNavigator.currentRoute;
   return top ? { route: top, scope: top.scope } : undefined;
 });
-
-/** Loads the code of a route's bindings ahead of its first opening (the first screen's routes). */
-export async function loadRouteBindings(def: RouteDefinition): Promise<void> {
-  await Promise.all(def.bindings.filter((b) => b.load && !b.loaded).map((b) => b.load!()));
-}

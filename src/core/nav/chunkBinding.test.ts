@@ -4,7 +4,7 @@ import { Controller } from '../state/Controller';
 import { registry } from '../state/registry';
 import { chunkBinding, combinedBinding, lazyBinding, lazyBindingFrom, type AppBinding } from './bindings';
 import { stackedLazyBinding } from './stackedBinding';
-import { appNavigator as nav, loadRouteBindings } from './Navigator';
+import { appNavigator as nav } from './Navigator';
 import { loadRouteCode } from './routeCode';
 import type { RouteDefinition } from './types';
 
@@ -111,7 +111,7 @@ describe('bindings whose code loads with their route', () => {
     await loadRouteCode(tab);
     nav.setRoutes([tab, def]);
     nav.start('/tab');
-    const loading = loadRouteBindings(def);
+    const loading = loadRouteCode(def);
     void loadRouteCode(def);
     g.arrive();
     await loading;

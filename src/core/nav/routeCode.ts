@@ -38,13 +38,19 @@ export function loadRouteCode(def: RouteDefinition): Promise<void> {
 }
 
 const idleFetches: (() => Promise<void>)[] = [];
+let runIdle: ((load: () => Promise<void>) => void) | undefined;
 
-/** Code to fetch once the first screen is up and the browser is idle (a tab's part). */
+/**
+ * Code to fetch while the browser is idle (a tab's part, a route a page leads to): held until the
+ * first screen is up and the navigator's later code runs them, then handed to it as asked for.
+ */
 export function fetchWhenIdle(load: () => Promise<void>): void {
-  idleFetches.push(load);
+  if (runIdle) runIdle(load);
+  else idleFetches.push(load);
 }
 
-/** The fetches asked for so far, handed over once. */
-export function takeIdleFetches(): (() => Promise<void>)[] {
-  return idleFetches.splice(0);
+/** From now on `run` fetches what is asked for, starting with what waited; installed once. */
+export function runIdleFetches(run: (load: () => Promise<void>) => void): void {
+  runIdle = run;
+  for (const load of idleFetches.splice(0)) run(load);
 }

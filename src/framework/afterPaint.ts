@@ -1,8 +1,4 @@
-/** Runs `run` once the browser is idle, or after `timeoutMs` at the latest. */
-export function whenIdle(run: () => void, timeoutMs = 3000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, Math.min(timeoutMs, 200));
-}
+import { whenIdle } from './whenIdle';
 
 /** Runs work once the page has painted, the document has loaded and the browser is idle. */
 export function whenIdleAfterPaint(run: () => void): () => void {

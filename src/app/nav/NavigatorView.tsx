@@ -7,7 +7,7 @@ import { logError } from '../../core/log/logger';
 import { PageRouteContext } from '../../core/state/hooks';
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadedPage } from '../../core/nav/routeCode';
-import { whenIdle } from '../../framework/afterPaint';
+import { whenIdle } from '../../framework/whenIdle';
 import { failedView } from './failedView';
 import './navigator.css';
 

@@ -8,7 +8,8 @@ import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadRouteCode, runIdleFetches } from '../../core/nav/routeCode';
 import { linkRoute } from '../../core/links/linkRoute';
 import { pressedRoute } from '../../core/nav/routeTaps';
-import { whenIdle, whenIdleAfterPaint } from '../../framework/afterPaint';
+import { whenIdleAfterPaint } from '../../framework/afterPaint';
+import { whenIdle } from '../../framework/whenIdle';
 import { setFailedView } from './failedView';
 import { prefetchNextPages } from './nextPages';
 

@@ -9,7 +9,7 @@ import type { Navigator, NavEntry } from '../../core/nav/Navigator';
 import { loadRouteCode, routeCodeLoaded } from '../../core/nav/routeCode';
 import { linkRoute } from '../../core/links/linkRoute';
 import { OPENS_ATTRIBUTE, OPENS_LINK_ATTRIBUTE, routesOpenedFrom } from '../../core/nav/routeTaps';
-import { whenIdle } from '../../framework/afterPaint';
+import { whenIdle } from '../../framework/whenIdle';
 
 /** Gzipped bytes of code a page may fetch for its next pages. */
 export const NEXT_PAGES_BUDGET_BYTES = 48 * 1024;

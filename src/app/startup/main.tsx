@@ -34,7 +34,7 @@ import {
 import { isPrivacyAgreed } from '../consent/sdkStart';
 import { preloadRoute, tableRoute } from './routePreload';
 import { warmRoute } from '../../core/nav/routeWarmUp';
-import { whenIdle } from '../../framework/afterPaint';
+import { whenIdle } from '../../framework/whenIdle';
 import { installShellPorts } from './shellPorts';
 import { firstScreenCommitted, firstScreenPainted } from './firstPaint';
 import '../../framework/defaultViews';

@@ -10,6 +10,7 @@ export {
   PAYMENT_ROUTE,
   /** @public */ openPaymentPage,
   openOrderDetailByType,
+  ORDER_DETAIL_ROUTES,
   /** @public */ confirmCancelOrder,
   /** @public */ confirmRefundOrder,
   /** @public */ confirmDeleteOrder,

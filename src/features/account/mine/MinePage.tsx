@@ -13,7 +13,7 @@ import { appImageUrl } from '../../../ui/image/appImageHost';
 import { avatarWithBadge } from '../../../ui/text/avatar';
 import { CountBadge } from '../../../ui/text/countBadge';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { DetailLoadingSkeleton, openOrderDetailByType, OrderType } from '../../orders';
+import { DetailLoadingSkeleton, ORDER_DETAIL_ROUTES, openOrderDetailByType, OrderType } from '../../orders';
 import { MESSAGES_ROUTE, MineController, SETTING_ROUTE } from './MineController';
 import { MinePictures as P } from './mineImages';
 import {
@@ -264,6 +264,7 @@ function ScheduleRow({ entry }: { entry: MyCalendarEntry }) {
       role="button"
       className="mine-schedule-row"
       data-testid="mine-schedule-row"
+      data-opens={ORDER_DETAIL_ROUTES[OrderType.activity]}
       onClick={() => void openOrderDetailByType(OrderType.activity, entry.orderNo).catch(() => undefined)}
     >
       {buildNetworkImage(entry.descImg, { width: w(64), height: w(64) })}

@@ -76,6 +76,7 @@ describe('every bounded text and list of a request', () => {
     expect(bound('/v1/card/createChargeOrder', 'chargeAmount')).toBe(10);
     expect(bound('/v2/umb/mch/addMch', 'corname')).toBe(10);
     expect(bound('/v2/coupon/order/createOrder', 'userMemo')).toBe(9999);
+    expect(bound('/v1/fun/order/createOrder', 'remarks')).toBe(200);
     // a post's text field and its nine pictures' addresses, joined by commas
     expect(bound('/v1/feed/status/save', 'content')).toBe(9999);
     expect(bound('/v1/feed/status/save', 'medias')).toBe(9 * 512 + 8);
@@ -128,12 +129,21 @@ describe('every bounded text and list of a request', () => {
   });
 });
 
-/** A body with every bounded text at its bound in 4-byte characters, the most a user can type. */
+/**
+ * A body with every bounded text at its bound in 4-byte characters, the most a user can type, and
+ * the longest lists of records the route names.
+ */
 function largestBody(def: RouteDef): string {
   const body: Record<string, unknown> = {};
+  const lists = def.largestLists?.() ?? {};
   for (const [key, rule] of Object.entries(def.body ?? {})) {
     const { kind } = parseRule(rule);
-    body[key] = kind === 'string' ? '😀'.repeat(boundOf(rule)!) : (smallest(rule, false) ?? null);
+    body[key] =
+      kind === 'string'
+        ? '😀'.repeat(boundOf(rule)!)
+        : kind === 'array' && key in lists
+          ? lists[key]
+          : (smallest(rule, false) ?? null);
   }
   return JSON.stringify(body);
 }

@@ -17,7 +17,8 @@ import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
 import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
-import { VenueBook } from './domains/tickets.ts';
+import { TakeoutCheckout } from './domains/takeoutCheckout.ts';
+import { AttractionBook, VenueBook } from './domains/tickets.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
 import type { DemoRecord } from './records/records.ts';
@@ -44,6 +45,8 @@ export class DemoState extends Accounts {
   orders = new OrderBook();
   /** The estate's bookable venues; venue orders are orders of the book. */
   venues = new VenueBook(this.orders);
+  /** The attractions, their tickets and each ticket's stock calendar; purchases go to the order book. */
+  attractions = new AttractionBook(this.orders);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
   /** The publish wizard's template and venues, and the save, which adds to the activities. */
@@ -68,6 +71,11 @@ export class DemoState extends Accounts {
   mall = new MallStore(this.orders);
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
   takeout = new TakeoutStore();
+  /** The shops' pickup points and service times, and the orders made from their carts, into the book. */
+  takeoutCheckout = new TakeoutCheckout(this.takeout, this.orders, {
+    addresses: (userId) => this.addressBooks.get(userId) ?? [],
+    user: (userId) => this.users.get(userId),
+  });
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

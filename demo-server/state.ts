@@ -12,6 +12,7 @@ import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
+import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
@@ -69,6 +70,8 @@ export class DemoState extends Accounts {
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */
+  orderLists = new TotalOrderList(this.orders, this.mall, this.coupons);
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
   takeout = new TakeoutStore();
   /** The shops' pickup points and service times, and the orders made from their carts, into the book. */

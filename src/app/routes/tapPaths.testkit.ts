@@ -143,6 +143,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
   ['/shopHome', MALL],
   ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
+  ['/myOrder', [...MINE, tap('mine-tile', '/myOrder', '订单')]],
+  ['/myOrderGroup', [...MALL, tap('group-orders-link', '/myOrderGroup')]],
   ['/myCouponList', COUPONS],
   ['/myAppointment', APPOINTMENTS],
   ['/orderDetailOfZone', [...APPOINTMENTS, tap('zone-order-card', '/orderDetailOfZone', '网球场')]],

@@ -329,6 +329,47 @@ describe('a push whose code is still loading', () => {
     await expect(opened).resolves.toBe('closed');
   });
 
+  it('a toast showing when the short wait ends keeps its place: the overlay comes once it has gone', async () => {
+    let toast = true;
+    installFeedback({
+      showToast: () => undefined,
+      showErrorToast: () => undefined,
+      showLoading: () => void overlay.push('show'),
+      dismissLoading: () => void overlay.push('dismiss'),
+      isToastShown: () => toast,
+    });
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    void nav.toNamed('/slow');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 3);
+    expect(overlay).toEqual([]);
+    toast = false;
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS);
+    expect(overlay).toEqual(['show']);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/tab', '/slow']);
+    expect(overlay).toEqual(['show', 'dismiss']);
+  });
+
+  it('code that comes while a toast shows opens the page with no overlay at all', async () => {
+    installFeedback({
+      showToast: () => undefined,
+      showErrorToast: () => undefined,
+      showLoading: () => void overlay.push('show'),
+      dismissLoading: () => void overlay.push('dismiss'),
+      isToastShown: () => true,
+    });
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    void nav.toNamed('/slow');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 2);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 4);
+    expect(paths()).toEqual(['/tab', '/slow']);
+    expect(overlay).toEqual([]);
+  });
+
   it('code that comes within the short wait shows no overlay at all', async () => {
     const slow = slowRoute('/slow');
     await startWith(slow.route);

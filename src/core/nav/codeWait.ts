@@ -1,11 +1,13 @@
 /**
  * Navigations waiting for their route's code, in the order they were asked for: each runs once its
  * code is here and those before it have run. The loading overlay shows only when the wait passes
- * `CODE_WAIT_MS`. The same navigation asked for again while it waits (a second tap) joins the
- * first. A failed load runs its navigation in the failed state (its page offers another try) and
- * drops the ones behind it. Not first-screen code: the navigator loads it for the first wait.
+ * `CODE_WAIT_MS`, and never in the place of a toast (a "支付成功" before the page it leads to):
+ * it waits for the toast to end. The same navigation asked for again while it waits (a second
+ * tap) joins the first. A failed load runs its navigation in the failed state (its page offers
+ * another try) and drops the ones behind it. Not first-screen code: the navigator loads it for
+ * the first wait.
  */
-import { dismissLoading, showLoading } from '../feedback/feedback';
+import { dismissLoading, isToastShown, showLoading } from '../feedback/feedback';
 import { loadRouteCode } from './routeCode';
 import type { RouteDefinition } from './types';
 
@@ -58,11 +60,7 @@ export class CodeWait {
     const result = new Promise<unknown>((resolve) => (settle = resolve));
     const w: Waiting = { key, state: 'loading', perform, result, settle };
     this.waiting.push(w);
-    this.timer ??= setTimeout(() => {
-      this.timer = undefined;
-      this.overlayShown = true;
-      showLoading();
-    }, CODE_WAIT_MS);
+    this.overlayLater();
     loadRouteCode(def).then(
       () => this.arrived(w, 'loaded'),
       (e: unknown) => {
@@ -71,6 +69,17 @@ export class CodeWait {
       },
     );
     return result;
+  }
+
+  private overlayLater(): void {
+    this.timer ??= setTimeout(() => {
+      this.timer = undefined;
+      if (isToastShown()) this.overlayLater();
+      else {
+        this.overlayShown = true;
+        showLoading();
+      }
+    }, CODE_WAIT_MS);
   }
 
   /** Forgets every waiting navigation (each resolves with undefined) and hides the overlay. */

@@ -24,8 +24,5 @@ export const loadPostsListController = () =>
 
 export const feedRoutes: FeatureRoutes = {
   pages: { ...withPages.pages, '/postsList': () => page('/postsList') },
-  bindings: [
-    lazyBindingFrom('PostsListBinding', loadPostsListController),
-    ...withPages.bindings,
-  ],
+  bindings: [lazyBindingFrom('PostsListBinding', loadPostsListController), ...withPages.bindings],
 };

@@ -4,6 +4,7 @@
  * a tick box leads the row, which then neither opens nor slides.
  */
 import { memo } from 'react';
+import { linkRoute } from '../../../core/links/linkRoute';
 import { useObs } from '../../../core/state/hooks';
 import { sp, w } from '../../../framework/screen';
 import { RoundCheckBox } from '../../../ui/controls/checkBoxes';
@@ -72,6 +73,7 @@ function MessageBlock({ m, onTap }: { m: FeedMessageModel; onTap?: () => void })
       data-message-id={m.id ?? ''}
       data-layout={layout}
       data-unread={isUnread(m)}
+      data-opens={onTap && m.id ? linkRoute(m.linkurl) : undefined}
       className="feed-message-block"
       onClick={onTap}
       style={{ padding: `${w(16)} ${w(16)} ${w(16)} ${w(38)}` }}

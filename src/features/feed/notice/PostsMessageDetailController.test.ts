@@ -35,7 +35,11 @@ async function openNotice(parameters: Record<string, string>) {
   return c;
 }
 
-const bodies = (from: number) => demo.seen.slice(from).filter((r) => r.url === INFO).map((r) => r.body);
+const bodies = (from: number) =>
+  demo.seen
+    .slice(from)
+    .filter((r) => r.url === INFO)
+    .map((r) => r.body);
 
 describe('the notice detail', () => {
   it('reads the notice of its id on every opening', async () => {

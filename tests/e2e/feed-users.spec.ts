@@ -6,22 +6,29 @@ const card = (page: Page, text: string) =>
   top(page).getByTestId('post-card').filter({ hasText: text }).first();
 const rows = (page: Page) => top(page).getByTestId('message-row');
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
+/**
+ * Signs in as the resident, storing the id as the login does. The flows that follow, read or
+ * delete sign in as 陈建国: the demo server is one for every flow, and the others count on
+ * 林小雨's follows and unread messages as seeded.
+ */
+async function signIn(page: Page, mobile: string, userId: string) {
+  await page.addInitScript((id) => {
     localStorage.setItem('CapacitorStorage.device_agree', 'true');
-    // the signed-in resident 林小雨, as her login stored it
-    localStorage.setItem('CapacitorStorage.userId', JSON.stringify('10001'));
-  });
-  await storeSession(page);
-});
+    localStorage.setItem('CapacitorStorage.userId', JSON.stringify(id));
+  }, userId);
+  return storeSession(page, mobile);
+}
+const CHEN = ['13900139000', '10002'] as const;
+const LIN = ['13800138000', '10001'] as const;
 
-test('a user page from a post card: follow back, the title past the header, the card follows on return', async ({
+test('a user page from a post card: follow, the title past the header, the card follows on return', async ({
   page,
 }) => {
+  await signIn(page, ...CHEN);
   await page.goto(`/?link=${encodeURIComponent('estateuser://page/postsList')}`);
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
   const dinner = card(page, '年夜饭提前演练了一桌');
-  // she follows 林小雨, who does not follow her
+  // neither follows the other
   await expect(dinner.getByTestId('post-follow')).toHaveText('关注');
   await dinner.getByTestId('post-author').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsUser');
@@ -30,7 +37,7 @@ test('a user page from a post card: follow back, the title past the header, the 
   await expect(user.getByTestId('user-name')).toHaveText('王秀英');
   await expect(user.getByTestId('user-intro')).toHaveText('三组团7幢 · 爱种花');
   const follow = user.getByTestId('user-follow');
-  await expect(follow).toHaveText('回关');
+  await expect(follow).toHaveText('关注');
   await expect(user.getByTestId('post-card').first()).toBeVisible();
   for (const author of await user.getByTestId('post-author-name').allTextContents())
     expect(author).toBe('王秀英');
@@ -41,7 +48,7 @@ test('a user page from a post card: follow back, the title past the header, the 
   const followed = page.waitForRequest((r) => new URL(r.url()).pathname === '/v2/user/follow');
   await follow.click();
   expect((await followed).postDataJSON()).toEqual({ uid: '10009', type: 1, secretKey: '' });
-  await expect(follow).toHaveText('互关');
+  await expect(follow).toHaveText('已关注');
   await settledShot(page, 'feed-user-followed');
 
   // past the header the bar turns white with her name; back above it both go
@@ -68,15 +75,19 @@ test('a user page from a post card: follow back, the title past the header, the 
 test('the message centre: a tap reads and opens, edit mode deletes a page; the badges drop on return', async ({
   page,
 }) => {
+  const { uToken } = await signIn(page, ...CHEN);
+  // his two messages, a notice unread and a like read, repeated to a dozen
+  const grown = await page.request.post('/__demo/feedMessages', { data: { count: 12 }, headers: { uToken } });
+  expect((await grown.json()).data).toEqual({ count: 12 });
   await page.goto(`/?link=${encodeURIComponent('estateuser://page/postsList')}`);
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
   const badge = top(page).getByTestId('posts-unread').getByTestId('count-badge');
-  await expect(badge).toHaveText('3');
+  await expect(badge).toHaveText('6');
   await top(page).getByTestId('posts-messages').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
   await expect(top(page).getByTestId('app-bar').locator('h1')).toContainText('消');
   await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(3);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(5);
   // the launcher's badge and the push SDK's number went to nothing on opening
   await expect
     .poll(() =>
@@ -89,30 +100,30 @@ test('the message centre: a tap reads and opens, edit mode deletes a page; the b
     .toEqual([0]);
   await settledShot(page, 'feed-messages');
 
-  // the newest: 赵大爷 followed her; a tap marks it read and opens his page
+  // the newest: the system's notice, unread; a tap marks it read and opens its web page
   const first = rows(page).first();
-  await expect(first.getByTestId('message-sender')).toHaveText('赵大爷  ');
-  await expect(first.getByTestId('message-label')).toHaveText('关注了你');
+  await expect(first.getByTestId('message-title')).toHaveText('垃圾分类新指南');
+  await expect(rows(page).nth(1).getByTestId('message-sender')).toHaveText('王秀英  ');
+  await expect(rows(page).nth(1).getByTestId('message-label')).toHaveText('点赞了你的帖子');
   await first.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/postsUser');
-  await expect(top(page).getByTestId('user-name')).toHaveText('赵大爷');
-  await expect(top(page).getByTestId('user-follow')).toHaveText('互关');
-  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
+  await expect(top(page).locator('[data-testid="web-view-frame"]')).toBeVisible();
+  await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
   await expect(first.getByTestId('message-dot')).toHaveCount(0);
-  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(2);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(4);
 
   // the posts list's badge follows on return
   await top(page).getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
-  await expect(badge).toHaveText('2');
+  await expect(badge).toHaveText('5');
 
   // from the mine tab: edit mode, select all, delete the first page
   await top(page).getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await top(page).locator('[data-tab="1"]').click();
   const mineBadge = top(page).getByTestId('mine-messages').getByTestId('count-badge');
-  await expect(mineBadge).toHaveText('2');
+  await expect(mineBadge).toHaveText('5');
   await top(page).getByTestId('mine-messages').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
   await expect(rows(page)).toHaveCount(10);
@@ -130,18 +141,21 @@ test('the message centre: a tap reads and opens, edit mode deletes a page; the b
   await expect(dialog.getByText('确定删除消息？')).toBeVisible();
   await dialog.getByText('确定', { exact: true }).click();
   expect(((await removed).postDataJSON() as { ids: string[] }).ids).toHaveLength(10);
-  // the emptied list brings the next messages, still in edit mode, none ticked
-  await expect(rows(page)).toHaveCount(10);
+  // the emptied list brings the last two, still in edit mode, none ticked
+  await expect(rows(page)).toHaveCount(2);
   await expect(top(page).getByTestId('messages-edit')).toHaveText('完成');
   await expect(top(page).locator('[data-testid="message-tick"][aria-checked="true"]')).toHaveCount(0);
-  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(0);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(1);
   await settledShot(page, 'feed-messages-after-delete');
   await top(page).getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
-  await expect(mineBadge).toHaveCount(0);
+  await expect(mineBadge).toHaveText('1');
 });
 
-test('her own posts alone under "我发布的", and a notice from the home ticker', async ({ page }) => {
+test('her own posts alone under "我发布的", a mutual follow, and a notice from the home ticker', async ({
+  page,
+}) => {
+  await signIn(page, ...LIN);
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   await page.waitForFunction(() => '__appNav' in window);
@@ -163,16 +177,30 @@ test('her own posts alone under "我发布的", and a notice from the home ticke
   await mine.getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
 
-  // the ticker shows the pinned 停水通知 first
+  // she and 赵大爷 follow each other (looked at only: the seed stays as the other flows know it)
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __appNav: { toNamed(n: string, o: unknown): Promise<unknown> } })
+      .__appNav;
+    void nav.toNamed('/postsUser', { parameters: { uid: '1869500000000000008' } });
+  });
+  await expect(top(page).getByTestId('user-name')).toHaveText('赵大爷');
+  await expect(top(page).getByTestId('user-follow')).toHaveText('互关');
+  await settledShot(page, 'feed-user-mutual');
+  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/tab');
+
+  // the ticker turns through the notices: the page shows the one it was tapped on
   const ticker = top(page).getByTestId('notice-ticker');
-  await expect(ticker).toContainText('停水通知');
+  await expect(ticker).toContainText('通知');
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/noticeBoard/info');
   await ticker.click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsMessageDetail');
-  expect((await asked).postDataJSON()).toEqual({ id: '1869500000000000011' });
+  const { id } = (await asked).postDataJSON() as { id: string };
+  const reply = await page.request.post('/v1/noticeBoard/info', { data: { id } });
+  const seeded = (await reply.json()).data as { title: string; createTime: string };
   const notice = top(page);
-  await expect(notice.getByTestId('notice-title')).toContainText('停水通知');
-  await expect(notice.getByTestId('notice-time')).toHaveText('2026-12-30 16:20:00');
+  await expect(notice.getByTestId('notice-title')).toHaveText(seeded.title);
+  await expect(notice.getByTestId('notice-time')).toHaveText(seeded.createTime);
   await expect(notice.getByTestId('html-content')).not.toBeEmpty();
   await settledShot(page, 'feed-notice-detail');
 });

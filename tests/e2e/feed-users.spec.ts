@@ -8,8 +8,8 @@ const rows = (page: Page) => top(page).getByTestId('message-row');
 
 /**
  * Signs in as the resident, storing the id as the login does. The flows that follow, read or
- * delete sign in as 陈建国: the demo server is one for every flow, and the others count on
- * 林小雨's follows and unread messages as seeded.
+ * delete sign in as 张思远: the demo server is one for every flow, and the others count on
+ * 林小雨's follows and unread messages as seeded (and close 陈建国's account).
  */
 async function signIn(page: Page, mobile: string, userId: string) {
   await page.addInitScript((id) => {
@@ -18,18 +18,18 @@ async function signIn(page: Page, mobile: string, userId: string) {
   }, userId);
   return storeSession(page, mobile);
 }
-const CHEN = ['13900139000', '10002'] as const;
+const ZHANG = ['15800158000', '10010'] as const;
 const LIN = ['13800138000', '10001'] as const;
 
-test('a user page from a post card: follow, the title past the header, the card follows on return', async ({
+test('a user page from a post card: unfollow, the title past the header, the card follows on return', async ({
   page,
 }) => {
-  await signIn(page, ...CHEN);
+  await signIn(page, ...ZHANG);
   await page.goto(`/?link=${encodeURIComponent('estateuser://page/postsList')}`);
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
   const dinner = card(page, '年夜饭提前演练了一桌');
-  // neither follows the other
-  await expect(dinner.getByTestId('post-follow')).toHaveText('关注');
+  // he and 王秀英 follow each other
+  await expect(dinner.getByTestId('post-follow')).toHaveText('已关注');
   await dinner.getByTestId('post-author').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsUser');
 
@@ -37,7 +37,7 @@ test('a user page from a post card: follow, the title past the header, the card 
   await expect(user.getByTestId('user-name')).toHaveText('王秀英');
   await expect(user.getByTestId('user-intro')).toHaveText('三组团7幢 · 爱种花');
   const follow = user.getByTestId('user-follow');
-  await expect(follow).toHaveText('关注');
+  await expect(follow).toHaveText('互关');
   await expect(user.getByTestId('post-card').first()).toBeVisible();
   for (const author of await user.getByTestId('post-author-name').allTextContents())
     expect(author).toBe('王秀英');
@@ -47,8 +47,9 @@ test('a user page from a post card: follow, the title past the header, the card 
 
   const followed = page.waitForRequest((r) => new URL(r.url()).pathname === '/v2/user/follow');
   await follow.click();
-  expect((await followed).postDataJSON()).toEqual({ uid: '10009', type: 1, secretKey: '' });
-  await expect(follow).toHaveText('已关注');
+  expect((await followed).postDataJSON()).toEqual({ uid: '10009', type: 0, secretKey: '' });
+  // she still follows him
+  await expect(follow).toHaveText('回关');
   await settledShot(page, 'feed-user-followed');
 
   // past the header the bar turns white with her name; back above it both go
@@ -67,27 +68,27 @@ test('a user page from a post card: follow, the title past the header, the card 
 
   await user.getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
-  // the card took the page's profile: followed now
-  await expect(dinner.getByTestId('post-follow')).toHaveText('已关注');
+  // the card took the page's profile: not followed now
+  await expect(dinner.getByTestId('post-follow')).toHaveText('关注');
   await settledShot(page, 'feed-user-back');
 });
 
 test('the message centre: a tap reads and opens, edit mode deletes a page; the badges drop on return', async ({
   page,
 }) => {
-  const { uToken } = await signIn(page, ...CHEN);
-  // his two messages, a notice unread and a like read, repeated to a dozen
+  const { uToken } = await signIn(page, ...ZHANG);
+  // his three messages (王秀英's follow and the system's notice unread, a property notice read), to a dozen
   const grown = await page.request.post('/__demo/feedMessages', { data: { count: 12 }, headers: { uToken } });
   expect((await grown.json()).data).toEqual({ count: 12 });
   await page.goto(`/?link=${encodeURIComponent('estateuser://page/postsList')}`);
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
   const badge = top(page).getByTestId('posts-unread').getByTestId('count-badge');
-  await expect(badge).toHaveText('6');
+  await expect(badge).toHaveText('8');
   await top(page).getByTestId('posts-messages').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
   await expect(top(page).getByTestId('app-bar').locator('h1')).toContainText('消');
   await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(5);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(7);
   // the launcher's badge and the push SDK's number went to nothing on opening
   await expect
     .poll(() =>
@@ -100,30 +101,37 @@ test('the message centre: a tap reads and opens, edit mode deletes a page; the b
     .toEqual([0]);
   await settledShot(page, 'feed-messages');
 
-  // the newest: the system's notice, unread; a tap marks it read and opens its web page
+  // the newest: 王秀英 followed him; a tap marks it read and opens her page
   const first = rows(page).first();
-  await expect(first.getByTestId('message-title')).toHaveText('垃圾分类新指南');
-  await expect(rows(page).nth(1).getByTestId('message-sender')).toHaveText('王秀英  ');
-  await expect(rows(page).nth(1).getByTestId('message-label')).toHaveText('点赞了你的帖子');
+  await expect(first.getByTestId('message-sender')).toHaveText('王秀英  ');
+  await expect(first.getByTestId('message-label')).toHaveText('关注了你');
+  await expect(rows(page).nth(2).getByTestId('message-title')).toHaveText('垃圾分类新指南');
   await first.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsUser');
+  await expect(top(page).getByTestId('user-name')).toHaveText('王秀英');
+  await top(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
+  await expect(first.getByTestId('message-dot')).toHaveCount(0);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(6);
+  // the system's notice opens its web page
+  await rows(page).nth(2).click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
   await expect(top(page).locator('[data-testid="web-view-frame"]')).toBeVisible();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
-  await expect(first.getByTestId('message-dot')).toHaveCount(0);
-  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(4);
+  await expect(rows(page).locator('[data-testid="message-dot"]')).toHaveCount(5);
 
   // the posts list's badge follows on return
   await top(page).getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsList');
-  await expect(badge).toHaveText('5');
+  await expect(badge).toHaveText('6');
 
   // from the mine tab: edit mode, select all, delete the first page
   await top(page).getByTestId('app-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/tab');
   await top(page).locator('[data-tab="1"]').click();
   const mineBadge = top(page).getByTestId('mine-messages').getByTestId('count-badge');
-  await expect(mineBadge).toHaveText('5');
+  await expect(mineBadge).toHaveText('6');
   await top(page).getByTestId('mine-messages').click();
   await expect(top(page)).toHaveAttribute('data-route', '/postsMessage');
   await expect(rows(page)).toHaveCount(10);

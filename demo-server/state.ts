@@ -5,6 +5,7 @@
  * below belong to a few older areas whose logic is their route module's.
  */
 import { Accounts } from './domains/accounts.ts';
+import { ActivityHosting } from './domains/activityHosts.ts';
 import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
 import { Family } from './domains/family.ts';
@@ -42,6 +43,8 @@ export class DemoState extends Accounts {
   venues = new VenueBook(this.orders);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
+  /** The hosts' published activities, their sign-ups, write-offs and refund reviews. */
+  activityHosting = new ActivityHosting(this.orders, this.activities, this.users);
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */

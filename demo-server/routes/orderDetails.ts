@@ -7,14 +7,9 @@ import QRCode from 'qrcode';
 import type { RouteContext, RouteDef } from './route.ts';
 import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
 import { withOrigin, type DemoRecord } from '../records/records.ts';
-import { readFixture } from '../kit/fixtures.ts';
+import { plainTextCode } from '../domains/orderCodes.ts';
 
 const NUMBER = { orderNo: 'string' } as const;
-
-/** Orders whose code the backend sends as its text instead of a picture. */
-const plainTextCodes = readFixture<{ plainTextCodes: Record<string, string> }>(
-  'order-codes.json',
-).plainTextCodes;
 
 /** States in which a paid order's code can be written off. */
 const PARTLY_WRITTEN_OFF = 10;
@@ -86,7 +81,7 @@ export const orderDetailRoutes: RouteDef[] = [
     query: NUMBER,
     async handler(ctx) {
       const o = current(ctx, ctx.state.orders.find(owner(ctx), ctx.query.orderNo));
-      const code = o.payStatus === 1 ? (plainTextCodes[o.orderNo] ?? (await qrPicture(o.orderNo))) : null;
+      const code = o.payStatus === 1 ? (plainTextCode(o.orderNo) ?? (await qrPicture(o.orderNo))) : null;
       return { code, status: codeStatus(o) };
     },
   },

@@ -75,6 +75,7 @@ const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')]
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
+const MY_ACTIVITIES = communityLink('community-my-activities', '/courseOrder');
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/tab', []],
@@ -113,6 +114,13 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/course', COURSES],
   ['/courseDetail', COURSE_DETAIL],
   ['/courseCheckout', [...COURSE_DETAIL, tap('course-sign-up', '/courseCheckout')]],
+  ['/courseOrder', MY_ACTIVITIES],
+  [
+    '/courseActivityRefundUser',
+    [...MY_ACTIVITIES, tap('published-activity-refunds', '/courseActivityRefundUser')],
+  ],
+  ['/courseActivityUser', communityLink('community-sign-ups', '/courseActivityUser')],
+  ['/courseQrCode', communityLink('community-course-code', '/courseQrCode')],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

@@ -20,6 +20,8 @@ export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';
 export { DetailLoadingSkeleton } from './detailSkeleton/DetailLoadingSkeleton';
+export { fetchOrderQrCode } from './detail/detailApi';
+export { FramedOrderCode } from './detail/OrderQrCodeSection';
 export {
   /** @public */ fetchEvaluationInfo,
   /** @public */ fetchEvaluationPage,
@@ -43,9 +45,6 @@ export {
   type CouponPurchase,
   type CreatedCouponOrder,
 } from './coupons/couponApi';
-export {
-  CouponComputeHelper,
-  type CouponResultCallback,
-} from './couponChoice/CouponComputeHelper';
+export { CouponComputeHelper, type CouponResultCallback } from './couponChoice/CouponComputeHelper';
 export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
 export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';

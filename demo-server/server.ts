@@ -41,6 +41,7 @@ import { merchantRoutes, registerMerchantHost } from './routes/merchant.ts';
 import { memberRoutes } from './routes/member.ts';
 import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
+import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 
 export interface DemoServerOptions {
@@ -93,6 +94,7 @@ export const allRoutes: RouteDef[] = [
   ...memberRoutes,
   ...lifeServiceRoutes,
   ...mineRoutes,
+  ...mallRoutes,
   ...ticketRoutes,
 ];
 

@@ -10,6 +10,7 @@ import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
 import { Family } from './domains/family.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
+import { MallStore } from './domains/mall.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
@@ -61,6 +62,8 @@ export class DemoState extends Accounts {
   );
   /** The houses' members, invitations, cars and pets (the same seed file). */
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
+  /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
+  mall = new MallStore(this.orders);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */
   complaints: Record<string, unknown>[] = [];
 

@@ -25,6 +25,8 @@ const REPAIR = [686, 400];
 const COUPON_BANNER = [750, 300];
 const PET = [690, 320];
 const LIFE_SERVICE = [750, 500];
+// the mall product page's carousel, 375:271
+const PRODUCT = [750, 542];
 
 const pictures = [
   {
@@ -392,6 +394,101 @@ const pictures = [
   { name: 'coupon-hotpot', size: REVIEW, colors: ['#7c2d12', '#fdba74'], motif: 'steam', title: '暖锅' },
   { name: 'coupon-books', size: REVIEW, colors: ['#166534', '#86efac'], motif: 'books', title: '书屋' },
 
+  // the mall's products (翠湖优选): each product's square cover and its pictures
+  ...[
+    [
+      'giftbox',
+      ['#b11818', '#f6b73c'],
+      ['lanterns', 'bubbles', 'stars', 'lanterns', 'bubbles'],
+      '新春年货礼盒',
+      [
+        '坚果八件套 · 红色雕花礼盒',
+        '夏威夷果 碧根果 开心果 巴旦木',
+        '八种坚果 低温慢烘',
+        '礼盒装 送礼有面',
+        '年节走亲访友正合适',
+      ],
+      '年货礼盒',
+    ],
+    [
+      'niangao',
+      ['#a16207', '#fde68a'],
+      ['steam', 'bubbles', 'steam'],
+      '手工水磨年糕',
+      ['老师傅手打 软糯不粘牙', '炒 煮 烤都好吃', '真空包装 冷藏30天'],
+      '年糕',
+    ],
+    [
+      'couplets',
+      ['#9f1239', '#fb7185'],
+      ['lanterns', 'stars'],
+      '春联福字套装',
+      ['烫金春联 福字 窗花 12件套', '加厚洒金宣纸'],
+      '春联',
+    ],
+    [
+      'rice',
+      ['#166534', '#bbf7d0'],
+      ['trees', 'bubbles', 'trees'],
+      '东北五常大米',
+      ['当季新米 稻花香2号', '米粒细长 油亮有米香', '南门便民服务站自提'],
+      '大米',
+    ],
+    [
+      'cherries',
+      ['#7f1d1d', '#f87171'],
+      ['bubbles', 'bubbles'],
+      '智利车厘子',
+      ['JJ级 果径28-30mm', '冷链直发 次日达'],
+      '车厘子',
+    ],
+    ['osmanthus', ['#b45309', '#fcd34d'], ['stars'], '社区手作桂花糕', ['翠湖烘焙坊 当天现做'], '桂花糕'],
+    [
+      'cooker',
+      ['#334155', '#cbd5e1'],
+      ['steam', 'houses', 'steam'],
+      '多功能电饭煲',
+      ['IH电磁加热 24小时预约', '12种烹饪功能', '2mm厚釜 免涂层'],
+      '电饭煲',
+    ],
+    ['dumplings', ['#57534e', '#e7e5e4'], ['steam'], '手工三鲜水饺', ['每袋30只 · 敬请期待'], '水饺'],
+    [
+      'pods',
+      ['#0369a1', '#7dd3fc'],
+      ['bubbles', 'bubbles'],
+      '浓缩洗衣凝珠',
+      ['三合一 持久留香', '冷水速溶 一颗一桶'],
+      '凝珠',
+    ],
+  ].flatMap(([key, colors, motifs, title, subs, short]) => [
+    { name: `mall-${key}-cover`, size: REVIEW, colors, motif: motifs[0], title: short },
+    ...motifs.map((motif, i) => ({
+      name: `mall-${key}-${i + 1}`,
+      size: PRODUCT,
+      colors: i % 2 ? [colors[1], colors[0]] : colors,
+      motif,
+      title,
+      sub: subs[i],
+      tag: '翠湖优选',
+    })),
+  ]),
+  // a product without pictures of its own still has its cover
+  {
+    name: 'mall-eggs-cover',
+    size: REVIEW,
+    colors: ['#a16207', '#fef3c7'],
+    motif: 'bubbles',
+    title: '土鸡蛋',
+  },
+  {
+    name: 'banner-mall-group',
+    size: BANNER,
+    colors: ['#b11818', '#fb923c'],
+    motif: 'bubbles',
+    title: '邻里拼团 年糕两袋12元',
+    sub: '满员即发 · 南门便民服务站自提',
+    tag: '拼团',
+  },
   // the bookable venues of the estate, on the venue order cards
   { name: 'venue-badminton', size: REVIEW, colors: ['#065f46', '#6ee7b7'], motif: 'stars', title: '羽毛球馆' },
   { name: 'venue-table-tennis', size: REVIEW, colors: ['#1d4ed8', '#93c5fd'], motif: 'bubbles', title: '乒乓球室' },

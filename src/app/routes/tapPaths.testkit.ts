@@ -72,6 +72,7 @@ const PETS = [...FAMILY, tap('family-menu-card', '/petList', '宠物成员')];
 const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')];
 const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
+const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
@@ -108,6 +109,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/chargeView', RECHARGE],
   ['/paymentPage', [...RECHARGE, tap('charge-submit', '/paymentPage')]],
   ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
+  ['/shopHome', MALL],
+  ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
   ['/myCouponList', COUPONS],
   ['/myAppointment', APPOINTMENTS],
   ['/orderDetailOfZone', [...APPOINTMENTS, tap('zone-order-card', '/orderDetailOfZone', '网球场')]],

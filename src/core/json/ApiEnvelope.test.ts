@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ApiEnvelope } from './ApiEnvelope';
 import { JsonConvertError } from './convert';
 import { parseJson, toJsonText, type JsonMap } from './losslessJson';
-import { pageQueryToJson, pageResultToJson, pagingParams, readPageResult } from './PageResult';
+import { FilteredPageQuery } from './FilteredPageQuery';
+import {
+  pageQueryToJson,
+  pageResultToJson,
+  pagingParams,
+  readPageResult,
+} from './PageResult';
 
 const body = (text: string) => parseJson(text) as JsonMap;
 
@@ -91,6 +97,29 @@ describe('paging bodies', () => {
     expect(JSON.stringify(pageQueryToJson({ currentPage: 2, numPerPage: 10, query: { type: 1 } }))).toBe(
       '{"currentPage":2,"numPerPage":10,"query":{"type":1}}',
     );
+  });
+
+  it.each([
+    [
+      FilteredPageQuery.restaurant(1, { categoryId: '1772116263475171330' }),
+      '{"currentPage":1,"numPerPage":10,"query":{"categoryId":"1772116263475171330"}}',
+    ],
+    // "全部" is the empty category; a page size other than ten still asks for ten
+    [
+      FilteredPageQuery.restaurant(3, { categoryId: '' }, 20),
+      '{"currentPage":3,"numPerPage":10,"query":{"categoryId":""}}',
+    ],
+    [FilteredPageQuery.restaurant(2, {}), '{"currentPage":2,"numPerPage":10,"query":{"categoryId":null}}'],
+    [
+      FilteredPageQuery.combination(1, { isRecommend: 0, sortType: 1 }),
+      '{"currentPage":1,"numPerPage":10,"query":{"isRecommend":0,"name":null,"codeNode":null,"sortType":1}}',
+    ],
+    [
+      FilteredPageQuery.combination(4, { sortType: 2, codeNode: '0101', name: '年糕', isRecommend: 1 }, 5),
+      '{"currentPage":4,"numPerPage":10,"query":{"isRecommend":1,"name":"年糕","codeNode":"0101","sortType":2}}',
+    ],
+  ])('writes a filtered page body: %#', (query, json) => {
+    expect(JSON.stringify(query.toJson())).toBe(json);
   });
 
   it('maps a paging state to currentPage and numPerPage', () => {

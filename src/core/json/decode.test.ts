@@ -146,6 +146,14 @@ describe('writers', () => {
     expect(M.fromJson({ bKey: 2 })).toEqual({ b: 2 });
   });
 
+  it('read a notWritten field and leave it out of the written form, wherever it stands', () => {
+    const M = model('M', { a: f.int(), flag: f.bool().notWritten(), b: f.text() });
+    const m = M.fromJson({ a: 1, flag: true, b: 'x' });
+    expect(m).toEqual({ a: 1, flag: true, b: 'x' });
+    expect(M.toJsonText(m)).toBe('{"a":1,"b":"x"}');
+    expect(M.toJsonText({})).toBe('{"a":null,"b":null}');
+  });
+
   it('write reals with a fraction and amounts exactly', () => {
     const o = read(Order, '{"payPrice":12,"totalPrice":0.30,"id":"5"}');
     expect(Order.toJsonText(o)).toBe(

@@ -5,3 +5,5 @@
 export { keptSplashAd, loadSplashAdFromCache } from './splash/splashAd';
 export { prepareFirstScreen } from './firstScreen/firstScreen';
 export { FIRST_SCREEN_CACHE_KEYS } from './firstScreen/firstScreenKeys';
+// the feed's and the mall's lists show the banners of their own category
+export { BannerCategory, BannerModel, fetchBanners } from './homeTab/api';

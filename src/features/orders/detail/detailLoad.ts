@@ -1,8 +1,9 @@
 /**
  * The loading that every order-detail controller shares. A load started while another runs
- * supersedes it: the older one stores nothing more and settles as the newer one does, so a
- * reload after an order action never falls back to the answers of the load before it.
+ * supersedes it (`LatestLoads`), so a reload after an order action never falls back to the
+ * answers of the load before it.
  */
+import type { LatestLoads, LoadStep } from '../../../core/controllers/latestLoads';
 import { LoadingStatus } from '../../../core/controllers/status';
 import type { Obs } from '../../../core/state/obs';
 import { fetchPayState } from '../api';
@@ -10,40 +11,7 @@ import { OrderStatus } from '../orderStatusText';
 import { fetchOrderQrCode } from './detailApi';
 import type { OrderQrCodeModel } from './OrderQrCodeModel';
 
-/** Awaits one request of a load; throws when a newer load has begun meanwhile. */
-export type LoadStep = <T>(pending: Promise<T>) => Promise<T>;
-
-const SUPERSEDED = Symbol('superseded load');
-
-export class DetailLoads {
-  private generation = 0;
-  private newest: Promise<void> = Promise.resolve();
-
-  /**
-   * Runs a load whose requests all go through `step`. A failed request ends it (what earlier
-   * steps stored stays); a superseded one resolves or fails with the load that replaced it.
-   */
-  run(body: (step: LoadStep) => Promise<void>): Promise<void> {
-    const mine = ++this.generation;
-    const live = () => mine === this.generation;
-    const step: LoadStep = async (pending) => {
-      let value;
-      try {
-        value = await pending;
-      } catch (e) {
-        throw live() ? e : SUPERSEDED;
-      }
-      if (!live()) throw SUPERSEDED;
-      return value;
-    };
-    const run = body(step).catch((e: unknown) => {
-      if (e === SUPERSEDED) return this.newest;
-      throw e;
-    });
-    this.newest = run;
-    return run;
-  }
-}
+export { LatestLoads as DetailLoads, type LoadStep } from '../../../core/controllers/latestLoads';
 
 /** The state of the detail pages whose orders can wait for their payment. */
 export interface PayableDetailState<O> {
@@ -86,7 +54,7 @@ interface DetailHost {
 /** One detail load: its steps, then the status completed and every builder rebuilt. */
 export function runDetailLoad(
   host: DetailHost,
-  loads: DetailLoads,
+  loads: LatestLoads,
   steps: (step: LoadStep) => Promise<void>,
 ): Promise<void> {
   return loads.run(async (step) => {

@@ -38,9 +38,13 @@ export class CourseActivityRefundUserController extends BaseController {
     this.loadThenShowContentStep();
   }
 
-  /** Opens the list's header as a pull would; the list then runs `refreshList`. */
-  override load(): Promise<void> {
-    return this.refreshController.callRefresh({ durationMs: CALL_REFRESH_MS });
+  /**
+   * Opens the list's header as a pull would, once the list shows; the list then runs
+   * `refreshList`.
+   */
+  override async load(): Promise<void> {
+    await this.refreshController.whenAttached();
+    if (!this.isClosed) await this.refreshController.callRefresh({ durationMs: CALL_REFRESH_MS });
   }
 
   /** The refresh action: the requests again, the rows replaced. Fails as the request fails. */

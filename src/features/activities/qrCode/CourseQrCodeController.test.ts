@@ -32,7 +32,6 @@ beforeEach(() => {
   startNavigation({ firstRoute: '/tab', browserHistory: false });
 });
 
-
 const open = (parameters: Record<string, string>) =>
   openRouteController('/courseQrCode', CourseQrCodeController, parameters);
 

@@ -31,6 +31,12 @@ export const NOT_THE_HOST = 403;
 export const MAX_NUMBERED_SIGN_UPS = 5000;
 const NUMBERED_USER_IDS = 30001;
 const NUMBERED_FROM = Date.parse('2026-12-01T08:00:00');
+/** The states a numbered sign-up may be added in, with the summary state of each. */
+const NUMBERED_STATES = new Map<number, number>([
+  [SignUpState.booked, SummaryState.toUse],
+  [SignUpState.refunding, SummaryState.refunded],
+  [SignUpState.refunded, SummaryState.refunded],
+]);
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const int = (v: unknown) => Number(v ?? 0);
@@ -142,13 +148,16 @@ export class ActivityHosting {
   }
 
   /**
-   * Test control: `count` booked sign-ups of numbered neighbours added to the activity through
-   * the book, each neighbour's own order; answers how many numbered ones there are now.
+   * Test control: `count` sign-ups of numbered neighbours added to the activity through the
+   * book, each neighbour's own order, booked or in the refund state given; answers how many
+   * numbered ones there are now.
    */
-  addNumberedSignUps(activityId: unknown, count: number): number {
+  addNumberedSignUps(activityId: unknown, count: number, state: number = SignUpState.booked): number {
     const a = this.catalogue.activity(activityId);
     if (!Number.isInteger(count) || count < 1 || this.numbered + count > MAX_NUMBERED_SIGN_UPS)
       throw new ApiFail(400, `count 应在 1 到 ${MAX_NUMBERED_SIGN_UPS - this.numbered} 之间`);
+    const summary = NUMBERED_STATES.get(state);
+    if (summary === undefined) throw new ApiFail(400, 'orderStatus 应为 2、6 或 7');
     for (let i = 0; i < count; i++) {
       const n = ++this.numbered;
       const orderNo = `AO2026120${pad(n, 8)}`;
@@ -161,8 +170,8 @@ export class ActivityHosting {
           orderId: String(1871300000000500000n + BigInt(n)),
           id: String(1871400000000500000n + BigInt(n)),
           userId: NUMBERED_USER_IDS + n,
-          originState: SignUpState.booked,
-          summaryState: SummaryState.toUse,
+          originState: state,
+          summaryState: summary,
           payStatus: 1,
           payAmount: price,
           totalPrice: price,
@@ -178,7 +187,7 @@ export class ActivityHosting {
             initiator: a.createUserName,
             initiatorId: a.createUserId,
             orderNo,
-            orderStatus: SignUpState.booked,
+            orderStatus: state,
             payAmount: price,
             payStatus: 1,
             peoples: 1,

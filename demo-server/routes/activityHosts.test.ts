@@ -195,7 +195,17 @@ describe('the numbered sign-ups control', () => {
     expect(all).toHaveLength(1003);
   });
 
+  it('adds sign-ups in refund for the refund review', async () => {
+    await t.api.post('/__demo/activitySignUps', { activityId: GARDEN, count: 5, orderStatus: 6 });
+    const list = (await signUps(await host(), { activityId: GARDEN, orderStatusArr: [6, 7] })).data as Record<
+      string,
+      unknown
+    >[];
+    expect(list.map((u) => u.orderStatus)).toEqual([6, 6, 6, 6, 6, 7, 6, 6]);
+  });
+
   it.each([
+    [{ activityId: CLOTHES, count: 1, orderStatus: 9 }, 400],
     [{ activityId: CLOTHES, count: 0 }, 400],
     [{ activityId: CLOTHES, count: 5001 }, 400],
     [{ activityId: '1', count: 1 }, 400],

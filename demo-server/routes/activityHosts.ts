@@ -76,9 +76,13 @@ export const activityHostRoutes: RouteDef[] = [
     method: 'POST',
     path: '/__demo/activitySignUps',
     auth: 'none',
-    body: { activityId: 'string(32)', count: 'integer' },
+    body: { activityId: 'string(32)', count: 'integer', orderStatus: 'integer?' },
     handler: (ctx) => ({
-      numbered: ctx.state.activityHosting.addNumberedSignUps(ctx.body.activityId, ctx.body.count as number),
+      numbered: ctx.state.activityHosting.addNumberedSignUps(
+        ctx.body.activityId,
+        ctx.body.count as number,
+        ctx.body.orderStatus as number | undefined,
+      ),
     }),
   },
 ];

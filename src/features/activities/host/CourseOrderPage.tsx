@@ -8,8 +8,7 @@ import { useController, useUpdate } from '../../../core/state/hooks';
 import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
-import { w } from '../../../framework/screen';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
+import { listLoadFailedBuilder } from '../../../ui/views/NoDataView';
 import { openCourseDetail } from '../ActivityCard';
 import { ActivityColors as C } from '../activitiesStyle';
 import { CourseOrderController } from './CourseOrderController';
@@ -44,13 +43,7 @@ export function CourseOrderView({ c }: { c: CourseOrderController }) {
           slivers={(c.items ?? []).map((a, i) => (
             <PublishedActivityRow key={a.id ?? `#${i}`} activity={a} actions={actions} />
           ))}
-          errorBuilder={(state) => (
-            <div style={{ paddingTop: w(60) }}>
-              <LoadFailedView
-                onRetry={() => void (state === 'error' ? c.load({ refresh: true }) : c.load())}
-              />
-            </div>
-          )}
+          errorBuilder={listLoadFailedBuilder(c)}
         />
       }
     />

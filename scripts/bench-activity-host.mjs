@@ -9,9 +9,11 @@
 //  2. "longest task while scrolling": the list scrolled from its top to its end, STEP px a frame,
 //     RUNS times; the longest task the browser reports (it reports tasks over 50 ms, so "none"
 //     means every task was shorter), and the 95th-percentile and longest frame.
-// Medians of RUNS. A benchmark, not a test: it prints figures and never fails on them.
+// Medians of RUNS. A benchmark, not a test: it prints figures and never fails on them. BENCH_TRACE=1
+// also records a Chromium performance trace of each list's first scroll into
+// test-results/bench-activity-host-<list>.trace.json, for the Performance panel or a script.
 /* global window, document, requestAnimationFrame -- page code */
-import { buildDemo, launchBrowser, median, signedInContext, startDemoServer } from './bench-kit.mjs';
+import { buildDemo, launchBrowser, median, signedInContext, startDemoServer, traced } from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -20,6 +22,7 @@ const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 const STEP = Number(process.env.BENCH_STEP ?? 60);
 const PAINT_TARGET_MS = 1000;
 const TASK_TARGET_MS = 50;
+const TRACE = !!process.env.BENCH_TRACE;
 
 const GARDEN = '1869300000000000116';
 const CLOTHES = '1869300000000000118';
@@ -27,6 +30,7 @@ const CLOTHES = '1869300000000000118';
 const LISTS = [
   {
     name: 'sign-ups ("/courseActivityUser")',
+    key: 'sign-ups',
     route: '/courseActivityUser',
     parameters: { id: CLOTHES, userNum: String(ROWS) },
     reply: '/v2/activity/order/usersByActivityId',
@@ -36,6 +40,7 @@ const LISTS = [
   },
   {
     name: 'refund review ("/courseActivityRefundUser")',
+    key: 'refunds',
     route: '/courseActivityRefundUser',
     parameters: { activityId: GARDEN },
     reply: '/v2/activity/order/usersByActivityId',
@@ -137,7 +142,10 @@ async function benchList(browser, base, l) {
       opens.push(await page.evaluate(openTimed, l));
       // let the refresh header close and the pictures come before the scroll
       await page.waitForTimeout(1000);
-      scrolls.push(await page.evaluate(scrollToEnd, { list: l.list, row: l.row, step: STEP }));
+      const file = TRACE && i === 0 ? `test-results/bench-activity-host-${l.key}.trace.json` : undefined;
+      scrolls.push(
+        await traced(cdp, file, () => page.evaluate(scrollToEnd, { list: l.list, row: l.row, step: STEP })),
+      );
       await backToShell(page);
       console.log(
         `${l.route} run ${i + 1}: reply to rows painted ${opens[i].replyToPaintMs.toFixed(0)} ms ` +

@@ -3,6 +3,7 @@
  * that refreshes itself once the page is ready and on every pull. Rows are drawn as they come
  * into sight. A first refresh that fails shows the failed view, whose "重试" refreshes again.
  */
+import { useMemo } from 'react';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs } from '../../../core/state/hooks';
 import { RefreshScrollView } from '../../../framework/list/RefreshScrollView';
@@ -29,10 +30,11 @@ function RefundList({ c }: { c: CourseActivityRefundUserController }) {
   const rows = useObs(c.state.rows);
   const failed = useObs(c.firstLoadFailed);
   const outcome = useObs(c.refreshController.refreshOutcome);
-  const decisions: RefundDecisions = {
-    onReject: (row) => void c.rejectRefund(row),
-    onApprove: (row) => void c.approveRefund(row),
-  };
+  // one set of decisions for the page, so that rows already drawn are not drawn again
+  const decisions = useMemo<RefundDecisions>(
+    () => ({ onReject: (row) => void c.rejectRefund(row), onApprove: (row) => void c.approveRefund(row) }),
+    [c],
+  );
   let content;
   if (failed) content = <LoadFailedView onRetry={() => void c.load()} />;
   else if (rows.length === 0)

@@ -10,7 +10,7 @@ import { VirtualList } from '../../../framework/list/VirtualList';
 import { AppPageScaffold } from '../../../ui/page/AppPageScaffold';
 import { LoadFailedView, NoDataView } from '../../../ui/views/NoDataView';
 import { CourseActivityUserController } from './CourseActivityUserController';
-import { SignUpUserRow } from './SignUpUserRow';
+import { signUpRowHeightPx, SignUpUserRow } from './SignUpUserRow';
 import './signUps.css';
 
 export const CourseActivityUserBinding = lazyBinding(
@@ -33,6 +33,7 @@ function SignUpList({ c }: { c: CourseActivityUserController }) {
         <VirtualList
           items={rows}
           itemKey={(u, i) => u.orderNo ?? `#${i}`}
+          itemHeight={signUpRowHeightPx()}
           itemContent={(u, i) => <SignUpUserRow user={u} index={i} />}
         />
       </ListScrollContext.Provider>

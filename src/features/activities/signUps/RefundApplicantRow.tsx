@@ -2,6 +2,7 @@
  * One refund request on its card: who, when they signed up, the order's state and amount, and,
  * while the refund is pending, the host's two decisions.
  */
+import { memo } from 'react';
 import { sp, w } from '../../../framework/screen';
 import { buildNetworkImage } from '../../../ui/image/pictures';
 import type { ActivityUserModel } from '../ActivityModel';
@@ -18,7 +19,7 @@ export interface RefundDecisions {
   onApprove(row: ActivityUserModel): void;
 }
 
-export function RefundApplicantRow({
+export const RefundApplicantRow = memo(function RefundApplicantRow({
   row,
   decisions,
 }: {
@@ -89,4 +90,4 @@ export function RefundApplicantRow({
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -112,8 +112,49 @@ function firstScreenPreload(): Plugin {
   };
 }
 
-// The source modules of each chunk, for the bundle budget: the manifest names chunks, not what
-// was folded into them.
+// The page's first script, inlined: before any of the app's code has loaded, it fetches the picture
+// the first screen is judged by, when the synchronous copy of the first screen's replies names it.
+const FIRST_PICTURE_SCRIPT = 'src/app/startup/firstPicture.inline.ts';
+const CHARSET = '<meta charset="UTF-8" />';
+
+function firstPictureScript(): Plugin {
+  let code: Promise<string> | undefined;
+  const compile = async () => {
+    const out = await build({
+      configFile: false,
+      logLevel: 'warn',
+      define: { __DEMO__: 'false' },
+      build: {
+        write: false,
+        minify: true,
+        target: 'es2022',
+        lib: { entry: FIRST_PICTURE_SCRIPT, formats: ['iife'], name: 'firstPicture' },
+      },
+    });
+    const chunk = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] };
+    return chunk.output.find((o) => o.type === 'chunk')?.code?.trim() ?? '';
+  };
+  return {
+    name: 'first-picture-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle || ctx.filename.endsWith('ui-gallery.html')) return;
+        code ??= compile();
+        const script = await code;
+        if (/<\/script/i.test(script) || !html.includes(CHARSET))
+          throw new Error(`${FIRST_PICTURE_SCRIPT} cannot be inlined into ${ctx.filename}`);
+        // after the charset (which must come within the page's first 1024 bytes) and before the
+        // styles, which a script would wait for
+        return html.replace(CHARSET, (meta) => `${meta}\n    <script>${script}</script>`);
+      },
+    },
+  };
+}
+
+// The source modules and the packages of each chunk, for the bundle budget: the manifest names
+// chunks, not what was folded into them.
 function chunkModules(): Plugin {
   return {
     name: 'chunk-modules',
@@ -121,23 +162,35 @@ function chunkModules(): Plugin {
     generateBundle(_options, bundle) {
       const root = process.cwd().replaceAll('\\', '/') + '/';
       const out: Record<string, string[]> = {};
+      const packages: Record<string, string[]> = {};
       for (const c of Object.values(bundle)) {
         if (c.type !== 'chunk') continue;
-        // modules tree-shaken to nothing are listed too: only code that is there counts
-        out[c.fileName] = Object.entries(c.modules)
+        // modules tree-shaken to nothing are not listed: only code that is there counts
+        const ids = Object.entries(c.modules)
           .filter(([, m]) => m.renderedLength > 0)
-          .map(([id]) => id.replaceAll('\\', '/'))
+          .map(([id]) => id.replaceAll('\\', '/'));
+        out[c.fileName] = ids
           .filter((id) => id.startsWith(root) && !id.includes('/node_modules/'))
           .map((id) => id.slice(root.length));
+        packages[c.fileName] = [
+          ...new Set(
+            ids.map((id) => /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1]).filter((p) => p),
+          ),
+        ] as string[];
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(out) });
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-packages.json',
+        source: JSON.stringify(packages),
+      });
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), envAssets(mode), firstScreenPreload(), chunkModules()],
+  plugins: [react(), envAssets(mode), firstPictureScript(), firstScreenPreload(), chunkModules()],
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },

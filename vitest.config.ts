@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'node',
     // component tests opt into a DOM with a "// @vitest-environment jsdom" line
     pool: 'threads',
+    setupFiles: ['src/core/log/logRedactor.testkit.ts'],
     // antd-mobile's CommonJS build requires its CSS: tests take its ES build through Vite
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: [/antd-mobile/] } },

@@ -1,6 +1,7 @@
 // Every list a user can grow on the demo server stops at a cap no resident reaches, with a Chinese
 // refusal that keeps what is there; and a coupon's limit per user holds when the claims come at once.
 import { describe, expect, it } from 'vitest';
+import { MAX_POSTS_PER_USER } from './domains/feed.ts';
 import { MAX_ORDERS_PER_USER, MAX_UNPAID_ORDERS_PER_USER, OrderKind } from './domains/orders.ts';
 import { MAX_SWITCH_RULES } from './hosts/switches.ts';
 import {
@@ -125,6 +126,22 @@ const caps: [string, CapCase][] = [
       max: 200,
       message: '每人最多提交200条评价',
       count: () => t.demo.state.reviews.saved.length,
+    },
+  ],
+  [
+    'posts in the feed',
+    {
+      path: '/v1/feed/status/save',
+      body: (i) => ({ content: `第${i}条动态`, medias: '', tids: [], secretKey: '' }),
+      max: MAX_POSTS_PER_USER,
+      message: `每人最多发布${MAX_POSTS_PER_USER}条动态`,
+      count: () => t.demo.state.feed.publishedBy(t.demo.state.users.get(ME)!),
+      // five hundred posts are put in place straight in the feed, the seeded ones not counting
+      prefill: (max) => {
+        const feed = t.demo.state.feed;
+        const me = t.demo.state.users.get(ME)!;
+        while (feed.publishedBy(me) < max - 1) feed.save(me, '早上好', '', []);
+      },
     },
   ],
   [

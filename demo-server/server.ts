@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
 import { activityRoutes } from './routes/activities.ts';
 import { activityHostRoutes } from './routes/activityHosts.ts';
+import { activityPublishRoutes } from './routes/activityPublish.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './hosts/assets.ts';
 import { uikitRoutes } from './routes/uikit.ts';
@@ -43,6 +44,7 @@ import { lifeServiceRoutes } from './routes/lifeService.ts';
 import { mineRoutes } from './routes/mine.ts';
 import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
+import { feedRoutes } from './routes/feed.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -74,6 +76,7 @@ export const allRoutes: RouteDef[] = [
   ...homeRoutes,
   ...activityRoutes,
   ...activityHostRoutes,
+  ...activityPublishRoutes,
   ...versionRoutes,
   ...uikitRoutes,
   ...addressRoutes,
@@ -96,6 +99,7 @@ export const allRoutes: RouteDef[] = [
   ...mineRoutes,
   ...mallRoutes,
   ...ticketRoutes,
+  ...feedRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -7,8 +7,10 @@
 import { Accounts } from './domains/accounts.ts';
 import { ActivityHosting } from './domains/activityHosts.ts';
 import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
+import { ActivityPublishing } from './domains/activityPublish.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
 import { Family } from './domains/family.ts';
+import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
 import { OrderBook } from './domains/orders.ts';
@@ -46,6 +48,8 @@ export class DemoState extends Accounts {
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
   /** The hosts' published activities, their sign-ups, write-offs and refund reviews. */
   activityHosting = new ActivityHosting(this.orders, this.activities, this.users);
+  /** The publish wizard's template and venues, and the save, which adds to the activities. */
+  activityPublishing = new ActivityPublishing(this.activities, this.venues);
   /** Evaluation projects and reviews, by unit. */
   reviews = new ReviewStore();
   /** Each user's charge card with its records; recharges are orders of the book. */
@@ -64,6 +68,8 @@ export class DemoState extends Accounts {
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The community feed's posts and topics, by the residents of users.json. */
+  feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */
   complaints: Record<string, unknown>[] = [];
 

@@ -3,7 +3,8 @@
 // POSTs through the full request road and through bare axios against the same demo server, and
 // 10,000 reply-cache writes and reads on sql.js.
 import axios from 'axios';
-import { ResponseCache, ResponseCacheDb, setCacheDatabase } from '../src/core/cache/ResponseCache';
+import { ResponseCache, setCacheDatabase } from '../src/core/cache/ResponseCache';
+import { ResponseCacheDb } from '../src/core/cache/ResponseCacheDb';
 import { AppGlobals } from '../src/core/globals';
 import { apiGet, apiPost } from '../src/core/http/api';
 import { ConnectivityService } from '../src/core/http/ConnectivityService';

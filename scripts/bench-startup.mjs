@@ -10,6 +10,9 @@
 // file and in the app's copy of its first screen's replies), with the SQLite file alone (an install
 // from before that copy), and on a second visit (the app run once in the same context until its reply
 // cache was written, then loaded again: HTTP cache and storage as that visit left them).
+// For the home banners it prints LCP over the case's FCP against its target: 1.3 with an empty reply
+// cache (the banners come from the start's early request), 1.1 from a stored one (the picture is
+// preloaded by the page's first script). BENCH_CASES=<text>|<text> runs only the cases whose name holds one of them.
 // BENCH_BEFORE=<folder of an earlier demo build> (BENCH_BEFORE_REPO=<its checkout>: with that
 // checkout's demo server and pictures) runs every case on that build too, alternately
 // with this one, and prints the ratios of the medians. BENCH_TRACE=1 saves a Chromium trace of
@@ -32,6 +35,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const TARGET_MS = 1000;
 const TRACE = !!process.env.BENCH_TRACE;
+const ONLY = process.env.BENCH_CASES;
+/** The home banners' LCP over FCP, at most, by case. */
+const LCP_OVER_FCP_TARGETS = {
+  'home banners, empty reply cache': 1.3,
+  'home banners, warm reply cache': 1.1,
+};
 
 // the reply cache as the app keeps it: "check_goods_cache.db", table "table_cache", version 3
 const CACHE_FILE = 'check_goods_cache.db';
@@ -246,7 +255,8 @@ async function coldStart(browser, base, c, seed, traceFile) {
       await page.waitForFunction(() => window.__startMarks?.banners?.ms, undefined, { timeout: 30_000 });
       await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
       await cacheFileHolds(page, '/v2/activity/pageIndex');
-      await page.unrouteAll();
+      // a reply still on its way when the visit is left has nothing to fulfil
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await page.goto(`${base}/v1/health`);
     }
     const cdp = await context.newCDPSession(page);
@@ -280,7 +290,7 @@ try {
     s.warmHome = await warmHomeCache(s.base);
   }
   browser = await launchBrowser();
-  const cases = [
+  const allCases = [
     { name: 'first start: consent dialog', route: '/tab', until: 'consent', seed: () => ({ agreed: false }) },
     { name: 'agreed, no cache yet', route: '/tab', until: 'route', seed: () => ({ agreed: true }) },
     {
@@ -321,8 +331,9 @@ try {
       seed: () => ({ agreed: true }),
     },
   ];
+  const cases = ONLY ? allCases.filter((c) => ONLY.split('|').some((t) => c.name.includes(t))) : allCases;
   // one warm-up start per build so that the servers and the browser have their own caches filled
-  for (const s of servers) await coldStart(browser, s.base, cases[1], cases[1].seed(s));
+  for (const s of servers) await coldStart(browser, s.base, allCases[1], allCases[1].seed(s));
   const key = (c, s) => (servers.length > 1 ? `${c.name} [${s.label}]` : c.name);
   const runs = Object.fromEntries(cases.flatMap((c) => servers.map((s) => [key(c, s), []])));
   const traceFile = (i, ci, s) =>
@@ -344,6 +355,7 @@ try {
     const v = xs.filter((x) => x !== null);
     return v.length ? Math.round(median(v)) : null;
   };
+  const ratioOf = (a, b) => (a === null || !b ? null : Number((a / b).toFixed(3)));
   const mostCommon = (xs) => {
     const n = new Map();
     for (const x of xs) n.set(x, (n.get(x) ?? 0) + 1);
@@ -363,6 +375,7 @@ try {
         'FCP ms': med(rs.map((r) => r.fcp)),
         'LCP ms': med(rs.map((r) => r.lcp)),
         'LCP element': mostCommon(rs.map((r) => r.lcpElement)),
+        'LCP/FCP': ratioOf(med(rs.map((r) => r.lcp)), med(rs.map((r) => r.fcp))),
         'long tasks Σ ms': med(rs.map((r) => r.longTaskMs)),
       };
     }),
@@ -405,7 +418,15 @@ try {
     console.log(`this build / ${process.env.BENCH_BEFORE}, medians per case:`);
     console.table(result.overBefore);
   }
-  const home = mine.filter((r) => r.mark === 'banners' && r.case !== cases[4].name);
+  for (const r of mine) {
+    const target = LCP_OVER_FCP_TARGETS[r.case];
+    if (target !== undefined && r['LCP/FCP'] !== null)
+      console.log(
+        `${r.case}: LCP ${r['LCP ms']} ms / FCP ${r['FCP ms']} ms = ${r['LCP/FCP']} (target at most ${target})` +
+          (r['LCP/FCP'] > target ? ': over' : ''),
+      );
+  }
+  const home = mine.filter((r) => r.mark === 'banners' && r.case !== allCases[4].name);
   const over = home.filter((r) => r['median ms'] >= TARGET_MS).map((r) => r.case);
   console.log(
     over.length

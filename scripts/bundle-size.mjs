@@ -3,15 +3,28 @@
 // (and their static imports), in the production build. The SQLite worker and the WebAssembly it
 // compiles are listed apart: they load beside the first screen, not in its way. A feature page
 // reached by a static import of the entry fails the check whatever the size: pages load with
-// their route (the first route's page comes through a preload, never through the entry).
+// their route (the first route's page comes through a preload, never through the entry). So does
+// a library the first paint does not need, found in any of the first screen's files: it loads
+// once the first screen has painted, or with the page that uses it.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_KIB = 150;
+export const BUDGET_KIB = 135;
 /** Written by the build (vite.config.ts): the source modules of each chunk. */
 export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json';
+/** Written by the build too: the packages whose code each chunk holds. */
+export const CHUNK_PACKAGES_FILE = '.vite/chunk-packages.json';
+/** Libraries that load after the first paint, and where their code goes instead. */
+export const AFTER_FIRST_PAINT = {
+  'decimal.js': 'arithmetic on amounts (a decimalField, a sum); formatAmount shows an amount from its text',
+  dayjs: 'dates are formatted by the pages that show them, after the first paint',
+  i18next: 'the translations load once the first screen has painted (translationsModule)',
+  'react-i18next': 'the translations load once the first screen has painted (translationsModule)',
+  axios: 'the HTTP client loads with the first request (roadClientModule)',
+  'sql.js': 'the SQLite engine runs in its worker',
+};
 const FEATURE_PAGE = /^src\/features\/.+Page\.tsx$/;
 
 const kib = (n) => (n / 1024).toFixed(1);
@@ -56,6 +69,10 @@ export function firstScreen(dir) {
   const css = new Set([...js].flatMap((f) => byFile.get(f)?.css ?? []).concat(entry.css ?? []));
 
   const modules = existsSync(join(dir, CHUNK_MODULES_FILE)) ? readJson(dir, CHUNK_MODULES_FILE) : undefined;
+  const packages = existsSync(join(dir, CHUNK_PACKAGES_FILE)) ? readJson(dir, CHUNK_PACKAGES_FILE) : {};
+  const laterPackages = [...new Set([...js].flatMap((f) => packages[f] ?? []))].filter(
+    (p) => p in AFTER_FIRST_PAINT,
+  );
   const pagesInEntry = modules
     ? [...fromEntry].flatMap((f) => (modules[f] ?? []).filter((m) => FEATURE_PAGE.test(m)))
     : [...fromEntry].map((f) => byFile.get(f)?.src).filter((s) => s && FEATURE_PAGE.test(s));
@@ -79,6 +96,7 @@ export function firstScreen(dir) {
     jsGz: sum([...js]),
     cssGz: sum([...css]),
     pagesInEntry: [...new Set(pagesInEntry)],
+    laterPackages,
     workers: workers.map((w) => ({ src: w.src, files: workerFiles(w), gz: sum(workerFiles(w)) })),
     wasm: wasm.map((file) => ({ file, gz: gzSize(dir, file) })),
   };
@@ -97,6 +115,8 @@ export function checkBudget(dir, budgetKiB = BUDGET_KIB) {
   if (s.jsGz > budgetKiB * 1024) errors.push(`over budget by ${kib(s.jsGz - budgetKiB * 1024)} KiB`);
   for (const page of s.pagesInEntry)
     errors.push(`${page} is imported statically by the entry: pages load with their route`);
+  for (const p of s.laterPackages)
+    errors.push(`${p} is on the first screen, which does not need it: ${AFTER_FIRST_PAINT[p]}`);
   return { ...s, lines, errors, ok: errors.length === 0 };
 }
 

@@ -22,6 +22,8 @@ interface Build {
   manifest: Record<string, Chunk>;
   /** file -> source modules */
   modules: Record<string, string[]>;
+  /** file -> packages */
+  packages?: Record<string, string[]>;
   preloads: string[];
   /** file -> bytes of incompressible content */
   sizes: Record<string, number>;
@@ -117,6 +119,7 @@ function write(build: Build): string {
   };
   put('.vite/manifest.json', JSON.stringify(build.manifest));
   put('.vite/chunk-modules.json', JSON.stringify(build.modules));
+  if (build.packages) put('.vite/chunk-packages.json', JSON.stringify(build.packages));
   Object.entries(build.sizes).forEach(([file, n], i) => put(file, noise(n, i + 1)));
   put(
     'index.html',
@@ -170,6 +173,15 @@ describe('bundle budget', () => {
       },
       counted: ['assets/ShopPage.js', 'assets/mallParts.js'],
       error: /src\/features\/mall\/ShopPage\.tsx is imported statically by the entry/,
+    },
+    {
+      plant: 'a library the first paint does not need fails at any size',
+      change: (b: Build) => {
+        b.packages = { 'assets/shared.js': ['react', 'decimal.js'], 'assets/ShopPage.js': ['dayjs'] };
+      },
+      counted: [],
+      // the page that loads later may use another such library
+      error: /^decimal\.js is on the first screen, which does not need it: arithmetic[^\n]*$/,
     },
     {
       plant: 'a page folded into the entry chunk is found through its modules',

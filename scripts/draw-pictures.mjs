@@ -1,11 +1,14 @@
 // Draws pictures on a canvas in Chromium and writes them as PNG or WebP files (by extension).
 // Each picture: { file (from the repository root), size: [w, h], draw: code run as (ctx, w, h) }.
+// A GIF is animated: `frames` drawings, each run as (ctx, w, h, t) with t from 0 to just below 1,
+// shown `delayMs` each.
 /* global document */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
+import { encodeGif } from './gif-encode.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,6 +18,30 @@ export async function drawPictures(pictures) {
     const page = await browser.newPage();
     await page.setContent('<canvas></canvas>');
     for (const p of pictures) {
+      if (p.file.endsWith('.gif')) {
+        const frames = [];
+        for (let i = 0; i < p.frames; i++)
+          frames.push(
+            await page.evaluate(
+              ({ size, draw, t }) => {
+                const [w, h] = size;
+                const canvas = document.querySelector('canvas');
+                canvas.width = w;
+                canvas.height = h;
+                const ctx = canvas.getContext('2d');
+                ctx.clearRect(0, 0, w, h);
+                new Function('ctx', 'w', 'h', 't', draw)(ctx, w, h, t);
+                return [...ctx.getImageData(0, 0, w, h).data];
+              },
+              { size: p.size, draw: p.draw, t: i / p.frames },
+            ),
+          );
+        const out = join(root, p.file);
+        mkdirSync(dirname(out), { recursive: true });
+        writeFileSync(out, encodeGif(p.size[0], p.size[1], frames, p.delayMs));
+        console.log(`wrote ${p.file}`);
+        continue;
+      }
       const type = p.file.endsWith('.webp') ? 'image/webp' : 'image/png';
       const dataUrl = await page.evaluate(
         ({ size, draw, type }) => {

@@ -149,6 +149,18 @@ export class ActivityCatalogue {
     return list;
   }
 
+  /** A published activity with its time slot and that slot's tiers, checked against their shapes. */
+  add(activity: DemoRecord, session: DemoRecord, tickets: readonly DemoRecord[]): void {
+    const label = `published activity ${String(activity.id)}`;
+    const sessionId = session.sessionId as string;
+    this.activities.push(shapeRecord(activity, ACTIVITY_SHAPE, label));
+    this.sessions.push(shapeRecord(session, ACTIVITY_SESSION_SHAPE, `${label} session`));
+    this.tickets.set(
+      sessionId,
+      tickets.map((t, i) => shapeRecord(t, ACTIVITY_TICKET_SHAPE, `${label} tickets[${i}]`)),
+    );
+  }
+
   /** The places of the activity that the user's live orders hold. */
   heldBy(userId: number, activityId: string): number {
     return (

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkKeys, type KeyRules } from '../kit/kit.ts';
 import { ACTIVITY_SHAPE, ACTIVITY_USER_SHAPE } from '../records/activityRecords.ts';
-import {
-  BANNER_SHAPE,
-  CUSTOM_TOPIC_SHAPE,
-  NOTICE_SHAPE,
-  SPLASH_AD_SHAPE,
-} from '../records/records.ts';
+import { BANNER_SHAPE, CUSTOM_TOPIC_SHAPE, NOTICE_SHAPE, SPLASH_AD_SHAPE } from '../records/records.ts';
 import { useDemoServer } from '../test-client.ts';
 import { SPLASH_AD_DAYS, splashAdFor } from './home.ts';
 
@@ -39,6 +34,7 @@ describe('banners', () => {
       '钱包充值 缴费购物一卡通',
       '券包专区 新春好券上架',
       '会所场馆 线上预约',
+      '翠湖邻里圈',
     ]);
     for (const b of list) {
       expectShape(b, BANNER_SHAPE);
@@ -57,6 +53,7 @@ describe('banners', () => {
       ['estateuser://page/wallet', null],
       ['estateuser://page/couponList', null],
       ['estateuser://page/myAppointment', null],
+      ['estateuser://page/postsList', null],
     ]);
   });
 

@@ -12,7 +12,7 @@ import { nativeUrlBackend } from './launcher/nativeUrlBackend';
 import { UrlLauncher } from './launcher/UrlLauncher';
 import { nativeLifecycle } from './lifecycle/nativeLifecycle';
 import { nativeAppLinks } from './links/nativeAppLinks';
-import { nativeLocation, nativeMapApps } from './map/nativeMap';
+import { lazyLocation, lazyMapApps } from './map/lazyMap';
 import { unavailableMapSdk } from './map/webMap';
 import { nativeOrientation } from './orientation/nativeOrientation';
 import { createNativePermissions } from './permissions/nativePermissions';
@@ -27,6 +27,8 @@ import { nativeStatusBar } from './statusbar/nativeStatusBar';
 import { WeChatService } from './wechat/WeChatService';
 import { unavailableWeChatSdk } from './wechat/webWeChat';
 
+const nativeMap = () => import('./map/nativeMap');
+
 export function createNativePlatform(config: PlatformConfig, shell: ShellPlatform): PlatformServices {
   return {
     kind: 'native',
@@ -35,8 +37,10 @@ export function createNativePlatform(config: PlatformConfig, shell: ShellPlatfor
     qq: new QqService(unavailableQqSdk, config),
     apple: unavailableAppleSignIn,
     mapSdk: unavailableMapSdk,
-    location: nativeLocation,
-    mapApps: nativeMapApps(shell, config.appPackageName || config.appName),
+    location: lazyLocation(() => nativeMap().then((m) => m.nativeLocation), true),
+    mapApps: lazyMapApps(() =>
+      nativeMap().then((m) => m.nativeMapApps(shell, config.appPackageName || config.appName)),
+    ),
     push: unavailablePushSdk,
     badge: nativeBadge,
     device: createNativeDevice(config.installChannel),

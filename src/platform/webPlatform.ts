@@ -9,7 +9,8 @@ import { UrlLauncher } from './launcher/UrlLauncher';
 import { createWebUrlBackend } from './launcher/webUrlBackend';
 import { createWebLifecycle } from './lifecycle/AppLifecycle';
 import { createWebAppLinks } from './links/AppLinkService';
-import { browserLocation, noMapApps, unavailableMapSdk } from './map/webMap';
+import { lazyLocation } from './map/lazyMap';
+import { noMapApps, unavailableMapSdk } from './map/webMap';
 import { createWebOrientation } from './orientation/OrientationService';
 import { createWebPermissions } from './permissions/webPermissions';
 import type { PlatformServices } from './PlatformServices';
@@ -29,7 +30,10 @@ export function createWebPlatform(config: PlatformConfig): PlatformServices {
     qq: new QqService(unavailableQqSdk, config),
     apple: unavailableAppleSignIn,
     mapSdk: unavailableMapSdk,
-    location: browserLocation(),
+    location: lazyLocation(
+      () => import('./map/browserLocation').then((m) => m.browserLocation()),
+      globalThis.navigator?.geolocation !== undefined,
+    ),
     mapApps: noMapApps,
     push: unavailablePushSdk,
     badge: browserBadge(),

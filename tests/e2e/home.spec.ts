@@ -152,11 +152,13 @@ test('a slow, failing backend: toasts show, the pull still ends, the page stays 
   await expect(top(page).getByTestId('mine-page')).toBeVisible();
 });
 
-test('a second start paints the stored banners with the shell, asks for the first picture first and leaves SQLite until after the paint', async ({
-  page,
-}) => {
+/**
+ * A first start, consent given, that stores the home tab's replies for the next one: its
+ * advertisement has expired, so that the next start opens the home tab; it ends once the silent
+ * refresh has stored the lists and the table has been read into the synchronous copy.
+ */
+async function startOnceWithStoredReplies(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
-  // the advertisement this start stores has expired, so that the next one opens the home tab
   await page.route('**/v1/screen/ads/info?*', async (route) => {
     const reply = await (await route.fetch()).json();
     Object.assign(reply.data, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
@@ -164,12 +166,17 @@ test('a second start paints the stored banners with the shell, asks for the firs
   });
   await page.goto('/');
   await expect(banners(page).locator('[data-banner-item] img').first()).toBeVisible();
-  // the silent refresh has stored the lists, and the table has been read into the copy
   await page.waitForFunction(
     () =>
       localStorage.getItem('replyCache:/v2/activity/pageIndex') !== null &&
       JSON.parse(localStorage.getItem('replyCache:inLine') ?? '[]').length === 4,
   );
+}
+
+test('a second start paints the stored banners with the shell, asks for the first picture first and leaves SQLite until after the paint', async ({
+  page,
+}) => {
+  await startOnceWithStoredReplies(page);
 
   // the next start: when the shell first shows, are the banners in the same commit?
   await page.addInitScript(() => {
@@ -193,9 +200,12 @@ test('a second start paints the stored banners with the shell, asks for the firs
   expect(await page.evaluate(() => (window as unknown as { __firstShell?: unknown }).__firstShell)).toEqual({
     banner: true,
   });
-  const paintedAt = await page.evaluate(
-    () => performance.timeOrigin + performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
-  );
+  // a busy machine may show the banners before the browser has recorded its first paint
+  const painted = await page.waitForFunction(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return fcp && performance.timeOrigin + fcp.startTime;
+  });
+  const paintedAt = (await painted.jsonValue()) as number;
   const pictures = sent.filter((r) => /\/(demo-img|assets)\/[^/]+\.(webp|png|svg)$/.test(r.url));
   expect(pictures[0]?.url).toMatch(/\/demo-img\/banner-property-fee\./);
   expect(pictures[0]?.priority).toBe('High');
@@ -203,4 +213,72 @@ test('a second start paints the stored banners with the shell, asks for the firs
   await expect.poll(() => sent.some((r) => /sqlite\.worker/.test(r.url))).toBe(true);
   const sqlite = sent.filter((r) => /sql-wasm|sqlite\.worker|workerSqlDatabase/.test(r.url));
   for (const r of sqlite) expect(r.wallTime).toBeGreaterThan(paintedAt);
+});
+
+/** Notes the wall time at which the tab shell first shows (a MutationObserver of the next load). */
+async function watchFirstShell(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shellAt?: number };
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('section.nav-page--top [data-testid="tab-shell"]')) return;
+      w.__shellAt = performance.timeOrigin + performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shellAt?: number }).__shellAt);
+}
+
+test('a start with a cached reply asks for the first banner’s picture before the home tab renders, beside the app’s code', async ({
+  page,
+}) => {
+  await startOnceWithStoredReplies(page);
+  const firstPicture = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('replyCache:/v1/banner/list0')!)[0].bannerImg as string,
+  );
+
+  // the next start, its entry script held back: the picture cannot wait for the app's code
+  const shellAt = await watchFirstShell(page);
+  let entryServedAt = 0;
+  await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    const res = await route.fetch();
+    entryServedAt = Date.now();
+    await route.fulfill({ response: res });
+  });
+  const pictureAsked: { at: number; priority: string }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url === firstPicture)
+      pictureAsked.push({ at: e.wallTime * 1000, priority: e.request.initialPriority });
+  });
+  await page.reload();
+  await expect(banners(page).locator('[data-banner-item] img').first()).toHaveAttribute('src', firstPicture);
+  await expect.poll(shellAt).toBeGreaterThan(0);
+  expect(pictureAsked).toHaveLength(1);
+  expect(pictureAsked[0]!.priority).toBe('High');
+  expect(pictureAsked[0]!.at).toBeLessThan(entryServedAt);
+  expect(pictureAsked[0]!.at).toBeLessThan((await shellAt())!);
+});
+
+test('a start with an empty reply cache asks for the banners once, before the home tab is built', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
+  const shellAt = await watchFirstShell(page);
+  const bannerLists: number[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (new URL(e.request.url).pathname === '/v1/banner/list') bannerLists.push(e.wallTime * 1000);
+  });
+  await page.goto('/');
+  await expect(banners(page).locator('[data-banner-item] img').first()).toBeVisible();
+  await expect.poll(shellAt).toBeGreaterThan(0);
+  expect(bannerLists[0]).toBeLessThan((await shellAt())!);
+  // the home tab's renewal took that reply: the list was asked for once
+  await page.waitForFunction(() => localStorage.getItem('replyCache:/v2/activity/pageIndex') !== null);
+  expect(bannerLists).toHaveLength(1);
+  await shot(page, 'home-cold-start-banners');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TAP_PATHS, type Tap, type TapPath } from '../../src/app/routes/tapPaths.testkit';
+import { BANNER_CAROUSELS, TAP_PATHS, type Tap, type TapPath } from '../../src/app/routes/tapPaths.testkit';
 import { cachedAdStored, settledShot, storeSession } from './helpers';
 
 // Every finished page, reached as a resident reaches it: by taps from the tab shell, along the
@@ -26,9 +26,9 @@ async function swipe(page: Page, box: { x: number; y: number; width: number; hei
 }
 
 /** Resolves once the carousel's track has stood still for a few frames. */
-const trackStill = (page: Page) =>
+const trackStill = (page: Page, carouselId: string) =>
   top(page)
-    .getByTestId('home-banners')
+    .getByTestId(carouselId)
     .locator('.adm-swiper-track-inner')
     .first()
     .evaluate(
@@ -47,25 +47,28 @@ const trackStill = (page: Page) =>
         }),
     );
 
-/** Swipes the home banners, the shorter way round, to the one of that name (as the server lists them), then taps it. */
-async function tapBanner(page: Page, name: string) {
-  const list = (await (await page.request.post('/v1/banner/list', { data: { category: 0 } })).json())
-    .data as {
+/**
+ * Swipes the banners of the category's carousel, the shorter way round, to the one of that name
+ * (as the server lists them), then taps it.
+ */
+async function tapBanner(page: Page, name: string, category: number) {
+  const list = (await (await page.request.post('/v1/banner/list', { data: { category } })).json()).data as {
     bannerName: string;
   }[];
   const want = list.findIndex((b) => b.bannerName === name);
   expect(want, name).toBeGreaterThanOrEqual(0);
-  const carousel = top(page).getByTestId('home-banners');
+  const carouselId = BANNER_CAROUSELS[category]!.testId;
+  const carousel = top(page).getByTestId(carouselId);
   // the swiper comes a moment after the first picture
   await expect(carousel.locator('.adm-swiper')).toBeVisible();
   const index = async () => Number(await carousel.getAttribute('data-index'));
   for (let turns = 0; (await index()) !== want; turns++) {
     expect(turns, `swiping to ${name}`).toBeLessThan(list.length * 2);
     // a swipe that starts while the last slide still moves may fall back
-    await trackStill(page);
+    await trackStill(page, carouselId);
     const ahead = (want - (await index()) + list.length) % list.length;
     await swipe(page, (await carousel.boundingBox())!, ahead <= list.length - ahead);
-    await trackStill(page);
+    await trackStill(page, carouselId);
   }
   // a swipe restarts the autoplay's five seconds: the picture stays while it is tapped
   await carousel.click();
@@ -84,7 +87,7 @@ async function perform(page: Page, tap: Tap) {
   } else if ('fill' in tap) {
     await top(page).getByTestId(tap.fill).fill(tap.text);
   } else if ('banner' in tap) {
-    await tapBanner(page, tap.banner);
+    await tapBanner(page, tap.banner, tap.category ?? 0);
   } else if ('lifeServiceLink' in tap) {
     const line = top(page).getByTestId('free-line').filter({ hasText: tap.lifeServiceLink });
     await line.locator('..').getByTestId('free-link').click();

@@ -11,6 +11,8 @@ import { routeHistoryObserver } from '../../core/nav/RouteHistoryObserver';
 import { uikitDemoRoutes } from '../../ui/demo/demoRoutes';
 import { ordersDemoRoutes } from '../../features/orders/routes';
 import { routeTable } from '../routes/routeTable';
+// a static import: loaded as a chunk of its own, the account's face would keep every re-export
+import { logoutAndNotify } from '../../features/account';
 
 export interface AppDevHooks {
   toNamed(
@@ -50,7 +52,7 @@ export function installDevHooks(): void {
     }),
     routeNames: () => appNavigator.routeNames(),
     stackNames: () => appNavigator.stack.map((e) => e.name),
-    logout: () => import('../../features/account').then((m) => m.logoutAndNotify()),
+    logout: () => logoutAndNotify(),
   };
   (window as unknown as { __appNav: AppDevHooks }).__appNav = hooks;
 }

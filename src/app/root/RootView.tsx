@@ -1,13 +1,14 @@
 /**
- * The root of the interface: the component kit's locale and the navigator with every page
- * wrapped at a fixed text scale. The translations reach their hooks through the engine itself
- * (`initReactI18next`), which loads once the first screen has painted.
+ * The root of the interface: the navigator with every page wrapped at a fixed text scale. The
+ * translations reach their hooks through the engine itself (`initReactI18next`), and the
+ * component kit its locale through its default settings; both load once the first screen has
+ * painted, which shows none of the kit's components.
  */
-import { ConfigProvider } from 'antd-mobile';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { NavigatorView } from '../nav/NavigatorView';
 import { appNavigator, type Navigator } from '../../core/nav/Navigator';
-import { kitLocaleOf, onShownLocaleChange, shownLocale } from '../../ui/i18n/appLocale';
+// the kit's global look (its colour variables, the page's font and tap feedback) is the first screen's too
+import 'antd-mobile/es/global';
 import './root.css';
 
 export const APP_TITLE = '邻里';
@@ -18,13 +19,8 @@ function wrapPage(page: ReactNode): ReactNode {
 }
 
 export function RootView({ navigator = appNavigator }: { navigator?: Navigator }) {
-  const locale = useSyncExternalStore(onShownLocaleChange, shownLocale, shownLocale);
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
-  return (
-    <ConfigProvider locale={kitLocaleOf(locale)}>
-      <NavigatorView navigator={navigator} wrapPage={wrapPage} />
-    </ConfigProvider>
-  );
+  return <NavigatorView navigator={navigator} wrapPage={wrapPage} />;
 }

@@ -13,7 +13,7 @@ import { SplashAdvertisingController } from '../../features/home/splash/SplashAd
 import { CourseController } from '../../features/activities/list/CourseController';
 import { MapController } from '../../features/map/mapPage/MapController';
 import { CustomWebViewController } from '../../features/home/webview/CustomWebViewController';
-import { PlaceholderController } from './PlaceholderController';
+import { PostsListController } from '../../features/feed/postsList/PostsListController';
 import { firstRoute, routeTable } from './routeTable';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
@@ -134,7 +134,9 @@ describe('routes in the navigator', () => {
   });
 
   it('"/tab" registers the feed tab controller beside the four of the shell', () => {
-    expect(registry.isRegistered(PlaceholderController, 'PostsListController')).toBe(true);
+    // the feed's list controller, built only when "/postsList" first shows
+    expect(registry.isRegistered(PostsListController)).toBe(true);
+    expect(registry.isBuilt(PostsListController)).toBe(false);
     expect(registry.isRegistered(CourseController)).toBe(true);
     // the mine tab's controller is registered, built only when the tab is first shown
     expect(registry.isRegistered(MineController)).toBe(true);

@@ -58,7 +58,8 @@ const TabShellBinding = combinedBinding('TabShellBinding', [
   lazyBindingFrom('TabShellBinding', loadCourseController),
   lazyBindingFrom('TabShellBinding', loadMineController),
 ]);
-const PostsListBinding = placeholderBinding('PostsListBinding', 'PostsListController');
+// the feed's list controller, for "/postsList", which opens over the shell without a binding
+const PostsListBinding = knownBinding('PostsListBinding');
 
 known.set(
   'ScanCodeBinding',

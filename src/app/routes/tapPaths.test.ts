@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './routeTable';
-import { SAME_PAGE_AS, TAP_PATHS, type Tap, type TapPath } from './tapPaths.testkit';
+import { BANNER_CAROUSELS, SAME_PAGE_AS, TAP_PATHS, type Tap, type TapPath } from './tapPaths.testkit';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), '../../../demo-server/fixtures');
 const fixture = <T>(name: string): T => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
@@ -53,9 +53,12 @@ function webPageLink(file: string, testId: string): string | undefined {
 
 /** The link a tap on the demo's content follows; undefined for a tap on the app itself. */
 function contentLink(tap: Tap): string | null | undefined {
-  if ('banner' in tap)
-    return fixture<Banner[]>('banners.json').find((b) => b.category === 0 && b.bannerName === tap.banner)
-      ?.url;
+  if ('banner' in tap) {
+    const category = tap.category ?? 0;
+    return fixture<Banner[]>('banners.json').find(
+      (b) => b.category === category && b.bannerName === tap.banner,
+    )?.url;
+  }
   if ('lifeServiceLink' in tap) {
     const s = fixture<LifeService[]>('life-services.json').find(
       (x) => x.type === 1 && x.name === tap.lifeServiceLink,
@@ -99,7 +102,8 @@ describe('the route walk', () => {
       p.steps.forEach((s, i) => {
         const from = i === 0 ? SHELL : p.steps[i - 1]!.to;
         const where = `${p.route} step ${i + 1}`;
-        if ('banner' in s.tap || 'tab' in s.tap) expect(from, where).toBe(SHELL);
+        if ('tab' in s.tap) expect(from, where).toBe(SHELL);
+        if ('banner' in s.tap) expect(from, where).toBe(BANNER_CAROUSELS[s.tap.category ?? 0]?.route);
         if ('lifeServiceLink' in s.tap) expect(from, where).toBe('/lifeService');
         if ('webPage' in s.tap) expect(from, where).toBe(WEB_VIEW);
         if ('restart' in s.tap) expect(i, where).toBe(0);
@@ -130,6 +134,9 @@ describe('the route walk', () => {
   it('tells a content link that opens another route, or none, from one that opens its own', () => {
     expect(contentLink({ banner: '钱包充值 缴费购物一卡通' })).toBe('estateuser://page/wallet');
     expect(contentLink({ banner: '没有这条横幅' })).toBeUndefined();
+    // a banner of the feed's carousel is looked up among its category's
+    expect(contentLink({ banner: '晒出你的邻里生活', category: 4 })).toBe('estateuser://page/postsPublish');
+    expect(contentLink({ banner: '晒出你的邻里生活' })).toBeUndefined();
     // a linked service without a link name shows no button to tap
     expect(contentLink({ lifeServiceLink: '每月一次免费家电清洗预约' })).toBeNull();
     expect(contentLink({ webPage: 'bridge.html', link: 'bridge-open-takeout' })).toBe(

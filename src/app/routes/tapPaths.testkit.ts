@@ -16,8 +16,11 @@ export type Tap =
   | { readonly testId: string; readonly text?: string }
   /** Types the text into the field of the top page with this test id. */
   | { readonly fill: string; readonly text: string }
-  /** The home banner of the demo's content with this name, swiped to first. */
-  | { readonly banner: string }
+  /**
+   * The banner of the demo's content with this name, swiped to first: a home banner, or with
+   * `category` one of the carousel that shows that category's banners (`BANNER_CAROUSELS`).
+   */
+  | { readonly banner: string; readonly category?: number }
   /** The link button of the demo's life service with this name. */
   | { readonly lifeServiceLink: string }
   /** The element with this test id in the web page on top: one of the demo's pages, by file name. */
@@ -37,6 +40,13 @@ export interface TapPath {
   readonly signedOut?: boolean;
   readonly steps: readonly TapStep[];
 }
+
+/** Where the banners of each category show: the route on top and the carousel's test id. */
+export const BANNER_CAROUSELS: Readonly<Record<number, { readonly route: string; readonly testId: string }>> =
+  {
+    0: { route: '/tab', testId: 'home-banners' },
+    4: { route: '/postsList', testId: 'posts-banners' },
+  };
 
 /** Routes that show the page of another under a second name, and are reached with it. */
 export const SAME_PAGE_AS: Readonly<Record<string, string>> = { '/': '/tab' };
@@ -75,6 +85,7 @@ const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')]
 const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
+const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
 const MY_ACTIVITIES = communityLink('community-my-activities', '/courseOrder');
 
@@ -105,6 +116,7 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/pointsRank', communityLink('community-points-rank', '/pointsRank')],
   ['/myCollect', communityLink('community-collect', '/myCollect')],
   ['/merchantAuth', communityLink('community-merchant', '/merchantAuth')],
+  ['/customPublishCourse', communityLink('community-publish', '/customPublishCourse')],
   ['/wallet', WALLET],
   ['/chargeView', RECHARGE],
   ['/paymentPage', [...RECHARGE, tap('charge-submit', '/paymentPage')]],
@@ -124,6 +136,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ],
   ['/courseActivityUser', communityLink('community-sign-ups', '/courseActivityUser')],
   ['/courseQrCode', communityLink('community-course-code', '/courseQrCode')],
+  ['/postsList', POSTS],
+  ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

@@ -8,12 +8,16 @@
  */
 import { CACHE_DB_NAME, responseCache, setFirstScreenReplies } from '../../core/cache/ResponseCache';
 import { FIRST_SCREEN_CACHE_KEYS } from '../../features/home';
-import { platformSqlOpener, preloadPlatformSqlite } from '../../platform/storage/sqliteOpener';
+import { sqliteFileExists } from '../../platform/storage/sqliteFiles';
 import { firstScreenPainted } from './firstPaint';
 
 setFirstScreenReplies(FIRST_SCREEN_CACHE_KEYS, firstScreenPainted());
-if (!responseCache().tableWaitsForFirstScreen)
-  void (platformSqlOpener.exists?.(CACHE_DB_NAME) ?? Promise.resolve(true)).then(
-    (stored) => stored && preloadPlatformSqlite(),
-    () => preloadPlatformSqlite(),
-  );
+// the opener's code loads only here, where the first screen reads the table of an earlier start
+if (!responseCache().tableWaitsForFirstScreen) {
+  const preload = () =>
+    import('../../platform/storage/sqliteOpener').then(
+      (m) => m.preloadPlatformSqlite(),
+      () => undefined,
+    );
+  void sqliteFileExists(CACHE_DB_NAME).then((stored) => (stored ? preload() : undefined), preload);
+}

@@ -51,7 +51,13 @@ beforeEach(async () => {
   document.body.append(container);
   setKeptSplashAd(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // the tab shell's update check (and the launch link it reads) runs once its code is in:
+  // let it finish on this test's platform
+  await act(async () => {
+    await import('../../features/update');
+    await new Promise((r) => setTimeout(r, 0));
+  });
   container.remove();
   setPlatformServices(undefined);
   setCacheDatabase(undefined);

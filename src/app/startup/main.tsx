@@ -26,7 +26,13 @@ import { firstRoute, routeTable, START_ROUTES } from '../routes/routeTable';
 import { setAppTeardown } from '../../core/startup/appExit';
 import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
-import { keptSplashAd, loadSplashAdFromCache, prepareFirstScreen } from '../../features/home';
+import {
+  keptSplashAd,
+  loadSplashAdFromCache,
+  prepareFirstScreen,
+  requestHomeBannersEarly,
+} from '../../features/home';
+import { isPrivacyAgreed } from '../consent/sdkStart';
 import { installShellPorts } from './shellPorts';
 import { firstScreenCommitted, firstScreenPainted } from './firstPaint';
 import '../../framework/defaultViews';
@@ -167,6 +173,9 @@ export async function main(container: Element, options: MainOptions = {}): Promi
     return;
   }
   debugPrint('All services started...');
+  // the road knows its address and headers now: the home banners go out while the app starts,
+  // with the user's consent only (a first start asks for it on the home tab first)
+  if (isPrivacyAgreed()) requestHomeBannersEarly();
   await loadSplashAdFromCache();
   // portrait up and portrait down; the root starts once the platform has answered either way
   const answered = platform()

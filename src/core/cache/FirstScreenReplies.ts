@@ -11,6 +11,26 @@ const PREFIX = 'replyCache:';
 /** The keys the copy was last brought in line for, as a JSON list. */
 const IN_LINE = `${PREFIX}inLine`;
 
+/**
+ * Of `wanted`, the keys a copy in `store` answers for now. With `copiedText`, what code that runs
+ * before the app's (the page's first script) reads of the copy.
+ */
+export function copiedKeys(store: SyncTextStore, wanted: ReadonlySet<string>): Set<string> {
+  let listed: unknown;
+  try {
+    listed = JSON.parse(store.getItem(IN_LINE) ?? '[]');
+  } catch {
+    listed = [];
+  }
+  const keys = Array.isArray(listed) ? listed.filter((k): k is string => typeof k === 'string') : [];
+  return new Set(keys.filter((k) => wanted.has(k)));
+}
+
+/** The copied value of `key`, undefined when there is none (whether it is in line or not). */
+export function copiedText(store: SyncTextStore, key: string): string | undefined {
+  return store.getItem(PREFIX + key) ?? undefined;
+}
+
 export class FirstScreenReplies {
   private readonly wanted: ReadonlySet<string>;
 
@@ -28,14 +48,7 @@ export class FirstScreenReplies {
 
   /** The first screen's keys the copy answers for now. */
   trustedKeys(): Set<string> {
-    let listed: unknown;
-    try {
-      listed = JSON.parse(this.store.getItem(IN_LINE) ?? '[]');
-    } catch {
-      listed = [];
-    }
-    const keys = Array.isArray(listed) ? listed.filter((k): k is string => typeof k === 'string') : [];
-    return new Set(keys.filter((k) => this.wanted.has(k)));
+    return copiedKeys(this.store, this.wanted);
   }
 
   /** Whether the copy answers for every key of the first screen: then it needs no SQLite. */
@@ -45,7 +58,7 @@ export class FirstScreenReplies {
 
   /** The copied value, undefined when there is none. */
   read(key: string): string | undefined {
-    return this.store.getItem(PREFIX + key) ?? undefined;
+    return copiedText(this.store, key);
   }
 
   /** Copies a write; a store that refuses it stops answering for the key until the next full read. */

@@ -3,7 +3,9 @@ import type { SqlDatabaseOpener } from '../../platform/storage/sqlDatabase';
 import { loadSqlJs, memoryBytes, openSqlJsDatabase } from '../../platform/storage/sqlJsDatabase';
 import { captureLog } from '../log/captureLog.testkit';
 import { FirstScreenReplies } from './FirstScreenReplies';
-import { CACHE_DB_NAME, CREATE_CACHE_TABLE, ResponseCache, ResponseCacheDb } from './ResponseCache';
+import { CACHE_DB_NAME, ResponseCache } from './ResponseCache';
+import { CREATE_CACHE_TABLE, ResponseCacheDb } from './ResponseCacheDb';
+import { memoryTextStore } from '../../platform/storage/syncTextStore.testkit';
 
 const log = captureLog();
 afterEach(() => {
@@ -238,19 +240,7 @@ describe("the first screen's copy", () => {
   const BANNERS = '/v1/banner/list0';
   const KEYS = [AD, BANNERS];
 
-  /** A synchronous store in memory; `refuse` names the keys whose writes it throws on (full). */
-  function textStore(initial: Record<string, string> = {}, refuse: string[] = []) {
-    const data = new Map(Object.entries(initial));
-    return {
-      data,
-      getItem: (k: string) => data.get(k) ?? null,
-      setItem: (k: string, v: string) => {
-        if (refuse.includes(k)) throw new DOMException('full', 'QuotaExceededError');
-        data.set(k, v);
-      },
-      removeItem: (k: string) => void data.delete(k),
-    };
-  }
+  const textStore = memoryTextStore;
 
   /** What an earlier start of this version leaves: the copy in line for both keys. */
   const inLine = (values: Record<string, string>) =>

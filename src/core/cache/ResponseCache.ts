@@ -1,106 +1,52 @@
 /**
  * The reply cache: JSON texts of reply data by key, in the SQLite table "table_cache" of
  * "check_goods_cache.db" (installed apps hold data there, so names and schema are fixed),
- * mirrored in memory for reading. No expiry: the time of each write is kept, never consulted.
+ * mirrored in memory for reading (the table's code, `ResponseCacheDb`, loads with its first use). No expiry: the time of each write is kept, never consulted.
  * The first screen's replies are also copied to a small synchronous store (`FirstScreenReplies`):
  * when the copy answers for all of them, a start reads them from there and the table is read
  * only once the first screen has painted.
  */
-import { platformSqlOpener } from '../../platform/storage/sqliteOpener';
-import type { SqlDatabase, SqlDatabaseOpener } from '../../platform/storage/sqlDatabase';
+import type { SqlDatabaseOpener } from '../../platform/storage/sqlDatabase';
+import { sqliteFileExists } from '../../platform/storage/sqliteFiles';
 import { pageTextStore } from '../../platform/storage/syncTextStore';
+import { CACHE_DB_NAME, type CacheTable } from './cacheTable';
 import { FirstScreenReplies } from './FirstScreenReplies';
 import { ApiEnvelope } from '../json/ApiEnvelope';
-import { f, model, type ModelOf } from '../json/decode';
 import { isJsonMap, parseJson } from '../json/losslessJson';
 import { debugPrint } from '../log/logger';
 import { isAppEnding } from '../startup/appEnding';
 
-export const CACHE_DB_NAME = 'check_goods_cache.db';
-export const CACHE_DB_VERSION = 3;
-export const CACHE_TABLE = 'table_cache';
-export const CREATE_CACHE_TABLE =
-  "create table table_cache (id integer primary key autoincrement, key text not null, value text default '{}', time integer not null, UNIQUE(key))";
-
-/** One row of the table; SQLite types loosely, so every column is read leniently. */
-export const CacheEntry = model('CacheEntry', {
-  id: f.int().lenient(),
-  key: f.text().lenient().required(),
-  value: f.text().lenient().orElse(''),
-  time: f.int().lenient(),
-});
-export type CacheEntry = ModelOf<typeof CacheEntry>;
+export { CACHE_DB_NAME, type CacheTable } from './cacheTable';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-/** The database side: opened lazily, reopened when found closed. */
-export class ResponseCacheDb {
-  private db: SqlDatabase | undefined;
-  private opening: Promise<SqlDatabase> | undefined;
-
-  constructor(private readonly opener: SqlDatabaseOpener = platformSqlOpener) {}
-
-  open(): Promise<SqlDatabase> {
-    if (this.db?.isOpen) return Promise.resolve(this.db);
-    this.opening ??= (async () => {
-      const db = await this.opener(CACHE_DB_NAME);
-      try {
-        await ensureSchema(db);
-      } catch (e) {
-        await db.close().catch(() => undefined);
+/**
+ * The table with its code (the schema, the queries, the SQLite opener) fetched on first use: the
+ * first screen of a start whose replies were copied does not carry it.
+ */
+export function lazyCacheTable(opener?: SqlDatabaseOpener): CacheTable {
+  let table: Promise<CacheTable> | undefined;
+  // a first start reads no table: its SQLite code waits for the first write
+  const fileExists = () =>
+    (opener
+      ? (opener.exists?.(CACHE_DB_NAME) ?? Promise.resolve(true))
+      : sqliteFileExists(CACHE_DB_NAME)
+    ).catch(() => true);
+  const get = () =>
+    (table ??= import('./ResponseCacheDb').then(
+      (m) => new m.ResponseCacheDb(opener),
+      (e: unknown) => {
+        table = undefined;
         throw e;
-      }
-      this.db = db;
-      return db;
-    })().finally(() => {
-      this.opening = undefined;
-    });
-    return this.opening;
-  }
-
-  async readAll(): Promise<CacheEntry[]> {
-    // no file yet (a first start): nothing to read, and SQLite loads only for the first write
-    if (!this.db && !this.opening && !(await this.fileExists())) return [];
-    const db = await this.open();
-    const rows = await db.query(`SELECT id, key, value, time FROM ${CACHE_TABLE}`);
-    return rows.map((r) => CacheEntry.fromJson(r));
-  }
-
-  private async fileExists(): Promise<boolean> {
-    if (!this.opener.exists) return true;
-    try {
-      return await this.opener.exists(CACHE_DB_NAME);
-    } catch {
-      // cannot tell: open it, as without the check
-      return true;
-    }
-  }
-
-  /** Updates the key's row, or inserts one. */
-  async writeRow(key: string, value: string, time: number): Promise<void> {
-    const db = await this.open();
-    const found = await db.query(`SELECT key, value FROM ${CACHE_TABLE} WHERE key = ?`, [key]);
-    if (found.length > 0) {
-      await db.run(`UPDATE ${CACHE_TABLE} SET value = ?, time = ? WHERE key = ?`, [value, time, key]);
-    } else {
-      await db.run(`INSERT INTO ${CACHE_TABLE} (key, value, time) VALUES (?, ?, ?)`, [key, value, time]);
-    }
-  }
-
-  async close(): Promise<void> {
-    const db = this.db;
-    this.db = undefined;
-    await db?.close();
-  }
-}
-
-/** A new file gets the table and version 3; an existing one is left as it is. */
-async function ensureSchema(db: SqlDatabase): Promise<void> {
-  const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
-    CACHE_TABLE,
-  ]);
-  if (tables.length > 0) return;
-  await db.execute(`BEGIN; ${CREATE_CACHE_TABLE}; PRAGMA user_version = ${CACHE_DB_VERSION}; COMMIT;`);
+      },
+    ));
+  return {
+    readAll: async () => (table || (await fileExists()) ? (await get()).readAll() : []),
+    writeRow: async (key, value, time) => (await get()).writeRow(key, value, time),
+    close: async () => {
+      if (table) await (await table).close();
+    },
+  };
 }
 
 export interface FirstScreenOptions {
@@ -110,7 +56,7 @@ export interface FirstScreenOptions {
   readTableAfter?: Promise<unknown>;
 }
 
-export class ResponseCache {
+export class ResponseCache<Table extends CacheTable = CacheTable> {
   /** key → value text */
   readonly values = new Map<string, string>();
   /** key → seconds of the last write, as decimal text */
@@ -126,7 +72,7 @@ export class ResponseCache {
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly db: ResponseCacheDb = new ResponseCacheDb(),
+    readonly db: Table = lazyCacheTable() as Table,
     { copy, readTableAfter }: FirstScreenOptions = {},
   ) {
     this.copy = copy;
@@ -244,7 +190,7 @@ let sharedFirstScreen: FirstScreenOptions = {};
 
 /** The app's cache, created on first use. */
 export function responseCache(): ResponseCache {
-  shared ??= new ResponseCache(new ResponseCacheDb(sharedOpener), sharedFirstScreen);
+  shared ??= new ResponseCache(lazyCacheTable(sharedOpener), sharedFirstScreen);
   return shared;
 }
 

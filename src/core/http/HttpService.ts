@@ -4,6 +4,7 @@ import { HttpConfig } from './HttpConfig';
 import { defaultInterceptors } from './interceptors';
 import type { RoadInterceptor } from './RoadInterceptor';
 import { roadClientModule } from './roadClientModule';
+import { resetDefaultHeaders } from './roadHeaders';
 
 let client: AxiosInstance | undefined;
 
@@ -18,7 +19,7 @@ export const HttpService = {
   /** Drops the shared client; the next request makes a new one (after configuration changes). */
   reset(): void {
     client = undefined;
-    roadClientModule.loaded()?.resetDefaultHeaders();
+    resetDefaultHeaders();
   },
 };
 

@@ -17,6 +17,7 @@ import { dismissLoading, showErrorToast, showLoading, showToast } from '../feedb
 import { isAppEnding } from '../startup/appEnding';
 import { ApiRequestError, ClientCode, ClientError, RoadAbort } from './ClientError';
 import { ConnectivityService } from './ConnectivityService';
+import { isSuccessReply, takeEarlyReply } from './earlyRequests';
 import { HttpConfig, selectBaseUrl } from './HttpConfig';
 import { HttpService } from './HttpService';
 import { roadClientModule } from './roadClientModule';
@@ -188,6 +189,13 @@ async function requestCore(
   cb: CoreCallbacks,
 ): Promise<void> {
   if (isOffline(await ConnectivityService.check())) return cb.onOffline();
+  // the start may have sent this very call already: its successful reply is this one's
+  const plainPost = method === RequestMethod.post && options === undefined;
+  const sentEarly = plainPost ? takeEarlyReply(method, baseURL, path, body) : undefined;
+  if (sentEarly) {
+    const reply = await sentEarly;
+    if (isSuccessReply(reply)) return cb.onReply(reply as AxiosResponse);
+  }
 
   // Our own deadlines, so that a time-out is told apart from a cancellation by the caller.
   const ctl = new AbortController();

@@ -13,6 +13,7 @@ import { currentRouteName, toNamed } from '../nav/navigation';
 import { readRefreshToken, readToken, saveRefreshToken, saveToken } from '../prefs/PrefsStore';
 import { isBlank } from '../util/text';
 import { configuredBaseUrl, HttpConfig } from './HttpConfig';
+import { storedAuthHeaders } from './roadHeaders';
 import { roadClientModule } from './roadClientModule';
 import type { RoadInterceptor } from './RoadInterceptor';
 
@@ -43,12 +44,7 @@ export class AuthHeaderInterceptor implements RoadInterceptor {
       config.roadReplay = true;
       return config;
     }
-    const token = readToken();
-    if (token !== '') {
-      config.headers.set('uToken', token);
-      const secret = AppGlobals.linkSecretKey;
-      if (secret !== undefined && secret !== null) config.headers.set('secretKey', secret);
-    }
+    for (const [name, value] of Object.entries(storedAuthHeaders())) config.headers.set(name, value);
     return config;
   }
 }

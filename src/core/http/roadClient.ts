@@ -13,33 +13,13 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { AppGlobals } from '../globals';
 import { isJsonMap, parseJson, toJsonText } from '../json/losslessJson';
 import { isAppEnding } from '../startup/appEnding';
 import { ClientCode, ClientError, RoadAbort } from './ClientError';
 import type { RoadInterceptor } from './RoadInterceptor';
+import { defaultHeaders } from './roadHeaders';
 
 export { AxiosHeaders };
-
-export type RequestHeaders = Record<string, string>;
-
-/** Computed once, when the first client is made. */
-let headersOnce: RequestHeaders | undefined;
-
-/** Headers are computed anew for the next client made (tests). */
-export function resetDefaultHeaders(): void {
-  headersOnce = undefined;
-}
-
-export function defaultHeaders(): RequestHeaders {
-  headersOnce ??= {
-    Accept: 'application/json,*/*',
-    'Content-Type': 'application/json',
-    platform: 'android',
-    appVersion: AppGlobals.packageInfo?.version ?? '',
-  };
-  return headersOnce;
-}
 
 const axiosRequestTransforms = [axios.defaults.transformRequest].flat().filter((t) => t !== undefined);
 

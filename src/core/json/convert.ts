@@ -29,7 +29,8 @@ export class JsonConvertError extends Error {
 }
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
-const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+/** A number written in decimal, with spaces around it allowed (" 12.5 ", "1e3", ".5"). */
+export const NUMERIC_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** The text form of any JSON value: texts as they are, numbers as sent, objects and lists as JSON. */
 export function textOf(value: unknown): string {
@@ -70,7 +71,7 @@ function convertText(s: string, value: unknown, type: AsType): unknown {
       return n === 0 ? 0 : n;
     }
     case 'double':
-      if (!REAL_TEXT.test(s)) throw new FormatException(`Invalid double: ${s}`);
+      if (!NUMERIC_TEXT.test(s)) throw new FormatException(`Invalid double: ${s}`);
       return Number(s.trim());
     case 'bool':
       if (s === '1') return true;

@@ -8,6 +8,7 @@ import { JsonConvertError } from './convert';
 import { f, model, type ModelCodec, type ModelOf } from './decode';
 import { expectCodedFailuresOnly } from './decodeFuzz.testkit';
 import { isJsonMap, parseJson } from './losslessJson';
+import { decimalField } from '../money/decimal';
 
 const sink = logConfig.sink;
 beforeAll(() => {
@@ -30,7 +31,7 @@ const Order = model(
     payPrice: f.real(),
     productIds: f.list(f.text().required()).orElse([]),
     snapshot: f.any(),
-    totalPrice: f.decimal(),
+    totalPrice: decimalField(),
     shopCombination: f.model(GroupBuy),
   },
   () => ({ visible: true }),
@@ -38,7 +39,7 @@ const Order = model(
 
 /** Every key required. */
 const Wallet = model('WalletRecordModel', {
-  amount: f.decimal().required(),
+  amount: decimalField().required(),
   bizId: f.text().required(),
   remark: f.text().required(),
   status: f.int().required(),
@@ -163,7 +164,7 @@ describe('writers', () => {
 });
 
 describe('numbers as sent', () => {
-  const Priced = model('Priced', { price: f.numberAsSent(), reduce: f.decimal() });
+  const Priced = model('Priced', { price: f.numberAsSent(), reduce: decimalField() });
   const Lenient = model('LenientPriced', { price: f.numberAsSent().lenient() });
 
   it.each([

@@ -9,17 +9,18 @@
  * - `.lenient()`: converted through `asT`; what cannot be converted becomes undefined;
  * - `.orElse(v)`: absent or null (or, when lenient, unconvertible) gives v;
  * - `.whenNone(v)`: absent or null gives v, and the writer writes v for a field without a value.
- * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`: an
- * `f.decimal()` keeps the value, not the point.
+ * A number shown as the server wrote it ("12.0" apart from "12") is an `f.numberAsSent()`; an
+ * amount for arithmetic is a `decimalField()` (`core/money/decimal.ts`, which brings the decimal
+ * library along), which keeps the value, not the point.
  * Writers emit the keys in declaration order; undefined is written as null unless the field
  * says `.omitWhenNone()` (or `.noneWrittenAs(v)`); `.writtenAs(key)` writes under another key
  * than the one read, and `.notWritten()` leaves the field out of the writer.
  *
- *   const WalletRecord = model('WalletRecordModel', { amount: f.decimal().required(), … });
+ *   const WalletRecord = model('WalletRecordModel', { amount: decimalField().required(), … });
  *   type WalletRecord = ModelOf<typeof WalletRecord>;
  */
 import { debugPrint } from '../log/logger';
-import { asT, JsonConvertError, textOf, type AsType } from './convert';
+import { asT, JsonConvertError, NUMERIC_TEXT, textOf, type AsType } from './convert';
 import {
   isJsonMap,
   isJsonNumber,
@@ -31,11 +32,10 @@ import {
   type JsonMap,
 } from './losslessJson';
 import { readPageResult, type PageResult } from './PageResult';
-import { Decimal } from '../money/decimal';
 
 /** Marks a strict read of a value of the wrong type (a field kind's `strict` answers it). */
-export const WRONG: unique symbol = Symbol('wrong type');
-type Strict<T> = T | typeof WRONG;
+export const WRONG_TYPE: unique symbol = Symbol('wrong type');
+type Strict<T> = T | typeof WRONG_TYPE;
 
 export interface FieldKind<T> {
   /** Shown in failure messages. */
@@ -129,7 +129,8 @@ export class Field<T, Present extends boolean = false> {
       return v === undefined && this.opts.fallback ? this.opts.fallback() : v;
     }
     const v = this.kind.strict(raw, where);
-    if (v === WRONG) throw new JsonConvertError(`${where}: expected ${this.kind.label}, got ${shown(raw)}`);
+    if (v === WRONG_TYPE)
+      throw new JsonConvertError(`${where}: expected ${this.kind.label}, got ${shown(raw)}`);
     return v;
   }
 }
@@ -166,15 +167,6 @@ function writeReal(n: number): unknown {
   return new JsonNumberText(/[.eE]/.test(s) ? s : `${s}.0`);
 }
 
-const NUMERIC_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-function toDecimalOrUndefined(v: unknown): Decimal | undefined {
-  if (Decimal.isDecimal(v)) return v as Decimal;
-  if (isJsonNumber(v)) return new Decimal(numberText(v));
-  if (typeof v === 'string' && NUMERIC_TEXT.test(v)) return new Decimal(v.trim());
-  return undefined;
-}
-
 /** A JSON number held as the text it came in ("12.0" stays "12.0", 12 stays "12"). */
 export type SentNumber = JsonNumberText;
 
@@ -195,33 +187,25 @@ function sentNumberFromText(v: unknown): SentNumber | undefined {
 }
 
 const kinds = {
-  text: asTKind<string>('text', 'String', (v) => (typeof v === 'string' ? v : WRONG)),
+  text: asTKind<string>('text', 'String', (v) => (typeof v === 'string' ? v : WRONG_TYPE)),
   int: asTKind<number>('integer', 'int', (v) =>
-    typeof v === 'number' && Number.isSafeInteger(v) ? v : WRONG,
+    typeof v === 'number' && Number.isSafeInteger(v) ? v : WRONG_TYPE,
   ),
   // any JSON number, whole or not: a wallet amount of 100 is the real 100
   real: asTKind<number>(
     'number',
     'double',
     (v) => {
-      if (!isJsonNumber(v)) return WRONG;
+      if (!isJsonNumber(v)) return WRONG_TYPE;
       const n = Number(numberText(v));
-      return Number.isFinite(n) ? n : WRONG;
+      return Number.isFinite(n) ? n : WRONG_TYPE;
     },
     writeReal,
   ),
-  bool: asTKind<boolean>('bool', 'bool', (v) => (typeof v === 'boolean' ? v : WRONG)),
-  decimal: {
-    label: 'number',
-    strict: (v: unknown) =>
-      isJsonNumber(v) || Decimal.isDecimal(v) ? (toDecimalOrUndefined(v) ?? WRONG) : WRONG,
-    // what cannot be read as a number is logged as asT's conversions are
-    lenient: (v: unknown) => toDecimalOrUndefined(v) ?? void asT(v, 'double'),
-    write: (d: Decimal) => new JsonNumberText(d.toFixed()),
-  } satisfies FieldKind<Decimal>,
+  bool: asTKind<boolean>('bool', 'bool', (v) => (typeof v === 'boolean' ? v : WRONG_TYPE)),
   numberAsSent: {
     label: 'number',
-    strict: (v: unknown) => sentNumberOf(v) ?? WRONG,
+    strict: (v: unknown) => sentNumberOf(v) ?? WRONG_TYPE,
     // a numeric text is taken as written too
     lenient: (v: unknown) => sentNumberOf(v) ?? sentNumberFromText(v),
     write: (v: SentNumber) => v,
@@ -232,13 +216,14 @@ const kinds = {
     lenient: (v: unknown) => v,
     write: (v: unknown) => v,
   } satisfies FieldKind<unknown>,
-  object: asTKind<JsonMap>('object', 'Map', (v) => (isJsonMap(v) ? v : WRONG)),
+  object: asTKind<JsonMap>('object', 'Map', (v) => (isJsonMap(v) ? v : WRONG_TYPE)),
 };
 
 /** Reads a JSON integer kept as its exact text (ids beyond 2^53 written as numbers). */
 const integerTextKind: FieldKind<string> = {
   label: 'integer or text',
-  strict: (v) => (typeof v === 'string' ? v : isJsonNumber(v) && isIntegerText(v) ? numberText(v) : WRONG),
+  strict: (v) =>
+    typeof v === 'string' ? v : isJsonNumber(v) && isIntegerText(v) ? numberText(v) : WRONG_TYPE,
   lenient: (v) => (v === null || v === undefined ? undefined : textOf(v)),
   write: (v) => v,
 };
@@ -248,7 +233,7 @@ function listKind<T>(item: Field<T, boolean> | ModelCodec<T>): FieldKind<T[]> {
   return {
     label: `list of ${itemField.kind.label}`,
     strict: (v, where) => {
-      if (!Array.isArray(v)) return WRONG;
+      if (!Array.isArray(v)) return WRONG_TYPE;
       return v.map((e, i) => itemField.read(e, `${where}[${i}]`) as T);
     },
     // lenient: a list with an element that cannot be converted becomes undefined as a whole
@@ -276,8 +261,6 @@ export const f = {
   int: () => new Field(kinds.int),
   real: () => new Field(kinds.real),
   bool: () => new Field(kinds.bool),
-  /** An amount: exact decimal from the number's text. Lenient also takes numeric text. */
-  decimal: () => new Field(kinds.decimal),
   /** Any JSON number, held and written back as it was sent; `formatAmount` style "asSent" prints it. */
   numberAsSent: () => new Field(kinds.numberAsSent),
   /** The JSON value unchanged. */
@@ -291,7 +274,7 @@ export const f = {
     new Field<T>({
       label: codec.name,
       strict: (v, where) => {
-        if (!isJsonMap(v)) return WRONG;
+        if (!isJsonMap(v)) return WRONG_TYPE;
         try {
           return codec.fromJson(v);
         } catch (e) {
@@ -393,4 +376,20 @@ export function model<S extends Fields, D extends object = object>(
     pageFromJson: (json) => readPageResult(json, (e) => codec.fromJson(e)),
   };
   return codec;
+}
+
+/**
+ * A codec that stands for one declared later, or for the model being declared: a record that
+ * nests records of its own kind (a post quoting a post) names itself through it.
+ */
+export function laterModel<T>(name: string, get: () => ModelCodec<T>): ModelCodec<T> {
+  return {
+    name,
+    fromJson: (json) => get().fromJson(json),
+    tryFromJson: (json) => get().tryFromJson(json),
+    toJson: (value) => get().toJson(value),
+    toJsonText: (value) => get().toJsonText(value),
+    listFromJson: (json) => get().listFromJson(json),
+    pageFromJson: (json) => get().pageFromJson(json),
+  };
 }

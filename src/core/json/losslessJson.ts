@@ -9,10 +9,11 @@
  * Read values through the converters (convert.ts) or a model's decoder (decode.ts).
  */
 import { isLosslessNumber, LosslessNumber, parse, stringify, type NumberStringifier } from 'lossless-json';
+import type { JsonMap } from './jsonMap';
 
 export { LosslessNumber as JsonNumberText };
+export { isJsonMap, type JsonMap } from './jsonMap';
 export type JsonValue = unknown;
-export type JsonMap = Record<string, unknown>;
 
 export const isNumberText = (v: unknown): v is LosslessNumber => isLosslessNumber(v);
 
@@ -63,13 +64,6 @@ function needsLosslessWrite(v: unknown, depth: number): boolean {
   if (Array.isArray(v)) return v.some((x) => needsLosslessWrite(x, depth + 1));
   for (const k in v) if (needsLosslessWrite((v as JsonMap)[k], depth + 1)) return true;
   return false;
-}
-
-/** A plain JSON object (not a list, a number text, a decimal, a form or any other class). */
-export function isJsonMap(v: unknown): v is JsonMap {
-  if (typeof v !== 'object' || v === null) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Any JSON number: a plain number or a number text. */

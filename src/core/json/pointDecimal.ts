@@ -3,14 +3,13 @@
  * text, written with its point, whole or not (12 reads as 12 and writes 12.0). Apart from the
  * kit's `f` so that only the records that use it carry it.
  */
-import { Decimal } from '../money/decimal';
-import { toDecimal } from '../money/formatAmount';
-import { Field, WRONG, type FieldKind } from './decode';
+import { type Decimal, toDecimal } from '../money/decimal';
+import { Field, WRONG_TYPE, type FieldKind } from './decode';
 import { isJsonNumber, JsonNumberText } from './losslessJson';
 
 const pointDecimalKind: FieldKind<Decimal> = {
   label: 'number',
-  strict: (v) => (isJsonNumber(v) ? (toDecimal(v) ?? WRONG) : WRONG),
+  strict: (v) => (isJsonNumber(v) ? (toDecimal(v) ?? WRONG_TYPE) : WRONG_TYPE),
   lenient: (v) => toDecimal(v),
   write: (d) => {
     const text = d.toFixed();

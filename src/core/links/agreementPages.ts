@@ -1,7 +1,8 @@
 /** The user agreement and the privacy policy, each in the app's web page. */
 import { platform } from '../../platform/platform';
 import { toNamed } from '../nav/navigation';
-import { pageAddressOnApiHost, WEB_VIEW_ROUTE } from './webPages';
+import { pageAddressOnApiHost } from './pageAddress';
+import { WEB_VIEW_ROUTE } from './webPages';
 
 export const AGREEMENT_PAGE_TITLE = '用户协议';
 export const PRIVACY_PAGE_TITLE = '隐私协议';

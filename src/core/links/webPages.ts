@@ -7,16 +7,6 @@ import { toNamed } from '../nav/navigation';
 
 export const WEB_VIEW_ROUTE = '/customWebView';
 
-/** A page address of the settings: a path alone is a page on the API host (where the demo serves its pages). */
-export function pageAddressOnApiHost(url: string, apiBaseUrl: string = AppGlobals.apiBaseUrl): string {
-  if (!url.startsWith('/') || url.startsWith('//')) return url;
-  try {
-    return new URL(url, apiBaseUrl).href;
-  } catch {
-    return url;
-  }
-}
-
 /** A host entry of the list: "Host:8080", or the host of an address; "" when none. */
 function hostEntry(value: string): string {
   try {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../globals';
 import { debugPrint, logConfig, logError, logPrint, logVerbose } from './logger';
 import { redactSecrets } from './redact';
@@ -76,5 +76,24 @@ describe('redaction', () => {
     expect(all).not.toContain('13800138000');
     debugPrint('dirty data found: {"refreshToken":"rt_x"}');
     expect(lines.at(-1)).toBe('dirty data found: {"refreshToken":"***"}');
+  });
+});
+
+describe('before the redactor has loaded', () => {
+  it('holds the lines, then writes them masked and in order', async () => {
+    vi.resetModules();
+    const fresh = await import('./logger');
+    const got: string[] = [];
+    fresh.logConfig.sink = (l) => got.push(l);
+    fresh.logError('{"uToken":"ut_abc123"}');
+    fresh.debugPrint('second 13800138000');
+    fresh.logPrint(' v ', 'third');
+    expect(got).toEqual([]);
+    await fresh.loadLogRedactor();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(got).toEqual(['APP-LOG e  {"uToken":"***"}', 'second 138****8000', 'APP-LOG v  third']);
+    // once it is in, a line is written at once
+    fresh.debugPrint('now');
+    expect(got.at(-1)).toBe('now');
   });
 });

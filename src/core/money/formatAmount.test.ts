@@ -1,15 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonNumberText, parseJson } from '../json/losslessJson';
-import { Decimal } from './decimal';
-import {
-  amountText,
-  decimalFromText,
-  formatAmount,
-  formatNumberText,
-  sumAmounts,
-  toDecimal,
-  type AmountStyle,
-} from './formatAmount';
+import { Decimal, decimalFromText, sumAmounts, toDecimal } from './decimal';
+import { amountText, formatAmount, formatNumberText, isZeroAmount, type AmountStyle } from './formatAmount';
 
 const n = (t: string) => new JsonNumberText(t);
 
@@ -32,6 +25,19 @@ describe('formatAmount', () => {
     [n('20.3'), 'fixed2', '20.30'],
     [n('1.005'), 'fixed2', '1.01'],
     [0, 'fixed2', '0.00'],
+    [n('0.995'), 'fixed2', '1.00'],
+    [n('99.995'), 'fixed2', '100.00'],
+    [n('-1.005'), 'fixed2', '-1.01'],
+    [n('-0.001'), 'fixed2', '-0.00'],
+    [n('-0.00'), 'fixed2', '0.00'],
+    [n('1.2E+3'), 'plain', '1200'],
+    [' +5 ', 'decimal', '5.0'],
+    ['.5', 'plain', '0.5'],
+    ['5.', 'plain', '5'],
+    ['007.50', 'plain', '7.5'],
+    [n('-12.30'), 'decimal', '-12.3'],
+    [new Decimal('-0.5'), 'decimal', '-0.5'],
+    [new Decimal('2.345'), 'fixed2', '2.35'],
   ])('%s in style %s is %s', (value, style, want) => {
     expect(amountText(value, style)).toBe(want);
   });
@@ -41,6 +47,46 @@ describe('formatAmount', () => {
     expect(formatAmount(n('12.5'), { sign: '¥', style: 'plain' })).toBe('¥12.5');
     expect(formatAmount(undefined, { sign: '¥' })).toBe('¥');
     expect(formatAmount('abc')).toBe('');
+  });
+
+  it.each([
+    [0, true],
+    [n('0.00'), true],
+    ['-0', true],
+    [new Decimal(0), true],
+    [n('0.01'), false],
+    ['', false],
+    [undefined, false],
+    ['abc', false],
+  ])('%s is a zero amount: %s', (value, zero) => {
+    expect(isZeroAmount(value)).toBe(zero);
+  });
+
+  it('prints every numeric text as the decimal library does, in every style', () => {
+    const digits = fc.stringMatching(/^\d{0,6}$/);
+    const text = fc
+      .tuple(
+        fc.constantFrom('', '-', '+'),
+        digits,
+        fc.option(digits),
+        fc.option(fc.integer({ min: -8, max: 8 })),
+      )
+      .map(
+        ([sign, whole, fraction, exp]) =>
+          `${sign}${whole}${fraction === null ? '' : `.${fraction}`}${exp === null ? '' : `e${exp}`}`,
+      )
+      .filter((t) => /\d/.test(t.replace(/e.*/, '')));
+    fc.assert(
+      fc.property(text, (t) => {
+        const d = new Decimal(t);
+        const short = d.isZero() ? '0' : d.toFixed();
+        expect(amountText(t, 'plain')).toBe(short);
+        expect(amountText(t, 'decimal')).toBe(short.includes('.') ? short : `${short}.0`);
+        expect(amountText(t, 'fixed2')).toBe(d.toFixed(2));
+        expect(isZeroAmount(t)).toBe(d.isZero());
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('formats whole amounts without decimals with formatNumberText', () => {

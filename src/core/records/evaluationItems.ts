@@ -5,13 +5,14 @@
  * because the records of several areas carry them.
  */
 import { f, model, type ModelOf } from '../json/decode';
+import { decimalField } from '../money/decimal';
 
 /** One rating item or summary entry of a project: a label, its key, the score and its weight. */
 export const KeyValueDictItem = model('KeyValueDictItem', {
   desc: f.text(),
   key: f.int(),
-  value: f.decimal(),
-  weight: f.decimal(),
+  value: decimalField(),
+  weight: decimalField(),
 });
 export type KeyValueDictItem = ModelOf<typeof KeyValueDictItem>;
 
@@ -22,8 +23,8 @@ export type KeyValueDictItem = ModelOf<typeof KeyValueDictItem>;
 export const LenientKeyValueDictItem = model('KeyValueDictItem', {
   desc: f.text().lenient(),
   key: f.int().lenient(),
-  value: f.decimal().lenient(),
-  weight: f.decimal().lenient(),
+  value: decimalField().lenient(),
+  weight: decimalField().lenient(),
 });
 
 /**

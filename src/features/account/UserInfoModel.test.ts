@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvertError } from '../../core/json/convert';
 import { parseJson } from '../../core/json/losslessJson';
-import {
-  SimpleUserEntity,
-  UserInfoModel,
-  emptyUser,
-  needsPhoneBinding,
-  withoutTokens,
-} from './UserInfoModel';
+import { UserInfoModel, emptyUser, needsPhoneBinding, withoutTokens } from './UserInfoModel';
 
 const KEYS = [
   'allinpaybindAcct',
@@ -125,25 +119,5 @@ describe('UserInfoModel', () => {
   it('drops the tokens from a record to be stored, keeping every other key', () => {
     const stored = withoutTokens({ uToken: 'ut_1', refreshToken: 'rt_1', nickName: '林小雨' });
     expect(stored).toEqual({ uToken: null, refreshToken: null, nickName: '林小雨' });
-  });
-});
-
-describe('SimpleUserEntity', () => {
-  it('writes its seven keys and leaves levelName out of its text form', () => {
-    const e = new SimpleUserEntity();
-    e.nickName = '林小雨';
-    e.levelName = '银卡会员';
-    expect(Object.keys(e.toJson())).toEqual([
-      'nickName',
-      'userId',
-      'avatarUrl',
-      'isLeaderAdmin',
-      'point',
-      'level',
-      'levelName',
-    ]);
-    expect(String(e)).toBe(
-      'SimpleUserEntity(nickName: 林小雨,userId: null,avatarUrl: null,isLeaderAdmin: null,point: null,level: null)',
-    );
   });
 });

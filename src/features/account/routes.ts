@@ -22,6 +22,12 @@ const withPages = pagesWithBindings(
   ],
 );
 
+/**
+ * The mine tab's page, which the shell hands to the tab shell: it loads when the tab is first
+ * shown. Not on the area's face, so that areas reading the face never reach the tab's pages.
+ */
+export const loadMinePage = () => pages().then((p) => p.minePage());
+
 /** The mine tab's controller, registered by the tab shell's binding; its page loads with the tab. */
 export const loadMineController = () =>
   pages()

@@ -1,8 +1,10 @@
 /**
  * An activity as the backend sends it ("/v2/activity/info", and the pages of "pageCourseList",
  * "page" and "pageIndex"), and the users signed up to it. Both are read strictly: a value of
- * another JSON type fails the record, and with it the request. The price is any JSON number,
- * held as an exact decimal. The venue comes under "zone" and goes back under "zoneInfo".
+ * another JSON type fails the record, and with it the request. The prices are any JSON number,
+ * held as sent: pages only show them, and the first screen (the home tab's cards, the tab
+ * shell's course list) reads these records without the decimal library. The venue comes under
+ * "zone" and goes back under "zoneInfo".
  */
 import { f, model, type ModelCodec, type ModelOf } from '../../core/json/decode';
 
@@ -14,7 +16,7 @@ export const ActivityUserModel = model('ActivityUserModel', {
   avatarUrl: f.text(),
   refundCheckState: f.int(),
   nickName: f.text(),
-  price: f.decimal(),
+  price: f.numberAsSent(),
   mobile: f.text(),
   orderStatus: f.int(),
 });
@@ -55,7 +57,7 @@ const activityCodec = model('ActivityModel', {
   minPeople: f.int(),
   nickName: f.text(),
   sumPeoples: f.int(),
-  price: f.decimal(),
+  price: f.numberAsSent(),
   qrCode: f.text(),
   servicePhone: f.text(),
   sessionId: f.text(),

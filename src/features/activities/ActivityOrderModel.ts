@@ -5,6 +5,7 @@
  * labels are the orders' own, read for the activity kind.
  */
 import { f, model, type ModelOf } from '../../core/json/decode';
+import { decimalField } from '../../core/money/decimal';
 import { orderStatusText, OrderType } from '../orders';
 
 export const ActivityOrderModel = model('ActivityOrderModel', {
@@ -17,7 +18,7 @@ export const ActivityOrderModel = model('ActivityOrderModel', {
   createTime: f.text(),
   createUserId: f.text(),
   createUserName: f.text(),
-  discountAmount: f.decimal(),
+  discountAmount: decimalField(),
   discountId: f.text(),
   enabledRefund: f.int(),
   givingNumber: f.int(),
@@ -30,7 +31,7 @@ export const ActivityOrderModel = model('ActivityOrderModel', {
   isRead: f.int(),
   orderNo: f.text(),
   orderStatus: f.int(),
-  payAmount: f.decimal(),
+  payAmount: decimalField(),
   payStatus: f.int(),
   payTime: f.any(),
   payMethod: f.int(),
@@ -45,7 +46,7 @@ export const ActivityOrderModel = model('ActivityOrderModel', {
   shopName: f.text(),
   stateName: f.text(),
   ticketId: f.text(),
-  totalAmount: f.decimal(),
+  totalAmount: decimalField(),
   updateTime: f.text(),
   updateUserId: f.text(),
   updateUserName: f.text(),

@@ -14,4 +14,5 @@ export const activitiesPages: Readonly<Record<string, () => Promise<PageModuleWi
   '/courseActivityUser': () => import('./signUps/CourseActivityUserPage'),
   '/courseActivityRefundUser': () => import('./signUps/CourseActivityRefundUserPage'),
   '/courseQrCode': () => import('./qrCode/CourseQrCodePage'),
+  '/customPublishCourse': () => import('./publish/CustomPublishCoursePage'),
 };

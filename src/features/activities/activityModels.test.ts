@@ -28,7 +28,7 @@ describe('ActivityModel', () => {
     );
     expect(a.activityImgArr).toEqual([]);
     expect(a.userList).toEqual([]);
-    expect(a.price?.toFixed(1)).toBe('12.0');
+    expect(String(a.price)).toBe('12');
     const out = ActivityModel.toJson(a);
     const keys = Object.keys(out);
     expect(keys).toHaveLength(54);
@@ -60,9 +60,10 @@ describe('ActivityModel', () => {
     expect(() => ActivityModel.fromJson(json(text))).toThrow(JsonConvertError);
   });
 
-  it('keeps any JSON number as an exact price, a decimal one too, and any venue value as it came', () => {
+  it('keeps any JSON number as the price it was sent, a decimal one too, and any venue value as it came', () => {
     const a = ActivityModel.fromJson(json('{"price":19.90,"zone":"会所"}'));
-    expect(a.price?.toFixed()).toBe('19.9');
+    expect(String(a.price)).toBe('19.90');
+    expect(ActivityModel.toJsonText({ price: a.price }).includes('"price":19.90')).toBe(true);
     expect(a.zone).toBe('会所');
     expect(ActivityModel.fromJson(json('{"price":null}')).price).toBeUndefined();
   });

@@ -10,6 +10,7 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/courseActivityUser', 'CourseActivityUserBinding'],
   ['/courseActivityRefundUser', 'CourseActivityRefundUserBinding'],
   ['/courseQrCode', 'CourseQrCodeBinding'],
+  ['/customPublishCourse', 'CustomPublishCourseBinding'],
 ];
 
 const withPages = pagesWithBindings(

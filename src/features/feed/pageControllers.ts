@@ -34,13 +34,3 @@ export class PostsUserController<T = unknown> extends BaseListController<T> {
     if (t && typeof document !== 'undefined' && document.activeElement === t) t.blur();
   }
 }
-
-/** "/postsPublish". */
-export class PostsPublishController extends StatusController {
-  readonly publishState = {
-    pickedMedia: [] as unknown[],
-    assets: [] as unknown[],
-    images: new Obs<unknown[]>([]),
-  };
-  content = '';
-}

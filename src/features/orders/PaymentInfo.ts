@@ -1,12 +1,13 @@
 /** The two payment records of an order: its pay state, and the points-and-wallet deduction offered. */
 import { f, model, type ModelOf } from '../../core/json/decode';
 import { formatAmount } from '../../core/money/formatAmount';
+import { decimalField } from '../../core/money/decimal';
 
 /** The pay state of one order; a value of another type fails the whole record. */
 export const PaymentInfo = model('PaymentInfo', {
   orderNo: f.text(),
   /** Amount due in yuan, exact from the number the backend sent. */
-  payAmount: f.decimal(),
+  payAmount: decimalField(),
   /** 1 when paid; any other value or none means not paid. */
   payStatus: f.int(),
   /** Seconds left before the order times out unpaid. */
@@ -35,7 +36,7 @@ export function paymentInfoText(info: PaymentInfo): string {
  */
 export const DeductionInfo = model('DeductionInfo', {
   /** What the deduction takes off the amount due. */
-  deductAmt: f.decimal().lenient(),
+  deductAmt: decimalField().lenient(),
   /** The user's total points, shown on the deduction row. */
   point: f.int().lenient(),
   deductPoint: f.int().lenient(),

@@ -5,6 +5,7 @@
  * `ZoneOrderUserModel`). A value of the wrong type fails the whole record.
  */
 import { f, model, type ModelOf } from '../../core/json/decode';
+import { decimalField } from '../../core/money/decimal';
 
 // the keys every venue record has, in the writers' order; the detail and order records put
 // their own lists between them
@@ -43,7 +44,7 @@ const place = {
   name: f.text(),
 };
 const prices = {
-  price: f.decimal(),
+  price: decimalField(),
   scene: f.int(),
   shopId: f.text(),
   sort: f.int(),
@@ -66,7 +67,7 @@ export const ZoneModel = model('ZoneModel', {
   ...contacts,
   ...descriptions,
   ...place,
-  originalPrice: f.decimal(),
+  originalPrice: decimalField(),
   ...prices,
   ...tail,
 });
@@ -82,7 +83,7 @@ export const ZoneDetailModel = model('ZoneDetailModel', {
   historyImgsList: rawList(),
   ...place,
   orderList: f.any(),
-  originalPrice: f.decimal(),
+  originalPrice: decimalField(),
   ...prices,
   tagList: rawList(),
   ...tail,
@@ -99,7 +100,7 @@ export const ZoneInfoModel = model('ZoneInfoModel', {
   historyImgsList: textList(),
   ...place,
   orderList: f.any(),
-  originalPrice: f.decimal().required(),
+  originalPrice: decimalField().required(),
   ...prices,
   tagList: textList(),
   ...tail,

@@ -32,7 +32,6 @@ export const LOAD_MORE_ZONE = NEAR_END + 20;
 export const EMPTY_TOP_PADDING = 150;
 export const DEFAULT_BOTTOM_SPACING = 34;
 
-
 /** The scroll element of the list around a component (virtual lists scroll with it). */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
 
@@ -52,6 +51,11 @@ export interface PagedListViewProps {
   /** Given: the next page is requested near the end, with the no-more line and the footer. */
   onLoadMore?: () => unknown;
   emptyView?: ReactNode;
+  /**
+   * Shown in place of the loading view while the first load runs: a stored copy of the first
+   * page, which the loaded one then replaces.
+   */
+  pendingSlivers?: ReactNode;
   /** Room above the empty view (150 px unless given). */
   emptyTopPadding?: number | string;
   /** The view for error and networkError; without it nothing shows there. */
@@ -187,7 +191,7 @@ export function PagedListView(props: PagedListViewProps) {
   const style = FrameworkConfig.style.emptyViewStyle;
   const showHeader = !!props.onRefresh && state !== 'initializing';
   let body: ReactNode;
-  if (state === 'initializing') body = style.loadingBuilder();
+  if (state === 'initializing') body = props.pendingSlivers ?? style.loadingBuilder();
   else if (state === 'refreshingEmpty' || state === 'noResult')
     body = (
       <div style={{ paddingTop: props.emptyTopPadding ?? EMPTY_TOP_PADDING }}>

@@ -1,9 +1,22 @@
-/** The list indicators: the refresh header's activity indicator and the load-more footer's dots. */
+/**
+ * The list indicators: the refresh header's activity indicator and the load-more footer's dots.
+ * Their painters load beside the list, not with it (a list's first paint shows neither moving):
+ * until they are in, the canvas stands in its place empty.
+ */
+import { useEffect, useState } from 'react';
+import { lazyModule } from '../../core/util/lazyModule';
 import type { RefreshHeaderState } from '../enums';
 import { AnimatedCanvas } from '../painters/PainterCanvas';
-import { PulsingDotsPainter } from '../painters/PulsingDotsPainter';
-import { RefreshSpinnerPainter, SPINNER_COLOR_LIGHT } from '../painters/RefreshSpinnerPainter';
-import type { Canvas, Painter, Size } from '../painters/canvas';
+
+const painters = lazyModule(() => import('./indicatorPainters'));
+
+function useIndicatorPainters() {
+  const [loaded, setLoaded] = useState(painters.loaded);
+  useEffect(() => {
+    if (!loaded) void painters.load().then(setLoaded, () => undefined);
+  }, [loaded]);
+  return loaded;
+}
 
 /** Eight ticks that fill in with `progress` and turn once a second while `animating`. */
 export function ActivityIndicator({
@@ -17,6 +30,7 @@ export function ActivityIndicator({
   progress?: number;
   state?: RefreshHeaderState;
 }) {
+  const p = useIndicatorPainters();
   const box = 22;
   return (
     <AnimatedCanvas
@@ -25,27 +39,14 @@ export function ActivityIndicator({
       periodMs={1000}
       running={animating}
       testId="activity-indicator"
-      build={(clock) => new RefreshSpinnerPainter(clock, SPINNER_COLOR_LIGHT, progress, state, radius)}
+      build={(clock) => p?.spinnerPainter(clock, progress, state, radius)}
     />
   );
 }
 
-/** The dots rise above their 35 x 10 box as they swell: the canvas has room above it. */
-class RaisedDots implements Painter {
-  constructor(private readonly inner: PulsingDotsPainter) {}
-  paint(c: Canvas, size: Size) {
-    c.save();
-    c.translate(0, 5);
-    this.inner.paint(c, { width: size.width, height: size.height - 5 });
-    c.restore();
-  }
-  shouldRepaint() {
-    return true;
-  }
-}
-
 /** Four dots that swell one after another, a 1.5 s cycle restarting whenever they start again. */
 export function LoadingDots({ animating }: { animating: boolean }) {
+  const p = useIndicatorPainters();
   return (
     <AnimatedCanvas
       width={35}
@@ -55,7 +56,7 @@ export function LoadingDots({ animating }: { animating: boolean }) {
       running={animating}
       restart
       testId="loading-dots"
-      build={(clock) => new RaisedDots(new PulsingDotsPainter(clock.value))}
+      build={(clock) => p?.dotsPainter(clock)}
     />
   );
 }

@@ -10,7 +10,7 @@ function blurWithin(root: HTMLElement | null, tapped: EventTarget | null): void 
   if (!root || root.contains(active)) active.blur();
 }
 
-/** A tap anywhere in it removes the focus from what holds it inside. @public */
+/** A tap anywhere in it removes the focus from what holds it inside. */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {
   return (
     <div data-keyboard-dismiss="" onClick={(e) => blurWithin(e.currentTarget, e.target)}>

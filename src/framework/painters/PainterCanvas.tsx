@@ -3,9 +3,14 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { Canvas, Painter } from './canvas';
 import type { AnimationValue } from './RefreshSpinnerPainter';
 
-function paintInto(el: HTMLCanvasElement | null, painter: Painter, width: number, height: number) {
+function paintInto(
+  el: HTMLCanvasElement | null,
+  painter: Painter | undefined,
+  width: number,
+  height: number,
+) {
   const ctx = el?.getContext?.('2d');
-  if (!el || !ctx) return;
+  if (!el || !ctx || !painter) return;
   const dpr = window.devicePixelRatio || 1;
   const pw = Math.ceil(width * dpr);
   const ph = Math.ceil(height * dpr);
@@ -64,6 +69,7 @@ export class Clock implements AnimationValue {
 /**
  * Paints on every animation frame while `running`: `build` makes the painter from the clock.
  * When it starts again it continues from where it stopped, or (`restart`) from the beginning.
+ * A `build` that has no painter yet leaves the canvas empty until one that has is rendered.
  */
 export function AnimatedCanvas({
   periodMs,
@@ -75,7 +81,7 @@ export function AnimatedCanvas({
   periodMs: number;
   running: boolean;
   restart?: boolean;
-  build: (clock: Clock) => Painter;
+  build: (clock: Clock) => Painter | undefined;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const clock = useRef(new Clock()).current;

@@ -7,7 +7,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Geolocation } from '@capacitor/geolocation';
 import type { ShellPlatform } from '../runtime';
 import { wgs84ToBd09 } from './coords';
-import { positionOptions } from './webMap';
+import { positionOptions } from './browserLocation';
 import type { Destination, InstalledMapApp, LocationService, MapAppKind, MapAppLauncher } from './MapSdk';
 
 export const nativeLocation: LocationService = {

@@ -25,7 +25,8 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
 
 import { wgs84ToBd09 } from './coords';
 import { nativeLocation, nativeMapApps } from './nativeMap';
-import { browserLocation, noMapApps, unavailableMapSdk } from './webMap';
+import { browserLocation } from './browserLocation';
+import { noMapApps, unavailableMapSdk } from './webMap';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

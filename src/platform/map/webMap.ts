@@ -1,10 +1,9 @@
 /**
  * The browser build: no Baidu map or search (they need Baidu's SDK), no installed map apps; the
- * device location comes from the browser's geolocation, turned into BD-09.
+ * device location comes from the browser's geolocation (`browserLocation.ts`).
  */
 import { UNAVAILABLE_MESSAGES } from '../unavailable';
-import { wgs84ToBd09 } from './coords';
-import type { LocationOptions, LocationService, MapAppLauncher, MapSdk, MapViewHandle } from './MapSdk';
+import type { MapAppLauncher, MapSdk, MapViewHandle } from './MapSdk';
 
 export const unavailableMapSdk: MapSdk = {
   available: false,
@@ -30,40 +29,6 @@ export const unavailableMapSdk: MapSdk = {
   },
   reverseGeocode: async () => null,
 };
-
-/** High accuracy, 20 s time-out, never an older fix, unless the start asks otherwise. */
-export function positionOptions(options: LocationOptions | undefined): PositionOptions {
-  return {
-    enableHighAccuracy: options?.highAccuracy ?? true,
-    timeout: options?.locationTimeoutMs ?? 20000,
-    maximumAge: 0,
-  };
-}
-
-export function browserLocation(
-  geo: Geolocation | undefined = globalThis.navigator?.geolocation,
-): LocationService {
-  return {
-    available: geo !== undefined,
-    start(listener, options) {
-      if (!geo) {
-        listener(null);
-        return () => {};
-      }
-      const id = geo.watchPosition(
-        (p) => {
-          const { latitude, longitude } = p.coords ?? {};
-          listener(
-            Number.isFinite(latitude) && Number.isFinite(longitude) ? wgs84ToBd09(latitude, longitude) : null,
-          );
-        },
-        () => listener(null),
-        positionOptions(options),
-      );
-      return () => geo.clearWatch(id);
-    },
-  };
-}
 
 export const noMapApps: MapAppLauncher = {
   installedMapApps: async () => [],

@@ -2,6 +2,7 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { indexedDbBytes } from './indexedDbBytes';
 import { isNativePlatform } from './nativePlatform';
+import { sqliteFileExists } from './sqliteFiles';
 import type { SqlDatabaseOpener } from './sqlDatabase';
 import type { SqlWorkerConnection } from './workerSqlDatabase';
 
@@ -71,8 +72,7 @@ async function openPlatformSqlite(name: string) {
 }
 
 export const platformSqlOpener: SqlDatabaseOpener = Object.assign(openPlatformSqlite, {
-  // the page keeps its files in IndexedDB; a native file is opened by the plugin in any case
-  exists: (name: string) => (isNativePlatform() ? Promise.resolve(true) : pageFiles.has!(name)),
+  exists: sqliteFileExists,
 });
 
 /**

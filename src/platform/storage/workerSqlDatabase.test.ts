@@ -1,6 +1,7 @@
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CACHE_DB_NAME, ResponseCache, ResponseCacheDb } from '../../core/cache/ResponseCache';
+import { CACHE_DB_NAME, ResponseCache } from '../../core/cache/ResponseCache';
+import { ResponseCacheDb } from '../../core/cache/ResponseCacheDb';
 import type { SqlDatabase } from './sqlDatabase';
 import { memoryBytes, openSqlJsDatabase } from './sqlJsDatabase';
 import { serveSqlDatabases, type SqlPort } from './sqlWorkerHost';

@@ -24,12 +24,7 @@ import {
   type PickerMode,
   type PickerUnit,
 } from './pickerColumns';
-
-export interface PickerTitleSettings {
-  title?: string;
-  cancelText?: string;
-  confirmText?: string;
-}
+import { PickerSheetHeader, type PickerTitleSettings } from './pickerSheetHeader';
 
 export interface DateTimePickerOptions extends PickerTitleSettings {
   format?: string;
@@ -101,38 +96,15 @@ export function DateTimePickerSheet(props: DateTimePickerOptions & { close: () =
       data-testid="date-picker-sheet"
       style={{ background: '#FFFFFF', borderRadius: `${w(10)} ${w(10)} 0 0` }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: w(48),
-          padding: `0 ${w(16)}`,
-          fontSize: sp(15),
-          borderBottom: `${w(0.5)} solid #F2F2F2`,
+      <PickerSheetHeader
+        settings={props}
+        testIdPrefix="date-picker"
+        onCancel={props.close}
+        onConfirm={() => {
+          props.close();
+          props.onConfirm(date);
         }}
-      >
-        <span
-          role="button"
-          data-testid="date-picker-cancel"
-          style={{ color: '#9A9A9A' }}
-          onClick={props.close}
-        >
-          {props.cancelText ?? '取消'}
-        </span>
-        <span style={{ color: '#212121', fontWeight: 500 }}>{props.title ?? ''}</span>
-        <span
-          role="button"
-          data-testid="date-picker-confirm"
-          style={{ color: '#193A29', fontWeight: 500 }}
-          onClick={() => {
-            props.close();
-            props.onConfirm(date);
-          }}
-        >
-          {props.confirmText ?? '确定'}
-        </span>
-      </div>
+      />
       <PickerView
         columns={pickerColumns}
         value={value}

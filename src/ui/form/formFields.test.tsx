@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { amountInputFormatters } from './AmountInputFormatter';
 import { buildInputTextField, FormLabelRow, FormTextInput } from './formFields';
+import { digitsOnly } from './inputFormatters';
 import { ItemSheetRows } from './itemSheet';
 import { TextController } from './TextController';
 
@@ -59,6 +60,19 @@ describe('form fields', () => {
     typeInto(input, '12.53');
     expect(c.text).toBe('12.53');
     expect(screen.getByTestId('amount').querySelector('[data-part="prefix"]')!.textContent).toBe('¥');
+  });
+
+  it.each([
+    ['digits only', [digitsOnly], '2.9', '29'],
+    ['an amount', amountInputFormatters(), '.', '0.'],
+    ['an amount', amountInputFormatters(), '12.345', ''],
+  ])('a one-line input with %s filters "%s" to "%s"', (_n, formatters, typed, kept) => {
+    const c = new TextController();
+    const { container } = render(
+      <>{buildInputTextField(c, undefined, '活动人数', { inputFormatters: formatters })}</>,
+    );
+    typeInto(container.querySelector('input')!, typed);
+    expect(c.text).toBe(kept);
   });
 
   it('shows what the owner writes into the controller', () => {

@@ -200,6 +200,8 @@ export function PlainTextArea(p: PlainTextAreaProps) {
 
 export interface InputTextFieldOptions {
   keyboardType?: KeyboardType;
+  /** Edit filters run before the length limit (an amount's rule, digits only). */
+  inputFormatters?: readonly InputFormatter[];
   contentPadding?: string;
   maxLength?: number;
   onChanged?: (text: string) => void;
@@ -220,6 +222,7 @@ export function buildInputTextField(
       placeholder={hintText}
       hintStyle={hintStyle}
       keyboardType={o.keyboardType ?? 'text'}
+      formatters={o.inputFormatters}
       maxLength={o.maxLength ?? 999999}
       onChanged={o.onChanged}
       testId={o.testId}

@@ -4,18 +4,20 @@
  */
 import i18next, { type i18n as I18n } from 'i18next';
 import { setDefaultConfig } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { initReactI18next } from 'react-i18next';
-import { fallbackLocale, kitLocaleOf, resolveLocale, setShownLocale, type AppLocale } from './appLocale';
+import { fallbackLocale, type AppLocale } from './appLocale';
 import { translations, type TranslationKey } from './translations';
 
 export type { AppLocale };
 export const dayjsLocaleOf = (l: AppLocale) => (l === 'zh_CN' ? 'zh-cn' : 'en');
+/** The component kit's locale for ours; the kit reads it from its default settings. */
+const kitLocaleOf = (l: AppLocale) => (l === 'zh_CN' ? zhCN : enUS);
 
 export const i18n: I18n = i18next.createInstance().use(initReactI18next);
-// the root view follows every switch, whoever makes it
-i18n.on('languageChanged', (lng: string) => setShownLocale(resolveLocale(lng)));
 
 export async function initTranslations(locale: AppLocale): Promise<I18n> {
   if (!i18n.isInitialized) {

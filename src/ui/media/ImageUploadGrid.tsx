@@ -36,7 +36,11 @@ export interface ImageUploadGridProps {
 // another copy in the picture folder
 const conversions = new WeakMap<PickedAsset, Promise<PickedMedia | undefined>>();
 
-function convert(asset: PickedAsset): Promise<PickedMedia | undefined> {
+/**
+ * The asset as a file with its compressed copy, made once whoever asks first (the grid showing
+ * it, or the page that uploads it); none when the asset has no file.
+ */
+export function gridMediaOf(asset: PickedAsset): Promise<PickedMedia | undefined> {
   let pending = conversions.get(asset);
   if (!pending) {
     pending = assetToPickedMedia(appPickDeps(), asset).catch(() => undefined);
@@ -79,7 +83,7 @@ export function ImageUploadGrid(p: ImageUploadGridProps) {
     if (p.assets.length === 0) return;
     const assets = p.assets;
     assets.forEach((asset, i) => {
-      void convert(asset).then(async (media) => {
+      void gridMediaOf(asset).then(async (media) => {
         if (!media || media.filePath === '') return;
         await preload(media.filePath);
         // a later rebuild may have moved or dropped this asset: write only where it still stands

@@ -1,4 +1,5 @@
 /** The unread-count badge at an icon's top right: nothing at 0, the number up to 99, then "99+". */
+import type { CSSProperties } from 'react';
 import { sp, w } from '../../framework/screen';
 
 export function countBadgeText(count: number): string | undefined {
@@ -6,7 +7,17 @@ export function countBadgeText(count: number): string | undefined {
   return count > 99 ? '99+' : String(count);
 }
 
-export function CountBadge({ count }: { count: number }) {
+export interface CountBadgeProps {
+  count: number;
+  /** The badge's fill (red unless given). */
+  color?: string;
+  /** Overrides of the number's style. */
+  textStyle?: CSSProperties;
+  /** Room around the number, CSS padding. */
+  padding?: string;
+}
+
+export function CountBadge({ count, color, textStyle, padding }: CountBadgeProps) {
   const text = countBadgeText(count);
   if (text === undefined) return null;
   return (
@@ -18,14 +29,15 @@ export function CountBadge({ count }: { count: number }) {
         right: `-${w(8)}`,
         minWidth: w(16),
         height: w(16),
-        padding: `0 ${w(4)}`,
+        padding: padding ?? `0 ${w(4)}`,
         boxSizing: 'border-box',
         borderRadius: w(8),
-        background: '#F44336',
+        background: color ?? '#F44336',
         color: '#FFFFFF',
         fontSize: sp(10),
         lineHeight: w(16),
         textAlign: 'center',
+        ...textStyle,
       }}
     >
       {text}

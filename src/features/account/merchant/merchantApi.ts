@@ -5,7 +5,7 @@
 import { showErrorToast } from '../../../core/feedback/feedback';
 import { apiGet, apiPost, apiRequest, RequestMethod } from '../../../core/http/api';
 import { isJsonMap, isNumberText, type JsonMap } from '../../../core/json/losslessJson';
-import { pageAddressOnApiHost } from '../../../core/links/webPages';
+import { pageAddressOnApiHost } from '../../../core/links/pageAddress';
 import { toNamed } from '../../../core/nav/navigation';
 import { mediaFacilities } from '../../../platform/camera/camera';
 import { fileNameOf, type MediaFileStore } from '../../../platform/camera/MediaFileStore';
@@ -145,7 +145,6 @@ export function progressStepOf(draft: MerchantDraft): number {
 /**
  * How far the onboarding is: 0, 2 (card to bind), 3 (contract to sign) or 4 (signed). A priced
  * activity may be published from 3 on.
- * @public
  */
 export async function merchantProgressStep(): Promise<number> {
   return progressStepOf(await fetchMerchantDraft());
@@ -154,7 +153,6 @@ export async function merchantProgressStep(): Promise<number> {
 /**
  * The "去绑卡" action of the publish wizard's dialog: opens the onboarding without waiting for it
  * and answers the dialog with true.
- * @public
  */
 export function openMerchantAuthFromWizard(): boolean {
   void toNamed(MERCHANT_AUTH_ROUTE).catch(() => undefined);

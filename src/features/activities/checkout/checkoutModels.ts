@@ -4,12 +4,13 @@
  * text; what cannot be converted is logged and left out). The tiers' prices are exact decimals.
  */
 import { f, model, type ModelOf } from '../../../core/json/decode';
+import { decimalField } from '../../../core/money/decimal';
 
 export const ActivitySessionModel = model('ActivitySessionModel', {
   activityId: f.text(),
   endTime: f.text(),
   isDefault: f.bool(),
-  price: f.decimal(),
+  price: decimalField(),
   remainNumber: f.int(),
   sessionId: f.text(),
   sessionName: f.text(),
@@ -31,7 +32,7 @@ export const ActivityTicketModel = model('ActivityTicketModel', {
   inventory: f.int().lenient(),
   maxNumber: f.int().lenient(),
   name: f.text().lenient(),
-  price: f.decimal().lenient(),
+  price: decimalField().lenient(),
   remarks: f.text().lenient(),
   updateTime: f.text().lenient(),
   updateUserId: f.text().lenient(),

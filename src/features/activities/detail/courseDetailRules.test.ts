@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../../../core/money/decimal';
 import { parseJson } from '../../../core/json/losslessJson';
-import type { ActivityModel } from '../ActivityModel';
+import { ActivityModel } from '../ActivityModel';
 import { activityPriceText, headerOpacityAt, signUpButton, zoneText } from './courseDetailRules';
 
 describe('the sign-up button', () => {
@@ -42,11 +41,14 @@ describe('the price', () => {
     ['0', '免费'],
     ['-1', '免费'],
     ['12', '￥12.0'],
+    ['12.00', '￥12.0'],
     ['12.5', '￥12.5'],
     ['100', '￥100.0'],
     ['0.01', '￥0.01'],
   ])('%s reads %j', (price, text) => {
-    expect(activityPriceText(price === undefined ? undefined : new Decimal(price))).toBe(text);
+    const sent =
+      price === undefined ? undefined : ActivityModel.fromJson(parseJson(`{"price":${price}}`)).price;
+    expect(activityPriceText(sent)).toBe(text);
   });
 });
 

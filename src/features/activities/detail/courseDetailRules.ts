@@ -1,6 +1,7 @@
 /** What the activity detail decides from its record: the sign-up button, the price, the header's opacity. */
+import type { SentNumber } from '../../../core/json/decode';
 import { formatAmount } from '../../../core/money/formatAmount';
-import type { Decimal } from '../../../core/money/decimal';
+import { toDecimal } from '../../../core/money/decimal';
 import { textOf } from '../../../core/json/convert';
 import { isJsonMap } from '../../../core/json/losslessJson';
 import type { ActivityModel } from '../ActivityModel';
@@ -29,8 +30,8 @@ export function signUpButton(a: ActivityModel): SignUpButton {
 }
 
 /** "免费" for no price or none above 0, else "￥" and the price with at least one decimal. */
-export function activityPriceText(price: Decimal | undefined): string {
-  if (price === undefined || !price.greaterThan(0)) return '免费';
+export function activityPriceText(price: SentNumber | undefined): string {
+  if (!toDecimal(price)?.greaterThan(0)) return '免费';
   return formatAmount(price, { sign: '￥' });
 }
 

@@ -5,8 +5,8 @@
  * fetched at once at high priority.
  */
 import { cacheRead } from '../../../core/cache/ResponseCache';
-import { isJsonMap } from '../../../core/json/losslessJson';
 import { precacheNetworkImage } from '../../../ui/image/networkImageCache';
+import { firstBannerPicture } from './firstPicture';
 import { bannerCacheKey, BannerCategory } from './firstScreenKeys';
 import { liveSplashAd } from '../splash/splashAd';
 
@@ -17,20 +17,15 @@ export interface FirstScreenGuess {
   picture: string | undefined;
 }
 
-async function firstBannerPicture(read: typeof cacheRead): Promise<string | undefined> {
-  const list = await read(bannerCacheKey(BannerCategory.home), { decode: true });
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  const img = isJsonMap(first) ? first.bannerImg : undefined;
-  return typeof img === 'string' && img.startsWith('http') ? img : undefined;
-}
-
 export async function prepareFirstScreen(
   read: typeof cacheRead = cacheRead,
   fetchPicture: (url: string) => unknown = (url) => precacheNetworkImage(url, { priority: 'high' }),
   now: () => number = Date.now,
 ): Promise<FirstScreenGuess> {
   const ad = await liveSplashAd(read, now);
-  const picture = ad ? ad.sourceUrl || undefined : await firstBannerPicture(read);
+  const picture = ad
+    ? ad.sourceUrl || undefined
+    : firstBannerPicture(await read(bannerCacheKey(BannerCategory.home), { decode: true }));
   if (picture) fetchPicture(picture);
   return { splashAd: ad !== undefined, picture };
 }

@@ -71,6 +71,17 @@ function fakes({ online = true, fail = [] as Step[], loggedIn = true } = {}) {
   return { deps, calls, listeners, emit: (c: boolean) => [...listeners].forEach((l) => l(c)) };
 }
 
+/** The banner ids on the page each time the notices are asked for, joined by commas. */
+function bannersAtNotices(f: ReturnType<typeof fakes>, c: HomeController): string[] {
+  const seen: string[] = [];
+  const fetchNotices = f.deps.fetchNoticeBoardList;
+  f.deps.fetchNoticeBoardList = () => {
+    seen.push(c.homeState.banners.value.map((b) => b.id ?? '').join());
+    return fetchNotices();
+  };
+  return seen;
+}
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 async function until(check: () => boolean) {
   for (let i = 0; i < 50 && !check(); i++) await settle();
@@ -92,12 +103,7 @@ describe('HomeController start', () => {
   it('reads the cache first, then renews everything from the network', async () => {
     const f = fakes();
     const c = new HomeController(f.deps);
-    const seenAtNotices: string[] = [];
-    const fetchNotices = f.deps.fetchNoticeBoardList;
-    f.deps.fetchNoticeBoardList = () => {
-      seenAtNotices.push(c.homeState.banners.value.map((b) => b.id ?? '').join());
-      return fetchNotices();
-    };
+    const seenAtNotices = bannersAtNotices(f, c);
     await c.start();
     await until(() => f.calls.length === START.length + REFRESH.length);
     expect(f.calls).toEqual([...START, ...REFRESH]);
@@ -216,6 +222,51 @@ describe('HomeController cached lists at creation', () => {
     // the start sequence still reads them at its own step
     await c.start();
     expect(f.calls).toContain('banners:cache');
+  });
+
+  it.each([
+    { what: 'before the cache answers', earlyFirst: true },
+    { what: 'after the cache answered', earlyFirst: false },
+  ])(
+    'banners the start asked for show as soon as they are in ($what), and the cached ones do not replace them',
+    async ({ earlyFirst }) => {
+      const f = fakes();
+      let arrive!: (list: BannerModel[] | undefined) => void;
+      f.deps.earlyBanners = () => new Promise((r) => (arrive = r));
+      let answer!: () => void;
+      const cacheAnswers = new Promise<void>((r) => (answer = r));
+      const fetchBanners = f.deps.fetchBanners;
+      f.deps.fetchBanners = async (category, opts) => {
+        if (opts?.cacheMode) await cacheAnswers;
+        return fetchBanners(category, opts);
+      };
+      const c = new HomeController(f.deps);
+      const seenAtNotices = bannersAtNotices(f, c);
+      c.onInit();
+      if (earlyFirst) arrive([banner('early')]);
+      else answer();
+      await settle();
+      expect(c.homeState.banners.value.map((b) => b.id)).toEqual([earlyFirst ? 'early' : 'cached']);
+      if (earlyFirst) answer();
+      else arrive([banner('early')]);
+      await settle();
+      expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['early']);
+      // the start's cached step keeps them; the renewal's network step (which takes the same reply) follows
+      await c.start();
+      expect(seenAtNotices[0]).toBe('early');
+      await until(() => f.calls.includes('activities:net'));
+      expect(f.calls.filter((s) => s === 'banners:net')).toHaveLength(1);
+      expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['n1', 'n2']);
+    },
+  );
+
+  it('an early request that failed leaves the cached banners', async () => {
+    const f = fakes();
+    f.deps.earlyBanners = async () => undefined;
+    const c = new HomeController(f.deps);
+    c.onInit();
+    await settle();
+    expect(c.homeState.banners.value.map((b) => b.id)).toEqual(['cached']);
   });
 
   it('a list replaced before its stored copy arrives keeps the newer one', async () => {

@@ -16,7 +16,7 @@ import { hasNetworkConnection, listenConnectivity } from '../../../core/util/con
 import { RefreshStateHolder } from '../../../framework/paging';
 import type { ActivityModel } from '../../activities';
 import type { NoticeBoardModel } from '../../household';
-import { SimpleUserEntity } from '../../account';
+import { SimpleUserEntity } from './SimpleUserEntity';
 import {
   BannerCategory,
   fetchActivityIndex,
@@ -29,6 +29,7 @@ import {
   type CustomTopicModel,
 } from './api';
 import { homeSession, type HomeSession } from './homeSession';
+import { earlyHomeBanners } from '../firstScreen/earlyBanners';
 
 export interface HomeCategory {
   readonly id: number;
@@ -58,6 +59,8 @@ export interface HomeDeps {
   fetchBanners: typeof fetchBanners;
   /** The cached banners when the cache knows them at once, for the page's first build. */
   peekCachedBanners: typeof peekCachedBanners;
+  /** The banners the start asked for before the tab existed (its renewal takes the same reply). */
+  earlyBanners?: () => Promise<BannerModel[] | undefined> | undefined;
   fetchCustomTopics: typeof fetchCustomTopics;
   fetchNoticeBoardList: typeof fetchNoticeBoardList;
   fetchActivityIndex: typeof fetchActivityIndex;
@@ -80,6 +83,7 @@ async function isNetworkAvailable(): Promise<boolean> {
 export const defaultHomeDeps = (): HomeDeps => ({
   fetchBanners,
   peekCachedBanners,
+  earlyBanners: earlyHomeBanners,
   fetchCustomTopics,
   fetchNoticeBoardList,
   fetchActivityIndex,
@@ -111,6 +115,8 @@ export class HomeController extends BaseController {
   started: Promise<void> | undefined;
   private stopListening: (() => void) | undefined;
   private cachedLists: CachedLists | undefined;
+  /** Banners from the network are on the page: the cached ones no longer replace them. */
+  private freshBanners = false;
 
   constructor(private readonly deps: HomeDeps = defaultHomeDeps()) {
     super();
@@ -126,7 +132,8 @@ export class HomeController extends BaseController {
    * need not wait for the ready step and the consent step; the start sequence still assigns each
    * list at its own step (the same read). A list something newer has replaced meanwhile is kept.
    * Banners the cache knows at once are there for the page's first build: the shell and the
-   * cached banners paint in one commit.
+   * cached banners paint in one commit. The banners the start asked for early replace them as
+   * soon as they are in.
    */
   private readCachedLists(): CachedLists {
     const d = this.deps;
@@ -149,6 +156,14 @@ export class HomeController extends BaseController {
     if (bannersNow) s.banners.value = bannersNow;
     else showEarly(lists.banners, s.banners);
     showEarly(lists.topics, s.topics);
+    d.earlyBanners?.()?.then(
+      (fresh) => {
+        if (!fresh || this.freshBanners || this.isClosed) return;
+        this.freshBanners = true;
+        s.banners.value = fresh;
+      },
+      () => undefined,
+    );
     return lists;
   }
 
@@ -196,8 +211,9 @@ export class HomeController extends BaseController {
     if (this.isClosed || isAppEnding()) return;
     void d.refreshSplashAdCache().catch(() => undefined);
     await this.step('cached banners', async () => {
-      s.banners.value = await (this.cachedLists?.banners ??
+      const cached = await (this.cachedLists?.banners ??
         d.fetchBanners(BannerCategory.home, { cacheMode: true }));
+      if (!this.freshBanners) s.banners.value = cached;
     });
     await this.step('cached topics', async () => {
       s.topics.value = await (this.cachedLists?.topics ?? d.fetchCustomTopics(true));
@@ -222,6 +238,7 @@ export class HomeController extends BaseController {
       });
       await this.step('banners', async () => {
         s.banners.value = await d.fetchBanners(BannerCategory.home, { cacheMode: false });
+        this.freshBanners = true;
       });
       await this.step('notices', async () => {
         s.notices.value = await d.fetchNoticeBoardList();

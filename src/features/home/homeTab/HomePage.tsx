@@ -52,7 +52,7 @@ function HomeBanners({ c }: { c: HomeController }) {
         indicatorOffset={{ bottom: 16 }}
         onTap={(i) => {
           const b = banners[i];
-          if (b) openHomeBannerLink(b);
+          if (b) void openHomeBannerLink(b);
         }}
       />
     </div>

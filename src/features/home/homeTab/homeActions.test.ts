@@ -38,7 +38,7 @@ describe('a banner tap', () => {
     [{ url: 'https://example.org/a' }, [], [], [['https://example.org/a']]],
     [{}, [], [], []],
   ])('%j', async (banner, launches, routes, system) => {
-    openHomeBannerLink(banner);
+    await openHomeBannerLink(banner);
     await settle();
     expect(bed.launches()).toEqual(launches);
     expect(bed.nav.opened.map((o) => o.name)).toEqual(routes);

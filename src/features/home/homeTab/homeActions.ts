@@ -1,6 +1,6 @@
 /** Where the home tab's entries, banners and notices lead. */
-import { openLink } from '../../../core/links/openLink';
-import { pageAddressOnApiHost } from '../../../core/links/webPages';
+import { linksModule } from '../../../core/links/linksModule';
+import { pageAddressOnApiHost } from '../../../core/links/pageAddress';
 import { toNamed, type RouteOpenOptions } from '../../../core/nav/navigation';
 import { APP_LINK_SCHEME, platformConfig } from '../../../platform/config';
 import type { BannerModel } from './api';
@@ -41,9 +41,16 @@ export function homeBannerLink(banner: BannerModel, scheme: string = APP_LINK_SC
   return banner.url;
 }
 
-/** A banner comes from the app's own backend: its mini program launches whatever its id. */
-export function openHomeBannerLink(banner: BannerModel): void {
-  void openLink(homeBannerLink(banner), 'app').catch(() => undefined);
+/**
+ * A banner comes from the app's own backend: its mini program launches whatever its id. Settles
+ * once the link has been handed on.
+ */
+export function openHomeBannerLink(banner: BannerModel): Promise<void> {
+  const link = homeBannerLink(banner);
+  return linksModule.load().then(
+    ({ openLink }) => void openLink(link, 'app').catch(() => undefined),
+    () => undefined,
+  );
 }
 
 export function openNoticeDetail(id: string): void {

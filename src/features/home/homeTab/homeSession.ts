@@ -1,6 +1,9 @@
-/** What the home tab asks of the account: the session check and whether a user is signed in. */
-import { checkTokenOnStart, findUserController } from '../../account';
+/**
+ * What the home tab asks of the account: the session check and whether a user is signed in. The
+ * account's code comes with the first question, which the tab asks after it has painted.
+ */
 import { AppGlobals } from '../../../core/globals';
+import { loadSessionModule } from '../../account';
 
 export interface HomeSession {
   /** Asks the backend whether the stored refresh token still holds; clears the session if not. */
@@ -10,6 +13,7 @@ export interface HomeSession {
 }
 
 export const homeSession: HomeSession = {
-  checkTokenOnStart,
-  isLoggedIn: () => findUserController()?.isLoggedIn() ?? !AppGlobals.isLoggedOut,
+  checkTokenOnStart: () => loadSessionModule().then((a) => a.checkTokenOnStart()),
+  isLoggedIn: () =>
+    loadSessionModule().then((a) => a.findUserController()?.isLoggedIn() ?? !AppGlobals.isLoggedOut),
 };

@@ -8,7 +8,7 @@ import { w } from '../../../framework/screen';
 import { SplashAdvertisingController } from './SplashAdvertisingController';
 import { SplashSkipButton } from './SplashSkipButton';
 
-export { SplashAdvertisingBinding } from '../bindings';
+export { SplashAdvertisingBinding } from './splashBinding';
 
 /** A CSS url() of an address from the backend, quoted so that no character ends it early. */
 const cssUrl = (url: string) => `url(${JSON.stringify(url)})`;

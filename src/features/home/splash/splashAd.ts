@@ -1,20 +1,11 @@
 /** The start-up advertisement kept in the reply cache by the home page's last load. */
 import { cacheRead } from '../../../core/cache/ResponseCache';
 import { isJsonMap } from '../../../core/json/losslessJson';
-import { parseDateTimeMs } from '../../../core/util/dateTime';
 import { SPLASH_AD_CACHE_KEY } from '../firstScreen/firstScreenKeys';
+import { isWithinAdWindow } from './adWindow';
 import { SplashAdModel } from './SplashAdModel';
 
-export { SPLASH_AD_CACHE_KEY };
-
-/** True when now lies in [expStart, expEnd], both ends included, in whole milliseconds. */
-export function isWithinAdWindow(expStart: unknown, expEnd: unknown, nowMs: number): boolean {
-  const start = parseDateTimeMs(typeof expStart === 'string' ? expStart : undefined);
-  const end = parseDateTimeMs(typeof expEnd === 'string' ? expEnd : undefined);
-  if (start === undefined || end === undefined) return false;
-  const now = Math.floor(nowMs);
-  return start <= now && now <= end;
-}
+export { SPLASH_AD_CACHE_KEY, isWithinAdWindow };
 
 let kept: SplashAdModel | undefined;
 

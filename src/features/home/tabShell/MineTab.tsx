@@ -1,8 +1,8 @@
 /** The mine tab's slot: its page's code loads when the tab is first shown. */
 import { lazy, Suspense } from 'react';
-import { loadMinePage } from '../../account';
+import { loadMineTabPage } from './mineTabPage';
 
-const MinePage = lazy(loadMinePage);
+const MinePage = lazy(loadMineTabPage);
 
 export function MineTab() {
   return (

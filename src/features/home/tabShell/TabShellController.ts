@@ -1,7 +1,19 @@
 /** The tab shell's selected tab. A plain controller: no page status, no login events. */
 import { Controller } from '../../../core/state/Controller';
+import { startLaunchLinkIntake } from '../../../core/links/launchLinks';
 import { obs } from '../../../core/state/obs';
-import { runStartupUpdateCheck } from '../../update';
+
+/**
+ * The update check's code comes with its first run, not with the first screen; the reception of
+ * launch links, the check's first step, starts at once, so that no link arriving meanwhile is lost.
+ */
+function runStartupUpdateCheck(): Promise<unknown> {
+  const linkRead = startLaunchLinkIntake();
+  return import('../../update').then(
+    (u) => u.runStartupUpdateCheck(undefined, () => linkRead),
+    () => false,
+  );
+}
 
 export class TabShellState {
   readonly currentIndex = obs(0);

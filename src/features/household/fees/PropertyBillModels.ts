@@ -4,10 +4,11 @@
  */
 import { f, model, type ModelOf } from '../../../core/json/decode';
 import { recordList, writtenAsNull } from '../recordLists';
+import { decimalField } from '../../../core/money/decimal';
 
 const text = () => f.text().lenient();
 const int = () => f.int().lenient();
-const amount = () => f.decimal().lenient();
+const amount = () => decimalField().lenient();
 const bool = () => f.bool().lenient();
 
 export const BillFeeItemModel = model('BillFeeItemModel', {

@@ -8,7 +8,7 @@
 import { dataChangedMarkers } from '../../../core/controllers/dataChangedMarkers';
 import { TrackedController } from '../../../core/controllers/TrackedController';
 import { isJsonMap } from '../../../core/json/losslessJson';
-import { Decimal, sumAmounts } from '../../../core/money/formatAmount';
+import { Decimal, sumAmounts } from '../../../core/money/decimal';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { changeCurrFamily, createHousePaymentOrder, fetchFamilyListV2, fetchHouseBills } from '../api';
 import { currentHouseId } from '../house/familyList';

@@ -18,7 +18,8 @@ import {
 } from '../../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
 import { resetAppState, settle } from '../../../core/testing/appState.testkit';
-import { formatAmount, Decimal } from '../../../core/money/formatAmount';
+import { Decimal } from '../../../core/money/decimal';
+import { formatAmount } from '../../../core/money/formatAmount';
 import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
 import { startNavigation } from '../../../app/root/startNavigation';
 import * as kitLoading from '../../../ui/feedback/loading';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Decimal } from '../../../core/money/formatAmount';
+import { Decimal } from '../../../core/money/decimal';
 import { HouseCard } from './HouseCard';
 
 afterEach(cleanup);

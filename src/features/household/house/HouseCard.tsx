@@ -4,7 +4,8 @@
  * The same card with sample values under the skeleton stands in while the page loads.
  */
 import type { ReactNode } from 'react';
-import { Decimal, formatAmount } from '../../../core/money/formatAmount';
+import type { Decimal } from '../../../core/money/decimal';
+import { formatAmount } from '../../../core/money/formatAmount';
 import { sp, w } from '../../../framework/screen';
 import { NameAvatar } from '../../../ui/image/NameAvatar';
 import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';

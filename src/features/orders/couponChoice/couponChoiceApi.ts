@@ -4,7 +4,7 @@ import { apiPost } from '../../../core/http/api';
 import { clientErrorTable, ClientCode } from '../../../core/http/ClientError';
 import { JsonConvertError } from '../../../core/json/convert';
 import { isJsonMap, isJsonNumber, toJsonText } from '../../../core/json/losslessJson';
-import { toDecimal } from '../../../core/money/formatAmount';
+import { toDecimal } from '../../../core/money/decimal';
 import type { Decimal } from '../../../core/money/decimal';
 import { logError } from '../../../core/log/logger';
 import { CouponWaitUseResult } from './couponChoiceModels';

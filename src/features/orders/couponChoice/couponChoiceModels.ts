@@ -6,6 +6,7 @@ import { f, model, type ModelOf } from '../../../core/json/decode';
 import { Decimal } from '../../../core/money/decimal';
 import { obs } from '../../../core/state/obs';
 import { CouponOrderModel } from '../coupons/CouponModel';
+import { decimalField } from '../../../core/money/decimal';
 
 /** The business of a checkout, by the key its products are sent under. */
 export const CouponBizType = {
@@ -21,7 +22,7 @@ export type CouponBizType = (typeof CouponBizType)[keyof typeof CouponBizType];
  */
 export const CouponWaitUseResult = model('CouponWaitUseResult', {
   coupons: f.list(CouponOrderModel).orElse(() => []),
-  maxReducePrice: f.decimal(),
+  maxReducePrice: decimalField(),
   selected: f.list(CouponOrderModel).orElse(() => []),
 });
 export type CouponWaitUseResult = ModelOf<typeof CouponWaitUseResult>;

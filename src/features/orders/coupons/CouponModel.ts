@@ -4,6 +4,7 @@
  * (`CouponOrderListItem`, the coupon kept as it came). A value of the wrong type fails the record.
  */
 import { f, model, type Field, type ModelOf } from '../../../core/json/decode';
+import { decimalField } from '../../../core/money/decimal';
 
 /** One coupon of the zone: its price is shown as the server wrote it. */
 export const CouponModel = model('CouponModel', {
@@ -50,7 +51,7 @@ export const CouponModel = model('CouponModel', {
   updateUserId: f.text(),
   updateUserName: f.text(),
   /** What the coupon takes off an order at checkout. */
-  reducePrice: f.decimal(),
+  reducePrice: decimalField(),
 });
 export type CouponModel = ModelOf<typeof CouponModel>;
 
@@ -81,16 +82,16 @@ function couponOrderFields<C>(coupon: Field<C>) {
     orderNo: f.text(),
     /** 5 used, 12 expired; anything else can still be used. */
     orderStatus: f.int(),
-    payAmount: f.decimal(),
+    payAmount: decimalField(),
     /** 0 free, 1 and 2 WeChat, 3 the WeChat mini program, 4 Alipay. */
     payMethod: f.int(),
     payStatus: f.int(),
     payTime: f.text(),
-    price: f.decimal(),
+    price: decimalField(),
     shopId: f.text(),
     /** The validity as one text, after "有效期至：". */
     startAndEnd: f.text(),
-    totalAmount: f.decimal(),
+    totalAmount: decimalField(),
     updateTime: f.text(),
     updateUserId: f.text(),
     updateUserName: f.text(),

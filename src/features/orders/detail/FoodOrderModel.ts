@@ -5,6 +5,7 @@
  */
 import { textOf } from '../../../core/json/convert';
 import { f, Field, model, type FieldKind, type ModelOf } from '../../../core/json/decode';
+import { decimalField } from '../../../core/money/decimal';
 
 /** Any value as its text (a number as its decimal text); absent or null stays none. */
 const textFormKind: FieldKind<string> = {
@@ -22,10 +23,10 @@ export const FoodOrderItemSnapshot = model('FoodOrderItemSnapshot', {
   name: f.text(),
   num: f.int(),
   poster: f.text(),
-  price: f.decimal(),
+  price: decimalField(),
   sampleImages: f.text(),
   spec: f.list(f.text().required()).orElse(() => []),
-  totalPrice: f.decimal(),
+  totalPrice: decimalField(),
 });
 export type FoodOrderItemSnapshot = ModelOf<typeof FoodOrderItemSnapshot>;
 
@@ -39,11 +40,11 @@ export const FoodOrderLine = model('FoodOrderLine', {
   menuName: f.text(),
   number: f.int(),
   orderNo: f.text(),
-  payableAmount: f.decimal(),
-  price: f.decimal(),
+  payableAmount: decimalField(),
+  price: decimalField(),
   priceId: f.text(),
   snapshot: f.model(FoodOrderItemSnapshot),
-  totalAmount: f.decimal(),
+  totalAmount: decimalField(),
   updateTime: f.text(),
   updateUserId: f.text(),
   updateUserName: f.text(),
@@ -60,8 +61,8 @@ export const FoodOrderModel = model('FoodOrderModel', {
   deliveryDate: f.any(),
   deliveryMethod: f.int(),
   enabledRefund: f.int(),
-  foodAmount: f.decimal(),
-  freightAmount: f.decimal(),
+  foodAmount: decimalField(),
+  freightAmount: decimalField(),
   /** None until the order is loaded. */
   id: f.text(),
   /** The review target: a number arrives as its decimal text, none stays none (never "null"). */
@@ -81,11 +82,11 @@ export const FoodOrderModel = model('FoodOrderModel', {
   pickupAddr: f.any(),
   pickupAddrStr: f.text(),
   pickupId: f.text(),
-  realAmount: f.decimal(),
+  realAmount: decimalField(),
   remark: f.text(),
   shopId: f.text(),
   shopName: f.text(),
-  totalAmount: f.decimal(),
+  totalAmount: decimalField(),
   totalFoodNumber: f.int(),
   tranFlow: f.text(),
   updateTime: f.text(),
@@ -95,7 +96,7 @@ export const FoodOrderModel = model('FoodOrderModel', {
   userAddressId: f.text(),
   userInfo: f.any(),
   username: f.text(),
-  discountAmount: f.decimal().lenient(),
+  discountAmount: decimalField().lenient(),
 });
 export type FoodOrderModel = ModelOf<typeof FoodOrderModel>;
 

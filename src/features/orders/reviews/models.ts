@@ -3,6 +3,7 @@ import { f, model, type ModelOf } from '../../../core/json/decode';
 import { asT } from '../../../core/json/convert';
 import type { JsonMap } from '../../../core/json/losslessJson';
 import { KeyValueDictItem } from '../../../core/records/evaluationItems';
+import { decimalField } from '../../../core/money/decimal';
 
 /** The evaluation project of one reviewable unit (an income department). */
 export const ShopEvaluationInfoModel = model('ShopEvaluationInfoModel', {
@@ -10,7 +11,7 @@ export const ShopEvaluationInfoModel = model('ShopEvaluationInfoModel', {
   name: f.text(),
   // some replies send the unit as a number
   incomeDeptId: f.idText(),
-  score: f.decimal().required(),
+  score: decimalField().required(),
   evaluationNum: f.int(),
   evaluation: f.list(KeyValueDictItem).orElse(() => []),
   evaluationColumn: f.list(KeyValueDictItem).orElse(() => []),
@@ -49,7 +50,7 @@ export const EvaluationItemModel = model('EvaluationItemModel', {
   createUserId: f.text(),
   createUserName: f.text(),
   createTime: f.text(),
-  score: f.decimal(),
+  score: decimalField(),
   content: f.text(),
   photoArr: f.list(f.text().required()).orElse(() => []),
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageAddressOnApiHost } from './webPages';
+import { pageAddressOnApiHost } from './pageAddress';
 
 describe('pageAddressOnApiHost', () => {
   it.each([

@@ -1,0 +1,142 @@
+/**
+ * The community feed's paths: the post stream of the channel "new" with its search, likes, the
+ * topics a new post may link, and publishing a post. The lists are cursor pages ("0" first,
+ * "-1" at the end).
+ */
+import type { UserRecord } from '../domains/accounts.ts';
+import { MAX_PICTURE_URL, MAX_POST_LENGTH, MAX_POST_PICTURES, MAX_POSTS_PER_USER } from '../domains/feed.ts';
+import { cursorPage } from '../kit/envelope.ts';
+import { ApiFail } from '../kit/kit.ts';
+import { withOrigin } from '../records/records.ts';
+import type { RouteContext, RouteDef } from './route.ts';
+
+/** The signed-in user, when one asks. */
+function viewer(ctx: RouteContext): UserRecord | undefined {
+  return ctx.session ? ctx.state.users.get(ctx.session.userId) : undefined;
+}
+
+function signedIn(ctx: RouteContext): UserRecord {
+  const user = viewer(ctx);
+  if (!user) throw new ApiFail(400, '用户不存在');
+  return user;
+}
+
+/** The pictures' addresses joined by commas, as the publish page sends them. */
+const MEDIAS_MAX = MAX_POST_PICTURES * (MAX_PICTURE_URL + 1) - 1;
+/**
+ * The topic picker ticks without a limit: a post links at most the topics the demo offers (a
+ * dozen), far fewer than this.
+ */
+const MAX_LINKED_TOPICS = 100;
+
+/** "count" as a page size the lists serve. */
+function pageSize(count: unknown): number {
+  const n = count as number;
+  if (n < 1 || n > 50) throw new ApiFail(400, 'count 应在 1 到 50 之间');
+  return n;
+}
+
+export const feedRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/v1/feed/status/channel/recoomend',
+    auth: 'optional',
+    // the search field's words; the link secret of an app link at its longest
+    body: {
+      count: 'integer',
+      cursor: 'string(32)',
+      channel: 'string(16)',
+      secretKey: 'string(128)',
+      content: 'string',
+    },
+    labels: { content: '关键词' },
+    handler(ctx) {
+      const { body } = ctx;
+      if (body.channel !== 'new') throw new ApiFail(400, '频道不存在');
+      const feed = ctx.state.feed;
+      const who = viewer(ctx);
+      const posts = feed.search(body.content as string);
+      const p = cursorPage(posts, body.cursor, pageSize(body.count));
+      const list = p.list.map((post) => feed.record(post, who));
+      return withOrigin(
+        { emptyList: list.length === 0, list, nextCursor: p.nextCursor, notEmptyList: list.length > 0 },
+        ctx.origin,
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/status/like',
+    auth: 'required',
+    body: { sid: 'string(32)', type: 'integer' },
+    handler(ctx) {
+      const type = ctx.body.type;
+      if (type !== 0 && type !== 1) throw new ApiFail(400, '请求参数错误：type 应为 0 或 1');
+      ctx.state.feed.like(signedIn(ctx), ctx.body.sid as string, type);
+      return null;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/topic/publishRecomend2',
+    auth: 'required',
+    body: { text: 'string', cursor: 'string(32)', count: 'integer', secretKey: 'string(128)' },
+    handler(ctx) {
+      const p = cursorPage(ctx.state.feed.publishTopics(), ctx.body.cursor, pageSize(ctx.body.count));
+      return withOrigin(
+        {
+          emptyList: p.list.length === 0,
+          list: p.list,
+          nextCursor: p.nextCursor,
+          notEmptyList: p.list.length > 0,
+        },
+        ctx.origin,
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/status/save',
+    auth: 'required',
+    // the form's text field and picture grid; a text of 9999 characters passes the default body limit
+    body: {
+      content: `string(${MAX_POST_LENGTH})`,
+      medias: `string(${MEDIAS_MAX})`,
+      tids: `array(${MAX_LINKED_TOPICS})`,
+      secretKey: 'string(128)',
+    },
+    labels: { content: '内容', medias: '图片', tids: '话题' },
+    bodyLimit: 64 * 1024,
+    cap: {
+      max: MAX_POSTS_PER_USER,
+      count: (ctx) => ctx.state.feed.publishedBy(signedIn(ctx)),
+      message: `每人最多发布${MAX_POSTS_PER_USER}条动态`,
+    },
+    handler(ctx) {
+      const tids = ctx.body.tids as unknown[];
+      if (tids.some((t) => typeof t !== 'string' || t === '')) throw new ApiFail(400, '话题不存在');
+      const id = ctx.state.feed.save(
+        signedIn(ctx),
+        ctx.body.content as string,
+        ctx.body.medias as string,
+        tids as string[],
+      );
+      return { id };
+    },
+  },
+  {
+    // benchmarks scroll a long list: numbered copies of the seed until it holds `count` posts
+    method: 'POST',
+    path: '/__demo/feedPosts',
+    auth: 'none',
+    body: { count: 'integer', pictures: 'integer?' },
+    handler(ctx) {
+      const count = ctx.body.count as number;
+      if (count < 1 || count > 2000) throw new ApiFail(400, 'count 应在 1 到 2000 之间');
+      const pictures = ctx.body.pictures as number | undefined;
+      if (pictures !== undefined && (pictures < 0 || pictures > 9))
+        throw new ApiFail(400, 'pictures 应在 0 到 9 之间');
+      return { count: ctx.state.feed.fillTo(count, pictures) };
+    },
+  },
+];

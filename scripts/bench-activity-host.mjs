@@ -9,7 +9,7 @@
 //  2. "longest task while scrolling": the list scrolled from its top to its end, STEP px a frame,
 //     RUNS times; the longest task the browser reports (it reports tasks over 50 ms, so "none"
 //     means every task was shorter), and the 95th-percentile and longest frame.
-// Medians of RUNS. A benchmark, not a test: it prints figures and never fails on them. BENCH_TRACE=1
+// Medians of RUNS (BENCH_LISTS=sign-ups or refunds runs one list). A benchmark, not a test: it prints figures and never fails on them. BENCH_TRACE=1
 // also records a Chromium performance trace of each list's first scroll into
 // test-results/bench-activity-host-<list>.trace.json, for the Performance panel or a script.
 /* global window, document, requestAnimationFrame -- page code */
@@ -23,6 +23,8 @@ const STEP = Number(process.env.BENCH_STEP ?? 60);
 const PAINT_TARGET_MS = 1000;
 const TASK_TARGET_MS = 50;
 const TRACE = !!process.env.BENCH_TRACE;
+// BENCH_LISTS=sign-ups or refunds measures one list only
+const ONLY = process.env.BENCH_LISTS;
 
 const GARDEN = '1869300000000000116';
 const CLOTHES = '1869300000000000118';
@@ -194,7 +196,8 @@ try {
   }
   browser = await launchBrowser();
   const results = [];
-  for (const l of LISTS) results.push([l, await benchList(browser, base, l)]);
+  for (const l of LISTS.filter((x) => !ONLY || x.key === ONLY))
+    results.push([l, await benchList(browser, base, l)]);
   for (const [l, r] of results) report(l, r);
 } finally {
   await browser?.close();

@@ -351,7 +351,7 @@ describe('the time pickers', () => {
 
 describe('publishing', () => {
   /** The bodies the save received: 林小雨's activities beyond the two she hosts in the seed. */
-  const seeded = new Set(['1869300000000000116', '1869300000000000118']);
+  const seeded = new Set<unknown>(['1869300000000000116', '1869300000000000118']);
   const saves = () =>
     demo.state.activities.activities
       .filter((a) => a.createUserId === '10001' && !seeded.has(a.id))

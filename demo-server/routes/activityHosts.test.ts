@@ -9,9 +9,9 @@ const CLOTHES = '1869300000000000118';
 const BASKETBALL = '1869300000000000105';
 /** 陈建国's booked sign-up to the garden class, whose code is a picture of its number. */
 const BOOKED = 'AO202612271020031';
-/** 陈建国's sign-up to the clothes drive, whose code is sent as this text. */
-const PLAIN_ORDER = 'AO202612251000035';
-const PLAIN_CODE = 'HD20261225A0035';
+/** 豆豆妈's sign-up to the clothes drive, whose code is sent as this text. */
+const PLAIN_ORDER = 'AO202612241620037';
+const PLAIN_CODE = 'HD20261224A0037';
 const REFUNDING = 'AO202612281415032';
 const REFUNDING_TOO = 'AO202612291830034';
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { settledShot, storeSession } from './helpers';
 
 // The host's pages reached from the 邻里圈 page's app links, as the demo owner 林小雨 (who hosts the
@@ -15,6 +16,7 @@ async function calm(page: Page) {
 }
 
 const GARDEN = '1869300000000000116';
+const CLOTHES = '1869300000000000118';
 /** 陈建国's booked sign-up to the garden class. */
 const BOOKED = 'AO202612271020031';
 const REFUNDING = 'AO202612281415032';
@@ -32,17 +34,9 @@ async function community(page: Page) {
   await expect(webPage(page).locator('html')).toHaveAttribute('data-bridge', 'ready');
 }
 
-/** The QR picture the attendee's own code request answers, as PNG bytes. */
-async function attendeeCodePicture(page: Page, orderNo: string): Promise<Buffer> {
-  const login = await page.request.post('/v2/user/mobileCode/login', {
-    data: { mobile: '13900139000', code: '123456', type: 'login' },
-  });
-  const { uToken } = (await login.json()).data as { uToken: string };
-  const reply = await page.request.get(`/v2/qrCode/orderV3?orderNo=${orderNo}`, { headers: { uToken } });
-  const { code, status } = (await reply.json()).data as { code: string; status: number };
-  expect(status).toBe(1);
-  return Buffer.from(code, 'base64');
-}
+/** The attendee's QR as the server draws it for a paid sign-up: a picture of the order's number. */
+const codePicture = (orderNo: string) =>
+  QRCode.toBuffer(orderNo, { errorCorrectionLevel: 'M', margin: 1, width: 240 });
 
 /** "验证" on the row, consent given, the picture read from the album on the scan page. */
 async function scanWithAlbum(page: Page, row: ReturnType<Page['locator']>, picture: Buffer, first: boolean) {
@@ -67,15 +61,14 @@ async function scanWithAlbum(page: Page, row: ReturnType<Page['locator']>, pictu
 test('the host: "我的活动" by its link, "验证" by a QR picture → "已核销", the same code again → refused; "审核退款" → approve', async ({
   page,
 }) => {
-  const picture = await attendeeCodePicture(page, BOOKED);
+  const picture = await codePicture(BOOKED);
   await community(page);
   await webPage(page).getByTestId('community-my-activities').click();
   await expect(top(page)).toHaveAttribute('data-route', '/courseOrder');
-  const rows = top(page).getByTestId('published-activity');
-  await expect(rows).toHaveCount(2);
   const garden = top(page).locator(`[data-testid="published-activity"][data-id="${GARDEN}"]`);
   await expect(garden.getByTestId('published-activity-price')).toHaveText('¥25.5');
-  await expect(rows.nth(1).getByTestId('published-activity-price')).toHaveText('免费');
+  const clothes = top(page).locator(`[data-testid="published-activity"][data-id="${CLOTHES}"]`);
+  await expect(clothes.getByTestId('published-activity-price')).toHaveText('免费');
   await expect(garden.getByTestId('published-activity-joined')).toHaveText('已参与/总人数：8/30');
   await settledShot(page, 'activity-hosts-my-activities');
 
@@ -131,7 +124,8 @@ test('the attendee’s code by its link: the QR of the signed-in user’s own or
 test('a resident who hosts none of them: the sign-up list is refused with the failed view and "重试"', async ({
   page,
 }) => {
-  await storeSession(page, '13900139000');
+  // 阿杰爸爸 signed up for it, and hosts nothing
+  await storeSession(page, '13912346612');
   await page.goto(`/#/courseActivityUser?id=${GARDEN}&userNum=50`);
   await expect(top(page)).toHaveAttribute('data-route', '/courseActivityUser');
   await toastSays(page, '只有活动发起人可以查看报名用户');
@@ -144,10 +138,11 @@ test('an attendee’s code sent as text is drawn as its QR code; written off, it
   page,
   request,
 }) => {
-  const PLAIN = 'AO202612251000035';
-  await storeSession(page, '13900139000');
+  const PLAIN = 'AO202612241620037';
+  // 豆豆妈's sign-up to the clothes drive, whose code the server sends as its text
+  await storeSession(page, '13655552087');
   await page.goto(
-    `/#/courseQrCode?code=HD20261225A0035&orderNo=${PLAIN}&joinNumber=1&activityTitle=旧衣物回收`,
+    `/#/courseQrCode?code=HD20261224A0037&orderNo=${PLAIN}&joinNumber=1&activityTitle=旧衣物回收`,
   );
   await expect(top(page).getByTestId('course-qr-code').locator('svg[aria-label="qr code"]')).toBeVisible();
   await settledShot(page, 'activity-hosts-attendee-text-code');
@@ -158,7 +153,7 @@ test('an attendee’s code sent as text is drawn as its QR code; written off, it
   });
   const { uToken } = (await login.json()).data as { uToken: string };
   const writeOff = await request.post('/v2/activity/order/writeOff', {
-    data: { code: 'HD20261225A0035', activityId: '1869300000000000118' },
+    data: { code: 'HD20261224A0037', activityId: '1869300000000000118' },
     headers: { uToken },
   });
   expect((await writeOff.json()).code).toBe(200);

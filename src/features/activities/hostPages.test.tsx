@@ -95,7 +95,7 @@ describe('the attendee’s code', () => {
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
   const body = (image: string) => {
     const c = new CourseQrCodeController();
-    Object.assign(c, { code: 'HD20261225A0035', joinNumber: '3', activityTitle: '旧衣物回收' });
+    Object.assign(c, { code: 'HD20261224A0037', joinNumber: '3', activityTitle: '旧衣物回收' });
     c.state.qrImage.value = image;
     render(<CourseQrCodeBody c={c} />);
   };
@@ -108,7 +108,7 @@ describe('the attendee’s code', () => {
   });
 
   it('draws a code that is not a picture as its text’s QR code', async () => {
-    body('HD20261225A0035');
+    body('HD20261224A0037');
     await waitFor(() =>
       expect(screen.getByTestId('course-qr-code').querySelector('svg[aria-label="qr code"]')).toBeTruthy(),
     );
@@ -121,7 +121,7 @@ describe('the attendee’s code', () => {
     expect([text('course-qr-title'), text('course-qr-join'), text('course-qr-text')]).toEqual([
       '旧衣物回收',
       '报名人数:3',
-      'HD20261225A0035',
+      'HD20261224A0037',
     ]);
     expect(screen.getByText('出示二维码或者验证码即可参与活动')).toBeTruthy();
   });

@@ -52,7 +52,7 @@ describe('the code answers', () => {
 
   it.each([
     ['a usable picture', { code: PNG_1PX, status: 1 }, PNG_1PX, []],
-    ['a plain text, drawn as its QR code', { code: 'HD20261225A0035', status: 1 }, 'HD20261225A0035', []],
+    ['a plain text, drawn as its QR code', { code: 'HD20261224A0037', status: 1 }, 'HD20261224A0037', []],
     ['a usable answer without a code', { code: '', status: 1 }, '', []],
     ['a code without a status', { code: 'HD1' }, 'HD1', []],
     ['an unusable code', { code: PNG_1PX, status: 0 }, '', [CODE_UNUSABLE_TEXT]],

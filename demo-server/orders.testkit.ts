@@ -1,3 +1,7 @@
+/** The least a kind's snapshot holds: mall orders always carry their freight. */
+const leastSnapshot = (orderType: unknown) =>
+  orderType === 3 ? { enabledRefund: 1, freight: 0 } : { enabledRefund: 1 };
+
 /** Tests: a seed order of the order book's shape, unpaid with 900 s to pay, with the given changes. */
 export function orderSeed(patch: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -14,7 +18,7 @@ export function orderSeed(patch: Record<string, unknown> = {}): Record<string, u
     remainingTime: 900,
     deduction: null,
     createTime: '2026-12-31 08:00:00',
-    snapshot: { enabledRefund: 1 },
+    snapshot: leastSnapshot(patch.orderType ?? 1),
     ...patch,
   };
 }

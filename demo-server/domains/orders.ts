@@ -5,6 +5,7 @@
  * (fixtures/orders.json, or `OrderBook.add` with a record of ORDER_SEED_SHAPE), never by keeping
  * a copy of its own. The kind's own record travels in `snapshot`.
  */
+import { timestamp } from '../kit/fixtures.ts';
 import type { DemoNumber } from '../kit/json.ts';
 import { ApiFail } from '../kit/kit.ts';
 import {
@@ -80,6 +81,9 @@ export interface BookOrder {
   /** Taken off the all-orders list by its user. */
   removed: boolean;
 }
+
+/** How the demo's mini program pays: WeChat. */
+const PAID_HERE_METHOD = 2;
 
 /** States from which an order may no longer be taken off the list: it is still running. */
 const RUNNING_STATES: readonly number[] = [
@@ -178,6 +182,26 @@ export class OrderBook {
     );
     if (!o) throw new ApiFail(400, '订单不存在');
     return o;
+  }
+
+  /**
+   * The kind's own record as its detail path sends it: the snapshot with the book's live number
+   * (under `numberKey`), id and states. An order paid here gets the time it was paid, and the
+   * mini program's WeChat payment as its method, where its record has none.
+   */
+  detailRecord(o: BookOrder, numberKey = 'orderNo'): DemoRecord {
+    const record: DemoRecord = {
+      ...o.snapshot,
+      id: String(o.orderId),
+      [numberKey]: o.orderNo,
+      orderStatus: o.originState,
+      payStatus: o.payStatus,
+    };
+    if (o.paidAt !== undefined) {
+      if (record.payTime === null) record.payTime = timestamp(new Date(o.paidAt));
+      if (record.payMethod === null) record.payMethod = PAID_HERE_METHOD;
+    }
+    return record;
   }
 
   /** The user's orders that are still on the all-orders list, newest first. */

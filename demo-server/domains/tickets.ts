@@ -104,3 +104,42 @@ export class VenueBook {
     return out;
   }
 }
+
+/**
+ * The user's attraction purchases (kind 17) hold one ticket order each bought ticket, by its own
+ * number: the ticket with that number, with its purchase; none when no purchase has it.
+ */
+export function findAttractionTicket(
+  book: OrderBook,
+  userId: number,
+  orderNo: unknown,
+): { purchase: BookOrder; ticket: DemoRecord } | undefined {
+  if (typeof orderNo !== 'string' || orderNo === '') return undefined;
+  for (const purchase of book.orders) {
+    if (purchase.userId !== userId || purchase.orderType !== OrderKind.scenic) continue;
+    const ticket = ticketsOf(purchase).find((t) => t.orderNo === orderNo);
+    if (ticket) return { purchase, ticket };
+  }
+  return undefined;
+}
+
+const ticketsOf = (purchase: BookOrder) => (purchase.snapshot.orders as DemoRecord[] | null) ?? [];
+
+/**
+ * An attraction purchase as "/v1/fun/order/parent/info" sends it: the book's live number, id and
+ * states, and while it awaits payment the seconds it has left (the first read opens its window).
+ * Its tickets follow its states, but for one whose own state the backend moved on (written off).
+ */
+export function attractionPurchaseRecord(book: OrderBook, o: BookOrder): DemoRecord {
+  const remainingTime =
+    o.originState === OrderState.unpaid ? book.remainingTime(o) : o.snapshot.remainingTime;
+  const record = book.detailRecord(o, 'pOrderNo');
+  record.remainingTime = remainingTime;
+  record.orders = ticketsOf(o).map((t) => ({
+    ...t,
+    orderStatus: t.orderStatus ?? o.originState,
+    pOrderNo: o.orderNo,
+    payStatus: o.payStatus,
+  }));
+  return record;
+}

@@ -142,6 +142,21 @@ export function shapeRecord(record: DemoRecord, shape: KeyRules, label = 'record
   return out;
 }
 
+/** Each element of a nested list in its full shape (none for a null list); an element must be a map. */
+export function shapeEach(
+  list: unknown,
+  label: string,
+  shape: (record: DemoRecord, label: string) => DemoRecord,
+): DemoRecord[] {
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`${label}: 应为列表`);
+  return list.map((e: unknown, i) => {
+    const where = `${label}[${i}]`;
+    if (typeof e !== 'object' || e === null || Array.isArray(e)) throw new Error(`${where}: 应为对象`);
+    return shape(e as DemoRecord, where);
+  });
+}
+
 /** A seed list read from the fixtures folder, each record in its full shape. */
 export function seedList(file: string, shape: KeyRules): DemoRecord[] {
   return readFixture<DemoRecord[]>(file).map((r, i) => shapeRecord(r, shape, `${file}[${i}]`));

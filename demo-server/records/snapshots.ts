@@ -5,12 +5,17 @@
 import { shapeActivityOrder } from './activityRecords.ts';
 import { shapeCouponOrder } from './couponOrderRecords.ts';
 import { shapeFoodOrder } from './foodOrderRecords.ts';
+import { shapeMallOrder } from './mallRecords.ts';
 import type { DemoRecord } from './records.ts';
-import { shapeZoneOrder } from './ticketRecords.ts';
+import { shapeRestaurantOrder } from './restaurantRecords.ts';
+import { shapeFunParentOrder, shapeZoneOrder } from './ticketRecords.ts';
 
 const shapers: Readonly<Record<number, (record: DemoRecord, label: string) => DemoRecord>> = {
   1: shapeActivityOrder,
+  3: shapeMallOrder,
+  9: shapeRestaurantOrder,
   13: shapeCouponOrder,
+  17: shapeFunParentOrder,
   30: shapeZoneOrder,
   71: shapeFoodOrder,
 };

@@ -3,7 +3,7 @@
  * them when the order is added); the venues and their orders live in domains/tickets.ts.
  */
 import type { KeyRules } from '../kit/kit.ts';
-import { shapeRecord, type DemoRecord } from './records.ts';
+import { shapeEach, shapeRecord, type DemoRecord } from './records.ts';
 
 /** A venue as a venue order carries it ("zZoneInfo"), in the app's reading order. */
 export const VENUE_SHAPE = {
@@ -96,4 +96,96 @@ export const ZONE_ORDER_SNAPSHOT_SHAPE = {
 
 export function shapeZoneOrder(record: DemoRecord, label: string): DemoRecord {
   return shapeRecord(record, ZONE_ORDER_SNAPSHOT_SHAPE, label);
+}
+
+/** One ticket of an attraction purchase; its own "orderNo" is what its write-off code is asked by. */
+export const FUN_TICKET_ORDER_SHAPE = {
+  count: 'integer|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  funId: 'string|null',
+  funName: 'string|null',
+  funSharePic: 'string|null',
+  givingNum: 'integer|null',
+  id: 'string|null',
+  orderNo: 'string|null',
+  orderStatus: 'integer|null',
+  pId: 'string|null',
+  pOrderNo: 'string|null',
+  payAmount: 'number|null',
+  payMethod: 'integer|null',
+  payStatus: 'integer|null',
+  payTime: 'any|null',
+  phone: 'string|null',
+  pic: 'string|null',
+  price: 'number|null',
+  remarks: 'string|null',
+  serviceDate: 'string|null',
+  shopId: 'string|null',
+  ticketId: 'string|null',
+  ticketName: 'string|null',
+  ticketType: 'integer|null',
+  ticketTypeName: 'string|null',
+  totalAmount: 'integer|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  writeOffFrom: 'integer|null',
+  writeOffNum: 'integer|null',
+  writeOffRemark: 'string|null',
+  writeOffStatus: 'integer|null',
+  writeOffTime: 'any|null',
+  writeOffUserId: 'string|null',
+  writeOffUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/**
+ * An attraction-ticket purchase as "/v1/fun/order/parent/info" sends it, the parent of one
+ * ticket order per ticket ("orders"): the order book's snapshot of kind 17, its number being
+ * the book's "pOrderNo". "remainingTime" is the purchase's own time left to pay.
+ */
+export const FUN_PARENT_ORDER_SHAPE = {
+  count: 'integer|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  discountId: 'string|null',
+  discountName: 'string|null',
+  discountAmount: 'number|null',
+  funId: 'string|null',
+  funName: 'string|null',
+  id: 'string|null',
+  isRead: 'integer|null',
+  orderStatus: 'integer|null',
+  orders: 'array|null',
+  pOrderNo: 'string|null',
+  payAmount: 'number|null',
+  payMethod: 'integer|null',
+  payStatus: 'integer|null',
+  payTime: 'any|null',
+  pic: 'string|null',
+  price: 'number|null',
+  remarks: 'string|null',
+  serviceDate: 'string|null',
+  shopId: 'string|null',
+  ticketId: 'string|null',
+  ticketName: 'string|null',
+  ticketType: 'integer|null',
+  ticketTypeName: 'string|null',
+  totalAmount: 'number|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  remainingTime: 'integer|null',
+  enabledRefund: 'integer|null',
+} as const satisfies KeyRules;
+
+/** A purchase with every key of its shape, its ticket orders included. */
+export function shapeFunParentOrder(record: DemoRecord, label: string): DemoRecord {
+  const purchase = shapeRecord(record, FUN_PARENT_ORDER_SHAPE, label);
+  purchase.orders = shapeEach(purchase.orders, `${label}.orders`, (t, where) =>
+    shapeRecord(t, FUN_TICKET_ORDER_SHAPE, where),
+  );
+  return purchase;
 }

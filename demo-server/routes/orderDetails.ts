@@ -1,15 +1,20 @@
 /**
- * The order details' paths: the takeout order's record (its snapshot in the order book, with the
- * book's live number, id and states), the write-off code of any order, and the receipt of a
- * mall order.
+ * The order details' paths: the records of takeout, activity, mall, restaurant-package and
+ * attraction-ticket orders (each its snapshot in the order book, with the book's live number, id
+ * and states), the write-off code of any order or attraction ticket, and the receipt of a mall
+ * order.
  */
 import QRCode from 'qrcode';
 import type { RouteContext, RouteDef } from './route.ts';
 import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
-import { withOrigin, type DemoRecord } from '../records/records.ts';
 import { plainTextCode } from '../domains/orderCodes.ts';
+import { attractionPurchaseRecord, findAttractionTicket } from '../domains/tickets.ts';
+import type { KeyRules } from '../kit/kit.ts';
+import { MALL_ORDER_SHAPE } from '../records/mallRecords.ts';
+import { withOrigin } from '../records/records.ts';
 
 const NUMBER = { orderNo: 'string' } as const;
+const PARENT_NUMBER = { pOrderNo: 'string' } as const;
 
 /** States in which a paid order's code can be written off. */
 const PARTLY_WRITTEN_OFF = 10;
@@ -25,6 +30,12 @@ export function codeStatus(o: BookOrder): number {
   if (o.payStatus !== 1 || !CODE_STATES.includes(o.originState)) return 0;
   if (o.orderType === OrderKind.takeout && !o.snapshot.pickupAddr) return 0;
   return 1;
+}
+
+/** A ticket's code can be used while its purchase's can and the ticket itself is not done. */
+function ticketCodeStatus(purchase: BookOrder, ticketStatus: unknown): number {
+  if (codeStatus(purchase) === 0) return 0;
+  return ticketStatus === null || CODE_STATES.includes(ticketStatus as number) ? 1 : 0;
 }
 
 const pictures = new Map<string, Promise<string>>();
@@ -49,41 +60,62 @@ function current(ctx: RouteContext, o: BookOrder): BookOrder {
   return o;
 }
 
-export function foodOrderInfo(o: BookOrder, origin: string): DemoRecord {
-  return withOrigin(
-    {
-      ...o.snapshot,
-      id: String(o.orderId),
-      orderNo: o.orderNo,
-      orderStatus: o.originState,
-      payStatus: o.payStatus,
+/**
+ * The detail path of one kind's orders, found by their "orderNo"; with a shape, the record's keys
+ * alone (a snapshot may carry what only the book reads).
+ */
+function infoPath(path: string, kind: number, shape?: KeyRules): RouteDef {
+  return {
+    method: 'POST',
+    path,
+    auth: 'required',
+    body: NUMBER,
+    handler(ctx) {
+      const o = current(ctx, ctx.state.orders.find(owner(ctx), ctx.body.orderNo, kind));
+      const record = ctx.state.orders.detailRecord(o);
+      const sent = shape ? Object.fromEntries(Object.keys(shape).map((k) => [k, record[k]])) : record;
+      return withOrigin(sent, ctx.origin);
     },
-    origin,
-  );
+  };
+}
+
+/** The code of a number: an order's, or an attraction ticket's from its purchase. */
+async function codeOf(ctx: RouteContext, orderNo: unknown): Promise<{ code: string | null; status: number }> {
+  const ticket = findAttractionTicket(ctx.state.orders, owner(ctx), orderNo);
+  if (ticket) {
+    const purchase = current(ctx, ticket.purchase);
+    const no = ticket.ticket.orderNo as string;
+    return {
+      code: purchase.payStatus === 1 ? await qrPicture(no) : null,
+      status: ticketCodeStatus(purchase, ticket.ticket.orderStatus),
+    };
+  }
+  const o = current(ctx, ctx.state.orders.find(owner(ctx), orderNo));
+  const code = o.payStatus === 1 ? (plainTextCode(o.orderNo) ?? (await qrPicture(o.orderNo))) : null;
+  return { code, status: codeStatus(o) };
 }
 
 export const orderDetailRoutes: RouteDef[] = [
+  infoPath('/v1/food/order/info', OrderKind.takeout),
+  infoPath('/v2/activity/order/info', OrderKind.activity),
+  infoPath('/v2/shop/order/info', OrderKind.mall, MALL_ORDER_SHAPE),
+  infoPath('/v2/rest/order/info', OrderKind.restaurant),
   {
     method: 'POST',
-    path: '/v1/food/order/info',
+    path: '/v1/fun/order/parent/info',
     auth: 'required',
-    body: NUMBER,
-    handler: (ctx) =>
-      foodOrderInfo(
-        current(ctx, ctx.state.orders.find(owner(ctx), ctx.body.orderNo, OrderKind.takeout)),
-        ctx.origin,
-      ),
+    body: PARENT_NUMBER,
+    handler(ctx) {
+      const o = current(ctx, ctx.state.orders.find(owner(ctx), ctx.body.pOrderNo, OrderKind.scenic));
+      return withOrigin(attractionPurchaseRecord(ctx.state.orders, o), ctx.origin);
+    },
   },
   {
     method: 'GET',
     path: '/v2/qrCode/orderV3',
     auth: 'required',
     query: NUMBER,
-    async handler(ctx) {
-      const o = current(ctx, ctx.state.orders.find(owner(ctx), ctx.query.orderNo));
-      const code = o.payStatus === 1 ? (plainTextCode(o.orderNo) ?? (await qrPicture(o.orderNo))) : null;
-      return { code, status: codeStatus(o) };
-    },
+    handler: (ctx) => codeOf(ctx, ctx.query.orderNo),
   },
   {
     method: 'POST',

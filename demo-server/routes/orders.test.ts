@@ -162,7 +162,7 @@ describe('cancel, refund and delete', () => {
 });
 
 describe('the book’s seed', () => {
-  it('holds all seven kinds, with unpaid orders of 900 s, one of 60 s and one of 5 s, and ids kept exact', () => {
+  it('holds all seven kinds, with unpaid orders of 900 s, one of 60 s, two of 90 s and one of 5 s, and ids kept exact', () => {
     const book = new OrderBook();
     expect([...new Set(book.orders.map((o) => o.orderType))].sort((a, b) => a - b)).toEqual([
       1, 3, 9, 13, 17, 30, 71,
@@ -170,7 +170,7 @@ describe('the book’s seed', () => {
     const windows = book.orders
       .filter((o) => o.payStatus === 0 && o.originState === 1)
       .map((o) => o.payWindow);
-    expect(windows.sort((a, b) => a - b)).toEqual([5, 60, 900, 900, 900, 900, 900, 900]);
+    expect(windows.sort((a, b) => a - b)).toEqual([5, 60, 90, 90, 900, 900, 900, 900, 900, 900]);
     expect(book.find(10001, 'TO202612301150027').orderId).toBe(1871300000000007101n);
   });
 

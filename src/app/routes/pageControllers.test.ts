@@ -13,7 +13,7 @@ import { AddressManageController } from '../../features/account/address/AddressM
 import { LoginController } from '../../features/account/pageControllers';
 import { GoodShopsController } from '../../features/dining/pageControllers';
 import { OwnerGuestInviteListController } from '../../features/household/pageControllers';
-import { ScenicOrderDetailController } from '../../features/orders/pageControllers';
+import { ScenicOrderDetailController } from '../../features/orders/detail/ScenicOrderDetailController';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
 beforeAll(loadAllRouteBindings, 60_000);

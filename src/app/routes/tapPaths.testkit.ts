@@ -86,6 +86,8 @@ const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
 const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
+// the first cards are drawn at once: her sunset post is the second
+const POST_DETAIL = [...POSTS, tap('post-content', '/postsDetail', '今天的晚霞太美了')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
 const MY_ACTIVITIES = communityLink('community-my-activities', '/courseOrder');
 
@@ -108,6 +110,10 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/htmlContent', lifeServiceLink('装修管理规定', '/htmlContent')],
   ['/customWebView', COMMUNITY],
   ['/orderDetailOfFoodTakeout', helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout')],
+  ['/orderDetailOfMall', helperLink('bridge-open-mall-order', '/orderDetailOfMall')],
+  ['/orderDetailOfRestaurant', helperLink('bridge-open-package-order', '/orderDetailOfRestaurant')],
+  ['/orderDetailOfScenic', helperLink('bridge-open-ticket-order', '/orderDetailOfScenic')],
+  ['/orderDetailOfActivity', [...MINE, tap('mine-schedule-row', '/orderDetailOfActivity', '亲子手工课')]],
   ['/invoiceList', helperLink('bridge-open-invoices', '/invoiceList')],
   ['/ticketClip', helperLink('bridge-open-tickets', '/ticketClip')],
   ['/scanCode', helperLink('bridge-open-scan', '/scanCode')],
@@ -138,6 +144,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/courseQrCode', communityLink('community-course-code', '/courseQrCode')],
   ['/postsList', POSTS],
   ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
+  ['/postsDetail', POST_DETAIL],
+  ['/postsCommentDetail', [...POST_DETAIL, tap('comment-replies', '/postsCommentDetail', '好呀，明天傍晚楼顶见')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

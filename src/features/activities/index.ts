@@ -2,7 +2,7 @@
 export { ActivityModel } from './ActivityModel';
 export { buildActivityCard, openCourseDetail } from './ActivityCard';
 export {
-  /** @public */ ActivityOrderModel,
+  ActivityOrderModel,
   /** @public */ activityOrderStatusText,
 } from './ActivityOrderModel';
 export {

@@ -1,7 +1,7 @@
-/** Start steps of the order-detail controllers the app core fixes. */
+/** The start steps of the order-detail controllers that load once, as the app core fixes them. */
 import { StatusController } from '../../core/controllers/StatusController';
 
-/** The four order-detail routes read the order number in their initialisation step. */
+/** An order detail reads the order number in its initialisation step. */
 export abstract class OrderDetailController extends StatusController {
   orderNo = '';
   override onInit(): void {
@@ -13,7 +13,3 @@ export abstract class OrderDetailController extends StatusController {
     this.startStep(this.markLoadingCompleted(), 'first load');
   }
 }
-export class ScenicOrderDetailController extends OrderDetailController {}
-export class RestaurantOrderDetailController extends OrderDetailController {}
-export class ActivityOrderDetailController extends OrderDetailController {}
-export class MallOrderDetailController extends OrderDetailController {}

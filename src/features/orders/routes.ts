@@ -1,14 +1,8 @@
 /** The order, cashier and wallet pages and bindings, each loaded with its route. */
-import {
-  chunkBinding,
-  lazyBindingFrom,
-  pagesWithBindings,
-  type FeatureRoutes,
-} from '../../core/nav/bindings';
+import { chunkBinding, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 import { loginGuard } from '../../core/nav/LoginGuard';
 import type { RouteDefinition } from '../../core/nav/types';
 
-const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
 const withPages = pagesWithBindings(
   (route) => import('./ordersPages').then((p) => p.ordersPages[route]!()),
@@ -18,6 +12,10 @@ const withPages = pagesWithBindings(
     ['/commentPublish', 'CommentPublishBinding'],
     ['/orderDetailOfFoodTakeout', 'FoodOrderDetailBinding'],
     ['/orderDetailOfZone', 'ZoneOrderDetailBinding'],
+    ['/orderDetailOfActivity', 'ActivityOrderDetailBinding'],
+    ['/orderDetailOfMall', 'MallOrderDetailBinding'],
+    ['/orderDetailOfRestaurant', 'RestaurantOrderDetailBinding'],
+    ['/orderDetailOfScenic', 'ScenicOrderDetailBinding'],
     ['/couponList', 'CouponListBinding'],
     ['/myCouponList', 'MyCouponListBinding'],
     ['/myCouponDetail', 'MyCouponDetailBinding'],
@@ -31,19 +29,7 @@ const withPages = pagesWithBindings(
 
 export const ordersRoutes: FeatureRoutes = {
   pages: withPages.pages,
-  bindings: [
-    lazyBindingFrom('ScenicOrderDetailBinding', () =>
-      controllers().then((m) => m.ScenicOrderDetailController),
-    ),
-    lazyBindingFrom('RestaurantOrderDetailBinding', () =>
-      controllers().then((m) => m.RestaurantOrderDetailController),
-    ),
-    lazyBindingFrom('ActivityOrderDetailBinding', () =>
-      controllers().then((m) => m.ActivityOrderDetailController),
-    ),
-    lazyBindingFrom('MallOrderDetailBinding', () => controllers().then((m) => m.MallOrderDetailController)),
-    ...withPages.bindings,
-  ],
+  bindings: withPages.bindings,
 };
 
 const couponChoiceDemoPage = () => import('./couponChoice/demo/CouponChoiceDemoPage');
@@ -54,6 +40,14 @@ export const ordersDemoRoutes: RouteDefinition[] = [
     name: '/demoDetailSkeleton',
     pageName: 'DetailSkeletonDemoPage',
     page: () => import('./detailSkeleton/demo/DetailSkeletonDemoPage'),
+    bindings: [],
+    guards: [],
+  },
+  {
+    // the mall order's record through the parser and back, for the order-detail benchmark
+    name: '/demoMallOrderCodec',
+    pageName: 'MallOrderCodecDemoPage',
+    page: () => import('./detail/demo/MallOrderCodecDemoPage'),
     bindings: [],
     guards: [],
   },

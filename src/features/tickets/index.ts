@@ -16,7 +16,7 @@ export {
   /** @public */ FunDetailModel,
   /** @public */ FunTicketModel,
   /** @public */ TicketCalendarDayModel,
-  /** @public */ FunParentOrderModel,
+  FunParentOrderModel,
   /** @public */ FunTicketOrderModel,
   /** @public */ emptyFunDetail,
   /** @public */ emptyFunTicket,

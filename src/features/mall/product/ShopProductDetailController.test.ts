@@ -50,7 +50,8 @@ function payInto(groupId: string) {
     remainingTime: null,
     deduction: null,
     createTime: '2027-01-01 12:00:00',
-    snapshot: { shopCombinationId: groupId },
+    // a mall order always carries its freight
+    snapshot: { shopCombinationId: groupId, freight: 0 },
   });
 }
 

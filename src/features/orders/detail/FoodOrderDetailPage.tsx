@@ -3,52 +3,33 @@
  * code and point, the shop and its dishes, the delivery address, the order's money and the
  * buyer's remark, with the order's actions under the content.
  */
-import { lazy, Suspense } from 'react';
 import { showToast } from '../../../core/feedback/feedback';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
-import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp } from '../../../framework/screen';
 import { assetImage } from '../../../ui/image/pictures';
-import { LoadingStatusView } from '../../../ui/views/StatusViews';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { OrderType } from '../api';
 import { CODE_USABLE } from './OrderQrCodeModel';
 import { DetailColors, dw } from './detailStyle';
 import { FoodOrderDetailController } from './FoodOrderDetailController';
 import { FoodOrderItemsCard } from './FoodOrderItemsCard';
+import { LazyOrderRemarkSection } from './LazyOrderRemarkSection';
 import { deliveryRows, foodOrderInfoRows, isPresent, pickupPoint } from './foodOrderRows';
 import type { FoodOrderModel } from './FoodOrderModel';
 import { OrderDetailActionBar } from './OrderDetailActionBar';
 import { OrderInfoSection } from './OrderInfoSection';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
 import { OrderStatusHeader } from './OrderStatusHeader';
-import './detail.css';
+import { OrderDetailFrame } from './OrderDetailFrame';
 
 export { FoodOrderDetailBinding } from './detailBindings';
 
 export const NO_PICKUP_POINT = '暂无自提点位置';
 
-// the HTML renderer loads with the first order that has a remark
-const OrderRemarkSection = lazy(() =>
-  import('./OrderRemarkSection').then((m) => ({ default: m.OrderRemarkSection })),
-);
-
 export default function FoodOrderDetailPage() {
   const c = useController(FoodOrderDetailController);
   useUpdate(c);
-  return (
-    <FrameworkPage
-      appBar={<CommonAppBar backgroundColor={DetailColors.header} />}
-      backgroundColor={DetailColors.body}
-      body={
-        <LoadingStatusView controller={c} error={(retry) => <LoadFailedView onRetry={retry} />}>
-          {() => <FoodOrderBody controller={c} />}
-        </LoadingStatusView>
-      }
-    />
-  );
+  return <OrderDetailFrame controller={c}>{() => <FoodOrderBody controller={c} />}</OrderDetailFrame>;
 }
 
 function openPickupPoint(order: FoodOrderModel): void {
@@ -105,11 +86,7 @@ function FoodOrderBody({ controller: c }: { controller: FoodOrderDetailControlle
         <FoodOrderItemsCard order={order} />
         {isPresent(order.deliveryAddr) && <OrderInfoSection title="配送地址" rows={deliveryRows(order)} />}
         <OrderInfoSection title="订单信息" rows={foodOrderInfoRows(order)} />
-        {remark !== '' && (
-          <Suspense fallback={null}>
-            <OrderRemarkSection title="订单备注" text={remark} />
-          </Suspense>
-        )}
+        {remark !== '' && <LazyOrderRemarkSection title="订单备注" text={remark} />}
       </div>
       <OrderDetailActionBar
         status={order.orderStatus}

@@ -1,57 +1,32 @@
 /** The shop and dishes of a takeout order; the shop and each dish open their pages. */
-import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
-import { cardStyle, DetailColors, dw } from './detailStyle';
-import { dishPrice } from './foodOrderRows';
+import { assetImage } from '../../../ui/image/pictures';
+import { DetailColors, dw } from './detailStyle';
+import { priceOrFree } from './foodOrderRows';
+import { OrderGoodsCard } from './OrderGoodsCard';
+import { OrderGoodsRow } from './OrderGoodsRow';
 import type { FoodOrderItemSnapshot, FoodOrderLine, FoodOrderModel } from './FoodOrderModel';
 import { openTakeoutFood, openTakeoutShop } from './orderTaps';
 
 function FoodOrderItemRow({ line, shopId }: { line: FoodOrderLine; shopId: string | undefined }) {
   const dish: Partial<FoodOrderItemSnapshot> = line.snapshot ?? {};
   return (
-    <div
-      role="button"
-      data-testid="food-order-line"
-      className="food-order-line"
-      style={{ height: dw(170), gap: dw(20), marginTop: dw(24) }}
-      onClick={() => void openTakeoutFood(line, shopId)}
-    >
-      {buildNetworkImage(dish.poster, { width: dw(170), height: dw(170), style: { borderRadius: dw(8) } })}
-      <div className="food-order-line-text">
-        <div
-          data-testid="food-line-name"
-          style={{ fontSize: dw(28), fontWeight: 600, color: DetailColors.text }}
-        >
-          {dish.name ?? ''}
-        </div>
-        <div
-          data-testid="food-line-spec"
-          style={{ fontSize: dw(24), color: DetailColors.grey, marginTop: dw(8) }}
-        >
-          {(dish.spec ?? []).join(',')}
-        </div>
-        <div className="food-order-line-foot">
-          <span
-            data-testid="food-line-price"
-            style={{
-              fontFamily: 'DINPro, var(--app-font-family)',
-              fontSize: dw(24),
-              color: DetailColors.text,
-            }}
-          >
-            {dishPrice(dish.price)}
-          </span>
-          <span data-testid="food-line-count" style={{ fontSize: dw(24), color: DetailColors.grey }}>
-            {`x${dish.num ?? 0}`}
-          </span>
-        </div>
-      </div>
-    </div>
+    <OrderGoodsRow
+      testId="food-order-line"
+      part="food-line"
+      image={dish.poster}
+      title={dish.name}
+      subtitle={(dish.spec ?? []).join(',')}
+      price={priceOrFree(dish.price)}
+      count={dish.num}
+      marginTop={dw(24)}
+      onTap={() => void openTakeoutFood(line, shopId)}
+    />
   );
 }
 
 export function FoodOrderItemsCard({ order }: { order: FoodOrderModel }) {
   return (
-    <section data-testid="food-order-items" style={{ ...cardStyle, padding: dw(28) }}>
+    <OrderGoodsCard testId="food-order-items">
       <div
         role="button"
         data-testid="food-order-shop"
@@ -74,6 +49,6 @@ export function FoodOrderItemsCard({ order }: { order: FoodOrderModel }) {
       {order.items.map((line, i) => (
         <FoodOrderItemRow key={line.id ?? i} line={line} shopId={order.shopId} />
       ))}
-    </section>
+    </OrderGoodsCard>
   );
 }

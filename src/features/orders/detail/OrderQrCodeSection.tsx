@@ -143,7 +143,13 @@ export function OrderQrCodeSection({
       {caption !== undefined && caption !== null && (
         <div
           data-testid="order-code-caption"
-          style={{ fontSize: dw(22), color: DetailColors.text, marginTop: dw(16) }}
+          style={{
+            fontSize: dw(22),
+            color: DetailColors.text,
+            marginTop: dw(16),
+            whiteSpace: 'pre-line',
+            textAlign: 'center',
+          }}
         >
           {caption}
         </div>

@@ -24,6 +24,19 @@ export function statusIconName(status: number | null | undefined): string {
   return (status === null || status === undefined ? undefined : ICONS[status]) ?? 'ic_order_status_close';
 }
 
+/** The time left to pay, counting down; a new number of seconds starts it again. */
+export function PayCountdown({ seconds, onEnd }: { seconds: number; onEnd: () => void }) {
+  return (
+    <CountdownText
+      key={seconds}
+      seconds={seconds}
+      testId="order-countdown"
+      style={{ color: DetailColors.caption, fontSize: sp(13), fontFamily: 'Maler, var(--app-font-family)' }}
+      onFinished={onEnd}
+    />
+  );
+}
+
 export function OrderStatusHeader({
   orderType,
   status,
@@ -50,19 +63,7 @@ export function OrderStatusHeader({
         >
           {label ?? orderStatusText(status, orderType)}
         </div>
-        {counting && (
-          <CountdownText
-            key={secondsLeft}
-            seconds={secondsLeft!}
-            testId="order-countdown"
-            style={{
-              color: DetailColors.caption,
-              fontSize: sp(13),
-              fontFamily: 'Maler, var(--app-font-family)',
-            }}
-            onFinished={onCountdownEnd}
-          />
-        )}
+        {counting && <PayCountdown seconds={secondsLeft!} onEnd={onCountdownEnd} />}
       </div>
       <div
         className="order-status-strip"

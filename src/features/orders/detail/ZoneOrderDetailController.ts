@@ -4,14 +4,13 @@
  * awaiting payment its seconds left to pay, then its code. Reloads when it shows again after a
  * payment was completed since its last load.
  */
-import { dataChangedMarkers } from '../../../core/controllers/dataChangedMarkers';
-import { StampedTrackedController } from '../../../core/controllers/TrackedController';
 import { obs } from '../../../core/state/obs';
 import { fetchMyZoneOrders, ZONE_ORDER_UNPAID, type ZoneOrderModel } from '../../tickets';
 import { fetchPayState } from '../api';
 import { fetchOrderQrCode } from './detailApi';
-import { DetailLoads, runDetailLoad } from './detailLoad';
+import { runDetailLoad } from './detailLoad';
 import type { OrderQrCodeModel } from './OrderQrCodeModel';
+import { PayableOrderDetailController } from './PayableOrderDetailController';
 
 /** No venue order of the user has the number. */
 export class ZoneOrderNotFound extends Error {
@@ -39,17 +38,10 @@ export class ZoneOrderDetailState {
   readonly qrCode = obs<OrderQrCodeModel>({});
 }
 
-export class ZoneOrderDetailController extends StampedTrackedController {
+/** Its "orderNo" is the order's id as text, or its number. */
+export class ZoneOrderDetailController extends PayableOrderDetailController {
   static readonly typeName = 'ZoneOrderDetailController';
-  /** The order's id as text, or its number. */
-  orderNo = '';
   readonly state = new ZoneOrderDetailState();
-  private readonly loads = new DetailLoads();
-
-  override onInit(): void {
-    super.onInit();
-    this.orderNo = this.routeParam('orderNo', '');
-  }
 
   override load(): Promise<void> {
     return runDetailLoad(this, this.loads, async (step) => {
@@ -66,11 +58,6 @@ export class ZoneOrderDetailController extends StampedTrackedController {
       }
       this.state.qrCode.value = await step(fetchOrderQrCode(orderSn));
     });
-  }
-
-  /** Stale when a payment was completed after the last load (the marker's first read counts). */
-  override isStale(): boolean {
-    return this.lastLoadedAt < dataChangedMarkers.paymentCompletedAt;
   }
 
   /** The pay countdown's end: the order as the backend now has it. */

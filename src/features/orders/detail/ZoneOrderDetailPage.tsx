@@ -5,21 +5,17 @@
  */
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
-import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { FrameworkPage } from '../../../framework/page/FrameworkPage';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import { ZONE_ORDER_UNPAID, type ZoneOrderModel } from '../../tickets';
 import { OrderType } from '../api';
 import { OrderStatus } from '../orderStatusText';
-import { amountStyle, DetailColors } from './detailStyle';
+import { amountStyle } from './detailStyle';
 import { OrderDetailActionBar } from './OrderDetailActionBar';
+import { OrderDetailBody, OrderDetailFrame } from './OrderDetailFrame';
 import { OrderInfoSection, type OrderInfoRow } from './OrderInfoSection';
 import { CODE_USABLE } from './OrderQrCodeModel';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
 import { OrderStatusHeader } from './OrderStatusHeader';
 import { ZoneOrderDetailController } from './ZoneOrderDetailController';
-import './detail.css';
 
 export const ZoneOrderDetailBinding = lazyBinding(
   'ZoneOrderDetailBinding',
@@ -56,17 +52,7 @@ function headerStatus(order: ZoneOrderModel, codeUsable: boolean): number | unde
 export default function ZoneOrderDetailPage() {
   const c = useController(ZoneOrderDetailController);
   useUpdate(c);
-  return (
-    <FrameworkPage
-      appBar={<CommonAppBar backgroundColor={DetailColors.header} />}
-      backgroundColor={DetailColors.body}
-      body={
-        <LoadingStatusView controller={c} error={(retry) => <LoadFailedView onRetry={retry} />}>
-          {() => <ZoneOrderBody controller={c} />}
-        </LoadingStatusView>
-      }
-    />
-  );
+  return <OrderDetailFrame controller={c}>{() => <ZoneOrderBody controller={c} />}</OrderDetailFrame>;
 }
 
 function ZoneOrderBody({ controller: c }: { controller: ZoneOrderDetailController }) {
@@ -77,34 +63,32 @@ function ZoneOrderBody({ controller: c }: { controller: ZoneOrderDetailControlle
   const unpaid = order.state === ZONE_ORDER_UNPAID;
   const codeUsable = code.status === CODE_USABLE;
   return (
-    <div
-      className="order-detail-body"
-      data-testid="zone-order-body"
-      style={{ background: DetailColors.body }}
+    <OrderDetailBody
+      testId="zone-order-body"
+      bar={
+        unpaid && (
+          <OrderDetailActionBar
+            status={OrderStatus.awaitingPayment}
+            orderNo={order.orderSn}
+            id={undefined}
+            orderType={OrderType.zone}
+            incomeDeptId={undefined}
+            refundEnabled={false}
+            onChanged={() => c.load()}
+          />
+        )
+      }
     >
-      <div className="order-detail-scroll">
-        <OrderStatusHeader
-          orderType={OrderType.zone}
-          status={headerStatus(order, codeUsable)}
-          label={order.stateName ?? ''}
-          secondsLeft={unpaid ? secondsLeft : 0}
-          onCountdownEnd={() => c.onCountdownEnd()}
-        />
-        {codeUsable && <OrderQrCodeSection codes={[code.code ?? '']} />}
-        <OrderInfoSection title="预约信息" rows={bookingRows(order)} />
-        <OrderInfoSection title="订单信息" rows={zoneOrderInfoRows(order)} />
-      </div>
-      {unpaid && (
-        <OrderDetailActionBar
-          status={OrderStatus.awaitingPayment}
-          orderNo={order.orderSn}
-          id={undefined}
-          orderType={OrderType.zone}
-          incomeDeptId={undefined}
-          refundEnabled={false}
-          onChanged={() => c.load()}
-        />
-      )}
-    </div>
+      <OrderStatusHeader
+        orderType={OrderType.zone}
+        status={headerStatus(order, codeUsable)}
+        label={order.stateName ?? ''}
+        secondsLeft={unpaid ? secondsLeft : 0}
+        onCountdownEnd={() => c.onCountdownEnd()}
+      />
+      {codeUsable && <OrderQrCodeSection codes={[code.code ?? '']} />}
+      <OrderInfoSection title="预约信息" rows={bookingRows(order)} />
+      <OrderInfoSection title="订单信息" rows={zoneOrderInfoRows(order)} />
+    </OrderDetailBody>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../core/json/losslessJson';
 import { FoodOrderModel } from './FoodOrderModel';
-import { deliveryRows, dishPrice, foodOrderInfoRows, pickupPoint } from './foodOrderRows';
+import { deliveryRows, priceOrFree, foodOrderInfoRows, pickupPoint } from './foodOrderRows';
 
 const order = (json: Record<string, unknown>) => FoodOrderModel.fromJson(json);
 const shown = (rows: { label: string; value?: string | null }[]) => rows.map((r) => [r.label, r.value]);
@@ -123,6 +123,6 @@ describe('a dish’s price', () => {
     [9.9, '￥9.9'],
   ])('%s shows %j', (price, text) => {
     const snapshot = order({ items: [{ snapshot: { price } }] }).items[0].snapshot;
-    expect(dishPrice(snapshot?.price)).toBe(text);
+    expect(priceOrFree(snapshot?.price)).toBe(text);
   });
 });

@@ -73,5 +73,5 @@ export function pickupPoint(o: FoodOrderModel): { lat: string; lon: string } | u
   return lat && lon ? { lat, lon } : undefined;
 }
 
-/** A dish line's price: "免费" at 0, else the amount (0 when absent). */
-export const dishPrice = (price: unknown): string => (isZero(price) ? '免费' : yuan(price));
+/** A bought thing's price on its card: "免费" at 0, else the amount (0 when absent). */
+export const priceOrFree = (price: unknown): string => (isZero(price) ? '免费' : yuan(price));

@@ -26,10 +26,10 @@ export const openTakeoutFood = (line: { foodId?: Value; menuId?: Value; menuName
     menuName: line.menuName,
   });
 
-/** The activity of an activity order. @public */
+/** The activity of an activity order. */
 export const openCourseOfOrder = (activityId: Value) => openOrderTarget('/courseDetail', { id: activityId });
 
-/** A product line of a mall order (its express type as decimal text). @public */
+/** A product line of a mall order (its express type as decimal text). */
 export const openMallLineProduct = (line: { productId?: Value; skuId?: Value; expressType?: Value }) =>
   openOrderTarget('/shopProductDetail', {
     id: line.productId,
@@ -37,9 +37,9 @@ export const openMallLineProduct = (line: { productId?: Value; skuId?: Value; ex
     expressType: line.expressType,
   });
 
-/** The restaurant of a package order. @public */
+/** The restaurant of a package order. */
 export const openRestaurantOfOrder = (restaurantId: Value) =>
   openOrderTarget('/restaurantDetail', { id: restaurantId });
 
-/** The attraction of a ticket order. @public */
+/** The attraction of a ticket order. */
 export const openScenicOfOrder = (funId: Value) => openOrderTarget('/scenicDetail', { id: funId });

@@ -17,6 +17,7 @@ import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
 import { ReviewStore } from './domains/reviews.ts';
+import { TakeoutStore } from './domains/takeout.ts';
 import { VenueBook } from './domains/tickets.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
@@ -68,6 +69,8 @@ export class DemoState extends Accounts {
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
+  takeout = new TakeoutStore();
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

@@ -70,6 +70,7 @@ const communityLink = (link: string, to: string) => [
   step({ webPage: 'community.html', link }, to),
 ];
 const REVIEWS = communityLink('community-reviews', '/commentList');
+const TAKEOUT_ORDER = helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout');
 const WALLET = [step({ banner: '钱包充值 缴费购物一卡通' }, '/wallet')];
 const RECHARGE = [...WALLET, tap('wallet-recharge', '/chargeView')];
 const COUPONS = [...MINE, tap('mine-tile', '/myCouponList', '券包')];
@@ -109,7 +110,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/realAuthHome', lifeServiceLink('实名认证 办理门禁卡前请先认证', '/realAuthHome')],
   ['/htmlContent', lifeServiceLink('装修管理规定', '/htmlContent')],
   ['/customWebView', COMMUNITY],
-  ['/orderDetailOfFoodTakeout', helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout')],
+  ['/orderDetailOfFoodTakeout', TAKEOUT_ORDER],
+  ['/takeOuthome', [...TAKEOUT_ORDER, tap('food-order-shop', '/takeOuthome')]],
   ['/orderDetailOfMall', helperLink('bridge-open-mall-order', '/orderDetailOfMall')],
   ['/orderDetailOfRestaurant', helperLink('bridge-open-package-order', '/orderDetailOfRestaurant')],
   ['/orderDetailOfScenic', helperLink('bridge-open-ticket-order', '/orderDetailOfScenic')],

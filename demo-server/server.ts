@@ -25,6 +25,7 @@ import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './hosts/wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { orderListRoutes } from './routes/orderLists.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
@@ -46,6 +47,7 @@ import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
+import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -82,6 +84,7 @@ export const allRoutes: RouteDef[] = [
   ...uikitRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...orderListRoutes,
   ...reviewRoutes,
   ...repairRoutes,
   ...orderDetailRoutes,
@@ -102,6 +105,7 @@ export const allRoutes: RouteDef[] = [
   ...ticketRoutes,
   ...feedRoutes,
   ...takeoutRoutes,
+  ...takeoutCheckoutRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -48,3 +48,9 @@ export {
 export { CouponComputeHelper, type CouponResultCallback } from './couponChoice/CouponComputeHelper';
 export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
 export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';
+export {
+  /** @public */ ReservationRecord,
+  /** @public */ emptyReservationRecord,
+  /** @public */ reservationRecordsFromJson,
+  type ReservationStatus,
+} from './ReservationRecord';

@@ -49,8 +49,9 @@ export { CouponComputeHelper, type CouponResultCallback } from './couponChoice/C
 export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
 export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';
 export {
-  /** @public */ ReservationRecord,
-  /** @public */ emptyReservationRecord,
-  /** @public */ reservationRecordsFromJson,
+  ReservationRecord,
+  emptyReservationRecord,
+  reservationRecordsFromJson,
+  reservationStatus,
   type ReservationStatus,
 } from './ReservationRecord';

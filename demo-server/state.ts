@@ -15,6 +15,7 @@ import { MallStore } from './domains/mall.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
+import { RestaurantStore } from './domains/restaurants.ts';
 import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
 import { VenueBook } from './domains/tickets.ts';
@@ -66,6 +67,8 @@ export class DemoState extends Accounts {
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The restaurants with their packages and the coupons they sell; package orders are in the book. */
+  restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
   takeout = new TakeoutStore();
   /** The community feed's posts and topics, by the residents of users.json. */

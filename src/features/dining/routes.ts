@@ -3,7 +3,11 @@ import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../co
 
 const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
-const PAGE_BINDINGS: readonly (readonly [string, string])[] = [['/takeOuthome', 'TakeOutHomeBinding']];
+const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
+  ['/takeOuthome', 'TakeOutHomeBinding'],
+  ['/restaurantDetail', 'RestaurantDetailBinding'],
+  ['/restaurantOrderConfirm', 'RestaurantOrderConfirmBinding'],
+];
 
 const withPages = pagesWithBindings(
   (route) => import('./diningPages').then((p) => p.diningPages[route]!()),

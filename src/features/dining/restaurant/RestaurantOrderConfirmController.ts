@@ -65,6 +65,13 @@ export class RestaurantOrderConfirmController extends StampedTrackedController {
   readonly remark = new TextController('');
   private calculator: CouponComputeHelper | undefined;
 
+  constructor(
+    /** Makes the coupon calculator on its first use (tests hand in their own). */
+    private readonly makeCalculator = () => new CouponComputeHelper(CouponBizType.restaurant),
+  ) {
+    super();
+  }
+
   get isCoupon(): boolean {
     return this.state.type === 'coupon';
   }
@@ -73,7 +80,7 @@ export class RestaurantOrderConfirmController extends StampedTrackedController {
   get coupons(): CouponComputeHelper | undefined {
     if (this.isCoupon) return undefined;
     if (!this.calculator) {
-      this.calculator = new CouponComputeHelper(CouponBizType.restaurant);
+      this.calculator = this.makeCalculator();
       this.calculator.onResult = (coupon, reduction) => this.onCouponResult(coupon, reduction);
     }
     return this.calculator;

@@ -10,7 +10,7 @@ import { toNamed } from '../../../core/nav/appNavigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { headerTotalHeight, sp, w } from '../../../framework/screen';
+import { headerTotalHeight, navBarHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
 import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
@@ -53,7 +53,12 @@ function DetailAppBar({ c }: { c: RestaurantDetailController }) {
   // over the placeholder or the error view there is no picture to draw a white arrow on
   const dark = solid || c.loadingStatus !== LoadingStatus.completed;
   return (
-    <div className="rest-detail-bar" data-testid="restaurant-app-bar" data-opacity={opacity}>
+    <div
+      className="rest-detail-bar"
+      data-testid="restaurant-app-bar"
+      data-opacity={opacity}
+      style={{ ['--rest-bar-height' as string]: `${navBarHeight()}px` }}
+    >
       <CommonAppBar
         title={solid ? (restaurant.name ?? '') : ''}
         backgroundColor={`rgba(255, 255, 255, ${opacity})`}

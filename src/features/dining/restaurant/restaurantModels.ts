@@ -121,8 +121,6 @@ export const RestaurantSaleItemModel = model('RestaurantSaleItemModel', {
 });
 export type RestaurantSaleItemModel = ModelOf<typeof RestaurantSaleItemModel>;
 
-export type SaleItemType = 'package' | 'coupon';
-
 export function saleItemOfPackage(p: PackageModel): RestaurantSaleItemModel {
   return {
     content: p.content,

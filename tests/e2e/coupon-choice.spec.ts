@@ -13,8 +13,8 @@ test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
 
-async function openCheckout(page: Page) {
-  await storeSession(page);
+async function openCheckout(page: Page, mobile?: string) {
+  await storeSession(page, mobile);
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   await openRoute(page, '/demoCouponChoice');
@@ -91,7 +91,8 @@ test('choose a coupon, drop it, and lose it to a new total', async ({ page }) =>
 });
 
 test('a business without usable coupons says so, and its sheet shows the empty view', async ({ page }) => {
-  await openCheckout(page);
+  // 陈建国 holds no coupon the restaurants take
+  await openCheckout(page, '13900139000');
   await top(page).getByTestId('demo-scope-5').click();
   await expect(rowText(page)).toHaveText('暂无可用优惠券');
   await shot(page, 'coupon-choice-none');

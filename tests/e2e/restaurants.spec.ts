@@ -134,7 +134,7 @@ test('a package with a disclaimer: agree, answer, a count and a coupon, then the
   await top(page).getByTestId('confirm-submit').click();
   const body = (await ordered).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({
-    packageId: '1875000000000000004',
+    packageId: '1875000000000000022',
     count: '2',
     userMemo: '要一个生日蛋糕的位置',
     // a flow beside this one may have bought her another copy: one of them

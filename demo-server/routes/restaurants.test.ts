@@ -40,7 +40,7 @@ describe('the restaurants', () => {
     for (const p of r.packages) expect(Object.keys(p)).toEqual(Object.keys(PACKAGE_SHAPE));
     // the order book's package orders bought these two
     const books = t.demo.state.orders.orders.filter((o) => o.orderType === OrderKind.restaurant);
-    const names = new Set(books.map((o) => o.snapshot.packageName));
+    const names = new Set(books.map((o) => String(o.snapshot.packageName)));
     expect(
       r.packages
         .filter((p: { packageName: string }) => names.has(p.packageName))

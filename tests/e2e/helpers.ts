@@ -26,6 +26,17 @@ export async function settledShot(page: Page, name: string): Promise<string> {
   return shot(page, name);
 }
 
+/** Scrolls a paged list to its end until it has loaded its last page, then down to its new end. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return list.getAttribute('data-list-state');
+    })
+    .toBe('noMore');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
 /** Flips a failure switch on the demo server for the following requests. */
 export async function demoSwitch(
   request: APIRequestContext,

@@ -110,7 +110,12 @@ test('a review from the list: rate, write, add two photos, submit, back on the r
     'content',
     'photo',
   ]);
-  expect(body).toMatchObject({ projectId: '9102', incomeDeptId: '1870800000000000012', itemId: '', itemName: null });
+  expect(body).toMatchObject({
+    projectId: '9102',
+    incomeDeptId: '1870800000000000012',
+    itemId: '',
+    itemName: null,
+  });
   expect((body.evaluationList as { value: unknown }[]).map((e) => e.value)).toEqual([5, null, 4]);
   expect(String(body.photo).split(',')).toHaveLength(2);
 });

@@ -50,8 +50,9 @@ export {
 export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
 export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';
 export {
-  /** @public */ ReservationRecord,
-  /** @public */ emptyReservationRecord,
-  /** @public */ reservationRecordsFromJson,
+  ReservationRecord,
+  emptyReservationRecord,
+  reservationRecordsFromJson,
+  reservationStatus,
   type ReservationStatus,
 } from './ReservationRecord';

@@ -47,6 +47,7 @@ import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
+import { restaurantRoutes } from './routes/restaurants.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 import { vehicleRoutes } from './routes/vehicles.ts';
 
@@ -106,6 +107,7 @@ export const allRoutes: RouteDef[] = [
   ...ticketRoutes,
   ...feedRoutes,
   ...takeoutRoutes,
+  ...restaurantRoutes,
   ...takeoutCheckoutRoutes,
   ...vehicleRoutes,
 ];

@@ -13,8 +13,11 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
-export async function settledShot(page: Page, name: string): Promise<string> {
+/**
+ * Waits until the page's transitions (a pushed page's slide-in, the fade from a skeleton) have
+ * ended: a tap at coordinates read before then lands where the element no longer is.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -23,6 +26,11 @@ export async function settledShot(page: Page, name: string): Promise<string> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
+export async function settledShot(page: Page, name: string): Promise<string> {
+  await transitionsEnded(page);
   return shot(page, name);
 }
 

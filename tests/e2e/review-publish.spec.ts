@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoSwitch, shot, storeSession } from './helpers';
+import { demoSwitch, shot, storeSession, transitionsEnded } from './helpers';
 
 // the user agreed to the privacy terms before: no consent dialog at start-up
 test.beforeEach(({ page }) =>
@@ -24,6 +24,7 @@ async function open(page: Page, route: string, parameters: Record<string, string
 
 /** A tap on the right half of star n (from 0): a whole score of n + 1. */
 async function rate(row: Locator, n: number) {
+  await transitionsEnded(row.page());
   const star = (await row.locator('.adm-rate-box').nth(n).boundingBox())!;
   await row.page().touchscreen.tap(star.x + star.width * 0.8, star.y + star.height / 2);
 }

@@ -7,8 +7,10 @@
  */
 export {
   openCashier,
+  PAYMENT_ROUTE,
   /** @public */ openPaymentPage,
   openOrderDetailByType,
+  ORDER_DETAIL_ROUTES,
   /** @public */ confirmCancelOrder,
   /** @public */ confirmRefundOrder,
   /** @public */ confirmDeleteOrder,
@@ -28,20 +30,20 @@ export {
   type EvaluationPageQuery,
 } from './reviews/api';
 export {
-  /** @public */ EvaluationItemModel,
+  EvaluationItemModel,
   /** @public */ ShopEvaluationInfoModel,
   /** @public */ projectTags,
   type EvaluationProject,
 } from './reviews/models';
 export {
-  /** @public */ CouponModel,
+  CouponModel,
   /** @public */ CouponOrderModel,
   /** @public */ couponOrderFromJsonItem,
 } from './coupons/CouponModel';
 export {
-  /** @public */ fetchCouponInfo,
-  /** @public */ createCouponOrder,
-  /** @public */ finishCouponPurchase,
+  fetchCouponInfo,
+  createCouponOrder,
+  finishCouponPurchase,
   type CouponPurchase,
   type CreatedCouponOrder,
 } from './coupons/couponApi';

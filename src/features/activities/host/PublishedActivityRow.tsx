@@ -6,9 +6,12 @@
 import type { MouseEvent } from 'react';
 import { sp, w } from '../../../framework/screen';
 import { buildNetworkImage } from '../../../ui/image/pictures';
+import { COURSE_DETAIL_ROUTE } from '../ActivityCard';
 import type { ActivityModel } from '../ActivityModel';
 import { ActivityColors as C } from '../activitiesStyle';
 import { publishedPriceText } from '../priceTexts';
+import { REFUND_APPLICANTS_ROUTE } from './CourseOrderController';
+import { SCAN_ROUTE } from './writeOffByScan';
 
 export interface PublishedActivityActions {
   onOpen(activityId: string): void;
@@ -27,6 +30,7 @@ function OutlineButton({
   border,
   weight,
   testId,
+  opens,
   onTap,
 }: {
   text: string;
@@ -34,12 +38,15 @@ function OutlineButton({
   border: string;
   weight?: number;
   testId: string;
+  /** The route the tap opens. */
+  opens: string;
   onTap: () => void;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      data-opens={opens}
       className="published-row-button"
       onClick={(e: MouseEvent) => {
         e.stopPropagation();
@@ -74,6 +81,7 @@ export function PublishedActivityRow({
       role="button"
       data-testid="published-activity"
       data-id={id}
+      data-opens={COURSE_DETAIL_ROUTE}
       className="published-row"
       onClick={() => actions.onOpen(id)}
       style={{ margin: `${w(12)} ${w(16)} 0`, padding: `${w(12)} ${w(12)} ${w(16)}` }}
@@ -118,6 +126,7 @@ export function PublishedActivityRow({
             color={C.border}
             border={C.hint}
             weight={500}
+            opens={REFUND_APPLICANTS_ROUTE}
             onTap={() => actions.onRefunds(id)}
           />
           <OutlineButton
@@ -125,6 +134,7 @@ export function PublishedActivityRow({
             testId="published-activity-write-off"
             color={C.text}
             border={C.border}
+            opens={SCAN_ROUTE}
             onTap={() => actions.onWriteOff(id)}
           />
         </span>

@@ -5,6 +5,7 @@
  * below belong to a few older areas whose logic is their route module's.
  */
 import { Accounts } from './domains/accounts.ts';
+import { ActivityHosting } from './domains/activityHosts.ts';
 import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
 import { ActivityPublishing } from './domains/activityPublish.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
@@ -52,6 +53,8 @@ export class DemoState extends Accounts {
   attractions = new AttractionBook(this.orders);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
+  /** The hosts' published activities, their sign-ups, write-offs and refund reviews. */
+  activityHosting = new ActivityHosting(this.orders, this.activities, this.users);
   /** The publish wizard's template and venues, and the save, which adds to the activities. */
   activityPublishing = new ActivityPublishing(this.activities, this.venues);
   /** Evaluation projects and reviews, by unit. */

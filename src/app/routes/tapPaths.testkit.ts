@@ -98,6 +98,7 @@ const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
 // the first cards are drawn at once: her sunset post is the second
 const POST_DETAIL = [...POSTS, tap('post-content', '/postsDetail', '今天的晚霞太美了')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
+const MY_ACTIVITIES = communityLink('community-my-activities', '/courseOrder');
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/tab', []],
@@ -160,6 +161,13 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/course', COURSES],
   ['/courseDetail', COURSE_DETAIL],
   ['/courseCheckout', [...COURSE_DETAIL, tap('course-sign-up', '/courseCheckout')]],
+  ['/courseOrder', MY_ACTIVITIES],
+  [
+    '/courseActivityRefundUser',
+    [...MY_ACTIVITIES, tap('published-activity-refunds', '/courseActivityRefundUser')],
+  ],
+  ['/courseActivityUser', communityLink('community-sign-ups', '/courseActivityUser')],
+  ['/courseQrCode', communityLink('community-course-code', '/courseQrCode')],
   ['/postsList', POSTS],
   ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
   ['/postsDetail', POST_DETAIL],

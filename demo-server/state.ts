@@ -12,6 +12,7 @@ import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
+import { MallCart } from './domains/mallCart.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
@@ -65,6 +66,8 @@ export class DemoState extends Accounts {
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The users' carts and the mall checkout; its orders go to the order book. */
+  mallCart = new MallCart(this.mall, this.orders);
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

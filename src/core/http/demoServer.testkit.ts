@@ -22,6 +22,8 @@ export interface SeenRequest {
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The JSON body as the server parsed it (its keys in the order sent, nulls kept). */
+  body?: unknown;
 }
 
 export interface RunningDemo extends DemoServer {
@@ -35,9 +37,16 @@ export interface RunningDemo extends DemoServer {
 export async function startDemo(): Promise<RunningDemo> {
   const demo = await buildDemoServer();
   const seen: SeenRequest[] = [];
+  const entries = new WeakMap<object, SeenRequest>();
   demo.app.addHook('onRequest', async (req) => {
-    if (req.method !== 'OPTIONS')
-      seen.push({ method: req.method, url: req.url, headers: { ...req.headers } });
+    if (req.method === 'OPTIONS') return;
+    const entry: SeenRequest = { method: req.method, url: req.url, headers: { ...req.headers } };
+    seen.push(entry);
+    entries.set(req, entry);
+  });
+  demo.app.addHook('preHandler', async (req) => {
+    const entry = entries.get(req);
+    if (entry && req.body !== undefined) entry.body = req.body;
   });
   await demo.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = demo.app.server.address() as AddressInfo;

@@ -35,7 +35,6 @@ export async function deleteAddress(id: string): Promise<void> {
 
 /**
  * The default address, which the checkouts preset; null when the user has none. Opens no screen.
- * @public
  */
 export async function fetchDefaultAddress(): Promise<AddressModel | null> {
   const data = await apiPost(AddressPaths.acquiesce, { params: {} });

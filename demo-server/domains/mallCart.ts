@@ -186,25 +186,22 @@ export class MallCart {
     return (this.carts.get(userId) ?? []).some((l) => l.id === id);
   }
 
-  /** "/v2/shoppingcart/pageV3": the lines by shop, shops in the order their first line was added. */
+  /** "/v2/shoppingcart/pageV3": the lines by shop, the shops in the mall's order, each shop's lines oldest first. */
   cartPage(userId: number): DemoRecord[] {
-    const groups = new Map<string, CartLine[]>();
-    for (const line of this.carts.get(userId) ?? []) {
-      const list = groups.get(line.shopId) ?? [];
-      list.push(line);
-      groups.set(line.shopId, list);
-    }
-    return [...groups].map(([shopId, lines]) => {
-      const shop = this.shopOf(shopId);
-      return shapeRecord(
-        {
-          cartList: lines.map((l) => this.lineRecord(userId, this.quoteCartLine(l), null)),
-          shopId,
-          shopName: shop.name,
-        },
-        CART_SHOP_SHAPE,
+    const lines = this.carts.get(userId) ?? [];
+    return [...this.mall.shops, ...this.extraShops]
+      .map((shop) => ({ shop, lines: lines.filter((l) => l.shopId === shop.id) }))
+      .filter((g) => g.lines.length > 0)
+      .map(({ shop, lines: own }) =>
+        shapeRecord(
+          {
+            cartList: own.map((l) => this.lineRecord(userId, this.quoteCartLine(l), null)),
+            shopId: shop.id,
+            shopName: shop.name,
+          },
+          CART_SHOP_SHAPE,
+        ),
       );
-    });
   }
 
   /** "/v2/shoppingcart/saveOrUpdate": a line's count and delivery, or a new line ("" as its id). */

@@ -250,8 +250,8 @@ describe('deleting', () => {
     await settle();
     expect(bodiesTo(CartPaths.delete)).toEqual([{ ids: `${NIANGAO_LINE},${COOKER_LINE}` }]);
     expect(c.cart.groups.value.flatMap((g) => (g.cartList ?? []).map((l) => l.id))).toEqual([
-      PODS_LINE,
       RICE_LINE,
+      PODS_LINE,
     ]);
     expect([c.cart.selectedCount.value, c.cart.allSelected.value, c.cart.editing.value]).toEqual([
       0,

@@ -44,6 +44,7 @@ import { mineRoutes } from './routes/mine.ts';
 import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
+import { takeoutRoutes } from './routes/takeout.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -98,6 +99,7 @@ export const allRoutes: RouteDef[] = [
   ...mallRoutes,
   ...ticketRoutes,
   ...feedRoutes,
+  ...takeoutRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -17,6 +17,7 @@ import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
 import { ReviewStore } from './domains/reviews.ts';
+import { TakeoutStore } from './domains/takeout.ts';
 import { VenueBook } from './domains/tickets.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
@@ -68,6 +69,8 @@ export class DemoState extends Accounts {
   mall = new MallStore(this.orders);
   /** The users' carts and the mall checkout; its orders go to the order book. */
   mallCart = new MallCart(this.mall, this.orders);
+  /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
+  takeout = new TakeoutStore();
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

@@ -173,6 +173,36 @@ export async function warmApp(browser, base) {
 }
 
 /**
+ * A warm app whose page runs `instrument` before the app starts, with the CPU throttled `rate`
+ * times once the tab shell is idle. Answers { context, page, back, longTasksBetween }: `back` goes
+ * back to the tab shell; `longTasksBetween(from, to)` answers the durations of the long tasks the
+ * page's `window.__bench.longTasks` ([start, duration] pairs) holds in that span.
+ */
+export async function instrumentedWarmApp(browser, base, { instrument, rate, name }) {
+  const top = 'section.nav-page--top';
+  const context = await signedInContext(browser, base);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  page.on('crash', () => console.error(`${name}: the page crashed`));
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => '__appNav' in window);
+  await page.locator(`${top} [data-testid="tab-shell"]`).waitFor();
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const back = async () => {
+    await page.evaluate(() => window.__appNav.back());
+    await page.waitForFunction((t) => document.querySelector(t)?.getAttribute('data-route') === '/tab', top);
+  };
+  const longTasksBetween = (from, to) =>
+    page.evaluate(
+      ([a, b]) => window.__bench.longTasks.filter(([t]) => t >= a && t <= b).map(([, d]) => d),
+      [from, to],
+    );
+  return { context, page, back, longTasksBetween };
+}
+
+/**
  * A page opened twice in a warm app (the demo user signed in, the tab shell shown, the app idle)
  * with the CPU throttled `cpuRate` times, in a new browser context: `timed(args)` runs in the page,
  * opens the page and answers the ms it took; between the two openings the app goes back to the

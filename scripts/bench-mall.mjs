@@ -18,8 +18,8 @@ import {
   buildDemo,
   launchBrowser,
   median,
+  instrumentedWarmApp,
   pushTimed,
-  signedInContext,
   startDemoServer,
 } from './bench-kit.mjs';
 
@@ -241,23 +241,11 @@ const { base, stop } = await startDemoServer();
 let browser;
 try {
   browser = await launchBrowser();
-  const context = await signedInContext(browser, base);
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  page.on('crash', () => console.error('bench:mall: the page crashed'));
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => '__appNav' in window);
-  await page.locator(`${TOP} [data-testid="tab-shell"]`).waitFor();
-  await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const back = async () => {
-    await page.evaluate(() => window.__appNav.back());
-    await page.waitForFunction(
-      (top) => document.querySelector(top)?.getAttribute('data-route') === '/tab',
-      TOP,
-    );
-  };
+  const { context, page, back, longTasksBetween } = await instrumentedWarmApp(browser, base, {
+    instrument,
+    rate: THROTTLE,
+    name: 'bench:mall',
+  });
   // once, so that the route's code and the pictures are cached as in a warm app
   await pushAndTime(page);
   await back();
@@ -267,10 +255,7 @@ try {
     const opened = await pushAndTime(page);
     await page.waitForTimeout(1000);
     const scrolled = await scrollThrough(page);
-    const longTasks = await page.evaluate(
-      ([from, to]) => window.__bench.longTasks.filter(([t]) => t >= from && t <= to).map(([, d]) => d),
-      [opened.paintedAt, scrolled.end],
-    );
+    const longTasks = await longTasksBetween(opened.paintedAt, scrolled.end);
     runs.push({ ...opened, ...scrolled, longTasks });
     console.log(
       `run ${i + 1}/${RUNS}: open ${opened.ms.toFixed(0)} ms, ${scrolled.fps.toFixed(1)} fps, ` +

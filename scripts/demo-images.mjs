@@ -21,6 +21,8 @@ const AVATAR = [120, 120];
 const SPLASH = [750, 1624];
 const REVIEW = [300, 300];
 const DISH = [240, 240];
+// the takeout shop page's poster, 375:250
+const SHOP_POSTER = [750, 500];
 const REPAIR = [686, 400];
 const COUPON_BANNER = [750, 300];
 const PET = [690, 320];
@@ -343,6 +345,164 @@ const pictures = [
   { name: 'dish-soup', size: DISH, colors: ['#be123c', '#fda4af'], motif: 'steam', title: '番茄蛋汤' },
   { name: 'dish-chicken', size: DISH, colors: ['#c2410c', '#fdba74'], motif: 'steam', title: '宫保鸡丁' },
   { name: 'dish-tea', size: DISH, colors: ['#4d7c0f', '#d9f99d'], motif: 'steam', title: '柠檬茶' },
+  // the takeout menus' other dishes
+  { name: 'dish-sweet-pork', size: DISH, colors: ['#9a3412', '#fdba74'], motif: 'steam', title: '糖醋里脊' },
+  { name: 'dish-boiled-fish', size: DISH, colors: ['#166534', '#bbf7d0'], motif: 'steam', title: '水煮鱼' },
+  {
+    name: 'dish-yuxiang-pork',
+    size: DISH,
+    colors: ['#854d0e', '#fde047'],
+    motif: 'steam',
+    title: '鱼香肉丝',
+  },
+  {
+    name: 'dish-twice-cooked-pork',
+    size: DISH,
+    colors: ['#9f1239', '#fda4af'],
+    motif: 'steam',
+    title: '回锅肉',
+  },
+  {
+    name: 'dish-dry-pot-cauliflower',
+    size: DISH,
+    colors: ['#1e3a8a', '#93c5fd'],
+    motif: 'steam',
+    title: '干锅花菜',
+  },
+  {
+    name: 'dish-stir-fried-beef',
+    size: DISH,
+    colors: ['#6b21a8', '#d8b4fe'],
+    motif: 'steam',
+    title: '小炒黄牛肉',
+  },
+  { name: 'dish-broccoli', size: DISH, colors: ['#0f766e', '#5eead4'], motif: 'steam', title: '蒜蓉西兰花' },
+  { name: 'dish-di-san-xian', size: DISH, colors: ['#b45309', '#fcd34d'], motif: 'steam', title: '地三鲜' },
+  { name: 'dish-cabbage', size: DISH, colors: ['#7c2d12', '#fb923c'], motif: 'steam', title: '手撕包菜' },
+  {
+    name: 'dish-green-beans',
+    size: DISH,
+    colors: ['#3f6212', '#bef264'],
+    motif: 'steam',
+    title: '干煸四季豆',
+  },
+  { name: 'dish-cucumber', size: DISH, colors: ['#be185d', '#f9a8d4'], motif: 'steam', title: '拍黄瓜' },
+  {
+    name: 'dish-saliva-chicken',
+    size: DISH,
+    colors: ['#075985', '#7dd3fc'],
+    motif: 'steam',
+    title: '口水鸡',
+  },
+  {
+    name: 'dish-black-fungus',
+    size: DISH,
+    colors: ['#9a3412', '#fdba74'],
+    motif: 'steam',
+    title: '凉拌木耳',
+  },
+  {
+    name: 'dish-century-egg-tofu',
+    size: DISH,
+    colors: ['#166534', '#bbf7d0'],
+    motif: 'steam',
+    title: '皮蛋豆腐',
+  },
+  {
+    name: 'dish-scallion-noodles',
+    size: DISH,
+    colors: ['#854d0e', '#fde047'],
+    motif: 'steam',
+    title: '葱油拌面',
+  },
+  { name: 'dish-fried-rice', size: DISH, colors: ['#9f1239', '#fda4af'], motif: 'steam', title: '扬州炒饭' },
+  { name: 'dish-xiaolongbao', size: DISH, colors: ['#1e3a8a', '#93c5fd'], motif: 'steam', title: '小笼包' },
+  { name: 'dish-spring-rolls', size: DISH, colors: ['#6b21a8', '#d8b4fe'], motif: 'steam', title: '炸春卷' },
+  {
+    name: 'dish-popcorn-chicken',
+    size: DISH,
+    colors: ['#0f766e', '#5eead4'],
+    motif: 'steam',
+    title: '鸡米花',
+  },
+  {
+    name: 'dish-scallion-pancake',
+    size: DISH,
+    colors: ['#b45309', '#fcd34d'],
+    motif: 'steam',
+    title: '葱油饼',
+  },
+  { name: 'dish-sugar-cakes', size: DISH, colors: ['#7c2d12', '#fb923c'], motif: 'steam', title: '糖油粑粑' },
+  {
+    name: 'dish-seaweed-soup',
+    size: DISH,
+    colors: ['#3f6212', '#bef264'],
+    motif: 'steam',
+    title: '紫菜蛋花汤',
+  },
+  { name: 'dish-rib-soup', size: DISH, colors: ['#be185d', '#f9a8d4'], motif: 'steam', title: '玉米排骨汤' },
+  { name: 'dish-plum-drink', size: DISH, colors: ['#075985', '#7dd3fc'], motif: 'steam', title: '酸梅汤' },
+  { name: 'dish-soy-milk', size: DISH, colors: ['#9a3412', '#fdba74'], motif: 'steam', title: '豆浆' },
+  { name: 'dish-cola', size: DISH, colors: ['#166534', '#bbf7d0'], motif: 'steam', title: '可乐' },
+  { name: 'dish-tableware', size: DISH, colors: ['#854d0e', '#fde047'], motif: 'steam', title: '餐具' },
+  { name: 'dish-takeaway-box', size: DISH, colors: ['#9f1239', '#fda4af'], motif: 'steam', title: '打包盒' },
+  { name: 'dish-tomato-eggs', size: DISH, colors: ['#1e3a8a', '#93c5fd'], motif: 'steam', title: '番茄炒蛋' },
+  { name: 'dish-mapo-tofu', size: DISH, colors: ['#6b21a8', '#d8b4fe'], motif: 'steam', title: '麻婆豆腐' },
+  { name: 'dish-kelp', size: DISH, colors: ['#0f766e', '#5eead4'], motif: 'steam', title: '凉拌海带' },
+  { name: 'dish-steamed-bun', size: DISH, colors: ['#b45309', '#fcd34d'], motif: 'steam', title: '馒头' },
+  { name: 'dish-meat-bun', size: DISH, colors: ['#7c2d12', '#fb923c'], motif: 'steam', title: '肉包' },
+  {
+    name: 'dish-wax-gourd-soup',
+    size: DISH,
+    colors: ['#3f6212', '#bef264'],
+    motif: 'steam',
+    title: '冬瓜汤',
+  },
+  {
+    name: 'dish-millet-porridge',
+    size: DISH,
+    colors: ['#be185d', '#f9a8d4'],
+    motif: 'steam',
+    title: '小米粥',
+  },
+  { name: 'dish-gloves', size: DISH, colors: ['#075985', '#7dd3fc'], motif: 'steam', title: '一次性手套' },
+  { name: 'dish-tissues', size: DISH, colors: ['#9a3412', '#fdba74'], motif: 'steam', title: '纸巾' },
+  { name: 'dish-takeaway-bag', size: DISH, colors: ['#166534', '#bbf7d0'], motif: 'steam', title: '打包袋' },
+  { name: 'dish-youtiao', size: DISH, colors: ['#854d0e', '#fde047'], motif: 'steam', title: '油条' },
+  {
+    name: 'dish-sweet-soy-milk',
+    size: DISH,
+    colors: ['#9f1239', '#fda4af'],
+    motif: 'steam',
+    title: '甜豆浆',
+  },
+  { name: 'dish-congee', size: DISH, colors: ['#1e3a8a', '#93c5fd'], motif: 'steam', title: '皮蛋瘦肉粥' },
+  { name: 'dish-plain-congee', size: DISH, colors: ['#6b21a8', '#d8b4fe'], motif: 'steam', title: '白粥' },
+  // the takeout shops' posters, under the shop page's bar (no tag: the back button is there)
+  {
+    name: 'shop-cuihu',
+    size: SHOP_POSTER,
+    colors: ['#7c2d12', '#f59e0b'],
+    motif: 'steam',
+    title: '翠湖小馆',
+    sub: '家常热菜 · 现点现做 · 满60免配送费',
+  },
+  {
+    name: 'shop-canteen',
+    size: SHOP_POSTER,
+    colors: ['#14532d', '#4ade80'],
+    motif: 'steam',
+    title: '邻里食堂',
+    sub: '社区服务中心一楼 · 一日三餐',
+  },
+  {
+    name: 'shop-breakfast',
+    size: SHOP_POSTER,
+    colors: ['#9a3412', '#fde68a'],
+    motif: 'bubbles',
+    title: '晨光早餐铺',
+    sub: '油条 · 豆浆 · 热粥',
+  },
 
   { name: 'avatar-1', size: AVATAR, colors: ['#f472b6', '#fbcfe8'], motif: 'none', title: '林' },
   { name: 'avatar-2', size: AVATAR, colors: ['#60a5fa', '#bfdbfe'], motif: 'none', title: '杰' },
@@ -829,7 +989,9 @@ function svg(p) {
       );
       y = h * 0.52;
     }
-    parts.push(text(32, y, 46, 800, p.title));
+    // a dish's longer name takes a smaller type, so that it fits the square
+    const size = p.size === DISH ? Math.min(46, Math.floor((w - 40) / p.title.length)) : 46;
+    parts.push(text(32, y, size, 800, p.title));
     if (p.sub) parts.push(text(32, y + 48, 24, 400, p.sub, 'start', 0.92));
   }
   parts.push('</svg>');

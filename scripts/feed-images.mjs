@@ -1,9 +1,10 @@
-// Draws the community feed's own pictures (the card's like, comment and delete marks, the list's
-// search and message icons, the publish page's topic mark) on a canvas in Chromium and writes them
-// beside the parts that show them. Run again after editing a drawing: `node scripts/feed-images.mjs`.
+// Draws the community feed's own pictures (the like, comment and delete marks of the cards and the
+// detail pages, the list's search and message icons, the publish page's topic mark) on a canvas in
+// Chromium and writes them beside the parts that show them. Run again after editing a drawing: `node scripts/feed-images.mjs`.
 import { drawPictures } from './draw-pictures.mjs';
 
-const at = (part, name) => `src/features/feed/${part}/images/${name}`;
+// part '' is the area's own images/, which several of its parts show
+const at = (part, name) => `src/features/feed/${part ? `${part}/` : ''}images/${name}`;
 const heart = `ctx.beginPath(); ctx.moveTo(24, 41);
       ctx.bezierCurveTo(8, 30, 4, 22, 4, 15); ctx.bezierCurveTo(4, 8, 9, 4, 15, 4);
       ctx.bezierCurveTo(19, 4, 22, 6, 24, 10); ctx.bezierCurveTo(26, 6, 29, 4, 33, 4);
@@ -12,19 +13,19 @@ const heart = `ctx.beginPath(); ctx.moveTo(24, 41);
 await drawPictures([
   {
     // liked: the heart filled in the brand's red
-    file: at('postCard', 'icon_posts_shoucang.webp'),
+    file: at('', 'icon_posts_shoucang.webp'),
     size: [48, 48],
     draw: `${heart} ctx.fillStyle = '#B11818'; ctx.fill();`,
   },
   {
     // not liked: the heart's outline in grey
-    file: at('postCard', 'icon_posts_shoucang_no.webp'),
+    file: at('', 'icon_posts_shoucang_no.webp'),
     size: [48, 48],
     draw: `${heart} ctx.strokeStyle = '#9A9A9A'; ctx.lineWidth = 3.5; ctx.lineJoin = 'round'; ctx.stroke();`,
   },
   {
     // comments: a speech bubble with three dots
-    file: at('postCard', 'icon_posts_pinglun.webp'),
+    file: at('', 'icon_posts_pinglun.webp'),
     size: [48, 48],
     draw: `ctx.strokeStyle = '#9A9A9A'; ctx.fillStyle = '#9A9A9A'; ctx.lineWidth = 3.5; ctx.lineJoin = 'round';
       ctx.beginPath(); ctx.roundRect(5, 7, 38, 28, 9); ctx.stroke();
@@ -33,7 +34,7 @@ await drawPictures([
   },
   {
     // the author's own post: a bin
-    file: at('postCard', 'icon_posts_delete.png'),
+    file: at('', 'icon_posts_delete.png'),
     size: [48, 48],
     draw: `ctx.strokeStyle = '#9A9A9A'; ctx.lineWidth = 3.5; ctx.lineJoin = 'round'; ctx.lineCap = 'round';
       ctx.beginPath(); ctx.moveTo(7, 12); ctx.lineTo(41, 12); ctx.stroke();

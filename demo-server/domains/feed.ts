@@ -1,24 +1,15 @@
 /**
- * The demo's community feed (fixtures/feed.json): residents' posts with their pictures, comment
- * previews and linked topics, and the topics a new post may link. Authors are residents of
- * users.json, sent as the profile the feed reads, seen by the user who asks: whether that user
- * likes a post, and follows its author, is answered for them.
+ * The demo's community feed (fixtures/feed.json): residents' posts with their pictures and linked
+ * topics, their comments (feedComments.ts), and the topics a new post may link. Authors are
+ * residents of users.json, sent as the profile the feed reads, seen by the user who asks: whether
+ * that user likes a post, and follows its author, is answered for them.
  */
 import { readFixture, timestamp } from '../kit/fixtures.ts';
 import { ApiFail, type KeyRules } from '../kit/kit.ts';
-import { COMMENT_SHAPE, POST_SHAPE, TOPIC_SHAPE, USER_PROFILE_SHAPE } from '../records/feedRecords.ts';
+import { POST_SHAPE, TOPIC_SHAPE, USER_PROFILE_SHAPE } from '../records/feedRecords.ts';
 import { shapeRecord, type DemoRecord } from '../records/records.ts';
 import type { UserRecord } from './accounts.ts';
-
-/** A comment shown under a post in the list, as seeded. */
-const COMMENT_SEED_SHAPE = {
-  id: 'string',
-  author: 'string',
-  content: 'string',
-  createTime: 'string',
-  likes: 'integer',
-  replies: 'integer',
-} as const satisfies KeyRules;
+import { FeedComments } from './feedComments.ts';
 
 /** A post as seeded: its author by user id, its pictures by name, its topics by id. */
 const POST_SEED_SHAPE = {
@@ -28,12 +19,10 @@ const POST_SEED_SHAPE = {
   createTime: 'string',
   isTop: 'integer',
   likes: 'integer',
-  comments: 'integer',
   shares: 'integer',
   collects: 'integer',
   pictures: 'array',
   topics: 'array',
-  commentPreviews: 'array',
   /** The id of a post this one passes on. */
   quotes: 'string|null',
 } as const satisfies KeyRules;
@@ -79,18 +68,18 @@ const idText = (v: unknown) => String(v);
 export class FeedStore {
   readonly topics: DemoRecord[];
   readonly posts: FeedPost[];
+  /** The posts' comments and replies, which keep the posts' comment counts. */
+  readonly comments: FeedComments;
   private seq = 0;
 
   constructor(
     private readonly users: Map<unknown, UserRecord>,
     seed: { topics: DemoRecord[]; posts: DemoRecord[] } = readFixture('feed.json'),
+    commentSeed?: { comments: DemoRecord[] },
   ) {
     this.topics = seed.topics.map((t, i) => shapeRecord(t, TOPIC_SHAPE, `feed.json topics[${i}]`));
     this.posts = seed.posts.map((p, i) => {
       const post = shapeRecord(p, POST_SEED_SHAPE, `feed.json posts[${i}]`);
-      (post.commentPreviews as DemoRecord[]).forEach((c, j) =>
-        shapeRecord(c, COMMENT_SEED_SHAPE, `feed.json posts[${i}].commentPreviews[${j}]`),
-      );
       this.author(post.author);
       for (const t of post.topics as string[]) this.topic(t);
       return {
@@ -102,6 +91,14 @@ export class FeedStore {
       };
     });
     for (const p of this.posts) if (p.seed.quotes !== null) this.find(p.seed.quotes);
+    this.comments = new FeedComments(
+      {
+        resident: (uid) => this.author(uid),
+        profile: (user, viewer) => this.profile(user, viewer),
+        postAuthor: (id) => String(this.find(id).seed.author),
+      },
+      commentSeed,
+    );
   }
 
   /** The resident with this user id; the seed names only residents. */
@@ -178,32 +175,6 @@ export class FeedStore {
     );
   }
 
-  private comment(seed: DemoRecord, postId: string, viewer: UserRecord | undefined): DemoRecord {
-    const author = this.author(seed.author);
-    return shapeRecord(
-      {
-        author: this.profile(author, viewer),
-        content: seed.content,
-        createTime: seed.createTime,
-        createUserId: idText(author.userId),
-        createUserName: author.nickName ?? null,
-        id: seed.id,
-        isLike: 0,
-        likes: seed.likes,
-        ouid: null,
-        replies: seed.replies,
-        replyComments: [],
-        sid: postId,
-        topCid: seed.id,
-        type: 1,
-        uid: idText(author.userId),
-        updateTime: seed.createTime,
-      },
-      COMMENT_SHAPE,
-      `comment ${String(seed.id)}`,
-    );
-  }
-
   /** The post as `viewer` sees it, with its author, comment previews, topics and a quoted post. */
   record(p: FeedPost, viewer: UserRecord | undefined, depth = 0): DemoRecord {
     const s = p.seed;
@@ -218,8 +189,8 @@ export class FeedStore {
         categoryId: null,
         circleVOs: [],
         collects: s.collects,
-        commentVOS: (s.commentPreviews as DemoRecord[]).map((c) => this.comment(c, String(s.id), viewer)),
-        comments: s.comments,
+        commentVOS: this.comments.previewsOf(String(s.id), viewer),
+        comments: this.comments.countOf(String(s.id)),
         content: s.content,
         cover: p.pictures[0] ?? null,
         createTime: s.createTime,
@@ -273,12 +244,10 @@ export class FeedStore {
         createTime: timestamp(),
         isTop: 0,
         likes: 0,
-        comments: 0,
         shares: 0,
         collects: 0,
         pictures: [],
         topics: [...tids],
-        commentPreviews: [],
         quotes: null,
       },
       pictures,
@@ -287,6 +256,14 @@ export class FeedStore {
       published: true,
     });
     return id;
+  }
+
+  /** Deletes the user's own post with its comments; another user's is refused. */
+  remove(user: UserRecord, id: string): void {
+    const p = this.find(id);
+    if (p.seed.author !== idText(user.userId)) throw new ApiFail(400, '无权删除该动态');
+    this.posts.splice(this.posts.indexOf(p), 1);
+    this.comments.removePost(id);
   }
 
   /**

@@ -1,10 +1,11 @@
 /**
- * The community feed's paths: the post stream of the channel "new" with its search, likes, the
- * topics a new post may link, and publishing a post. The lists are cursor pages ("0" first,
- * "-1" at the end).
+ * The community feed's paths: the post stream of the channel "new" with its search, a post's
+ * detail, likes and deletion, its comments and their replies, the topics a new post may link, and
+ * publishing a post. The lists are cursor pages ("0" first, "-1" at the end).
  */
 import type { UserRecord } from '../domains/accounts.ts';
 import { MAX_PICTURE_URL, MAX_POST_LENGTH, MAX_POST_PICTURES, MAX_POSTS_PER_USER } from '../domains/feed.ts';
+import { MAX_COMMENT_LENGTH, MAX_COMMENTS_PER_USER } from '../domains/feedComments.ts';
 import { cursorPage } from '../kit/envelope.ts';
 import { ApiFail } from '../kit/kit.ts';
 import { withOrigin } from '../records/records.ts';
@@ -28,6 +29,34 @@ const MEDIAS_MAX = MAX_POST_PICTURES * (MAX_PICTURE_URL + 1) - 1;
  * dozen), far fewer than this.
  */
 const MAX_LINKED_TOPICS = 100;
+
+/** The ids the app sends: a post's, a comment's. */
+const ID = 'string(32)';
+const SECRET_KEY = 'string(128)';
+const COMMENT_TEXT = `string(${MAX_COMMENT_LENGTH})` as const;
+
+/** Comments and replies are lists a user grows. */
+const commentCap = {
+  max: MAX_COMMENTS_PER_USER,
+  count: (ctx: RouteContext) => ctx.state.feed.comments.writtenBy(signedIn(ctx)),
+  message: `每人最多发表${MAX_COMMENTS_PER_USER}条评论`,
+};
+
+/** A cursor page as the feed's lists answer it. */
+function feedPage<T>(
+  all: readonly T[],
+  cursor: unknown,
+  count: unknown,
+  origin: string,
+  item: (t: T) => unknown,
+) {
+  const p = cursorPage(all, cursor, pageSize(count));
+  const list = p.list.map(item);
+  return withOrigin(
+    { emptyList: list.length === 0, list, nextCursor: p.nextCursor, notEmptyList: list.length > 0 },
+    origin,
+  );
+}
 
 /** "count" as a page size the lists serve. */
 function pageSize(count: unknown): number {
@@ -55,12 +84,8 @@ export const feedRoutes: RouteDef[] = [
       if (body.channel !== 'new') throw new ApiFail(400, '频道不存在');
       const feed = ctx.state.feed;
       const who = viewer(ctx);
-      const posts = feed.search(body.content as string);
-      const p = cursorPage(posts, body.cursor, pageSize(body.count));
-      const list = p.list.map((post) => feed.record(post, who));
-      return withOrigin(
-        { emptyList: list.length === 0, list, nextCursor: p.nextCursor, notEmptyList: list.length > 0 },
-        ctx.origin,
+      return feedPage(feed.search(body.content as string), body.cursor, body.count, ctx.origin, (post) =>
+        feed.record(post, who),
       );
     },
   },
@@ -77,21 +102,113 @@ export const feedRoutes: RouteDef[] = [
     },
   },
   {
+    method: 'GET',
+    path: '/v1/feed/status/info',
+    auth: 'optional',
+    query: { id: ID },
+    handler(ctx) {
+      const feed = ctx.state.feed;
+      return withOrigin(feed.record(feed.find(ctx.query.id), viewer(ctx)), ctx.origin);
+    },
+  },
+  {
+    // a GET as the backend defines it; only the post's author may
+    method: 'GET',
+    path: '/v1/feed/status/delete',
+    auth: 'required',
+    query: { id: ID },
+    handler(ctx) {
+      ctx.state.feed.remove(signedIn(ctx), ctx.query.id);
+      return null;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/comment/list',
+    auth: 'optional',
+    body: { sid: ID, cursor: 'string(32)', count: 'integer' },
+    handler(ctx) {
+      const { feed } = ctx.state;
+      const sid = ctx.body.sid as string;
+      feed.find(sid);
+      const who = viewer(ctx);
+      return feedPage(feed.comments.topsOf(sid), ctx.body.cursor, ctx.body.count, ctx.origin, (c) =>
+        feed.comments.record(c, who),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/comment/comment',
+    auth: 'required',
+    body: { sid: ID, content: COMMENT_TEXT },
+    labels: { content: '评论' },
+    cap: commentCap,
+    handler(ctx) {
+      const { comments } = ctx.state.feed;
+      const user = signedIn(ctx);
+      const c = comments.comment(user, ctx.body.sid as string, ctx.body.content as string);
+      return withOrigin(comments.record(c, user), ctx.origin);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/comment/reComment',
+    auth: 'required',
+    body: { sid: ID, content: COMMENT_TEXT, replyId: ID, secretKey: SECRET_KEY },
+    labels: { content: '回复' },
+    cap: commentCap,
+    handler(ctx) {
+      const { comments } = ctx.state.feed;
+      const user = signedIn(ctx);
+      const { sid, replyId, content } = ctx.body as Record<string, string>;
+      return withOrigin(comments.record(comments.reply(user, sid, replyId, content), user), ctx.origin);
+    },
+  },
+  {
+    // a comment whose thread is gone answers no data
+    method: 'POST',
+    path: '/v1/feed/comment/singleComment',
+    auth: 'optional',
+    body: { sid: ID, id: ID },
+    handler(ctx) {
+      const { comments } = ctx.state.feed;
+      const c = comments.find(ctx.body.id as string);
+      if (!c || c.post !== ctx.body.sid || c.replyTo !== undefined) return null;
+      return withOrigin(comments.record(c, viewer(ctx)), ctx.origin);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/comment/replyList',
+    auth: 'optional',
+    body: { count: 'integer', cursor: 'string(32)', sid: ID, topCid: ID, secretKey: SECRET_KEY },
+    handler(ctx) {
+      const { comments } = ctx.state.feed;
+      const top = comments.find(ctx.body.topCid as string);
+      // no such thread (a comment deleted meanwhile) is an empty one
+      const replies = top && top.post === ctx.body.sid ? comments.repliesOf(top.id) : [];
+      const who = viewer(ctx);
+      return feedPage(replies, ctx.body.cursor, ctx.body.count, ctx.origin, (c) => comments.record(c, who));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v1/feed/comment/remove',
+    auth: 'required',
+    body: { cid: ID, secretKey: SECRET_KEY },
+    handler(ctx) {
+      ctx.state.feed.comments.remove(signedIn(ctx), ctx.body.cid as string);
+      return null;
+    },
+  },
+  {
     method: 'POST',
     path: '/v1/feed/topic/publishRecomend2',
     auth: 'required',
     body: { text: 'string', cursor: 'string(32)', count: 'integer', secretKey: 'string(128)' },
     handler(ctx) {
-      const p = cursorPage(ctx.state.feed.publishTopics(), ctx.body.cursor, pageSize(ctx.body.count));
-      return withOrigin(
-        {
-          emptyList: p.list.length === 0,
-          list: p.list,
-          nextCursor: p.nextCursor,
-          notEmptyList: p.list.length > 0,
-        },
-        ctx.origin,
-      );
+      return feedPage(ctx.state.feed.publishTopics(), ctx.body.cursor, ctx.body.count, ctx.origin, (t) => t);
     },
   },
   {

@@ -81,7 +81,7 @@ test('a delivered order shows its fee, its delivery address and its remark', asy
   // the shop opens its page
   await top(page).getByTestId('food-order-shop').click();
   await expect(top(page)).toHaveAttribute('data-route', '/takeOuthome');
-  await expect(top(page).getByTestId('route-params')).toHaveText('id=1870700000000000011');
+  await expect(top(page).getByTestId('takeout-shop-name')).toHaveText('翠湖小馆');
 });
 
 test('a free delivery says so, and an order to review offers the review form', async ({ page }) => {

@@ -71,6 +71,7 @@ const communityLink = (link: string, to: string) => [
   step({ webPage: 'community.html', link }, to),
 ];
 const REVIEWS = communityLink('community-reviews', '/commentList');
+const TAKEOUT_ORDER = helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout');
 const WALLET = [step({ banner: '钱包充值 缴费购物一卡通' }, '/wallet')];
 const RECHARGE = [...WALLET, tap('wallet-recharge', '/chargeView')];
 const COUPONS = [...MINE, tap('mine-tile', '/myCouponList', '券包')];
@@ -88,6 +89,8 @@ const CART = [...MALL, step({ banner: '年货节 满199减30', category: 2 }, '/
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
 const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
+// the first cards are drawn at once: her sunset post is the second
+const POST_DETAIL = [...POSTS, tap('post-content', '/postsDetail', '今天的晚霞太美了')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
@@ -108,7 +111,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/realAuthHome', lifeServiceLink('实名认证 办理门禁卡前请先认证', '/realAuthHome')],
   ['/htmlContent', lifeServiceLink('装修管理规定', '/htmlContent')],
   ['/customWebView', COMMUNITY],
-  ['/orderDetailOfFoodTakeout', helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout')],
+  ['/orderDetailOfFoodTakeout', TAKEOUT_ORDER],
+  ['/takeOuthome', [...TAKEOUT_ORDER, tap('food-order-shop', '/takeOuthome')]],
   ['/orderDetailOfMall', helperLink('bridge-open-mall-order', '/orderDetailOfMall')],
   ['/orderDetailOfRestaurant', helperLink('bridge-open-package-order', '/orderDetailOfRestaurant')],
   ['/orderDetailOfScenic', helperLink('bridge-open-ticket-order', '/orderDetailOfScenic')],
@@ -138,6 +142,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/courseCheckout', [...COURSE_DETAIL, tap('course-sign-up', '/courseCheckout')]],
   ['/postsList', POSTS],
   ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
+  ['/postsDetail', POST_DETAIL],
+  ['/postsCommentDetail', [...POST_DETAIL, tap('comment-replies', '/postsCommentDetail', '好呀，明天傍晚楼顶见')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

@@ -14,15 +14,14 @@ import { applyThemeToDocument } from '../../ui/theme/appTheme';
 import { roadClientModule } from '../../core/http/roadClientModule';
 import { EnvFileNotInitialised } from '../../core/environment';
 import { debugPrint, logError } from '../../core/log/logger';
-import { appNavigator, loadRouteBindings, parseRouteName } from '../../core/nav/Navigator';
+import { appNavigator, parseRouteName } from '../../core/nav/Navigator';
 import { routeAtAddress } from '../../core/nav/routeAddress';
-import { preloadPage } from '../nav/NavigatorView';
 import { applyAppFrameworkStyle } from '../root/appStyle';
 import { resolveLocale } from '../../ui/i18n/appLocale';
 import { translationsModule } from '../../ui/i18n/translationsModule';
 import { RootView } from '../root/RootView';
 import { startNavigation } from '../root/startNavigation';
-import { firstRoute, routeTable, START_ROUTES } from '../routes/routeTable';
+import { firstRoute, START_ROUTES } from '../routes/routeTable';
 import { setAppTeardown } from '../../core/startup/appExit';
 import { FATAL_CONFIG_TITLE, FATAL_START_TITLE, FatalConfigScreen } from './FatalConfigScreen';
 import { releaseLaunchScreen, servicesStart, type ServicesStartOptions } from './servicesStart';
@@ -33,6 +32,7 @@ import {
   requestHomeBannersEarly,
 } from '../../features/home';
 import { isPrivacyAgreed } from '../consent/sdkStart';
+import { preloadRoute, tableRoute, whenIdle } from './routePreload';
 import { installShellPorts } from './shellPorts';
 import { firstScreenCommitted, firstScreenPainted } from './firstPaint';
 import '../../framework/defaultViews';
@@ -105,11 +105,6 @@ function afterFirstPaint(): void {
   });
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1500 });
-  else setTimeout(run, 300);
-}
-
 /**
  * Work the first screen will wait for, started while the services start: a look at the reply
  * cache tells which first route it will be (its page and bindings load now) and starts the
@@ -134,25 +129,12 @@ interface AddressedStart {
   restored: string | undefined;
 }
 
-const tableRoute = (path: string) => routeTable.find((r) => r.name === path);
-
 /** In the browser, what the start's address (a reload, a typed address) asks for. */
 function addressedStart(): AddressedStart {
   const hash = platform().kind === 'native' ? '' : (globalThis.location?.hash ?? '');
   const restored = routeAtAddress(hash, tableRoute);
   const path = parseRouteName(hash.slice(1)).path;
   return { restored, namesPage: tableRoute(path) !== undefined && !START_ROUTES.includes(path) };
-}
-
-function preloadRoute(name: string): Promise<void> {
-  const def = tableRoute(parseRouteName(name).path);
-  // a page that fails to load here shows through the navigator's own loading and error views
-  return def
-    ? Promise.all([preloadPage(def), loadRouteBindings(def)]).then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve();
 }
 
 /** Runs start-up into `container`; resolves once the root has been started (or start-up stopped). */

@@ -155,6 +155,25 @@ describe('writers', () => {
     expect(M.toJsonText({})).toBe('{"a":null,"b":null}');
   });
 
+  it('leave a notRead field out of the reading but write what the client set', () => {
+    const M = model('M', { a: f.int(), note: f.text().notRead(), b: f.text() });
+    const m = M.fromJson({ a: 1, note: 'sent', b: 'x' });
+    expect(m).toEqual({ a: 1, b: 'x' });
+    expect(M.toJsonText({ ...m, note: 'mine' })).toBe('{"a":1,"note":"mine","b":"x"}');
+    expect(M.toJsonText(m)).toBe('{"a":1,"note":null,"b":"x"}');
+  });
+
+  it.each([
+    ['"7"', '7'],
+    ['1870800000000000011', '1870800000000000011'],
+    ['12.50', '12.50'],
+    ['true', 'true'],
+    ['null', undefined],
+  ])('read %s in its text form', (raw, text) => {
+    const M = model('M', { unit: f.textForm() });
+    expect(read(M, `{"unit":${raw}}`).unit).toBe(text);
+  });
+
   it('write reals with a fraction and amounts exactly', () => {
     const o = read(Order, '{"payPrice":12,"totalPrice":0.30,"id":"5"}');
     expect(Order.toJsonText(o)).toBe(

@@ -58,6 +58,8 @@ interface FieldOptions<T> {
   notWritten?: boolean;
   /** What the writer sends for a field without a value, instead of null. */
   noneWritten?: () => T;
+  /** The reader leaves the field alone: a client field that the record writes back. */
+  notRead?: boolean;
 }
 
 export class Field<T, Present extends boolean = false> {
@@ -113,6 +115,10 @@ export class Field<T, Present extends boolean = false> {
   /** Read, never written back. */
   notWritten(): Field<T, Present> {
     return this.with<Present>({ notWritten: true });
+  }
+  /** Written, never read: a value the client sets on the record and sends with it. */
+  notRead(): Field<T, Present> {
+    return this.with<Present>({ notRead: true });
   }
 
   /** Reads the field's value out of its record; `where` names it in failures. */
@@ -219,6 +225,14 @@ const kinds = {
   object: asTKind<JsonMap>('object', 'Map', (v) => (isJsonMap(v) ? v : WRONG_TYPE)),
 };
 
+/** Any present value as its text (a number as its exact digits); absent or null stays none. */
+const textFormKind: FieldKind<string> = {
+  label: 'text form',
+  strict: (v) => textOf(v),
+  lenient: (v) => textOf(v),
+  write: (v) => v,
+};
+
 /** Reads a JSON integer kept as its exact text (ids beyond 2^53 written as numbers). */
 const integerTextKind: FieldKind<string> = {
   label: 'integer or text',
@@ -269,6 +283,8 @@ export const f = {
   object: () => new Field(kinds.object),
   /** An id sent as a number or a text, held as its exact text. */
   idText: () => new Field(integerTextKind),
+  /** Whatever the value is, its text form: never fails the record. */
+  textForm: () => new Field(textFormKind),
   list: <T>(item: Field<T, boolean> | ModelCodec<T>) => new Field(listKind(item)),
   model: <T>(codec: ModelCodec<T>) =>
     new Field<T>({
@@ -337,6 +353,7 @@ export function model<S extends Fields, D extends object = object>(
       if (!isJsonMap(json)) throw new JsonConvertError(`${name}: expected an object, got ${shown(json)}`);
       const out: Record<string, unknown> = {};
       for (const [field, key, def] of entries) {
+        if (def.opts.notRead) continue;
         const v = def.read(json[key], `${name}.${key}`);
         if (v !== undefined) out[field] = v;
       }

@@ -7,6 +7,7 @@ import { routeHistoryObserver as history } from './RouteHistoryObserver';
 import { RouteObserver } from './RouteObserver';
 import { currentRouteName, toNamed } from './navigation';
 import {
+  closeRoute,
   installNavigatorFacade,
   REMOVE_ROUTES_PAUSE_MS,
   removeRoutesNamed,
@@ -127,6 +128,23 @@ describe('Navigator', () => {
     expect(routesInHistory('/paymentPage').map((r) => r.name)).toEqual(['/paymentPage']);
     expect(nav.remove(first)).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual(['/tab', '/a', '/paymentPage']);
+  });
+
+  it('closeRoute closes its own page with the result, on top or under a dialog, and only once', async () => {
+    startWith();
+    const a = nav.toNamed('/a');
+    const aEntry = nav.currentRoute!;
+    void nav.openDialog(() => null);
+    closeRoute(aEntry, { deletedId: '7' });
+    await expect(a).resolves.toEqual({ deletedId: '7' });
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    const b = nav.toNamed('/b');
+    const bEntry = nav.currentRoute!;
+    closeRoute(bEntry, 1);
+    closeRoute(bEntry, 2);
+    await expect(b).resolves.toBe(1);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '']);
+    closeRoute(undefined);
   });
 
   describe('removeRoutesNamed', () => {

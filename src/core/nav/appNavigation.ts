@@ -1,5 +1,6 @@
 /** The navigation operations the app uses, on the app's one navigator. */
-import { appNavigator, withQuery, type NavEntry } from './Navigator';
+import type { RouteInfo } from '../state/routeInfo';
+import { appNavigator, NavEntry, withQuery } from './Navigator';
 import { installAppNavigation } from './navigation';
 import { routesInHistory } from './RouteHistoryObserver';
 import type { NavigateOptions } from './types';
@@ -45,6 +46,20 @@ export function pushAboveFirstRoute(name: string, options?: NavigateOptions): Pr
   return appNavigator.offNamedUntil(name, (r) => r === first, options);
 }
 export const back = (result?: unknown) => appNavigator.back(result);
+
+/**
+ * Closes the page of this route with a result: back when it is on top, else taken off the stack
+ * wherever it stands, its opener still getting the result. A route already closed stays so.
+ */
+export function closeRoute(route: RouteInfo | undefined, result?: unknown): void {
+  if (!(route instanceof NavEntry) || route.isClosed) return;
+  if (appNavigator.currentRoute === route) {
+    appNavigator.back(result);
+    return;
+  }
+  route.complete(result);
+  appNavigator.remove(route);
+}
 export const until = (predicate: (r: NavEntry) => boolean) => appNavigator.until(predicate);
 
 /** Hands the facade of navigation.ts to the navigator (interceptors and links use it). */

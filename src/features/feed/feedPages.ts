@@ -9,6 +9,8 @@ import type { PageModuleWithBindings } from '../../core/nav/bindings';
 export const feedPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/postsList': () => import('./postsList/PostsListPage'),
   '/postsPublish': () => import('./publish/PostsPublishPage'),
+  '/postsDetail': () => import('./detail/PostsDetailPage'),
+  '/postsCommentDetail': () => import('./commentDetail/PostsCommentDetailPage'),
 };
 
 /** The posts list's lean controller module, which "/tab" registers. */

@@ -5,7 +5,11 @@ const controllers = () => import('./pageControllers');
 const pages = () => import('./feedPages');
 const page = (route: string) => pages().then((p) => p.feedPages[route]!());
 // a page and its binding come from the same page module
-const withPages = pagesWithBindings(page, [['/postsPublish', 'PostsPublishBinding']]);
+const withPages = pagesWithBindings(page, [
+  ['/postsPublish', 'PostsPublishBinding'],
+  ['/postsDetail', 'PostsDetailBinding'],
+  ['/postsCommentDetail', 'PostsCommentDetailBinding'],
+]);
 
 /**
  * The posts list's controller: "/tab" registers it beside the tab shell's, from its own lean

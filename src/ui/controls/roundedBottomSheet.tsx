@@ -13,6 +13,8 @@ export interface RoundedSheetOptions {
   avoidKeyboard?: boolean;
   /** Top corners, design units. */
   radius?: number;
+  /** A tap on the mask closes the sheet (default true). */
+  dismissible?: boolean;
   testId?: string;
 }
 
@@ -53,8 +55,9 @@ export async function showRoundedBottomSheet(
   content: (close: SheetClose) => ReactNode,
   options: RoundedSheetOptions = {},
 ): Promise<unknown> {
-  const result = await appNavigator.openSheet((close) => (
-    <RoundedSheet options={options}>{content(close)}</RoundedSheet>
-  ));
+  const result = await appNavigator.openSheet(
+    (close) => <RoundedSheet options={options}>{content(close)}</RoundedSheet>,
+    { dismissible: options.dismissible },
+  );
   return result === undefined ? false : result;
 }

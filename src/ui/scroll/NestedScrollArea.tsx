@@ -30,6 +30,18 @@ function elementBacking(el: HTMLElement): ScrollBacking {
   };
 }
 
+/**
+ * A scroll the positions did not make (the browser bringing a focused element into view) is
+ * taken as the position's new offset, so that the next drag starts where the content stands.
+ */
+function followForeignScroll(el: HTMLElement, pos: NestedScrollPagePosition): () => void {
+  const onScroll = () => {
+    if (Math.abs(el.scrollTop - pos.pixels) >= 1 && !pos.isAnimating) pos.jumpTo(el.scrollTop);
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  return () => el.removeEventListener('scroll', onScroll);
+}
+
 type Registry = Map<HTMLElement, NestedScrollPagePosition>;
 const InnerRegistry = createContext<Registry | undefined>(undefined);
 
@@ -38,11 +50,14 @@ export function useNestedInnerScroll(
   controller: NestedScrollPageController,
 ): (el: HTMLElement | null) => void {
   const registry = useContext(InnerRegistry);
-  const current = useRef<{ el: HTMLElement; pos: NestedScrollPagePosition } | undefined>(undefined);
+  const current = useRef<
+    { el: HTMLElement; pos: NestedScrollPagePosition; unfollow: () => void } | undefined
+  >(undefined);
   return useCallback(
     (el: HTMLElement | null) => {
       if (current.current && current.current.el !== el) {
         registry?.delete(current.current.el);
+        current.current.unfollow();
         controller.detach(current.current.pos);
         current.current = undefined;
       }
@@ -50,7 +65,7 @@ export function useNestedInnerScroll(
         const pos = controller.attach(elementBacking(el));
         el.dataset.nestedInner = '';
         registry?.set(el, pos);
-        current.current = { el, pos };
+        current.current = { el, pos, unfollow: followForeignScroll(el, pos) };
       }
     },
     [controller, registry],
@@ -101,6 +116,7 @@ export function NestedScrollArea({
         ? new ResizeObserver(() => (el.scrollTop = page.pixels))
         : undefined;
     for (const child of el.children) ro?.observe(child);
+    const unfollow = followForeignScroll(el, page);
 
     let drag:
       | { pos: NestedScrollPagePosition; lastY: number; moved: number; samples: Sample[]; id: number }
@@ -172,6 +188,7 @@ export function NestedScrollArea({
     el.addEventListener('wheel', wheel, { passive: false });
     el.addEventListener('dragstart', noNativeDrag);
     return () => {
+      unfollow();
       el.removeEventListener('dragstart', noNativeDrag);
       ro?.disconnect();
       el.removeEventListener('pointerdown', down);

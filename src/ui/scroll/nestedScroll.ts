@@ -71,12 +71,46 @@ export class NestedScrollConfig {
 
 export class NestedScrollPageController {
   readonly positions: NestedScrollPagePosition[] = [];
+  /** Told of every move of whichever position the controller has, now or later. */
+  private readonly scrollListeners = new Set<() => void>();
 
   constructor(
     readonly group: NestedScrollConfig,
     readonly label: string | undefined = undefined,
     readonly initialOffset = 0,
   ) {}
+
+  /** The offset of the controller's position; the initial offset while none is attached. */
+  get offset(): number {
+    return this.positions[0]?.pixels ?? this.initialOffset;
+  }
+
+  /**
+   * Listens to the scroll of the controller's position, also one attached after this call (the
+   * owner of the controller listens before its list is on the screen).
+   */
+  addListener(l: () => void): () => void {
+    this.scrollListeners.add(l);
+    return () => this.scrollListeners.delete(l);
+  }
+
+  /** Tells the controller's listeners that its position moved. */
+  notifyScroll(): void {
+    for (const l of [...this.scrollListeners]) l();
+  }
+
+  /**
+   * Animates the position to `to`, held within its extent; `onDone` runs once it has ended or
+   * was interrupted, and at once when no position is attached.
+   */
+  animateTo(to: number, durationMs: number, onDone?: () => void): void {
+    const pos = this.positions[0];
+    if (!pos) {
+      onDone?.();
+      return;
+    }
+    pos.animateTo(Math.min(pos.max, Math.max(pos.min, to)), durationMs, onDone);
+  }
 
   /** A position for a backing; it takes over the offset of an older one it replaces. */
   attach(backing: ScrollBacking): NestedScrollPagePosition {
@@ -160,6 +194,7 @@ export class NestedScrollPagePosition {
     this.pixels = v;
     this.backing.write(v);
     for (const l of [...this.listeners]) l();
+    this.controller.notifyScroll();
   }
 
   /** Moves within the extent only; answers what is left of the delta. */

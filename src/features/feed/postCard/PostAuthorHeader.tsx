@@ -7,7 +7,7 @@ import { sp, w } from '../../../framework/screen';
 import { IconTextButton } from '../../../ui/buttons/IconTextButton';
 import { FeedColors } from '../feedStyle';
 import type { PostModel } from '../PostModel';
-import deleteIcon from './images/icon_posts_delete.png';
+import deleteIcon from '../images/icon_posts_delete.png';
 import { authorFollowed, isOwnPost, openPostsUserPage, toggleFollow } from './postActions';
 import { AuthorRow, PostBody, TapStop } from './postParts';
 

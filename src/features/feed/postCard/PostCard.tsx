@@ -8,9 +8,9 @@ import { sp, w } from '../../../framework/screen';
 import { IconTextButton } from '../../../ui/buttons/IconTextButton';
 import { FeedColors } from '../feedStyle';
 import type { PostModel } from '../PostModel';
-import likedIcon from './images/icon_posts_shoucang.webp';
-import notLikedIcon from './images/icon_posts_shoucang_no.webp';
-import commentIcon from './images/icon_posts_pinglun.webp';
+import likedIcon from '../images/icon_posts_shoucang.webp';
+import notLikedIcon from '../images/icon_posts_shoucang_no.webp';
+import commentIcon from '../images/icon_posts_pinglun.webp';
 import {
   authorFollowed,
   isOwnPost,

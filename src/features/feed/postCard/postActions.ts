@@ -4,33 +4,27 @@
  * those pages hand back. Each toggle sends one request per post (or author) at a time: a tap
  * while it is on its way is ignored, so the screen and the server never disagree.
  */
-import { AppGlobals } from '../../../core/globals';
 import { isJsonMap, type JsonMap } from '../../../core/json/losslessJson';
 import { logError } from '../../../core/log/logger';
 import { removeRoutesNamed } from '../../../core/nav/appNavigation';
 import { toNamed } from '../../../core/nav/navigation';
-import { PrefKeys, PrefsStore } from '../../../core/prefs/PrefsStore';
 import { Debouncer } from '../../../core/util/Debouncer';
 import { followUser, isFollowed, type UserProfileModel } from '../../account';
+import { isOwnAuthor, passLoginGate } from '../authorRules';
 import { likePost } from '../feedApi';
 import { PostModel } from '../PostModel';
 
 export const POST_DETAIL_ROUTE = '/postsDetail';
 export const POSTS_USER_ROUTE = '/postsUser';
-export const LOGIN_ROUTE = '/login';
 /** The author row acts this long after its tap. */
 export const AUTHOR_TAP_DELAY_MS = 200;
-
-/** The signed-in user's id, "" when no one is signed in. */
-export const currentUserId = (): string => PrefsStore.getString(PrefKeys.userId);
 
 /** Whether the signed-in user follows the post's author (relation 1 or 2). */
 export const authorFollowed = (post: PostModel | undefined): boolean =>
   post?.author !== undefined && isFollowed(post.author);
 
 /** Whether the post is the signed-in user's own. A post without author is nobody's. */
-export const isOwnPost = (post: PostModel | undefined): boolean =>
-  post?.author?.userId !== undefined && post.author.userId === currentUserId();
+export const isOwnPost = (post: PostModel | undefined): boolean => isOwnAuthor(post?.author);
 
 /** The changes a page hands back after it has closed: a map of changed post keys. */
 export type MergeChanges = (changes: unknown) => void;
@@ -76,19 +70,30 @@ export async function toggleFollow(
   followed: boolean,
   onDone?: (post: PostModel) => void,
 ): Promise<void> {
-  const author: UserProfileModel | undefined = post?.author;
+  if (post && (await toggleAuthorFollow(post.author, followed))) onDone?.(post);
+}
+
+/**
+ * Follows the author unless `followed`, or takes the follow back, one request per author at a
+ * time; then sets the relation to 1 or 0. Answers whether it did: not without an author id, a
+ * request already on its way, or a failed one.
+ */
+export async function toggleAuthorFollow(
+  author: UserProfileModel | undefined,
+  followed: boolean,
+): Promise<boolean> {
   const uid = author?.userId;
-  if (!post || !author || uid === undefined || followsOnTheirWay.has(uid)) return;
+  if (!author || uid === undefined || followsOnTheirWay.has(uid)) return false;
   followsOnTheirWay.add(uid);
   try {
     await followUser(uid, !followed);
   } catch {
-    return;
+    return false;
   } finally {
     followsOnTheirWay.delete(uid);
   }
   author.relation = followed ? 0 : 1;
-  onDone?.(post);
+  return true;
 }
 
 /**
@@ -144,10 +149,7 @@ export interface OpenUserPageOptions {
  */
 export function openPostsUserPage(uid: string | undefined, options: OpenUserPageOptions = {}): void {
   new Debouncer(AUTHOR_TAP_DELAY_MS).run(() => {
-    if (AppGlobals.isLoggedOut) {
-      void toNamed(LOGIN_ROUTE, { arguments: { loginType: 'back' } }).catch(() => undefined);
-      return;
-    }
+    if (!passLoginGate()) return;
     if (options.replaceEarlier) void removeRoutesNamed(POSTS_USER_ROUTE);
     void toNamed(POSTS_USER_ROUTE, { parameters: { uid: uid ?? '' }, arguments: options.merge }).catch(
       () => undefined,

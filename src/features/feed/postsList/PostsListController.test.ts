@@ -1,9 +1,10 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCacheDatabase } from '../../../core/cache/ResponseCache';
 import { demoServerForTests, fakeNavigation, loginOnDemo } from '../../../core/http/demoServer.testkit';
 import { HttpService } from '../../../core/http/HttpService';
 import { AppGlobals } from '../../../core/globals';
 import { toJsonText } from '../../../core/json/losslessJson';
+import { installRouteWarmUp } from '../../../core/nav/routeWarmUp';
 import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
 import { openSqlJsDatabase } from '../../../platform/storage/sqlJsDatabase';
 import { PostModel } from '../PostModel';
@@ -76,6 +77,17 @@ describe('the first screen', () => {
     await expect(c.loadFirstScreen()).rejects.toThrow();
     expect(c.state.banners.value).toHaveLength(2);
     expect(paths(from)).toEqual(['/v1/banner/list']);
+  });
+
+  it('warms the post detail a card opens once its first page is in', async () => {
+    const warm = vi.fn();
+    installRouteWarmUp(warm);
+    const c = new PostsListController();
+    c.onReady();
+    expect(warm).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(warm).toHaveBeenCalledWith('/postsDetail'));
+    expect(c.items).toHaveLength(10);
+    installRouteWarmUp(undefined);
   });
 
   it('reads the count again when the message centre closes', async () => {

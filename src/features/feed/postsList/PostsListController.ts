@@ -8,6 +8,7 @@
 import { UpdateIds } from '../../../core/controllers/status';
 import { AppGlobals } from '../../../core/globals';
 import { toNamed } from '../../../core/nav/navigation';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { Obs } from '../../../core/state/obs';
 import { yieldToMain } from '../../../core/util/yieldToMain';
 import { BaseListController, type ListLoadOptions } from '../../../framework/BaseListController';
@@ -18,6 +19,8 @@ import type { PostModel } from '../PostModel';
 import type { BannerModel } from './postsListApi';
 
 export const POSTS_MESSAGE_ROUTE = '/postsMessage';
+/** What a card opens; its code loads once the first page is shown. */
+const POST_DETAIL_ROUTE = '/postsDetail';
 
 const requests = () => import('./postsListApi');
 
@@ -35,7 +38,10 @@ export class PostsListController extends BaseListController<PostModel> {
   readonly searchController = new TextController();
 
   override onReady(): void {
-    this.startStep(this.load({ refresh: true }), 'first load');
+    this.startStep(
+      this.load({ refresh: true }).finally(() => warmRoute(POST_DETAIL_ROUTE)),
+      'first load',
+    );
     this.bindLoginEvents();
     this.startStep(this.loadFirstScreen(), 'first screen');
   }

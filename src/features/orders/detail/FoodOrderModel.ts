@@ -3,17 +3,8 @@
  * Amounts are exact decimals from any JSON number; a text in their place fails the record, as
  * does a line or a snapshot that is not a map.
  */
-import { textOf } from '../../../core/json/convert';
-import { f, Field, model, type FieldKind, type ModelOf } from '../../../core/json/decode';
+import { f, model, type ModelOf } from '../../../core/json/decode';
 import { decimalField } from '../../../core/money/decimal';
-
-/** Any value as its text (a number as its decimal text); absent or null stays none. */
-const textFormKind: FieldKind<string> = {
-  label: 'text form',
-  strict: (v) => textOf(v),
-  lenient: (v) => textOf(v),
-  write: (v) => v,
-};
 
 export const FoodOrderItemSnapshot = model('FoodOrderItemSnapshot', {
   foodId: f.text(),
@@ -66,7 +57,7 @@ export const FoodOrderModel = model('FoodOrderModel', {
   /** None until the order is loaded. */
   id: f.text(),
   /** The review target: a number arrives as its decimal text, none stays none (never "null"). */
-  incomeDeptId: new Field(textFormKind),
+  incomeDeptId: f.textForm(),
   items: f.list(FoodOrderLine).orElse(() => []),
   merId: f.text(),
   orderNo: f.text(),

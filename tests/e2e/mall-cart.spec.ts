@@ -114,13 +114,15 @@ test('the cart: ticks in two shops, "结算", an address chosen, "立即支付" 
   await expect(top(page)).toHaveAttribute('data-route', '/myOrder');
   await shot(page, 'mall-checkout-paid-orders');
 
-  // the order's detail: both shops, the pickup point, the address chosen
+  // the order's detail: both shops, the pickup point, the address chosen with its phone masked
   await openRoute(page, `/orderDetailOfMall?orderNo=${orderNo}`);
   await expect(top(page).getByTestId('mall-order-body')).toBeVisible();
   await expect(top(page).getByTestId('order-status-label')).toHaveText('待使用');
   await expect(top(page).getByTestId('mall-order-shop')).toHaveCount(2);
   await expect(top(page).getByTestId('mall-order-pickup-point')).toContainText('南门便民服务站');
   await expect(top(page).getByText('和睦街12号 邻里生活超市旁 物业服务台')).toBeVisible();
+  await expect(top(page).getByText('139****5678')).toBeVisible();
+  await expect(top(page).getByText('13912345678')).toHaveCount(0);
   await shot(page, 'mall-order-from-cart');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/myOrder');

@@ -18,6 +18,7 @@ import { OrderConfirmModel } from './checkoutModels';
 import {
   lineCountOf,
   NO_ADDRESS_TOAST,
+  ORDER_SUBMITTED_TOAST,
   previewHasExpressLine,
   readCheckoutInputs,
   ShopCheckOutController,
@@ -268,6 +269,19 @@ describe('buying at once', () => {
     expect(dataChangedMarkers.mallOrderPlacedAt).toBe(marker);
     await c.submit();
     expect(nav.currentRoute?.path).toBe('/paymentPage');
+    expect(await result).toEqual({ update: true });
+  });
+
+  it('a reply that names no order sends the buyer to the orders, not to a cashier without one', async () => {
+    const { c, result } = await open(buyNow());
+    const create = vi
+      .spyOn(demo.state.mallCart, 'createOrder')
+      .mockReturnValueOnce({ orderNo: null } as never);
+    await c.submit();
+    expect(create).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(showToast).toHaveBeenCalledWith(ORDER_SUBMITTED_TOAST);
+    expect(nav.stack.map((r) => r.path)).toEqual(['/tab', '/myOrder']);
     expect(await result).toEqual({ update: true });
   });
 

@@ -406,7 +406,7 @@ export class MallCart {
     const express = quote.lines.some((l) => l.expressType === EXPRESS);
     if (express && !address) throw new ApiFail(400, '请选择收货地址');
     const n = this.nextOrder++;
-    const orderNo = this.orderNumber();
+    const orderNo = this.orders.newOrderNumber('SO');
     const orderId = String(1871300000000200000n + BigInt(n));
     const now = timestamp(new Date(this.orders.now()));
     const totalCents = quote.productCents + quote.freightCents;
@@ -506,16 +506,6 @@ export class MallCart {
         this.cartOf(user.userId).filter((l) => !ordered.has(l.id)),
       );
     return { orderNo };
-  }
-
-  /** "SO", the minute and a running number, unique in the book. */
-  private orderNumber(): string {
-    const d = new Date(this.orders.now());
-    const minute = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}`;
-    for (let i = this.nextOrder; ; i++) {
-      const no = `SO${minute}${pad(500 + (i % 500), 3)}`;
-      if (!this.orders.orders.some((o) => o.orderNo === no)) return no;
-    }
   }
 
   /**

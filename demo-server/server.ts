@@ -45,6 +45,7 @@ import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
+import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -100,6 +101,7 @@ export const allRoutes: RouteDef[] = [
   ...ticketRoutes,
   ...feedRoutes,
   ...takeoutRoutes,
+  ...takeoutCheckoutRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -7,4 +7,6 @@ import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
 export const diningPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/takeOuthome': () => import('./takeout/TakeOutHomePage'),
+  '/takeOutProductDetail': () => import('./takeout/TakeOutProductDetailPage'),
+  '/takeOutCheckOut': () => import('./checkout/TakeOutCheckOutPage'),
 };

@@ -3,7 +3,11 @@ import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../co
 
 const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
-const PAGE_BINDINGS: readonly (readonly [string, string])[] = [['/takeOuthome', 'TakeOutHomeBinding']];
+const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
+  ['/takeOuthome', 'TakeOutHomeBinding'],
+  ['/takeOutProductDetail', 'TakeOutProductDetailBinding'],
+  ['/takeOutCheckOut', 'TakeOutCheckOutBinding'],
+];
 
 const withPages = pagesWithBindings(
   (route) => import('./diningPages').then((p) => p.diningPages[route]!()),
@@ -15,10 +19,6 @@ export const diningRoutes: FeatureRoutes = {
   bindings: [
     lazyBindingFrom('GoodShopsBinding', () => controllers().then((m) => m.GoodShopsController)),
     lazyBindingFrom('LifeDetailBinding', () => controllers().then((m) => m.LifeDetailController)),
-    // the dish page's controller works under the placeholder until its page comes
-    lazyBindingFrom('TakeOutProductDetailBinding', () =>
-      import('./takeout/TakeOutProductDetailController').then((m) => m.TakeOutProductDetailController),
-    ),
     ...withPages.bindings,
   ],
 };

@@ -24,6 +24,7 @@ import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './hosts/wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { orderListRoutes } from './routes/orderLists.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
@@ -81,6 +82,7 @@ export const allRoutes: RouteDef[] = [
   ...uikitRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...orderListRoutes,
   ...reviewRoutes,
   ...repairRoutes,
   ...orderDetailRoutes,

@@ -13,6 +13,7 @@ import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
 import { MallCart } from './domains/mallCart.ts';
+import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
@@ -72,6 +73,8 @@ export class DemoState extends Accounts {
   mall = new MallStore(this.orders);
   /** The users' carts and the mall checkout; its orders go to the order book. */
   mallCart = new MallCart(this.mall, this.orders);
+  /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */
+  orderLists = new TotalOrderList(this.orders, this.mall, this.coupons);
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
   takeout = new TakeoutStore();
   /** The shops' pickup points and service times, and the orders made from their carts, into the book. */

@@ -173,8 +173,9 @@ test('a failed first load of the cart offers "重试"', async ({ page }) => {
 test('buying at once: the checkout of one sku, paid, and back on the product "已支付，待成团"', async ({
   page,
 }) => {
-  // 五常大米 体验装团, which no other flow buys
-  const { uToken } = await storeSession(page);
+  // 五常大米 体验装团, which no other flow buys, by a resident of her own (the owner's orders
+  // hold one of this group buy already)
+  const { uToken } = await storeSession(page, '13600000021');
   await page.goto('/#/shopProductDetail?id=1873100000000000104&groupId=1873200000000000104');
   await expect(top(page).getByTestId('product-name')).toHaveText('东北五常大米');
   await expect(top(page).getByTestId('buy-button')).toHaveText('立即团购');

@@ -47,6 +47,7 @@ import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
+import { vehicleRoutes } from './routes/vehicles.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -104,6 +105,7 @@ export const allRoutes: RouteDef[] = [
   ...feedRoutes,
   ...takeoutRoutes,
   ...takeoutCheckoutRoutes,
+  ...vehicleRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

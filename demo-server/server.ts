@@ -46,6 +46,7 @@ import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
+import { restaurantRoutes } from './routes/restaurants.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 import { vehicleRoutes } from './routes/vehicles.ts';
 
@@ -104,6 +105,7 @@ export const allRoutes: RouteDef[] = [
   ...ticketRoutes,
   ...feedRoutes,
   ...takeoutRoutes,
+  ...restaurantRoutes,
   ...takeoutCheckoutRoutes,
   ...vehicleRoutes,
 ];

@@ -17,6 +17,7 @@ import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
+import { RestaurantStore } from './domains/restaurants.ts';
 import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
 import { TakeoutCheckout } from './domains/takeoutCheckout.ts';
@@ -76,6 +77,8 @@ export class DemoState extends Accounts {
   mall = new MallStore(this.orders);
   /** The users' carts and the mall checkout; its orders go to the order book. */
   mallCart = new MallCart(this.mall, this.orders);
+  /** The restaurants with their packages and the coupons they sell; package orders are in the book. */
+  restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
   /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */
   orderLists = new TotalOrderList(this.orders, this.mall, this.coupons);
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */

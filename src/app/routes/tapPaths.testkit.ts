@@ -72,6 +72,9 @@ const communityLink = (link: string, to: string) => [
 ];
 const REVIEWS = communityLink('community-reviews', '/commentList');
 const TAKEOUT_ORDER = helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout');
+const PACKAGE_ORDER = helperLink('bridge-open-package-order', '/orderDetailOfRestaurant');
+// the package order's row opens its restaurant, 邻里食堂
+const RESTAURANT = [...PACKAGE_ORDER, tap('restaurant-order-package', '/restaurantDetail')];
 const SWEETS_SHOP = communityLink('community-takeout-sweets', '/takeOuthome');
 const WALLET = [step({ banner: '钱包充值 缴费购物一卡通' }, '/wallet')];
 const RECHARGE = [...WALLET, tap('wallet-recharge', '/chargeView')];
@@ -130,7 +133,9 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
     ],
   ],
   ['/orderDetailOfMall', helperLink('bridge-open-mall-order', '/orderDetailOfMall')],
-  ['/orderDetailOfRestaurant', helperLink('bridge-open-package-order', '/orderDetailOfRestaurant')],
+  ['/orderDetailOfRestaurant', PACKAGE_ORDER],
+  ['/restaurantDetail', RESTAURANT],
+  ['/restaurantOrderConfirm', [...RESTAURANT, tap('package-buy', '/restaurantOrderConfirm')]],
   ['/orderDetailOfScenic', helperLink('bridge-open-ticket-order', '/orderDetailOfScenic')],
   ['/orderDetailOfActivity', [...MINE, tap('mine-schedule-row', '/orderDetailOfActivity', '亲子手工课')]],
   ['/invoiceList', helperLink('bridge-open-invoices', '/invoiceList')],

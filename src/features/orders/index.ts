@@ -28,20 +28,20 @@ export {
   type EvaluationPageQuery,
 } from './reviews/api';
 export {
-  /** @public */ EvaluationItemModel,
+  EvaluationItemModel,
   /** @public */ ShopEvaluationInfoModel,
   /** @public */ projectTags,
   type EvaluationProject,
 } from './reviews/models';
 export {
-  /** @public */ CouponModel,
+  CouponModel,
   /** @public */ CouponOrderModel,
   /** @public */ couponOrderFromJsonItem,
 } from './coupons/CouponModel';
 export {
-  /** @public */ fetchCouponInfo,
-  /** @public */ createCouponOrder,
-  /** @public */ finishCouponPurchase,
+  fetchCouponInfo,
+  createCouponOrder,
+  finishCouponPurchase,
   type CouponPurchase,
   type CreatedCouponOrder,
 } from './coupons/couponApi';

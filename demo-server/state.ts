@@ -13,6 +13,7 @@ import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
+import { MallCart } from './domains/mallCart.ts';
 import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
@@ -77,6 +78,8 @@ export class DemoState extends Accounts {
   vehicles = new VehicleService(this.users);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The users' carts and the mall checkout; its orders go to the order book. */
+  mallCart = new MallCart(this.mall, this.orders);
   /** The restaurants with their packages and the coupons they sell; package orders are in the book. */
   restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
   /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */

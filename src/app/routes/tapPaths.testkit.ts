@@ -45,6 +45,7 @@ export interface TapPath {
 export const BANNER_CAROUSELS: Readonly<Record<number, { readonly route: string; readonly testId: string }>> =
   {
     0: { route: '/tab', testId: 'home-banners' },
+    2: { route: '/shopHome', testId: 'mall-banners' },
     4: { route: '/postsList', testId: 'posts-banners' },
   };
 
@@ -92,6 +93,7 @@ const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')
 const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
 const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
+const CART = [...MALL, step({ banner: '年货节 满199减30', category: 2 }, '/shopCart')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
 const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
@@ -153,6 +155,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
   ['/shopHome', MALL],
   ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
+  ['/shopCart', CART],
+  ['/shopCheckOut', [...CART, tap('cart-select-all', '/shopCart'), tap('cart-settle', '/shopCheckOut')]],
   ['/myOrder', [...MINE, tap('mine-tile', '/myOrder', '订单')]],
   ['/myOrderGroup', [...MALL, tap('group-orders-link', '/myOrderGroup')]],
   ['/myCouponList', COUPONS],

@@ -22,7 +22,7 @@ export interface SeenRequest {
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;
-  /** The JSON body as the server parsed it; none for a request without one. */
+  /** The JSON body as the server parsed it (its keys in the order sent, nulls kept). */
   body?: unknown;
 }
 
@@ -41,8 +41,8 @@ export async function startDemo(): Promise<RunningDemo> {
   demo.app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS') return;
     const entry: SeenRequest = { method: req.method, url: req.url, headers: { ...req.headers } };
-    entries.set(req, entry);
     seen.push(entry);
+    entries.set(req, entry);
   });
   demo.app.addHook('preHandler', async (req) => {
     const entry = entries.get(req);

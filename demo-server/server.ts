@@ -17,6 +17,7 @@ import { userRoutes } from './routes/user.ts';
 import { accountRoutes } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
 import { activityRoutes } from './routes/activities.ts';
+import { activityHostRoutes } from './routes/activityHosts.ts';
 import { activityPublishRoutes } from './routes/activityPublish.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './hosts/assets.ts';
@@ -47,6 +48,7 @@ import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { feedMessageRoutes } from './routes/feedMessages.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
+import { restaurantRoutes } from './routes/restaurants.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 import { vehicleRoutes } from './routes/vehicles.ts';
 
@@ -79,6 +81,7 @@ export const allRoutes: RouteDef[] = [
   ...accountRoutes,
   ...homeRoutes,
   ...activityRoutes,
+  ...activityHostRoutes,
   ...activityPublishRoutes,
   ...versionRoutes,
   ...uikitRoutes,
@@ -106,6 +109,7 @@ export const allRoutes: RouteDef[] = [
   ...feedRoutes,
   ...feedMessageRoutes,
   ...takeoutRoutes,
+  ...restaurantRoutes,
   ...takeoutCheckoutRoutes,
   ...vehicleRoutes,
 ];

@@ -5,6 +5,7 @@
  * below belong to a few older areas whose logic is their route module's.
  */
 import { Accounts } from './domains/accounts.ts';
+import { ActivityHosting } from './domains/activityHosts.ts';
 import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
 import { ActivityPublishing } from './domains/activityPublish.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
@@ -12,10 +13,12 @@ import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
+import { MallCart } from './domains/mallCart.ts';
 import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
+import { RestaurantStore } from './domains/restaurants.ts';
 import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
 import { TakeoutCheckout } from './domains/takeoutCheckout.ts';
@@ -51,6 +54,8 @@ export class DemoState extends Accounts {
   attractions = new AttractionBook(this.orders);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
+  /** The hosts' published activities, their sign-ups, write-offs and refund reviews. */
+  activityHosting = new ActivityHosting(this.orders, this.activities, this.users);
   /** The publish wizard's template and venues, and the save, which adds to the activities. */
   activityPublishing = new ActivityPublishing(this.activities, this.venues);
   /** Evaluation projects and reviews, by unit. */
@@ -73,6 +78,10 @@ export class DemoState extends Accounts {
   vehicles = new VehicleService(this.users);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The users' carts and the mall checkout; its orders go to the order book. */
+  mallCart = new MallCart(this.mall, this.orders);
+  /** The restaurants with their packages and the coupons they sell; package orders are in the book. */
+  restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
   /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */
   orderLists = new TotalOrderList(this.orders, this.mall, this.coupons);
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */

@@ -37,8 +37,10 @@ describe('the usable coupons of a checkout', () => {
     // every coupon the user can still use, whatever the business
     expect(activity.coupons).toHaveLength(6);
     expect((await usable(h, '2')).maxReducePrice).toBe(50);
+    // the restaurants take 邻里食堂's two
     const restaurant = await usable(h, '5');
-    expect(restaurant).toMatchObject({ selected: [], maxReducePrice: null });
+    expect(restaurant.selected.map((c) => c.couponTitle).sort()).toEqual(['邻里食堂50元代金券', '邻里食堂早餐券']);
+    expect(restaurant.maxReducePrice).toBe(50);
   });
 
   it.each([

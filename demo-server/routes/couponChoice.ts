@@ -9,13 +9,14 @@ import type { RouteContext, RouteDef } from './route.ts';
 import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
 import { couponOrderRecord } from './coupons.ts';
 
-/** The zone coupons each business (by its products key) accepts; restaurants accept none here. */
+/** The zone coupons each business (by its products key) accepts. */
 export const COUPON_SCOPES: Readonly<Record<string, readonly string[]>> = {
   // 5.5, 10, 12.5 and the free coffee that takes nothing off: the largest has a fraction
   '1': ['1872100000000000110', '1872100000000000103', '1872100000000000112', '1872100000000000104'],
   // 30 and 50
   '2': ['1872100000000000107', '1872100000000000101'],
-  '5': [],
+  // 邻里食堂's 50 and its breakfast's 5.5
+  '5': ['1872100000000000101', '1872100000000000110'],
 };
 
 /** The scope key and product ids of "products": one known key with a non-empty list of texts. */

@@ -45,6 +45,7 @@ export interface TapPath {
 export const BANNER_CAROUSELS: Readonly<Record<number, { readonly route: string; readonly testId: string }>> =
   {
     0: { route: '/tab', testId: 'home-banners' },
+    2: { route: '/shopHome', testId: 'mall-banners' },
     4: { route: '/postsList', testId: 'posts-banners' },
   };
 
@@ -71,6 +72,9 @@ const communityLink = (link: string, to: string) => [
 ];
 const REVIEWS = communityLink('community-reviews', '/commentList');
 const TAKEOUT_ORDER = helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeout');
+const PACKAGE_ORDER = helperLink('bridge-open-package-order', '/orderDetailOfRestaurant');
+// the package order's row opens its restaurant, 邻里食堂
+const RESTAURANT = [...PACKAGE_ORDER, tap('restaurant-order-package', '/restaurantDetail')];
 const SWEETS_SHOP = communityLink('community-takeout-sweets', '/takeOuthome');
 const WALLET = [step({ banner: '钱包充值 缴费购物一卡通' }, '/wallet')];
 const RECHARGE = [...WALLET, tap('wallet-recharge', '/chargeView')];
@@ -89,12 +93,14 @@ const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')
 const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
 const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
+const CART = [...MALL, step({ banner: '年货节 满199减30', category: 2 }, '/shopCart')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
 const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
 // the first cards are drawn at once: her sunset post is the second
 const POST_DETAIL = [...POSTS, tap('post-content', '/postsDetail', '今天的晚霞太美了')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
+const MY_ACTIVITIES = communityLink('community-my-activities', '/courseOrder');
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/tab', []],
@@ -128,7 +134,9 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
     ],
   ],
   ['/orderDetailOfMall', helperLink('bridge-open-mall-order', '/orderDetailOfMall')],
-  ['/orderDetailOfRestaurant', helperLink('bridge-open-package-order', '/orderDetailOfRestaurant')],
+  ['/orderDetailOfRestaurant', PACKAGE_ORDER],
+  ['/restaurantDetail', RESTAURANT],
+  ['/restaurantOrderConfirm', [...RESTAURANT, tap('package-buy', '/restaurantOrderConfirm')]],
   ['/orderDetailOfScenic', helperLink('bridge-open-ticket-order', '/orderDetailOfScenic')],
   ['/orderDetailOfActivity', [...MINE, tap('mine-schedule-row', '/orderDetailOfActivity', '亲子手工课')]],
   ['/invoiceList', helperLink('bridge-open-invoices', '/invoiceList')],
@@ -147,6 +155,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
   ['/shopHome', MALL],
   ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
+  ['/shopCart', CART],
+  ['/shopCheckOut', [...CART, tap('cart-select-all', '/shopCart'), tap('cart-settle', '/shopCheckOut')]],
   ['/myOrder', [...MINE, tap('mine-tile', '/myOrder', '订单')]],
   ['/myOrderGroup', [...MALL, tap('group-orders-link', '/myOrderGroup')]],
   ['/myCouponList', COUPONS],
@@ -155,10 +165,20 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/course', COURSES],
   ['/courseDetail', COURSE_DETAIL],
   ['/courseCheckout', [...COURSE_DETAIL, tap('course-sign-up', '/courseCheckout')]],
+  ['/courseOrder', MY_ACTIVITIES],
+  [
+    '/courseActivityRefundUser',
+    [...MY_ACTIVITIES, tap('published-activity-refunds', '/courseActivityRefundUser')],
+  ],
+  ['/courseActivityUser', communityLink('community-sign-ups', '/courseActivityUser')],
+  ['/courseQrCode', communityLink('community-course-code', '/courseQrCode')],
   ['/postsList', POSTS],
   ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
   ['/postsDetail', POST_DETAIL],
-  ['/postsCommentDetail', [...POST_DETAIL, tap('comment-replies', '/postsCommentDetail', '好呀，明天傍晚楼顶见')]],
+  [
+    '/postsCommentDetail',
+    [...POST_DETAIL, tap('comment-replies', '/postsCommentDetail', '好呀，明天傍晚楼顶见')],
+  ],
   // 王秀英's author row on her card (the third)
   ['/postsUser', [...POSTS, tap('post-author', '/postsUser', '王秀英')]],
   ['/postsMessage', [...MINE, tap('mine-messages', '/postsMessage')]],

@@ -7,6 +7,8 @@ import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
 export const diningPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/takeOuthome': () => import('./takeout/TakeOutHomePage'),
+  '/restaurantDetail': () => import('./restaurant/RestaurantDetailPage'),
+  '/restaurantOrderConfirm': () => import('./restaurant/RestaurantOrderConfirmPage'),
   '/takeOutProductDetail': () => import('./takeout/TakeOutProductDetailPage'),
   '/takeOutCheckOut': () => import('./checkout/TakeOutCheckOutPage'),
 };

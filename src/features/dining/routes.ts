@@ -5,6 +5,8 @@ const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
 const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/takeOuthome', 'TakeOutHomeBinding'],
+  ['/restaurantDetail', 'RestaurantDetailBinding'],
+  ['/restaurantOrderConfirm', 'RestaurantOrderConfirmBinding'],
   ['/takeOutProductDetail', 'TakeOutProductDetailBinding'],
   ['/takeOutCheckOut', 'TakeOutCheckOutBinding'],
 ];

@@ -22,26 +22,28 @@ export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';
 export { DetailLoadingSkeleton } from './detailSkeleton/DetailLoadingSkeleton';
+export { fetchOrderQrCode } from './detail/detailApi';
+export { FramedOrderCode } from './detail/OrderQrCodeSection';
 export {
   /** @public */ fetchEvaluationInfo,
   /** @public */ fetchEvaluationPage,
   type EvaluationPageQuery,
 } from './reviews/api';
 export {
-  /** @public */ EvaluationItemModel,
+  EvaluationItemModel,
   /** @public */ ShopEvaluationInfoModel,
   /** @public */ projectTags,
   type EvaluationProject,
 } from './reviews/models';
 export {
-  /** @public */ CouponModel,
+  CouponModel,
   /** @public */ CouponOrderModel,
   /** @public */ couponOrderFromJsonItem,
 } from './coupons/CouponModel';
 export {
-  /** @public */ fetchCouponInfo,
-  /** @public */ createCouponOrder,
-  /** @public */ finishCouponPurchase,
+  fetchCouponInfo,
+  createCouponOrder,
+  finishCouponPurchase,
   type CouponPurchase,
   type CreatedCouponOrder,
 } from './coupons/couponApi';

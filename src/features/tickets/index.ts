@@ -4,7 +4,7 @@
  * order detail reads. Nothing here loads a page of another area.
  */
 export {
-  /** @public */ ZoneModel,
+  ZoneModel,
   /** @public */ ZoneDetailModel,
   /** @public */ ZoneInfoModel,
   ZoneOrderModel,

@@ -56,19 +56,26 @@ export class SectionScrollController {
     if (this.el) this.el.scrollTop = v;
   }
 
-  /** Scrolls to section i's anchor plus delta (at most the end) over 200 ms. */
+  /**
+   * Scrolls to section i's anchor plus delta (at most the end) over 200 ms. It settles a frame
+   * after the last step, once the scroll event of that step has been told to the listeners, so
+   * that a caller that ignores the scroll while it runs ignores that one too.
+   */
   scrollToAnchor(i: number, delta = 0): Promise<void> {
     if (i < 0 || i >= this.anchors.length || !this.el) return Promise.resolve();
     const target = Math.min(this.anchors[i] + delta, this.maxScrollExtent);
     const from = this.offset;
     this.cancelAnimation?.();
+    let arrived = false;
     return new Promise((resolve) => {
       this.cancelAnimation = runFrames(
         this.clock,
         (t) => {
+          if (arrived) return false;
           const k = easeInOut(Math.min(1, t / SCROLL_TO_ANCHOR_MS));
           this.jumpTo(from + (target - from) * k);
-          return t < SCROLL_TO_ANCHOR_MS;
+          arrived = t >= SCROLL_TO_ANCHOR_MS;
+          return true;
         },
         () => {
           this.cancelAnimation = undefined;

@@ -46,6 +46,7 @@ import { mineRoutes } from './routes/mine.ts';
 import { mallRoutes } from './routes/mall.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
+import { feedMessageRoutes } from './routes/feedMessages.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
 import { restaurantRoutes } from './routes/restaurants.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
@@ -106,6 +107,7 @@ export const allRoutes: RouteDef[] = [
   ...mallRoutes,
   ...ticketRoutes,
   ...feedRoutes,
+  ...feedMessageRoutes,
   ...takeoutRoutes,
   ...restaurantRoutes,
   ...takeoutCheckoutRoutes,
@@ -225,11 +227,15 @@ export async function buildDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         }
         const qProblem = checkRequest(query, def.query ?? {}, { fromQuery: true, labels });
         if (qProblem) return sendEnvelope(reply, fail(400, qProblem));
+        const params = { ...((req.params ?? {}) as Record<string, string>) };
+        const pProblem = checkRequest(params, def.params ?? {}, { fromQuery: true, labels });
+        if (pProblem) return sendEnvelope(reply, fail(400, pProblem));
 
         try {
           const ctx = {
             body,
             query,
+            params,
             session,
             state,
             origin: originOf(req),

@@ -1,5 +1,6 @@
 // Draws the community feed's own pictures (the like, comment and delete marks of the cards and the
-// detail pages, the list's search and message icons, the publish page's topic mark) on a canvas in
+// detail pages, the list's search and message icons, the publish page's topic mark, the user
+// page's background and resident tag) on a canvas in
 // Chromium and writes them beside the parts that show them. Run again after editing a drawing: `node scripts/feed-images.mjs`.
 import { drawPictures } from './draw-pictures.mjs';
 
@@ -69,5 +70,27 @@ await drawPictures([
       ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 5; ctx.lineCap = 'round';
       ctx.beginPath(); ctx.moveTo(25, 16); ctx.lineTo(21, 44); ctx.moveTo(39, 16); ctx.lineTo(35, 44);
       ctx.moveTo(16, 25); ctx.lineTo(45, 25); ctx.moveTo(15, 35); ctx.lineTo(44, 35); ctx.stroke();`,
+  },
+  {
+    // the user page's background: a warm wash behind the header that fades into the page's grey
+    file: at('user', 'posts_bg.png'),
+    size: [750, 520],
+    draw: `const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, '#F9D9CF'); g.addColorStop(0.55, '#FBEDE6'); g.addColorStop(1, '#F7F7F7');
+      ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = 'rgba(255, 255, 255, 0.35)';
+      ctx.beginPath(); ctx.arc(640, 60, 170, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = 'rgba(177, 24, 24, 0.06)';
+      ctx.beginPath(); ctx.arc(90, 330, 120, 0, Math.PI * 2); ctx.fill();
+      ctx.beginPath(); ctx.arc(520, 250, 60, 0, Math.PI * 2); ctx.fill();`,
+  },
+  {
+    // "住户" beside the name: a green pill with a small figure
+    file: at('user', 'ic_resident_tag.webp'),
+    size: [120, 42],
+    draw: `ctx.fillStyle = '#5FA35B'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, h / 2); ctx.fill();
+      ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(26, 15, 6, 0, Math.PI * 2); ctx.fill();
+      ctx.beginPath(); ctx.ellipse(26, 31, 11, 7, 0, Math.PI, Math.PI * 2); ctx.fill();
+      ctx.font = 'bold 24px "WenQuanYi Micro Hei", sans-serif'; ctx.textBaseline = 'middle'; ctx.fillText('住户', 46, 22);`,
   },
 ]);

@@ -10,6 +10,7 @@ import { POST_SHAPE, TOPIC_SHAPE, USER_PROFILE_SHAPE } from '../records/feedReco
 import { shapeRecord, type DemoRecord } from '../records/records.ts';
 import type { UserRecord } from './accounts.ts';
 import { FeedComments } from './feedComments.ts';
+import { FeedMessages } from './feedMessages.ts';
 
 /** A post as seeded: its author by user id, its pictures by name, its topics by id. */
 const POST_SEED_SHAPE = {
@@ -70,12 +71,15 @@ export class FeedStore {
   readonly posts: FeedPost[];
   /** The posts' comments and replies, which keep the posts' comment counts. */
   readonly comments: FeedComments;
+  /** The message centre's notices and social messages of each user. */
+  readonly messages: FeedMessages;
   private seq = 0;
 
   constructor(
     private readonly users: Map<unknown, UserRecord>,
     seed: { topics: DemoRecord[]; posts: DemoRecord[] } = readFixture('feed.json'),
     commentSeed?: { comments: DemoRecord[] },
+    messageSeed?: { messages: DemoRecord[] },
   ) {
     this.topics = seed.topics.map((t, i) => shapeRecord(t, TOPIC_SHAPE, `feed.json topics[${i}]`));
     this.posts = seed.posts.map((p, i) => {
@@ -99,11 +103,22 @@ export class FeedStore {
       },
       commentSeed,
     );
+    this.messages = new FeedMessages(
+      { resident: (uid) => this.author(uid), profile: (user, viewer) => this.profile(user, viewer) },
+      messageSeed,
+    );
+  }
+
+  /** The resident with this user id, or none. */
+  findResident(userId: string): UserRecord | undefined {
+    for (const u of this.users.values()) if (idText(u.userId) === userId) return u;
+    return undefined;
   }
 
   /** The resident with this user id; the seed names only residents. */
   private author(userId: unknown): UserRecord {
-    for (const u of this.users.values()) if (idText(u.userId) === userId) return u;
+    const u = this.findResident(String(userId));
+    if (u) return u;
     throw new Error(`feed.json: no resident ${String(userId)} in users.json`);
   }
 
@@ -128,13 +143,21 @@ export class FeedStore {
     );
   }
 
+  /** The posts of one author, in the list's order. */
+  postsBy(userId: string): FeedPost[] {
+    return this.listed().filter((p) => p.seed.author === userId);
+  }
+
   /** The posts whose text holds `content` (all of them for ""), in the list's order. */
   search(content: string): FeedPost[] {
     const words = content.trim();
     return this.listed().filter((p) => words === '' || String(p.seed.content).includes(words));
   }
 
-  /** The profile of a resident as `viewer` sees it: "relation" 1 when followed, 2 when both follow. */
+  /**
+   * The profile of a resident as `viewer` sees it: "relation" 1 when the viewer follows them, 2
+   * when both follow each other, 3 when only they follow the viewer, else 0.
+   */
   profile(user: UserRecord, viewer: UserRecord | undefined): DemoRecord {
     const uid = idText(user.userId);
     const follows = (u: UserRecord | undefined, other: UserRecord) =>
@@ -162,7 +185,7 @@ export class FeedStore {
         openId: user.openId ?? null,
         point: user.point ?? null,
         region: user.region ?? null,
-        relation: followed ? (back ? 2 : 1) : 0,
+        relation: followed ? (back ? 2 : 1) : back ? 3 : 0,
         state: user.state ?? null,
         unionId: user.unionId ?? null,
         updateTime: user.updateTime ?? null,
@@ -268,11 +291,14 @@ export class FeedStore {
 
   /**
    * The list grown to `count` posts with numbered copies of the seed (benchmarks scroll long
-   * lists); with `pictures`, every post shows that many photos.
+   * lists); with `pictures`, every post shows that many photos. With `author`, that resident's
+   * posts alone are copied until they have `count`.
    */
-  fillTo(count: number, pictures?: number): number {
-    const seed = this.posts.slice();
-    for (let i = this.posts.length; i < count; i++) {
+  fillTo(count: number, pictures?: number, author?: string): number {
+    const of = () => (author === undefined ? this.posts : this.posts.filter((p) => p.seed.author === author));
+    const seed = of().slice();
+    if (seed.length === 0) return 0;
+    for (let i = of().length; i < count; i++) {
       const from = seed[i % seed.length];
       this.posts.push({
         ...from,
@@ -289,9 +315,9 @@ export class FeedStore {
       });
     }
     if (pictures !== undefined)
-      for (const [i, p] of this.posts.entries())
+      for (const [i, p] of of().entries())
         p.pictures = Array.from({ length: pictures }, (_, k) => pictureUrl(PHOTOS[(i + k) % PHOTOS.length]));
-    return this.posts.length;
+    return of().length;
   }
 
   /** How many posts the user has published. */

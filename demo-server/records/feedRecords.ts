@@ -190,3 +190,25 @@ export const POST_SHAPE = {
   articleVO: 'any|null',
   statusVO: 'object|null',
 } as const satisfies KeyRules;
+
+/** A message of the message centre: its 18 keys in the app's order, the sender as a profile. */
+export const FEED_MESSAGE_SHAPE = {
+  content: 'string|null',
+  cover: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  fromUid: 'string|null',
+  fromUser: 'object|null',
+  id: 'string|null',
+  isDelete: 'integer|null',
+  isRead: 'integer|null',
+  linkurl: 'string|null',
+  target: 'string|null',
+  title: 'string|null',
+  type: 'string|null',
+  uid: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;

@@ -110,9 +110,9 @@ describe('likes, follows and publishing', () => {
     await me.data('/v1/feed/status/like', { sid: pinned.id, type: 0 });
     expect(((await page('0', '', h)).json().data.list as Post[])[0].likes).toBe(pinned.likes);
 
-    // 王秀英 follows 林小雨 in the seed: following her back makes the relation mutual
+    // 王秀英 follows 林小雨 in the seed ("回关"): following her back makes the relation mutual
     const wang = (await allPosts('', h)).find((p) => p.author.nickName === '王秀英')!;
-    expect(wang.author.relation).toBe(0);
+    expect(wang.author.relation).toBe(3);
     await me.data('/v2/user/follow', { uid: String(wang.author.userId), type: 1, secretKey: '' });
     expect((await allPosts('', h)).find((p) => p.id === wang.id)!.author.relation).toBe(2);
   });

@@ -1,7 +1,8 @@
 /**
  * The community feed's paths: the post stream of the channel "new" with its search, a post's
  * detail, likes and deletion, its comments and their replies, the topics a new post may link, and
- * publishing a post. The lists are cursor pages ("0" first, "-1" at the end).
+ * publishing a post, a resident's public profile and their posts. The lists are cursor pages ("0"
+ * first, "-1" at the end).
  */
 import type { UserRecord } from '../domains/accounts.ts';
 import { MAX_PICTURE_URL, MAX_POST_LENGTH, MAX_POST_PICTURES, MAX_POSTS_PER_USER } from '../domains/feed.ts';
@@ -87,6 +88,35 @@ export const feedRoutes: RouteDef[] = [
       return feedPage(feed.search(body.content as string), body.cursor, body.count, ctx.origin, (post) =>
         feed.record(post, who),
       );
+    },
+  },
+  {
+    // the user page's header: the uid is the path's last segment; an empty one answers no data
+    method: 'GET',
+    path: '/v2/user/profile/:uid',
+    auth: 'optional',
+    params: { uid: ID },
+    query: {},
+    handler(ctx) {
+      const uid = ctx.params.uid;
+      if (uid === '') return null;
+      const { feed } = ctx.state;
+      const user = feed.findResident(uid);
+      if (!user) throw new ApiFail(400, '用户不存在');
+      return withOrigin(feed.profile(user, viewer(ctx)), ctx.origin);
+    },
+  },
+  {
+    // one resident's posts, newest first; an unknown resident has none
+    method: 'POST',
+    path: '/v1/feed/status/others',
+    auth: 'optional',
+    body: { count: 'integer', cursor: 'string(32)', uid: ID, secretKey: SECRET_KEY },
+    handler(ctx) {
+      const { feed } = ctx.state;
+      const who = viewer(ctx);
+      const posts = feed.postsBy(ctx.body.uid as string);
+      return feedPage(posts, ctx.body.cursor, ctx.body.count, ctx.origin, (post) => feed.record(post, who));
     },
   },
   {
@@ -246,14 +276,17 @@ export const feedRoutes: RouteDef[] = [
     method: 'POST',
     path: '/__demo/feedPosts',
     auth: 'none',
-    body: { count: 'integer', pictures: 'integer?' },
+    // with "uid", that resident's posts alone, until they have `count`
+    body: { count: 'integer', pictures: 'integer?', uid: 'string(32)?' },
     handler(ctx) {
       const count = ctx.body.count as number;
       if (count < 1 || count > 2000) throw new ApiFail(400, 'count 应在 1 到 2000 之间');
       const pictures = ctx.body.pictures as number | undefined;
       if (pictures !== undefined && (pictures < 0 || pictures > 9))
         throw new ApiFail(400, 'pictures 应在 0 到 9 之间');
-      return { count: ctx.state.feed.fillTo(count, pictures) };
+      const uid = ctx.body.uid as string | undefined;
+      if (uid !== undefined && !ctx.state.feed.findResident(uid)) throw new ApiFail(400, '用户不存在');
+      return { count: ctx.state.feed.fillTo(count, pictures, uid) };
     },
   },
 ];

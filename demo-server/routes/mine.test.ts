@@ -87,23 +87,28 @@ describe('the demo mine and settings routes', () => {
 
   it('follows and unfollows by id, refusing another type and the user itself', async () => {
     const t = await login();
+    // 林小雨 follows 张思远 and 赵大爷 in the seed
+    const seeded = ['10010', '1869500000000000008'];
+    expect(demo.state.users.get(10001)!.follows).toEqual(seeded);
     expect(
       (await call(t, '/v2/user/follow', { uid: '1772116263475171331', type: 1, secretKey: '' })).code,
     ).toBe(200);
-    expect(demo.state.users.get(10001)!.follows).toEqual(['1772116263475171331']);
+    expect(demo.state.users.get(10001)!.follows).toEqual([...seeded, '1772116263475171331']);
     expect(
       (await call(t, '/v2/user/follow', { uid: '1772116263475171331', type: 0, secretKey: '' })).code,
     ).toBe(200);
-    expect(demo.state.users.get(10001)!.follows).toEqual([]);
+    expect(demo.state.users.get(10001)!.follows).toEqual(seeded);
     expect((await call(t, '/v2/user/follow', { uid: '1', type: 2, secretKey: '' })).code).toBe(400);
     expect(
       (await call(t, '/v2/user/follow', { uid: '1772116263475171330', type: 1, secretKey: '' })).code,
     ).toBe(400);
   });
 
-  it('counts unread feed messages per user', async () => {
+  it("counts the user's unread messages of the message centre", async () => {
     expect((await call(await login(), '/v1/feed/msg/counts', undefined, 'GET')).data).toBe(3);
-    expect((await call(await login('13900139000'), '/v1/feed/msg/counts', undefined, 'GET')).data).toBe(120);
+    expect((await call(await login('13900139000'), '/v1/feed/msg/counts', undefined, 'GET')).data).toBe(1);
+    // a resident without messages has none
+    expect((await call(await login('13200132000'), '/v1/feed/msg/counts', undefined, 'GET')).data).toBe(0);
   });
 
   it("serves the image host's pictures, the mine ones under their folder", async () => {

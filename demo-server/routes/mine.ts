@@ -58,9 +58,6 @@ function calendarEntries(state: DemoState, userId: number): DemoRecord[] {
   });
 }
 
-/** Unread feed messages by user; a user not listed has none. */
-const UNREAD_COUNTS: Readonly<Record<number, number>> = { 10001: 3, 10002: 120 };
-
 /** The profile fields a user edits on the settings page; every other key of the body is ignored. */
 const EDITABLE = ['nickName', 'intro', 'gender', 'birthday', 'avatarUrl'] as const;
 const GENDER_NAMES: Readonly<Record<string, string>> = { '1': '男', '2': '女' };
@@ -121,8 +118,9 @@ export const mineRoutes: RouteDef[] = [
     path: '/v1/feed/msg/counts',
     auth: 'required',
     query: {},
-    handler({ session }) {
-      return UNREAD_COUNTS[session!.userId] ?? 0;
+    // the message centre's messages the user has not read yet
+    handler({ session, state }) {
+      return state.feed.messages.unreadCount(signedIn(state, session!.userId));
     },
   },
   {

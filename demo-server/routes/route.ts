@@ -6,6 +6,8 @@ import type { DemoState } from '../state.ts';
 export interface RouteContext {
   body: Record<string, unknown>;
   query: Record<string, string>;
+  /** The path's parameters by name (":uid" in the route's path), decoded, "" for an empty one. */
+  params: Record<string, string>;
   /** The caller's session when a valid "uToken" came with the request. */
   session: Session | undefined;
   state: DemoState;
@@ -30,6 +32,11 @@ export interface RouteDef {
   /** The JSON body keys of a POST; a GET sends query keys. Unknown keys are refused. */
   body?: KeyRules;
   query?: KeyRules;
+  /**
+   * The path's parameters, each a ":name" segment of `path`; a parameter may be empty (the path
+   * then ends in "/"). Checked as query values are.
+   */
+  params?: KeyRules;
   /** The keys' names in the refusals of over-long texts, e.g. { applyContent: "具体描述" }. */
   labels?: Readonly<Record<string, string>>;
   /** The list the route adds to, checked before the handler runs. */

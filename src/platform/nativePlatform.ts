@@ -1,6 +1,7 @@
 /**
  * The native shell: Capacitor plugins where they exist. WeChat, QQ, Apple sign-in, the Baidu map and
- * the push SDK have no Capacitor plugin in this project yet, so they answer "unavailable" here too.
+ * the push SDK have no Capacitor plugin in this project yet, so they answer "unavailable" here too
+ * (the push SDK's badge number goes on the app icon all the same).
  */
 import { unavailableAppleSignIn } from './apple/webApple';
 import type { PlatformConfig } from './config';
@@ -18,7 +19,7 @@ import { nativeOrientation } from './orientation/nativeOrientation';
 import { createNativePermissions } from './permissions/nativePermissions';
 import type { PlatformServices } from './PlatformServices';
 import { nativeBadge } from './push/nativeBadge';
-import { unavailablePushSdk } from './push/webPush';
+import { nativePushSdk } from './push/nativePush';
 import { QqService } from './qq/QqService';
 import { unavailableQqSdk } from './qq/webQq';
 import type { ShellPlatform } from './runtime';
@@ -41,7 +42,7 @@ export function createNativePlatform(config: PlatformConfig, shell: ShellPlatfor
     mapApps: lazyMapApps(() =>
       nativeMap().then((m) => m.nativeMapApps(shell, config.appPackageName || config.appName)),
     ),
-    push: unavailablePushSdk,
+    push: nativePushSdk,
     badge: nativeBadge,
     device: createNativeDevice(config.installChannel),
     permissions: createNativePermissions(shell),

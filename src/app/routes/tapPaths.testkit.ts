@@ -179,6 +179,11 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
     '/postsCommentDetail',
     [...POST_DETAIL, tap('comment-replies', '/postsCommentDetail', '好呀，明天傍晚楼顶见')],
   ],
+  // 王秀英's author row on her card (the third)
+  ['/postsUser', [...POSTS, tap('post-author', '/postsUser', '王秀英')]],
+  ['/postsMessage', [...MINE, tap('mine-messages', '/postsMessage')]],
+  // the home tab's notice ticker opens the notice it shows
+  ['/postsMessageDetail', [tap('notice-ticker', '/postsMessageDetail')]],
   ['/myCouponDetail', [...COUPONS, tap('my-coupon-button', '/myCouponDetail', '去使用')]],
   ['/propertyPaymentHome', FEES],
   ['/propertyPaymentRecord', [...FEES, tap('payment-records-link', '/propertyPaymentRecord')]],

@@ -56,8 +56,9 @@ function defaults(urls: UrlBackend, config: PlatformConfig): { [K in Facility]: 
       onNotificationReceived: off,
       onNotificationOpened: off,
       deviceToken: async () => '',
+      setBadgeNumber: async () => {},
     },
-    badge: {},
+    badge: { isSupported: async () => true, set: async () => {}, clear: async () => {} },
     device: {
       info: async () => ({
         platform: 'android',

@@ -11,6 +11,9 @@ export const feedPages: Readonly<Record<string, () => Promise<PageModuleWithBind
   '/postsPublish': () => import('./publish/PostsPublishPage'),
   '/postsDetail': () => import('./detail/PostsDetailPage'),
   '/postsCommentDetail': () => import('./commentDetail/PostsCommentDetailPage'),
+  '/postsUser': () => import('./user/PostsUserPage'),
+  '/postsMessage': () => import('./messages/PostsMessagePage'),
+  '/postsMessageDetail': () => import('./notice/PostsMessageDetailPage'),
 };
 
 /** The posts list's lean controller module, which "/tab" registers. */

@@ -1,7 +1,6 @@
 /** The community feed's pages and bindings, each loaded with its route. */
 import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
-const controllers = () => import('./pageControllers');
 const pages = () => import('./feedPages');
 const page = (route: string) => pages().then((p) => p.feedPages[route]!());
 // a page and its binding come from the same page module
@@ -9,6 +8,9 @@ const withPages = pagesWithBindings(page, [
   ['/postsPublish', 'PostsPublishBinding'],
   ['/postsDetail', 'PostsDetailBinding'],
   ['/postsCommentDetail', 'PostsCommentDetailBinding'],
+  ['/postsUser', 'PostsUserBinding'],
+  ['/postsMessage', 'PostsMessageBinding'],
+  ['/postsMessageDetail', 'PostsMessageDetailBinding'],
 ]);
 
 /**
@@ -22,12 +24,5 @@ export const loadPostsListController = () =>
 
 export const feedRoutes: FeatureRoutes = {
   pages: { ...withPages.pages, '/postsList': () => page('/postsList') },
-  bindings: [
-    lazyBindingFrom('PostsListBinding', loadPostsListController),
-    lazyBindingFrom('PostsUserBinding', () => controllers().then((m) => m.PostsUserController)),
-    lazyBindingFrom('PostsMessageDetailBinding', () =>
-      controllers().then((m) => m.PostsMessageDetailController),
-    ),
-    ...withPages.bindings,
-  ],
+  bindings: [lazyBindingFrom('PostsListBinding', loadPostsListController), ...withPages.bindings],
 };

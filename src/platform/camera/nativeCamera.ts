@@ -2,13 +2,7 @@
  * The camera and the album in the native shell through @capacitor/camera, and the camera and
  * photo-library permissions it brings to the permission service.
  */
-import {
-  Camera,
-  CameraDirection,
-  MediaType,
-  MediaTypeSelection,
-  type MediaResult,
-} from '@capacitor/camera';
+import { Camera, CameraDirection, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import {
   fromCapacitorState,
   type PermissionProvider,
@@ -27,8 +21,7 @@ function isCancel(e: unknown): boolean {
   return /cancel/i.test(String((e as { message?: unknown } | null)?.message ?? ''));
 }
 
-const pathOf = (uri: string | undefined) =>
-  uri ? decodeURI(uri.replace(/^file:\/\//, '')) : undefined;
+const pathOf = (uri: string | undefined) => (uri ? decodeURI(uri.replace(/^file:\/\//, '')) : undefined);
 
 function toAsset(r: MediaResult): PickedAsset {
   const path = pathOf(r.uri);

@@ -58,7 +58,8 @@ export function createNativeFileStore(shell: ShellPlatform): MediaFileStore {
         await Filesystem.mkdir({ path: `file://${dir}`, recursive: true });
       } catch (e) {
         // an existing directory is what we asked for
-        if ((await Filesystem.stat({ path: `file://${dir}` }).catch(() => undefined))?.type !== 'directory') throw e;
+        if ((await Filesystem.stat({ path: `file://${dir}` }).catch(() => undefined))?.type !== 'directory')
+          throw e;
       }
     },
     displayUrl: (path) => (path ? Capacitor.convertFileSrc(`file://${path}`) : ''),

@@ -29,7 +29,11 @@ describe('the browser camera and album', () => {
     [AlbumFilter.videos, 'video/*', ['clip.mp4']],
     [AlbumFilter.all, 'image/*,video/*', ['a.jpg', 'clip.mp4']],
   ])('filter %i offers %s', async (filter, accept, names) => {
-    const choose = vi.fn<FileChooser>(async () => [file('a.jpg', 'image/jpeg'), file('clip.mp4', 'video/mp4'), file('t.txt', 'text/plain')]);
+    const choose = vi.fn<FileChooser>(async () => [
+      file('a.jpg', 'image/jpeg'),
+      file('clip.mp4', 'video/mp4'),
+      file('t.txt', 'text/plain'),
+    ]);
     const assets = await createWebCamera(new MemoryFileStore(), choose).pickFromAlbum(9, filter);
     expect(choose.mock.calls[0][0].accept).toBe(accept);
     expect(assets?.map((a) => a.name)).toEqual(names);

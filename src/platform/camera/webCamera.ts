@@ -45,7 +45,10 @@ export const inputFileChooser: FileChooser = (options) =>
     input.click();
   });
 
-export function createWebCamera(files: MemoryFileStore, choose: FileChooser = inputFileChooser): CameraService {
+export function createWebCamera(
+  files: MemoryFileStore,
+  choose: FileChooser = inputFileChooser,
+): CameraService {
   const toAsset = (file: File): PickedAsset => {
     const path = files.addPicked(file, file.name);
     return { kind: assetKindOfMime(file.type), name: file.name, file: async () => path };

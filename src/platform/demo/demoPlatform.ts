@@ -51,6 +51,8 @@ export interface DemoControls {
     readonly permissionRequests: readonly PermissionName[];
     readonly pushStarted: boolean;
     readonly badge: number;
+    /** The badge numbers the app handed the push SDK, in order. */
+    readonly pushBadgeNumbers: readonly number[];
     /** Reverse geocodings the demo map answered. */
     readonly mapGeocodings: number;
   };
@@ -94,6 +96,9 @@ export function createDemoPlatform(
       },
       get badge() {
         return badge.count;
+      },
+      get pushBadgeNumbers() {
+        return [...push.badgeNumbers];
       },
       get mapGeocodings() {
         return mapSdk.geocodings;

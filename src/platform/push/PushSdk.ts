@@ -26,6 +26,8 @@ export interface PushSdk {
   onNotificationOpened(listener: (message: string) => void): Unsubscribe;
   /** The device token, "" while the SDK has none. */
   deviceToken(): Promise<string>;
+  /** The number the SDK keeps for the app icon (0: none). */
+  setBadgeNumber(count: number): Promise<void>;
 }
 
 export interface BadgeService {

@@ -10,6 +10,7 @@ vi.mock('@capawesome/capacitor-badge', () => ({ Badge: badgePlugin }));
 
 import { createDemoPushSdk, DEMO_DEVICE_TOKEN } from './demoPush';
 import { nativeBadge } from './nativeBadge';
+import { nativePushSdk } from './nativePush';
 import { browserBadge, unavailablePushSdk } from './webPush';
 
 const init = {
@@ -107,5 +108,31 @@ describe('badge', () => {
     await nativeBadge.set(-1);
     expect(badgePlugin.set).toHaveBeenCalledWith({ count: 5 });
     expect(badgePlugin.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the browser', () => unavailablePushSdk],
+    ['the native shell', () => nativePushSdk],
+  ])("sets the push SDK's badge number in %s without failing", async (_, sdk) => {
+    badgePlugin.set.mockClear();
+    badgePlugin.clear.mockClear();
+    await expect(sdk().setBadgeNumber(0)).resolves.toBeUndefined();
+    await expect(sdk().setBadgeNumber(4)).resolves.toBeUndefined();
+  });
+
+  it("puts the native push SDK's badge number on the app icon", async () => {
+    badgePlugin.set.mockClear();
+    badgePlugin.clear.mockClear();
+    await nativePushSdk.setBadgeNumber(4);
+    await nativePushSdk.setBadgeNumber(0);
+    expect(badgePlugin.set).toHaveBeenCalledWith({ count: 4 });
+    expect(badgePlugin.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the badge numbers the demo push SDK was given', async () => {
+    const push = createDemoPushSdk();
+    await push.setBadgeNumber(7);
+    await push.setBadgeNumber(0);
+    expect(push.badgeNumbers).toEqual([7, 0]);
   });
 });

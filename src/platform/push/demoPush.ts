@@ -16,6 +16,8 @@ export interface DemoNotification {
 
 export interface DemoPushSdk extends PushSdk {
   readonly initWith: PushInit | undefined;
+  /** Every badge number the app set, in order. */
+  readonly badgeNumbers: readonly number[];
   readonly registered: boolean;
   /** Delivers a notification: the received callback hears it and a banner shows it. */
   notify(notification: DemoNotification): void;
@@ -39,6 +41,7 @@ export function createDemoPushSdk(options: DemoPushOptions = {}): DemoPushSdk {
   const opened = new Emitter<string>();
   let initWith: PushInit | undefined;
   let registeredAt: number | undefined;
+  const badgeNumbers: number[] = [];
 
   function showBanner(n: DemoNotification, message: string) {
     if (typeof document === 'undefined') return;
@@ -84,6 +87,7 @@ export function createDemoPushSdk(options: DemoPushOptions = {}): DemoPushSdk {
     get registered() {
       return registeredAt !== undefined;
     },
+    badgeNumbers,
     async init(o) {
       initWith = { ...o };
       return true;
@@ -104,6 +108,9 @@ export function createDemoPushSdk(options: DemoPushOptions = {}): DemoPushSdk {
       const message = JSON.stringify({ title: n.title, text: n.text, extra: n.extra ?? {} });
       received.emit(message);
       showBanner(n, message);
+    },
+    async setBadgeNumber(count) {
+      badgeNumbers.push(count);
     },
     open: (message) => opened.emit(message),
     sendCustom: (message) => custom.emit(message),

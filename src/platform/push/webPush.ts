@@ -12,6 +12,7 @@ export const unavailablePushSdk: PushSdk = {
   onNotificationReceived: () => () => {},
   onNotificationOpened: () => () => {},
   deviceToken: async () => '',
+  setBadgeNumber: async () => {},
 };
 
 interface BadgingNavigator {

@@ -64,7 +64,10 @@ export function scanErrorText(kind: ScanErrorKind): string {
  * The page's detection handler: the first code stops the scanner and closes the page with its
  * text; later reports are ignored, so the page closes once.
  */
-export function detectOnce(stop: () => unknown, close: (text: string) => void): (report: DetectionReport) => void {
+export function detectOnce(
+  stop: () => unknown,
+  close: (text: string) => void,
+): (report: DetectionReport) => void {
   let done = false;
   return (report) => {
     if (done) return;

@@ -19,7 +19,8 @@ export function createNativeScanner(): ScannerService {
       const { supported } = await BarcodeScanner.isSupported().catch(() => ({ supported: false }));
       if (!supported) throw new ScanError('unsupported');
       let { camera } = await BarcodeScanner.checkPermissions();
-      if (camera !== 'granted' && camera !== 'limited') ({ camera } = await BarcodeScanner.requestPermissions());
+      if (camera !== 'granted' && camera !== 'limited')
+        ({ camera } = await BarcodeScanner.requestPermissions());
       if (camera !== 'granted' && camera !== 'limited') throw new ScanError('permissionDenied');
       await stop();
       listener = await BarcodeScanner.addListener('barcodesScanned', (e) =>

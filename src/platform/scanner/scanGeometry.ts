@@ -40,7 +40,11 @@ export function maskPath(width: number, height: number, hole: ReturnType<typeof 
  * The part of a camera frame behind the window when the preview covers the area (cropped to
  * cover): in the frame's own pixels.
  */
-export function frameCrop(frame: { width: number; height: number }, area: { width: number; height: number }, window: Box): Box {
+export function frameCrop(
+  frame: { width: number; height: number },
+  area: { width: number; height: number },
+  window: Box,
+): Box {
   const scale = Math.max(area.width / frame.width, area.height / frame.height);
   const offsetX = (frame.width * scale - area.width) / 2;
   const offsetY = (frame.height * scale - area.height) / 2;

@@ -63,7 +63,9 @@ describe('detection', () => {
 describe('decodeQrFromRgba', () => {
   /** The fixture: a QR code drawn as "##" for each dark module. */
   function fixtureImage(scale = 4) {
-    const rows = readFileSync(new URL('./fixtures/ticket-qr.txt', import.meta.url), 'utf8').split('\n').filter((l) => l.length > 0);
+    const rows = readFileSync(new URL('./fixtures/ticket-qr.txt', import.meta.url), 'utf8')
+      .split('\n')
+      .filter((l) => l.length > 0);
     const modules = rows.map((r) => Array.from({ length: r.length / 2 }, (_, i) => r[2 * i] === '#'));
     const n = modules[0].length;
     const side = n * scale;

@@ -4,7 +4,13 @@
  */
 import { decodeQrFromRgba } from './qrDecode';
 import { frameCrop } from './scanGeometry';
-import { ScanError, type ScanErrorKind, type ScannedCode, type ScannerService, type ScannerStart } from './ScannerService';
+import {
+  ScanError,
+  type ScanErrorKind,
+  type ScannedCode,
+  type ScannerService,
+  type ScannerStart,
+} from './ScannerService';
 
 /** Frames are looked at this often; decoding every frame would keep a phone busy. */
 export const FRAME_INTERVAL_MS = 150;
@@ -13,8 +19,10 @@ export const DECODE_SIDE = 800;
 
 export function errorKindOf(e: unknown): ScanErrorKind {
   const name = (e as { name?: unknown } | null)?.name;
-  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return 'permissionDenied';
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return 'unsupported';
+  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError')
+    return 'permissionDenied';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError')
+    return 'unsupported';
   return 'genericError';
 }
 
@@ -44,7 +52,9 @@ export async function decodePictureInBrowser(picture: Blob): Promise<ScannedCode
   }
 }
 
-export function createWebScanner(media: MediaDevices | undefined = globalThis.navigator?.mediaDevices): ScannerService {
+export function createWebScanner(
+  media: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
+): ScannerService {
   let stream: MediaStream | undefined;
   let timer: ReturnType<typeof setInterval> | undefined;
   let video: HTMLVideoElement | undefined;
@@ -81,7 +91,9 @@ export function createWebScanner(media: MediaDevices | undefined = globalThis.na
         if (!video || video.readyState < 2 || video.videoWidth === 0) return;
         const frame = { width: video.videoWidth, height: video.videoHeight };
         const box = area?.();
-        const crop = box ? frameCrop(frame, { width: video.clientWidth, height: video.clientHeight }, box) : { x: 0, y: 0, ...frame };
+        const crop = box
+          ? frameCrop(frame, { width: video.clientWidth, height: video.clientHeight }, box)
+          : { x: 0, y: 0, ...frame };
         const data = pixels(video, crop);
         if (!data) return;
         const codes = decodeQrFromRgba(data.data, data.width, data.height);

@@ -16,7 +16,13 @@ describe('the put rule', () => {
   it('sends 4 MiB parts, five at a time, and never reports statistics', () => {
     const c = qiniuConfig(parseUploadHost('http://127.0.0.1:8787'));
     expect(PART_SIZE).toBe(4_194_304);
-    expect(c).toMatchObject({ chunkSize: 4, concurrentRequestLimit: 5, disableStatisticsReport: true, uphost: '127.0.0.1:8787', upprotocol: 'http' });
+    expect(c).toMatchObject({
+      chunkSize: 4,
+      concurrentRequestLimit: 5,
+      disableStatisticsReport: true,
+      uphost: '127.0.0.1:8787',
+      upprotocol: 'http',
+    });
     expect(qiniuConfig(undefined)).not.toHaveProperty('uphost');
   });
 });

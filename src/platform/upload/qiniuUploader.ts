@@ -63,7 +63,8 @@ export function createQiniuUploader(uploadHost: () => UploadHost | undefined): C
         const config = qiniuConfig(uploadHost());
         const logger = new Logger(token, true, 'OFF', name);
         const options: UploadOptions = {
-          file: file instanceof File && file.name === name ? file : new File([file], name, { type: file.type }),
+          file:
+            file instanceof File && file.name === name ? file : new File([file], name, { type: file.type }),
           key: null,
           token,
           putExtra: { fname: name },
@@ -79,7 +80,8 @@ export function createQiniuUploader(uploadHost: () => UploadHost | undefined): C
         };
         const handlers = {
           onData: (p: UploadProgress) => {
-            if (!settled && p.total.size > 0) listeners.onProgress(Math.min(1, p.total.loaded / p.total.size));
+            if (!settled && p.total.size > 0)
+              listeners.onProgress(Math.min(1, p.total.loaded / p.total.size));
           },
           onError: (e: unknown) => {
             if (settled) return;

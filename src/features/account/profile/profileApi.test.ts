@@ -20,11 +20,13 @@ beforeEach(async () => {
 });
 
 const NEIGHBOUR = '1772116263475171331';
+// 林小雨 follows 张思远 and 赵大爷 in the seed
+const SEEDED = ['10010', '1869500000000000008'];
 
 describe('followUser', () => {
   it.each([
-    [true, 1, [NEIGHBOUR]],
-    [false, 0, []],
+    [true, 1, [...SEEDED, NEIGHBOUR]],
+    [false, 0, SEEDED],
   ])('follow %s sends type %s', async (follow, type, after) => {
     await followUser(NEIGHBOUR, follow);
     expect(bodies).toEqual([`{"uid":"${NEIGHBOUR}","type":${type},"secretKey":""}`]);

@@ -160,14 +160,16 @@ describe('the event on closing', () => {
 });
 
 describe('following the root’s author', () => {
-  it('follows (type 1), then takes it back (type 0), the button reading the root read again', async () => {
+  it('takes the follow back (type 0), then follows again (type 1), the button reading the root read again', async () => {
     const c = await openPage(DINNER, RECIPE);
-    expect(c.state.rootComment.value.author?.relation).toBe(0);
+    // she and 赵大爷 follow each other in the seed
+    expect(c.state.rootComment.value.author?.relation).toBe(2);
     await c.toggleFollowAuthor();
-    expect(c.state.rootComment.value.author?.relation).toBe(1);
+    // he still follows her: "回关"
+    expect(c.state.rootComment.value.author?.relation).toBe(3);
     await c.toggleFollowAuthor();
-    expect(c.state.rootComment.value.author?.relation).toBe(0);
-    expect(bodiesTo('/v2/user/follow').map((b) => (b as { type: number }).type)).toEqual([1, 0]);
+    expect(c.state.rootComment.value.author?.relation).toBe(2);
+    expect(bodiesTo('/v2/user/follow').map((b) => (b as { type: number }).type)).toEqual([0, 1]);
     expect(bodiesTo(SINGLE_COMMENT_PATH)).toHaveLength(3);
   });
 

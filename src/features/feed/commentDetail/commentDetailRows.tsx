@@ -12,7 +12,7 @@ import { isOwnAuthor } from '../authorRules';
 import type { CommentModel } from '../CommentModel';
 import { AuthorAvatar, CommentHeader, DeleteMark, Runs } from '../comments/PostCommentItem';
 import { CommentColors, replyRowRuns } from '../comments/commentTexts';
-import { openPostsUserPage } from '../postCard/postActions';
+import { openPostsUserPage, POSTS_USER_ROUTE } from '../postCard/postActions';
 
 export const ROOT_GONE_TEXT = '该评论已删除';
 
@@ -45,6 +45,7 @@ export function RootCommentHeader({ root, onFollow, onDelete }: RootCommentHeade
     <section data-testid="root-comment" style={{ padding: `${w(14)} ${w(16)}`, background: '#FFFFFF' }}>
       <div
         data-testid="root-comment-author"
+        data-opens={POSTS_USER_ROUTE}
         onClick={() => openPostsUserPage(author?.userId, { replaceEarlier: true })}
         style={{ display: 'flex', alignItems: 'center', gap: w(10) }}
       >

@@ -12,7 +12,7 @@ import { isOwnAuthor } from '../authorRules';
 import type { CommentModel } from '../CommentModel';
 import deleteIcon from '../images/icon_posts_delete.png';
 import type { PostModel } from '../PostModel';
-import { openPostsUserPage } from '../postCard/postActions';
+import { openPostsUserPage, POSTS_USER_ROUTE } from '../postCard/postActions';
 import { offerCommentDeletion } from './commentActions';
 import { allRepliesLine, CommentColors, replyLineRuns, type TextRun } from './commentTexts';
 import { useLongPress } from './useLongPress';
@@ -89,6 +89,7 @@ export function AuthorAvatar({ comment }: { comment: CommentModel }) {
       role="button"
       aria-label="用户主页"
       data-testid="comment-avatar"
+      data-opens={POSTS_USER_ROUTE}
       onClick={() => openPostsUserPage(author?.userId, { replaceEarlier: true })}
     >
       {avatarWithBadge(author?.avatarUrl, author?.identityId, { size: 34 })}
@@ -96,7 +97,15 @@ export function AuthorAvatar({ comment }: { comment: CommentModel }) {
   );
 }
 
-function RepliesBox({ comment, onOpen, opens }: { comment: CommentModel; onOpen: () => void; opens?: string }) {
+function RepliesBox({
+  comment,
+  onOpen,
+  opens,
+}: {
+  comment: CommentModel;
+  onOpen: () => void;
+  opens?: string;
+}) {
   const more = allRepliesLine(comment);
   return (
     <div

@@ -16,13 +16,12 @@ import { UserProfileModel } from '../../account';
 import { CommentModel } from '../CommentModel';
 import { removeComment, replyComment } from '../comments/commentApi';
 import { CursorListState, FEED_CURSOR_LISTS } from '../cursorLists';
+import { handBackAfterClose, handBackOf, type HandBack } from '../handBack';
 import type { PostModel } from '../PostModel';
 import { toggleLike } from '../postCard/postActions';
 import { deletePost, fetchPostComments, fetchPostInfo, postComment } from './postDetailApi';
 
 export const COMMENT_DETAIL_ROUTE = '/postsCommentDetail';
-/** The opener's function runs this long after the page has closed. */
-export const HAND_BACK_DELAY_MS = 1;
 
 export type PostChanges = Record<string, unknown>;
 
@@ -77,7 +76,7 @@ export class PostsDetailController extends StampedTrackedController {
   readonly state = new PostsDetailState();
   /** Post keys changed on this page, with their new values; handed over once, on close. */
   readonly changes: PostChanges = {};
-  openerCallback: ((changes: PostChanges) => void) | undefined;
+  openerCallback: HandBack | undefined;
   /** The one listener of each comment opened from here. */
   private readonly commentListeners = new Map<string, EventListener>();
   /**
@@ -90,8 +89,7 @@ export class PostsDetailController extends StampedTrackedController {
   override onInit(): void {
     super.onInit();
     this.state.id = this.routeParam('id', '');
-    const args = this.route?.arguments;
-    this.openerCallback = typeof args === 'function' ? (args as (changes: PostChanges) => void) : undefined;
+    this.openerCallback = handBackOf(this.route?.arguments);
   }
 
   /** The post and its first comments, asked for side by side; either failing fails the load. */
@@ -246,8 +244,6 @@ export class PostsDetailController extends StampedTrackedController {
     super.onClose();
     for (const [name, listener] of this.commentListeners) EventBus.removeListener(name, listener);
     this.commentListeners.clear();
-    const callback = this.openerCallback;
-    const changes = this.changes;
-    if (callback) setTimeout(() => callback(changes), HAND_BACK_DELAY_MS);
+    handBackAfterClose(this.openerCallback, this.changes);
   }
 }

@@ -113,7 +113,8 @@ describe('the follow toggle', () => {
     expect((await onServer(post.id)).author?.relation).toBe(2);
     await toggleFollow(post, true, done);
     expect(post.author?.relation).toBe(0);
-    expect((await onServer(post.id)).author?.relation).toBe(0);
+    // she still follows 林小雨: "回关"
+    expect((await onServer(post.id)).author?.relation).toBe(3);
   });
 
   it('a refused follow leaves the relation and the callback alone', async () => {

@@ -7,6 +7,7 @@ import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { avatarWithBadge } from '../../../ui/text/avatar';
 import { FeedColors } from '../feedStyle';
 import type { PostModel } from '../PostModel';
+import { POSTS_USER_ROUTE } from './postActions';
 import { TopicChipWrap } from '../publish/TopicChip';
 
 /** Keeps a tap on a control from reaching the card around it. */
@@ -33,6 +34,7 @@ export function AuthorRow({ post, pinned, follow, onTap }: AuthorRowProps) {
   return (
     <div
       data-testid="post-author"
+      data-opens={onTap ? POSTS_USER_ROUTE : undefined}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();

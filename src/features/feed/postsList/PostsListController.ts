@@ -16,6 +16,7 @@ import { TextController } from '../../../ui/form/TextController';
 import { fetchCursorPage } from '../cursorLists';
 import { fetchFeedUnreadCount } from '../feedApi';
 import type { PostModel } from '../PostModel';
+import { withoutPost, withPostAt, withPostOfId } from '../postLists';
 import type { BannerModel } from './postsListApi';
 
 export const POSTS_MESSAGE_ROUTE = '/postsMessage';
@@ -137,24 +138,18 @@ export class PostsListController extends BaseListController<PostModel> {
 
   /** A card's like changed its post: the item at the card's place takes it. */
   postChanged(post: PostModel): void {
-    const list = [...this.shownPosts];
-    const at = list.indexOf(post);
-    if (at < 0) return;
-    list[at] = { ...post };
-    this.replaceShown(list);
+    const list = withPostAt(this.shownPosts, post);
+    if (list) this.replaceShown(list);
   }
 
   /** A post was deleted on its detail page. */
   postDeleted(id: string): void {
-    this.replaceShown(this.shownPosts.filter((p) => p.id !== id));
+    this.replaceShown(withoutPost(this.shownPosts, id));
   }
 
   /** A follow, or changes handed back: the first post of that id takes its place. */
   postReplaced(post: PostModel): void {
-    const list = [...this.shownPosts];
-    const at = list.findIndex((p) => p.id === post.id);
-    if (at < 0) return;
-    list[at] = { ...post };
-    this.replaceShown(list);
+    const list = withPostOfId(this.shownPosts, post);
+    if (list) this.replaceShown(list);
   }
 }

@@ -46,6 +46,7 @@ import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
 import { restaurantRoutes } from './routes/restaurants.ts';
+import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -102,6 +103,7 @@ export const allRoutes: RouteDef[] = [
   ...feedRoutes,
   ...takeoutRoutes,
   ...restaurantRoutes,
+  ...takeoutCheckoutRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -18,6 +18,7 @@ import { RepairOrderStore } from './domains/repairs.ts';
 import { RestaurantStore } from './domains/restaurants.ts';
 import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
+import { TakeoutCheckout } from './domains/takeoutCheckout.ts';
 import { AttractionBook, VenueBook } from './domains/tickets.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
@@ -73,6 +74,11 @@ export class DemoState extends Accounts {
   restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
   takeout = new TakeoutStore();
+  /** The shops' pickup points and service times, and the orders made from their carts, into the book. */
+  takeoutCheckout = new TakeoutCheckout(this.takeout, this.orders, {
+    addresses: (userId) => this.addressBooks.get(userId) ?? [],
+    user: (userId) => this.users.get(userId),
+  });
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

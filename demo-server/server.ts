@@ -46,6 +46,7 @@ import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
 import { restaurantRoutes } from './routes/restaurants.ts';
+import { diningListRoutes } from './routes/diningLists.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 
 export interface DemoServerOptions {
@@ -103,6 +104,7 @@ export const allRoutes: RouteDef[] = [
   ...feedRoutes,
   ...takeoutRoutes,
   ...restaurantRoutes,
+  ...diningListRoutes,
   ...takeoutCheckoutRoutes,
 ];
 

@@ -9,6 +9,7 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/restaurantOrderConfirm', 'RestaurantOrderConfirmBinding'],
   ['/takeOutProductDetail', 'TakeOutProductDetailBinding'],
   ['/takeOutCheckOut', 'TakeOutCheckOutBinding'],
+  ['/restaurantList', 'RestaurantListBinding'],
 ];
 
 const withPages = pagesWithBindings(

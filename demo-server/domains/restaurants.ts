@@ -88,7 +88,8 @@ export class RestaurantStore {
         label,
       );
       if (this.has(record.id)) throw new Error(`${label}: 餐厅 ${String(record.id)} 重复`);
-      for (const id of s.couponIds) if (!this.coupons.lookup(id)) throw new Error(`${label}: 没有优惠券 ${id}`);
+      for (const id of s.couponIds)
+        if (!this.coupons.lookup(id)) throw new Error(`${label}: 没有优惠券 ${id}`);
       this.restaurants.push({
         record,
         zone: s.zone === null ? null : shapeRecord(s.zone, RESTAURANT_ZONE_SHAPE, `${label}.zone`),

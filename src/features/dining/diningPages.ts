@@ -12,4 +12,6 @@ export const diningPages: Readonly<Record<string, () => Promise<PageModuleWithBi
   '/takeOutProductDetail': () => import('./takeout/TakeOutProductDetailPage'),
   '/takeOutCheckOut': () => import('./checkout/TakeOutCheckOutPage'),
   '/restaurantList': () => import('./restaurantList/RestaurantListPage'),
+  '/goodShops': () => import('./goodShops/GoodShopsPage'),
+  '/lifeDetail': () => import('./lifeMerchant/LifeDetailPage'),
 };

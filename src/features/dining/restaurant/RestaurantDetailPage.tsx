@@ -6,14 +6,11 @@
  */
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
-import { toNamed } from '../../../core/nav/appNavigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
-import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { headerTotalHeight, navBarHeight, sp, w } from '../../../framework/screen';
+import { headerTotalHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
-import { HtmlContentView } from '../../../ui/html/HtmlContentView';
-import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
+import { assetImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
@@ -24,7 +21,14 @@ import { CouponSaleSection } from './CouponSaleSection';
 import { PackageSection } from './PackageSection';
 import { RestaurantDetailController } from './RestaurantDetailController';
 import type { RestaurantModel } from './restaurantModels';
-import { LabelChips, SectionTitle } from './restaurantParts';
+import {
+  BrandSection,
+  FadingDetailBar,
+  openZoneMap,
+  PremisesStrip,
+  SectionTabRow,
+} from './merchantDetailParts';
+import { LabelChips } from './restaurantParts';
 import {
   headerPictures,
   SECTION_BRAND,
@@ -40,7 +44,6 @@ export const RestaurantDetailBinding = lazyBinding(
   () => new RestaurantDetailController(),
 );
 
-const MAP_ROUTE = '/map';
 /** Free room below the last section, design px. */
 const END_ROOM = 34;
 
@@ -49,23 +52,14 @@ function DetailAppBar({ c }: { c: RestaurantDetailController }) {
   const opacity = useObs(c.state.headerOpacity);
   const restaurant = useObs(c.state.restaurant);
   useUpdate(c, UpdateIds.loadingStatus);
-  const solid = opacity > 0.5;
-  // over the placeholder or the error view there is no picture to draw a white arrow on
-  const dark = solid || c.loadingStatus !== LoadingStatus.completed;
   return (
-    <div
-      className="rest-detail-bar"
-      data-testid="restaurant-app-bar"
-      data-opacity={opacity}
-      style={{ ['--rest-bar-height' as string]: `${navBarHeight()}px` }}
-    >
-      <CommonAppBar
-        title={solid ? (restaurant.name ?? '') : ''}
-        backgroundColor={`rgba(255, 255, 255, ${opacity})`}
-        backColor={dark ? '#000000' : '#FFFFFF'}
-        titleColor={solid ? '#000000' : '#FFFFFF'}
-      />
-    </div>
+    <FadingDetailBar
+      testId="restaurant-app-bar"
+      opacity={opacity}
+      title={restaurant.name ?? ''}
+      // over the placeholder or the error view there is no picture to draw a white arrow on
+      overPicture={c.loadingStatus === LoadingStatus.completed}
+    />
   );
 }
 
@@ -74,42 +68,20 @@ function FloatingTabs({ c }: { c: RestaurantDetailController }) {
   const pinned = useObs(c.state.tabsPinned);
   const tabs = c.tabs;
   if (!pinned || !tabs) return null;
-  return <TabRow c={c} top={headerTotalHeight()} />;
-}
-
-function TabRow({ c, top }: { c: RestaurantDetailController; top: number }) {
-  const index = useObs(c.tabs!.index);
   return (
-    <div
-      className="rest-tabs"
-      data-testid="restaurant-tabs"
-      role="tablist"
-      style={{ top, height: w(50), padding: `0 ${w(25)}` }}
-    >
-      {c.tabLabels.map((label, i) => (
-        <div
-          key={label}
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'rest-tab rest-tab--on' : 'rest-tab'}
-          data-testid="restaurant-tab"
-          onClick={() => void c.selectTab(i)}
-          style={{ fontSize: sp(15) }}
-        >
-          {label}
-          {i === index && <span className="rest-tab-mark" style={{ width: w(20), height: w(3) }} />}
-        </div>
-      ))}
-    </div>
+    <SectionTabRow
+      labels={c.tabLabels}
+      tabs={tabs}
+      top={headerTotalHeight()}
+      onSelect={(i) => void c.selectTab(i)}
+      testId="restaurant-tabs"
+      tabTestId="restaurant-tab"
+    />
   );
 }
 
 function AddressBar({ r }: { r: RestaurantModel }) {
   const zone = r.zone;
-  const openMap = () =>
-    void toNamed(MAP_ROUTE, {
-      parameters: { lat: zone?.lat ?? '', lon: zone?.lon ?? '', type: 'normal' },
-    }).catch(() => undefined);
   return (
     <div
       className="rest-address"
@@ -150,7 +122,7 @@ function AddressBar({ r }: { r: RestaurantModel }) {
         role="button"
         aria-label="查看地图"
         data-testid="restaurant-map"
-        onClick={openMap}
+        onClick={() => openZoneMap(zone)}
         style={{ marginLeft: w(16) }}
       >
         {assetImage('address_icon', { ext: 'webp', width: w(24), height: w(24) })}
@@ -190,28 +162,6 @@ function DetailHeader({ r }: { r: RestaurantModel }) {
   );
 }
 
-function PremisesStrip({ pictures }: { pictures: readonly string[] }) {
-  return (
-    <div data-testid="premises-section">
-      <SectionTitle text={SECTION_PREMISES} />
-      <div className="rest-premises" style={{ gap: w(5), marginTop: w(12), height: w(124) }}>
-        {pictures.map((url, i) => (
-          <div
-            key={`${url}#${i}`}
-            role="button"
-            className="rest-premises-picture"
-            data-testid="premises-picture"
-            onClick={() => void openImagePreview(pictures, i)}
-            style={{ width: w(200), height: w(124), borderRadius: w(4) }}
-          >
-            {buildNetworkImage(url, { width: '100%', height: '100%', style: { objectFit: 'cover' } })}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function Section({ label, r }: { label: string; r: RestaurantModel }) {
   switch (label) {
     case SECTION_COUPONS:
@@ -221,14 +171,7 @@ function Section({ label, r }: { label: string; r: RestaurantModel }) {
     case SECTION_PREMISES:
       return <PremisesStrip pictures={r.restImgList ?? []} />;
     case SECTION_BRAND:
-      return (
-        <div data-testid="brand-section">
-          <SectionTitle text={SECTION_BRAND} />
-          <div className="rest-brand" style={{ marginTop: w(12) }}>
-            <HtmlContentView html={r.content ?? ''} />
-          </div>
-        </div>
-      );
+      return <BrandSection html={r.content ?? ''} />;
     default:
       return null;
   }

@@ -37,7 +37,9 @@ export class RestaurantCategoryListController extends BaseController {
   }
 
   override onReady(): void {
-    this.firstLoad().catch((e: unknown) => logError(`restaurants of "${this.categoryId}" not loaded: ${String(e)}`));
+    this.firstLoad().catch((e: unknown) =>
+      logError(`restaurants of "${this.categoryId}" not loaded: ${String(e)}`),
+    );
   }
 
   /** The load a login runs again: the first page. */
@@ -53,7 +55,9 @@ export class RestaurantCategoryListController extends BaseController {
     const page = refresh ? 1 : this.page + 1;
     if (refresh) this.refreshes++;
     const seen = this.refreshes;
-    const reply = await fetchRestaurantPage(FilteredPageQuery.restaurant(page, { categoryId: this.categoryId }));
+    const reply = await fetchRestaurantPage(
+      FilteredPageQuery.restaurant(page, { categoryId: this.categoryId }),
+    );
     if (this.isClosed || seen !== this.refreshes) return;
     this.page = page;
     this.hasMore = hasMoreAfter(reply.currPage, reply.pageSize, reply.totalCount);

@@ -14,12 +14,10 @@ import {
 } from '../../../ui/scroll/nestedScroll';
 import { CategoryBizType, fetchCategoryList, type IdNameModel } from '../../activities';
 import { BannerCategory, fetchBanners, type BannerModel } from '../../home';
+import { sameCategories } from '../diningCategories';
 
 /** The first tab: no category filter. */
 export const ALL_RESTAURANTS: IdNameModel = { id: '', name: '全部' };
-
-const sameCategories = (a: readonly IdNameModel[], b: readonly IdNameModel[]) =>
-  a.length === b.length && a.every((c, i) => c.id === b[i]!.id && c.name === b[i]!.name);
 
 export class RestaurantListController extends StatusController {
   readonly categories = obs<IdNameModel[]>([ALL_RESTAURANTS]);

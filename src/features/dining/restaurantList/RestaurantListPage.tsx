@@ -14,14 +14,12 @@ import { w } from '../../../framework/screen';
 import { BannerCarousel } from '../../../ui/controls/BannerCarousel';
 import { TabbedPages } from '../../../ui/controls/TabbedPages';
 import { LoadingSkeletonList } from '../../../ui/placeholders/LoadingSkeletonList';
-import {
-  createNestedScrollPageController,
-  type NestedScrollConfig,
-} from '../../../ui/scroll/nestedScroll';
+import { createNestedScrollPageController, type NestedScrollConfig } from '../../../ui/scroll/nestedScroll';
 import { NestedScrollArea, useNestedInnerScroll } from '../../../ui/scroll/NestedScrollArea';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { RefreshListView } from '../../../ui/views/RefreshListView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
+import { categoryListTag } from '../diningCategories';
 import { RestaurantCard } from './restaurantCards';
 import { RestaurantCategoryListController } from './RestaurantCategoryListController';
 import { RestaurantListController } from './RestaurantListController';
@@ -84,7 +82,12 @@ export function RestaurantCategoryList({
     );
   else body = <LoadingSkeletonList />;
   return (
-    <div className="restaurant-list-tab" data-testid="restaurant-list-tab" data-tag={tag} style={{ height: '100%' }}>
+    <div
+      className="restaurant-list-tab"
+      data-testid="restaurant-list-tab"
+      data-tag={tag}
+      style={{ height: '100%' }}
+    >
       {body}
     </div>
   );
@@ -124,7 +127,7 @@ function RestaurantListBody({ c }: { c: RestaurantListController }) {
           activeLineColor={TAB_MARK}
           pageBuilder={(i, tab) => (
             <RestaurantCategoryList
-              tag={`${tab.value.name ?? ''}_${i}`}
+              tag={categoryListTag(tab.value, i)}
               categoryId={tab.value.id ?? ''}
               group={c.scrollGroup}
             />

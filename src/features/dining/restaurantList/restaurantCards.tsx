@@ -124,8 +124,15 @@ export function RestaurantCard({ restaurant: r }: { restaurant: RestaurantModel 
       style={{ padding: `${w(16)} ${w(16)} ${w(14)}` }}
     >
       <div className="restaurant-card-cover" style={{ height: w(150), borderRadius: w(6) }}>
-        {buildNetworkImage(r.coverImg ?? '', { width: '100%', height: '100%', style: { objectFit: 'cover' } })}
-        <div className="restaurant-card-strip" style={{ height: w(30), padding: `0 ${w(10)}`, fontSize: sp(12) }}>
+        {buildNetworkImage(r.coverImg ?? '', {
+          width: '100%',
+          height: '100%',
+          style: { objectFit: 'cover' },
+        })}
+        <div
+          className="restaurant-card-strip"
+          style={{ height: w(30), padding: `0 ${w(10)}`, fontSize: sp(12) }}
+        >
           <span className="restaurant-ellipsis" data-testid="restaurant-card-sub">
             {r.subName ?? ''}
           </span>
@@ -168,11 +175,21 @@ export function GoodShopsRestaurantCard({
   const tags = packageTagLine(r);
   const labels = <CardLabelChips labels={r.labelList ?? []} />;
   return (
-    <ShopRow picture={r.coverImg} testId="good-shops-restaurant" onTap={() => openRestaurant(categoryId, r.id)}>
-      <div className="restaurant-ellipsis restaurant-shop-name" data-testid="card-name" style={{ fontSize: sp(14) }}>
+    <ShopRow
+      picture={r.coverImg}
+      testId="good-shops-restaurant"
+      onTap={() => openRestaurant(categoryId, r.id)}
+    >
+      <div
+        className="restaurant-ellipsis restaurant-shop-name"
+        data-testid="card-name"
+        style={{ fontSize: sp(14) }}
+      >
         {r.name ?? ''}
       </div>
-      <div style={{ marginTop: w(8) }}>{tags !== undefined ? labels : <OpenHoursLine hours={r.openHours} />}</div>
+      <div style={{ marginTop: w(8) }}>
+        {tags !== undefined ? labels : <OpenHoursLine hours={r.openHours} />}
+      </div>
       <div className="restaurant-shop-bottom" style={{ gap: w(8) }}>
         <div className="restaurant-shop-bottom-fill">
           {tags !== undefined ? <BadgeLine badge="餐" text={tags} testId="card-package-tags" /> : labels}

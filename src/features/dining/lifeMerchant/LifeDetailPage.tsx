@@ -1,0 +1,288 @@
+/**
+ * "/lifeDetail": a life merchant's pictures under a bar that turns white as they scroll away, its
+ * name and labels, its hours and address card with the phone and the map, then one section per
+ * kind of content it has (coupons, packages, premises, brand), with tabs that pin under the bar
+ * once the sections are reached and jump to them. The detail placeholder shows until the load, the
+ * failed-load view with "重试" after a failed one; without an id the page stays empty.
+ */
+import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
+import { lazyBinding } from '../../../core/nav/bindings';
+import { useController, useObs, useUpdate } from '../../../core/state/hooks';
+import { callPhone } from '../../../core/util/phone';
+import { headerTotalHeight, sp, w } from '../../../framework/screen';
+import { DetailPictures } from '../../../ui/controls/DetailPictures';
+import { assetImage, assetImageProvider } from '../../../ui/image/pictures';
+import { openImagePreview } from '../../../ui/media/openImagePreview';
+import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
+import { LoadingStatusView } from '../../../ui/views/StatusViews';
+import { DetailLoadingSkeleton } from '../../orders';
+import { CouponSaleSection } from '../restaurant/CouponSaleSection';
+import {
+  BrandSection,
+  FadingDetailBar,
+  openZoneMap,
+  PremisesStrip,
+  SectionTabRow,
+} from '../restaurant/merchantDetailParts';
+import { PackageSection } from '../restaurant/PackageSection';
+import type { RestaurantModel } from '../restaurant/restaurantModels';
+import {
+  headerPictures,
+  packageButton,
+  SECTION_BRAND,
+  SECTION_COUPONS,
+  SECTION_PACKAGES,
+  SECTION_PREMISES,
+} from '../restaurant/restaurantRules';
+import { LifeDetailController } from './LifeDetailController';
+import { HEADER_ITEMS } from './lifeDetailRules';
+import './lifeDetail.css';
+
+export const LifeDetailBinding = lazyBinding(
+  'LifeDetailBinding',
+  LifeDetailController,
+  () => new LifeDetailController(),
+);
+
+/** Free room below the last section, design px. */
+const END_ROOM = 34;
+const addressCard = assetImageProvider('bg_detail_address', { ext: 'webp' }).url;
+
+/** `LifeDetailHeaderBar`: only it follows the fade. */
+function LifeDetailHeaderBar({ c }: { c: LifeDetailController }) {
+  const opacity = useObs(c.state.headerOpacity);
+  const merchant = useObs(c.state.merchant);
+  useUpdate(c, UpdateIds.loadingStatus);
+  const overPicture =
+    c.loadingStatus === LoadingStatus.completed && headerPictures(merchant.restImg).length > 0;
+  return (
+    <FadingDetailBar
+      testId="life-detail-bar"
+      opacity={opacity}
+      title={merchant.name ?? ''}
+      overPicture={overPicture}
+    />
+  );
+}
+
+function PinnedTabs({ c }: { c: LifeDetailController }) {
+  const pinned = useObs(c.state.tabsPinned);
+  if (!pinned || !c.tabs) return null;
+  return (
+    <SectionTabRow
+      labels={c.sectionNames}
+      tabs={c.tabs}
+      top={headerTotalHeight()}
+      onSelect={(i) => void c.selectTab(i)}
+      testId="life-detail-tabs"
+      tabTestId="life-detail-tab"
+    />
+  );
+}
+
+/** `MerchantLabelChip`: the label in a thin grey outline. */
+export function MerchantLabelChip({ label }: { label: string }) {
+  return (
+    <span
+      className="life-label-chip"
+      data-testid="merchant-label-chip"
+      style={{ fontSize: sp(10), padding: `${w(1)} ${w(5)}`, border: `${w(0.5)} solid #979797` }}
+    >
+      {label}
+    </span>
+  );
+}
+
+function TitleBlock({ m }: { m: RestaurantModel }) {
+  const labels = m.labelList ?? [];
+  return (
+    <div className="life-detail-item" style={{ padding: `${w(16)} ${w(16)} 0` }}>
+      <div className="life-detail-name" data-testid="life-detail-name" style={{ fontSize: sp(20) }}>
+        {m.name ?? ''}
+      </div>
+      {labels.length > 0 && (
+        <div
+          className="life-label-chips"
+          data-testid="life-detail-labels"
+          style={{ columnGap: w(6), rowGap: w(5), marginTop: w(8) }}
+        >
+          {labels.map((l, i) => (
+            <MerchantLabelChip key={`${l}#${i}`} label={l} />
+          ))}
+        </div>
+      )}
+      <div style={{ padding: `${w(16)} 0` }}>
+        <div className="life-detail-divider" style={{ height: w(0.5) }} />
+      </div>
+    </div>
+  );
+}
+
+/** `LifeDetailInfoBlock`: the hours, and the address card with the phone and the map. */
+function LifeDetailInfoBlock({ m }: { m: RestaurantModel }) {
+  const zone = m.zone;
+  return (
+    <div className="life-detail-item" data-testid="life-detail-info">
+      <div className="life-detail-hours" style={{ padding: `0 ${w(16)} ${w(12)}`, gap: w(4) }}>
+        {assetImage('icon_activity_date', { ext: 'webp', width: w(13), height: w(13) })}
+        <span
+          data-testid="life-detail-hours"
+          style={{ fontSize: sp(12) }}
+        >{`营业时间 ${m.openHours ?? ''}`}</span>
+      </div>
+      <div
+        className="life-detail-address"
+        data-testid="life-detail-address"
+        style={{
+          height: w(60),
+          padding: `0 ${w(16)}`,
+          background: addressCard ? `center / 100% 100% no-repeat url("${addressCard}")` : undefined,
+        }}
+      >
+        <div className="life-detail-address-texts">
+          <div
+            className="life-ellipsis life-detail-zone"
+            data-testid="life-detail-zone-name"
+            style={{ fontSize: sp(13) }}
+          >
+            {zone?.name ?? ''}
+          </div>
+          <div
+            className="life-ellipsis life-detail-grey"
+            data-testid="life-detail-zone-address"
+            style={{ fontSize: sp(11), marginTop: w(4) }}
+          >
+            {zone?.address ?? ''}
+          </div>
+        </div>
+        <span
+          className="life-detail-address-divider"
+          style={{ width: w(0.5), height: w(20), margin: `0 ${w(16)}` }}
+        />
+        <div
+          role="button"
+          aria-label="拨打电话"
+          data-testid="life-detail-phone"
+          onClick={() => void callPhone(m.phone ?? '')}
+        >
+          {assetImage('phone_icon', { ext: 'webp', width: w(20), height: w(20) })}
+        </div>
+        <div
+          role="button"
+          aria-label="查看地图"
+          data-testid="life-detail-map"
+          onClick={() => openZoneMap(zone)}
+          style={{ marginLeft: w(20) }}
+        >
+          {assetImage('address_icon', { ext: 'webp', width: w(20), height: w(20) })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Section({ label, m }: { label: string; m: RestaurantModel }) {
+  switch (label) {
+    case SECTION_COUPONS:
+      return <CouponSaleSection coupons={m.coupons ?? []} />;
+    case SECTION_PACKAGES:
+      return <PackageSection packages={m.packages ?? []} buttonOf={packageButton} />;
+    case SECTION_PREMISES:
+      return <PremisesStrip pictures={m.restImgList ?? []} />;
+    case SECTION_BRAND:
+      return <BrandSection html={m.content ?? ''} />;
+    default:
+      return null;
+  }
+}
+
+/** `LifeDetailSectionItem`: the carousel and the title block as they are, the others boxed, the last one rounded below. */
+function LifeDetailSectionItem({
+  c,
+  m,
+  index,
+}: {
+  c: LifeDetailController;
+  m: RestaurantModel;
+  index: number;
+}) {
+  if (index === 0) {
+    const pictures = headerPictures(m.restImg);
+    return (
+      <DetailPictures
+        key={pictures.join('\n')}
+        pictures={pictures}
+        height={w(375)}
+        onTap={(i) => void openImagePreview(pictures, i)}
+        testId="life-detail-pictures"
+        marksTestId="life-detail-picture-marks"
+      />
+    );
+  }
+  if (index === 1) return <TitleBlock m={m} />;
+  const last = index === HEADER_ITEMS + c.sectionNames.length - 1;
+  const radius = last ? w(10) : 0;
+  const body =
+    index === 2 ? (
+      <LifeDetailInfoBlock m={m} />
+    ) : (
+      <div data-label={c.sectionNames[index - HEADER_ITEMS]} style={{ padding: `${w(30)} ${w(16)} 0` }}>
+        <Section label={c.sectionNames[index - HEADER_ITEMS]!} m={m} />
+      </div>
+    );
+  return (
+    <div
+      className="life-detail-item"
+      style={{
+        borderBottomLeftRadius: radius,
+        borderBottomRightRadius: radius,
+        overflow: 'hidden',
+        paddingBottom: last ? w(20) : 0,
+      }}
+    >
+      {body}
+    </div>
+  );
+}
+
+function LifeDetailContent({ c }: { c: LifeDetailController }) {
+  useUpdate(c);
+  const m = useObs(c.state.merchant);
+  // without an id there is nothing to show
+  if (!m.id) return <div data-testid="life-detail-empty" />;
+  return (
+    <AnchoredSectionList
+      testId="life-detail-sections"
+      controller={c.sections}
+      count={HEADER_ITEMS + c.sectionNames.length}
+      offset={headerTotalHeight()}
+      padding={`0 0 ${w(END_ROOM)}`}
+      onSectionChanged={(_i, offset) => c.onListScroll(offset)}
+      sectionBuilder={(i) => <LifeDetailSectionItem c={c} m={m} index={i} />}
+    />
+  );
+}
+
+export default function LifeDetailPage() {
+  const c = useController(LifeDetailController);
+  return (
+    <div className="fw-page life-detail-page" data-testid="life-detail-page">
+      <div className="fw-page-body">
+        <LoadingStatusView
+          controller={c}
+          skeleton={<DetailLoadingSkeleton />}
+          error={(retry) => (
+            <div className="life-detail-failed" style={{ paddingTop: headerTotalHeight() }}>
+              <LoadFailedView onRetry={retry} />
+            </div>
+          )}
+        >
+          {() => <LifeDetailContent c={c} />}
+        </LoadingStatusView>
+      </div>
+      <LifeDetailHeaderBar c={c} />
+      <PinnedTabs c={c} />
+    </div>
+  );
+}

@@ -19,7 +19,9 @@ import { RestaurantListController } from './RestaurantListController';
 
 const restaurant = (json: string) => RestaurantModel.fromJson(parseJson(json));
 
-let opened: ReturnType<typeof vi.spyOn>;
+let opened: ReturnType<typeof vi.spyOn<typeof nav, 'toNamed'>>;
+/** Each route opened, with its parameters. */
+const openedRoutes = () => opened.mock.calls.map(([route, o]) => [route, o?.parameters]);
 beforeEach(() => {
   opened = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
 });
@@ -97,7 +99,7 @@ describe('opening a restaurant', () => {
     fireEvent.click(screen.getByTestId('restaurant-card'));
     page.tabs.animateTo(1);
     fireEvent.click(screen.getByTestId('restaurant-card'));
-    expect(opened.mock.calls.map(([route, o]) => [route, o?.parameters])).toEqual([
+    expect(openedRoutes()).toEqual([
       ['/restaurantDetail', { id: 'r1' }],
       ['/takeOuthome', { id: 'r1' }],
     ]);
@@ -112,7 +114,7 @@ describe('opening a restaurant', () => {
     );
     fireEvent.click(screen.getByTestId('good-shops-restaurant'));
     fireEvent.click(screen.getByTestId('merchant-card'));
-    expect(opened.mock.calls.map(([route, o]) => [route, o?.parameters])).toEqual([
+    expect(openedRoutes()).toEqual([
       ['/takeOuthome', { id: 'r1' }],
       ['/lifeDetail', { id: '' }],
     ]);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { parseJson } from '../../../core/json/losslessJson';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
 import { registry } from '../../../core/state/registry';
@@ -19,7 +19,7 @@ import { RestaurantListController } from './RestaurantListController';
 
 const restaurant = (json: string) => RestaurantModel.fromJson(parseJson(json));
 
-let opened: ReturnType<typeof vi.spyOn<typeof nav, 'toNamed'>>;
+let opened: MockInstance<typeof nav.toNamed>;
 /** Each route opened, with its parameters. */
 const openedRoutes = () => opened.mock.calls.map(([route, o]) => [route, o?.parameters]);
 beforeEach(() => {

@@ -236,7 +236,8 @@ async function backFrom(page, route) {
 /**
  * In the page, scrolls the list (`list`, a selector) from its top `step` px a frame until `last`, a
  * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
- * near the end. Answers the frames per second and the 95th-percentile frame in ms.
+ * near the end. Answers the frames per second, the 95th-percentile frame in ms and the long tasks
+ * (over 50 ms) the page's observer saw meanwhile (`installLongTaskObserver`; none without it).
  */
 function scrollListThrough(page, { list, last, step }) {
   return page.evaluate(
@@ -259,28 +260,40 @@ function scrollListThrough(page, { list, last, step }) {
       const end = performance.now();
       const gaps = times.slice(1).map((t, i) => t - times[i]);
       gaps.sort((a, b) => a - b);
+      const tasks = (window.__listLongTasks ?? []).filter(([at]) => at >= start && at <= end);
       return {
         fps: (times.length / (end - start)) * 1000,
         p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+        longTasks: tasks.length,
+        longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
       };
     },
     [list, last, step],
   );
 }
 
+/** Before the page's scripts: records every long task (start, duration) in `window.__listLongTasks`. */
+function installLongTaskObserver() {
+  const tasks = (window.__listLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 /**
- * A list page's runs: `opens` timed pushes (`open` answers its ms), each followed by `back`; then
- * `scrolls` pushes, each scrolled through (`scroll`) and left. Answers the runs and their medians.
+ * A list page's runs: `opens` timed pushes (`open` answers its ms, or several timings it took on
+ * the open page), each followed by `back`; then `scrolls` pushes (`open` told `{ forScroll: true }`),
+ * each scrolled through (`scroll`) and left. Answers the runs and their medians.
  */
 async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
   const openRuns = [];
   for (let i = 0; i < opens; i++) {
-    openRuns.push(await open(page));
+    openRuns.push(...[await open(page, { forScroll: false })].flat());
     await back(page);
   }
   const scrollRuns = [];
   for (let i = 0; i < scrolls; i++) {
-    await open(page);
+    await open(page, { forScroll: true });
     scrollRuns.push(await scroll(page));
     await back(page);
     console.log(`scroll ${i + 1}/${scrolls} done`);
@@ -290,6 +303,8 @@ async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
     openMs: median(openRuns),
     fps: median(scrollRuns.map((s) => s.fps)),
     p95FrameMs: median(scrollRuns.map((s) => s.p95FrameMs)),
+    longTasks: median(scrollRuns.map((s) => s.longTasks)),
+    longestTaskMs: Math.max(0, ...scrollRuns.map((s) => s.longestTaskMs)),
   };
 }
 
@@ -305,33 +320,51 @@ const LIST_BENCH = {
 const round1 = (n) => Number(n.toFixed(1));
 
 /** Prints a list page's medians, each with its ratio to its target. */
-function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget }) {
-  const { opens, scrolls, throttle } = LIST_BENCH;
+function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, longTasks }) {
+  const { scrolls, throttle } = LIST_BENCH;
   console.log(`\n${title} (CPU ${throttle}x slower)`);
   console.log(
-    `  ${open}: median ${round1(runs.openMs)} ms of ${opens} (${round1(runs.openMs / openTargetMs)}x the ` +
+    `  ${open}: median ${round1(runs.openMs)} ms of ${runs.opens.length} (${round1(runs.openMs / openTargetMs)}x the ` +
       `${openTargetMs} ms target; runs ${runs.opens.map(round1).join(', ')})`,
   );
   console.log(
     `  ${scroll}: median ${round1(runs.fps)} fps of ${scrolls} (${round1(runs.fps / fpsTarget)}x the ` +
       `${fpsTarget} fps target), median p95 frame ${round1(runs.p95FrameMs)} ms`,
   );
+  if (longTasks)
+    console.log(
+      `  long tasks over 50 ms while scrolling: median ${runs.longTasks} of ${scrolls} (target 0), ` +
+        `the longest ${round1(runs.longestTaskMs)} ms`,
+    );
 }
 
 /**
  * A list page's whole benchmark: the demo build and server (`prepare(base)` first), a phone-size
- * page in a warm app with the CPU slowed, the route opened once so that its code is cached; then
- * `openAndScrollRuns` (`open` answers the ms of one push of `route`; the scroll goes through `list`
- * down to `last`) and its report.
+ * page in a warm app with the CPU slowed (in the context `context(browser, base)` makes, a plain
+ * phone's unless given: `signedInContext` for a resident), the route opened once so that its code
+ * is cached; then `openAndScrollRuns` (`open` answers the ms of one push of `route`, `opens` times
+ * unless given; the scroll goes through `list` down to `last`) and its report, with the long tasks
+ * of the scrolls when `report.longTasks` asks for them.
  */
-export async function runListBench({ name, route, prepare, open, list, last, report }) {
+export async function runListBench({
+  name,
+  route,
+  prepare,
+  context: makeContext,
+  opens,
+  open,
+  list,
+  last,
+  report,
+}) {
   buildDemo();
   const { base, stop } = await startDemoServer();
   let browser;
   try {
     await prepare?.(base);
     browser = await launchBrowser();
-    const context = await phoneContext(browser);
+    const context = makeContext ? await makeContext(browser, base) : await phoneContext(browser);
+    if (report.longTasks) await context.addInitScript(installLongTaskObserver);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
     page.on('crash', () => console.error(`${name}: the page crashed`));
@@ -346,6 +379,7 @@ export async function runListBench({ name, route, prepare, open, list, last, rep
     await back(page);
     const runs = await openAndScrollRuns(page, {
       ...LIST_BENCH,
+      opens: opens ?? LIST_BENCH.opens,
       open,
       back,
       scroll: (p) => scrollListThrough(p, { list, last, step: LIST_BENCH.step }),

@@ -4,7 +4,7 @@
  * (a row with the picture, the name, the package tags or the hours, the labels and the price).
  * Both open the restaurant by the category of the list they are in.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { registry } from '../../../core/state/registry';
 import { sp, w } from '../../../framework/screen';
 import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
@@ -111,7 +111,12 @@ function listPageCategoryId(): string | undefined {
   return category ? (category.id ?? '') : undefined;
 }
 
-export function RestaurantCard({ restaurant: r }: { restaurant: RestaurantModel }) {
+/** Drawn again only for another restaurant: the list's rows come and go as it scrolls. */
+export const RestaurantCard = memo(function RestaurantCard({
+  restaurant: r,
+}: {
+  restaurant: RestaurantModel;
+}) {
   const price = perPersonText(r.price);
   const coupons = couponLine(r);
   const packages = packageLine(r);
@@ -162,7 +167,7 @@ export function RestaurantCard({ restaurant: r }: { restaurant: RestaurantModel 
       )}
     </div>
   );
-}
+});
 
 export function GoodShopsRestaurantCard({
   restaurant: r,

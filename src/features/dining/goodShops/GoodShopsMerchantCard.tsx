@@ -4,9 +4,15 @@
  * A tap opens the merchant's detail.
  */
 import { toNamed } from '../../../core/nav/appNavigation';
-import { sp } from '../../../framework/screen';
 import type { RestaurantModel } from '../restaurant/restaurantModels';
-import { BadgeLine, CardLabelChips, OpenHoursLine, ShopRow } from '../restaurantList/restaurantCards';
+import {
+  BadgeLine,
+  CardLabelChips,
+  OpenHoursLine,
+  ShopRow,
+  ShopRowBottom,
+  ShopRowName,
+} from '../restaurantList/restaurantCards';
 import { merchantPriceText, packageTagLine } from '../restaurantList/restaurantCardTexts';
 import { w } from '../../../framework/screen';
 
@@ -20,28 +26,20 @@ export function GoodShopsMerchantCard({ merchant: m }: { merchant: RestaurantMod
   const tags = packageTagLine(m);
   return (
     <ShopRow picture={m.coverImg} testId="merchant-card" onTap={() => openLifeDetail(m.id)}>
-      <div
-        className="restaurant-ellipsis restaurant-shop-name"
-        data-testid="card-name"
-        style={{ fontSize: sp(14) }}
-      >
-        {m.name ?? ''}
-      </div>
+      <ShopRowName name={m.name} />
       <div style={{ marginTop: w(8) }}>
         <OpenHoursLine hours={m.openHours} />
       </div>
-      <div className="restaurant-shop-bottom" style={{ gap: w(8) }}>
-        <div className="restaurant-shop-bottom-fill">
-          {tags !== undefined ? (
+      <ShopRowBottom
+        fill={
+          tags !== undefined ? (
             <BadgeLine badge="餐" text={tags} testId="card-package-tags" />
           ) : (
             <CardLabelChips labels={m.labelList ?? []} />
-          )}
-        </div>
-        <span className="restaurant-shop-price" data-testid="card-price" style={{ fontSize: sp(14) }}>
-          {merchantPriceText(m.price)}
-        </span>
-      </div>
+          )
+        }
+        price={merchantPriceText(m.price)}
+      />
     </ShopRow>
   );
 }

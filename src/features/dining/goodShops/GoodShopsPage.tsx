@@ -3,6 +3,7 @@
  * categories ("全部" first) over one list per category, switched by a tap or a swipe. A chip page
  * and each category's list stay as they were when the user comes back to them.
  */
+import type { ReactNode } from 'react';
 import { UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
@@ -17,9 +18,14 @@ import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import type { IdNameModel } from '../../activities';
 import { categoryListTag } from '../diningCategories';
+import type { RestaurantModel } from '../restaurant/restaurantModels';
 import { GoodShopsRestaurantCard } from '../restaurantList/restaurantCards';
 import { FOOD_CHIP, GoodShopsController, LIFE_CHIP } from './GoodShopsController';
-import { GoodShopsFoodListController, GoodShopsListController } from './goodShopsLists';
+import {
+  GoodShopsFoodListController,
+  GoodShopsListController,
+  type CategoryShopsController,
+} from './goodShopsLists';
 import { GoodShopsMerchantCard } from './GoodShopsMerchantCard';
 import './goodShops.css';
 
@@ -76,6 +82,31 @@ function ListError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A category's paged list of cards: pulled to refresh, the next page at its end. */
+function CategoryShopList({
+  c,
+  testId,
+  card,
+}: {
+  c: CategoryShopsController;
+  testId: string;
+  card: (r: RestaurantModel, index: number) => ReactNode;
+}) {
+  useUpdate(c, UpdateIds.updateList);
+  return (
+    <PagedListView
+      testId={testId}
+      refreshState={c.refreshState}
+      onRefresh={() => c.load()}
+      onLoadMore={() => c.loadMore()}
+      slivers={(c.items ?? []).map(card)}
+      errorBuilder={(state) => (
+        <ListError onRetry={() => void (state === 'error' ? c.load() : c.loadMore())} />
+      )}
+    />
+  );
+}
+
 /** `GoodShopsFoodList`: one food category's restaurants. */
 export function GoodShopsFoodList({ tag, categoryId }: { tag: string; categoryId: string }) {
   const c = useOwnController(
@@ -83,18 +114,12 @@ export function GoodShopsFoodList({ tag, categoryId }: { tag: string; categoryId
     tag,
     () => new GoodShopsFoodListController(categoryId),
   );
-  useUpdate(c, UpdateIds.updateList);
   return (
-    <PagedListView
+    <CategoryShopList
+      c={c}
       testId="good-shops-food-list"
-      refreshState={c.refreshState}
-      onRefresh={() => c.load()}
-      onLoadMore={() => c.loadMore()}
-      slivers={(c.items ?? []).map((r, i) => (
+      card={(r, i) => (
         <GoodShopsRestaurantCard key={r.id ?? `#${i}`} restaurant={r} categoryId={categoryId} />
-      ))}
-      errorBuilder={(state) => (
-        <ListError onRetry={() => void (state === 'error' ? c.load() : c.loadMore())} />
       )}
     />
   );
@@ -103,19 +128,11 @@ export function GoodShopsFoodList({ tag, categoryId }: { tag: string; categoryId
 /** `GoodShopsLifeList`: one life category's merchants. */
 export function GoodShopsLifeList({ tag, categoryId }: { tag: string; categoryId: string }) {
   const c = useOwnController(GoodShopsListController, tag, () => new GoodShopsListController(categoryId));
-  useUpdate(c, UpdateIds.updateList);
   return (
-    <PagedListView
+    <CategoryShopList
+      c={c}
       testId="good-shops-life-list"
-      refreshState={c.refreshState}
-      onRefresh={() => c.load()}
-      onLoadMore={() => c.loadMore()}
-      slivers={(c.items ?? []).map((m, i) => (
-        <GoodShopsMerchantCard key={m.id ?? `#${i}`} merchant={m} />
-      ))}
-      errorBuilder={(state) => (
-        <ListError onRetry={() => void (state === 'error' ? c.load() : c.loadMore())} />
-      )}
+      card={(m, i) => <GoodShopsMerchantCard key={m.id ?? `#${i}`} merchant={m} />}
     />
   );
 }

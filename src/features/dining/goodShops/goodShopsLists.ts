@@ -13,7 +13,8 @@ import { fetchBusinessPage } from './goodShopsApi';
 
 export const GOOD_SHOPS_PAGE_SIZE = 10;
 
-abstract class CategoryShopsController extends BaseListController<RestaurantModel> {
+/** A good-shops list of one category. */
+export abstract class CategoryShopsController extends BaseListController<RestaurantModel> {
   /** `categoryId`: "" for "全部". */
   constructor(readonly categoryId: string) {
     super();

@@ -9,6 +9,7 @@ import { SectionScrollController } from '../../../ui/sections/SectionScrollContr
 import { LifeDetailController } from './LifeDetailController';
 import { BUSINESS_INFO_PATH } from './lifeDetailApi';
 import { topItemChange } from './lifeDetailRules';
+import { steppedClock } from '../../../ui/sections/steppedClock.testkit';
 
 const { demo, asked, switchOn } = signedInDemoForTests();
 
@@ -91,25 +92,6 @@ describe('loading the merchant', () => {
 });
 
 describe('the scroll and the jumps', () => {
-  /** A clock whose frames run when the test says, 50 ms apart. */
-  function steppedClock() {
-    let now = 0;
-    let queued: ((t: number) => void)[] = [];
-    return {
-      now: () => now,
-      onFrame(cb: (t: number) => void) {
-        queued.push(cb);
-        return () => (queued = queued.filter((q) => q !== cb));
-      },
-      frame() {
-        now += 50;
-        const run = queued;
-        queued = [];
-        for (const cb of run) cb(now);
-      },
-    };
-  }
-
   /** The merchant's controller over a list of 3000 px whose items start at these offsets. */
   async function laidOut(anchors: number[]) {
     const clock = steppedClock();

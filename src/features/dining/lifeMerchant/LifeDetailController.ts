@@ -10,6 +10,7 @@ import { TabController } from '../../../core/state/TabController';
 import { headerTotalHeight, hPx, screenWidth, wPx } from '../../../framework/screen';
 import { currentSectionIndex, SectionScrollController } from '../../../ui/sections/SectionScrollController';
 import type { RestaurantModel } from '../restaurant/restaurantModels';
+import { followDetailScroll, jumpToItem } from '../restaurant/detailScroll';
 import { tabLabelsOf } from '../restaurant/restaurantRules';
 import { fetchBusinessInfo } from './lifeDetailApi';
 import { itemOfTab, topItemChange } from './lifeDetailRules';
@@ -59,11 +60,7 @@ export class LifeDetailController extends TrackedRecordController {
       fadeSpan: wPx(FADE_SPAN),
       sections: this.sectionNames.length,
     });
-    const s = this.state;
-    if (next.opacity !== s.headerOpacity.value) s.headerOpacity.value = next.opacity;
-    if (next.pinned !== s.tabsPinned.value) s.tabsPinned.value = next.pinned;
-    const tabs = this.tabs;
-    if (tabs && !this.jumping && tabs.length >= 2) tabs.animateTo(next.tab);
+    followDetailScroll(this, next);
   }
 
   /** A tab tap: that tab selected, and the list scrolled to its section. */
@@ -73,17 +70,8 @@ export class LifeDetailController extends TrackedRecordController {
   }
 
   /** `scrollListBy`: the item's top 50 design px under the bar (no further than the end), in 200 ms. */
-  async scrollListBy(item: number): Promise<void> {
-    this.jumping = true;
-    try {
-      const anchor = this.sections.anchors[item];
-      // an item not laid out yet is not scrolled to
-      if (anchor !== undefined && anchor >= 0)
-        await this.sections.scrollToAnchor(item, -hPx(PINNED_TABS_HEIGHT));
-    } finally {
-      this.jumping = false;
-      this.update();
-    }
+  scrollListBy(item: number): Promise<void> {
+    return jumpToItem(this, item, -hPx(PINNED_TABS_HEIGHT));
   }
 
   override onClose(): void {

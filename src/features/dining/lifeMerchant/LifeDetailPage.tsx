@@ -8,22 +8,19 @@
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
-import { callPhone } from '../../../core/util/phone';
 import { headerTotalHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
 import { assetImage, assetImageProvider } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { LoadingStatusView } from '../../../ui/views/StatusViews';
-import { DetailLoadingSkeleton } from '../../orders';
 import { CouponSaleSection } from '../restaurant/CouponSaleSection';
 import {
   BrandSection,
+  DetailPageFrame,
   FadingDetailBar,
-  openZoneMap,
   PremisesStrip,
   SectionTabRow,
+  ZoneAddressCard,
 } from '../restaurant/merchantDetailParts';
 import { PackageSection } from '../restaurant/PackageSection';
 import type { RestaurantModel } from '../restaurant/restaurantModels';
@@ -47,7 +44,15 @@ export const LifeDetailBinding = lazyBinding(
 
 /** Free room below the last section, design px. */
 const END_ROOM = 34;
-const addressCard = assetImageProvider('bg_detail_address', { ext: 'webp' }).url;
+/** The address card, full width: its picture, 16 inside, icons of 20 and 20 apart. */
+const ADDRESS_CARD = {
+  background: assetImageProvider('bg_detail_address', { ext: 'webp' }).url,
+  inset: 16,
+  iconSize: 20,
+  iconGap: 20,
+  dividerHeight: 20,
+  dividerGap: 16,
+} as const;
 
 /** `LifeDetailHeaderBar`: only it follows the fade. */
 function LifeDetailHeaderBar({ c }: { c: LifeDetailController }) {
@@ -121,7 +126,6 @@ function TitleBlock({ m }: { m: RestaurantModel }) {
 
 /** `LifeDetailInfoBlock`: the hours, and the address card with the phone and the map. */
 function LifeDetailInfoBlock({ m }: { m: RestaurantModel }) {
-  const zone = m.zone;
   return (
     <div className="life-detail-item" data-testid="life-detail-info">
       <div className="life-detail-hours" style={{ padding: `0 ${w(16)} ${w(12)}`, gap: w(4) }}>
@@ -131,53 +135,7 @@ function LifeDetailInfoBlock({ m }: { m: RestaurantModel }) {
           style={{ fontSize: sp(12) }}
         >{`营业时间 ${m.openHours ?? ''}`}</span>
       </div>
-      <div
-        className="life-detail-address"
-        data-testid="life-detail-address"
-        style={{
-          height: w(60),
-          padding: `0 ${w(16)}`,
-          background: addressCard ? `center / 100% 100% no-repeat url("${addressCard}")` : undefined,
-        }}
-      >
-        <div className="life-detail-address-texts">
-          <div
-            className="life-ellipsis life-detail-zone"
-            data-testid="life-detail-zone-name"
-            style={{ fontSize: sp(13) }}
-          >
-            {zone?.name ?? ''}
-          </div>
-          <div
-            className="life-ellipsis life-detail-grey"
-            data-testid="life-detail-zone-address"
-            style={{ fontSize: sp(11), marginTop: w(4) }}
-          >
-            {zone?.address ?? ''}
-          </div>
-        </div>
-        <span
-          className="life-detail-address-divider"
-          style={{ width: w(0.5), height: w(20), margin: `0 ${w(16)}` }}
-        />
-        <div
-          role="button"
-          aria-label="拨打电话"
-          data-testid="life-detail-phone"
-          onClick={() => void callPhone(m.phone ?? '')}
-        >
-          {assetImage('phone_icon', { ext: 'webp', width: w(20), height: w(20) })}
-        </div>
-        <div
-          role="button"
-          aria-label="查看地图"
-          data-testid="life-detail-map"
-          onClick={() => openZoneMap(zone)}
-          style={{ marginLeft: w(20) }}
-        >
-          {assetImage('address_icon', { ext: 'webp', width: w(20), height: w(20) })}
-        </div>
-      </div>
+      <ZoneAddressCard r={m} look={ADDRESS_CARD} testIds="life-detail" />
     </div>
   );
 }
@@ -267,22 +225,14 @@ function LifeDetailContent({ c }: { c: LifeDetailController }) {
 export default function LifeDetailPage() {
   const c = useController(LifeDetailController);
   return (
-    <div className="fw-page life-detail-page" data-testid="life-detail-page">
-      <div className="fw-page-body">
-        <LoadingStatusView
-          controller={c}
-          skeleton={<DetailLoadingSkeleton />}
-          error={(retry) => (
-            <div className="life-detail-failed" style={{ paddingTop: headerTotalHeight() }}>
-              <LoadFailedView onRetry={retry} />
-            </div>
-          )}
-        >
-          {() => <LifeDetailContent c={c} />}
-        </LoadingStatusView>
-      </div>
-      <LifeDetailHeaderBar c={c} />
-      <PinnedTabs c={c} />
-    </div>
+    <DetailPageFrame
+      c={c}
+      className="life-detail-page"
+      testId="life-detail-page"
+      bar={<LifeDetailHeaderBar c={c} />}
+      tabs={<PinnedTabs c={c} />}
+    >
+      {() => <LifeDetailContent c={c} />}
+    </DetailPageFrame>
   );
 }

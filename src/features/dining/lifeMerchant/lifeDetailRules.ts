@@ -3,20 +3,12 @@
  * tab of the item at the top. The section list starts with three header items (the pictures, the
  * name, the information), so the section of tab i is item i + 3.
  */
+import type { DetailScrollState } from '../restaurant/detailScroll';
 import { headerOpacityAt } from '../restaurant/restaurantRules';
 
 export const HEADER_ITEMS = 3;
 
 export const itemOfTab = (tab: number) => tab + HEADER_ITEMS;
-
-export interface TopItemChange {
-  /** The bar's white, 0 to 1. */
-  opacity: number;
-  /** The section tabs pin under the bar. */
-  pinned: boolean;
-  /** The tab of the item at the top (the first one while the header items are). */
-  tab: number;
-}
 
 /**
  * `onTopItemChanged`: opacity := (offset − (screen width − header height)) / fade span, within
@@ -26,7 +18,7 @@ export function topItemChange(
   topItem: number,
   offset: number,
   m: { screenWidth: number; headerHeight: number; fadeSpan: number; sections: number },
-): TopItemChange {
+): DetailScrollState {
   return {
     opacity: headerOpacityAt(offset, m.screenWidth, m.headerHeight, m.fadeSpan),
     pinned: m.sections >= 2 && topItem >= HEADER_ITEMS,

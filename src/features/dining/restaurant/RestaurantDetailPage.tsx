@@ -7,15 +7,11 @@
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
-import { callPhone } from '../../../core/util/phone';
 import { headerTotalHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
 import { assetImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { LoadingStatusView } from '../../../ui/views/StatusViews';
-import { DetailLoadingSkeleton } from '../../orders';
 import addressBar from '../images/bg_detail_address_r.webp';
 import { CouponSaleSection } from './CouponSaleSection';
 import { PackageSection } from './PackageSection';
@@ -23,10 +19,11 @@ import { RestaurantDetailController } from './RestaurantDetailController';
 import type { RestaurantModel } from './restaurantModels';
 import {
   BrandSection,
+  DetailPageFrame,
   FadingDetailBar,
-  openZoneMap,
   PremisesStrip,
   SectionTabRow,
+  ZoneAddressCard,
 } from './merchantDetailParts';
 import { LabelChips } from './restaurantParts';
 import {
@@ -80,56 +77,15 @@ function FloatingTabs({ c }: { c: RestaurantDetailController }) {
   );
 }
 
-function AddressBar({ r }: { r: RestaurantModel }) {
-  const zone = r.zone;
-  return (
-    <div
-      className="rest-address"
-      data-testid="restaurant-address"
-      style={{
-        height: w(60),
-        padding: `0 ${w(12)}`,
-        marginTop: w(12),
-        background: `center / 100% 100% no-repeat url("${addressBar}")`,
-      }}
-    >
-      <div className="rest-address-texts">
-        <div
-          className="rest-ellipsis rest-text"
-          data-testid="restaurant-zone-name"
-          style={{ fontSize: sp(13) }}
-        >
-          {zone?.name ?? ''}
-        </div>
-        <div
-          className="rest-ellipsis rest-grey"
-          data-testid="restaurant-zone-address"
-          style={{ fontSize: sp(11), marginTop: w(4) }}
-        >
-          {zone?.address ?? ''}
-        </div>
-      </div>
-      <span className="rest-address-divider" style={{ width: w(0.5), height: w(24), margin: `0 ${w(12)}` }} />
-      <div
-        role="button"
-        aria-label="拨打电话"
-        data-testid="restaurant-phone"
-        onClick={() => void callPhone(r.phone ?? '')}
-      >
-        {assetImage('phone_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-      <div
-        role="button"
-        aria-label="查看地图"
-        data-testid="restaurant-map"
-        onClick={() => openZoneMap(zone)}
-        style={{ marginLeft: w(16) }}
-      >
-        {assetImage('address_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-    </div>
-  );
-}
+/** The restaurant's address card. */
+const ADDRESS_CARD = {
+  background: addressBar,
+  inset: 12,
+  iconSize: 24,
+  iconGap: 16,
+  dividerHeight: 24,
+  dividerGap: 12,
+} as const;
 
 function DetailHeader({ r }: { r: RestaurantModel }) {
   const pictures = headerPictures(r.restImg);
@@ -156,7 +112,7 @@ function DetailHeader({ r }: { r: RestaurantModel }) {
             {`营业时间 ${r.openHours ?? ''}`}
           </span>
         </div>
-        <AddressBar r={r} />
+        <ZoneAddressCard r={r} look={ADDRESS_CARD} testIds="restaurant" marginTop={12} />
       </div>
     </div>
   );
@@ -217,22 +173,14 @@ function DetailContent({ c }: { c: RestaurantDetailController }) {
 export default function RestaurantDetailPage() {
   const c = useController(RestaurantDetailController);
   return (
-    <div className="fw-page rest-detail-page" data-testid="restaurant-detail-page">
-      <div className="fw-page-body">
-        <LoadingStatusView
-          controller={c}
-          skeleton={<DetailLoadingSkeleton />}
-          error={(retry) => (
-            <div className="rest-detail-failed" style={{ paddingTop: headerTotalHeight() }}>
-              <LoadFailedView onRetry={retry} />
-            </div>
-          )}
-        >
-          {() => <DetailContent c={c} />}
-        </LoadingStatusView>
-      </div>
-      <DetailAppBar c={c} />
-      <FloatingTabs c={c} />
-    </div>
+    <DetailPageFrame
+      c={c}
+      className="rest-detail-page"
+      testId="restaurant-detail-page"
+      bar={<DetailAppBar c={c} />}
+      tabs={<FloatingTabs c={c} />}
+    >
+      {() => <DetailContent c={c} />}
+    </DetailPageFrame>
   );
 }

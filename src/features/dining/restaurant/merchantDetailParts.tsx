@@ -1,17 +1,24 @@
 /**
- * Pieces of the restaurant and life-merchant details: the app bar that turns white as the pictures
- * scroll away, the section tabs that pin under it, the premises strip, the brand introduction and
- * the venue's map.
+ * Pieces of the restaurant and life-merchant details: the page's frame (the placeholder, the
+ * failed-load view), the app bar that turns white as the pictures scroll away, the section tabs
+ * that pin under it, the premises strip, the brand introduction and the venue's map.
  */
+import type { ReactNode } from 'react';
+import type { StatusController } from '../../../core/controllers/StatusController';
 import type { TabController } from '../../../core/state/TabController';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { useObs } from '../../../core/state/hooks';
+import { callPhone } from '../../../core/util/phone';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { navBarHeight, sp, w } from '../../../framework/screen';
+import { headerTotalHeight, navBarHeight, sp, w } from '../../../framework/screen';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
-import { buildNetworkImage } from '../../../ui/image/pictures';
+import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
+import { LoadFailedView } from '../../../ui/views/NoDataView';
+import { LoadingStatusView } from '../../../ui/views/StatusViews';
+import { DetailLoadingSkeleton } from '../../orders';
 import type { ZoneModel } from '../../tickets';
+import type { RestaurantModel } from './restaurantModels';
 import { SectionTitle } from './restaurantParts';
 import { SECTION_BRAND, SECTION_PREMISES } from './restaurantRules';
 import './restaurant.css';
@@ -19,10 +26,133 @@ import './restaurant.css';
 const MAP_ROUTE = '/map';
 
 /** "/map" at the venue's place ("" for what it does not give). */
-export function openZoneMap(zone: ZoneModel | undefined): void {
+function openZoneMap(zone: ZoneModel | undefined): void {
   void toNamed(MAP_ROUTE, {
     parameters: { lat: zone?.lat ?? '', lon: zone?.lon ?? '', type: 'normal' },
   }).catch(() => undefined);
+}
+
+/** The sizes of a detail's address card, design px. */
+export interface AddressCardLook {
+  /** The card's picture. */
+  background: string | undefined;
+  inset: number;
+  /** The phone and map icons, and the room between them. */
+  iconSize: number;
+  iconGap: number;
+  /** The line before the icons, and the room on each side of it. */
+  dividerHeight: number;
+  dividerGap: number;
+}
+
+/**
+ * The venue's name and address on the card's picture, then the phone, which dials the record's
+ * number, and the map, which opens "/map" at the venue. Test ids start with `testIds`.
+ */
+export function ZoneAddressCard({
+  r,
+  look,
+  testIds,
+  marginTop = 0,
+}: {
+  r: RestaurantModel;
+  look: AddressCardLook;
+  testIds: string;
+  marginTop?: number;
+}) {
+  const zone = r.zone;
+  const icon = (name: string) =>
+    assetImage(name, { ext: 'webp', width: w(look.iconSize), height: w(look.iconSize) });
+  return (
+    <div
+      className="rest-address"
+      data-testid={`${testIds}-address`}
+      style={{
+        height: w(60),
+        padding: `0 ${w(look.inset)}`,
+        marginTop: w(marginTop),
+        background: look.background ? `center / 100% 100% no-repeat url("${look.background}")` : undefined,
+      }}
+    >
+      <div className="rest-address-texts">
+        <div
+          className="rest-ellipsis rest-text"
+          data-testid={`${testIds}-zone-name`}
+          style={{ fontSize: sp(13) }}
+        >
+          {zone?.name ?? ''}
+        </div>
+        <div
+          className="rest-ellipsis rest-grey"
+          data-testid={`${testIds}-zone-address`}
+          style={{ fontSize: sp(11), marginTop: w(4) }}
+        >
+          {zone?.address ?? ''}
+        </div>
+      </div>
+      <span
+        className="rest-address-divider"
+        style={{ width: w(0.5), height: w(look.dividerHeight), margin: `0 ${w(look.dividerGap)}` }}
+      />
+      <div
+        role="button"
+        aria-label="拨打电话"
+        data-testid={`${testIds}-phone`}
+        onClick={() => void callPhone(r.phone ?? '')}
+      >
+        {icon('phone_icon')}
+      </div>
+      <div
+        role="button"
+        aria-label="查看地图"
+        data-testid={`${testIds}-map`}
+        onClick={() => openZoneMap(zone)}
+        style={{ marginLeft: w(look.iconGap) }}
+      >
+        {icon('address_icon')}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A detail page: the detail placeholder until the first load, the failed-load view with "重试"
+ * after a failed one, else the content; the bar and the pinned tabs lie over it.
+ */
+export function DetailPageFrame({
+  c,
+  className,
+  testId,
+  bar,
+  tabs,
+  children,
+}: {
+  c: StatusController;
+  className: string;
+  testId: string;
+  bar: ReactNode;
+  tabs: ReactNode;
+  children: () => ReactNode;
+}) {
+  return (
+    <div className={`fw-page ${className}`} data-testid={testId}>
+      <div className="fw-page-body">
+        <LoadingStatusView
+          controller={c}
+          skeleton={<DetailLoadingSkeleton />}
+          error={(retry) => (
+            <div className="rest-detail-failed" style={{ paddingTop: headerTotalHeight() }}>
+              <LoadFailedView onRetry={retry} />
+            </div>
+          )}
+        >
+          {children}
+        </LoadingStatusView>
+      </div>
+      {bar}
+      {tabs}
+    </div>
+  );
 }
 
 /**

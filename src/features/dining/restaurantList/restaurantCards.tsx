@@ -104,6 +104,31 @@ export function ShopRow({
   );
 }
 
+/** The row's name, bold and cut with an ellipsis. */
+export function ShopRowName({ name }: { name: string | undefined }) {
+  return (
+    <div
+      className="restaurant-ellipsis restaurant-shop-name"
+      data-testid="card-name"
+      style={{ fontSize: sp(14) }}
+    >
+      {name ?? ''}
+    </div>
+  );
+}
+
+/** The row's last line: what fills it (the "餐" line or the labels), then the price at its end. */
+export function ShopRowBottom({ fill, price }: { fill: ReactNode; price: ReactNode }) {
+  return (
+    <div className="restaurant-shop-bottom" style={{ gap: w(8) }}>
+      <div className="restaurant-shop-bottom-fill">{fill}</div>
+      <span className="restaurant-shop-price" data-testid="card-price" style={{ fontSize: sp(14) }}>
+        {price}
+      </span>
+    </div>
+  );
+}
+
 /** The category selected on the restaurant list page; none while that page is not open. */
 function listPageCategoryId(): string | undefined {
   if (!registry.isRegistered(RestaurantListController)) return undefined;
@@ -185,27 +210,21 @@ export function GoodShopsRestaurantCard({
       testId="good-shops-restaurant"
       onTap={() => openRestaurant(categoryId, r.id)}
     >
-      <div
-        className="restaurant-ellipsis restaurant-shop-name"
-        data-testid="card-name"
-        style={{ fontSize: sp(14) }}
-      >
-        {r.name ?? ''}
-      </div>
+      <ShopRowName name={r.name} />
       <div style={{ marginTop: w(8) }}>
         {tags !== undefined ? labels : <OpenHoursLine hours={r.openHours} />}
       </div>
-      <div className="restaurant-shop-bottom" style={{ gap: w(8) }}>
-        <div className="restaurant-shop-bottom-fill">
-          {tags !== undefined ? <BadgeLine badge="餐" text={tags} testId="card-package-tags" /> : labels}
-        </div>
-        <span className="restaurant-shop-price" data-testid="card-price" style={{ fontSize: sp(14) }}>
-          {goodShopsPriceText(r.price)}
-          <span className="restaurant-card-grey" style={{ fontSize: sp(11), fontWeight: 400 }}>
-            {' /人'}
-          </span>
-        </span>
-      </div>
+      <ShopRowBottom
+        fill={tags !== undefined ? <BadgeLine badge="餐" text={tags} testId="card-package-tags" /> : labels}
+        price={
+          <>
+            {goodShopsPriceText(r.price)}
+            <span className="restaurant-card-grey" style={{ fontSize: sp(11), fontWeight: 400 }}>
+              {' /人'}
+            </span>
+          </>
+        }
+      />
     </ShopRow>
   );
 }

@@ -24,6 +24,7 @@ import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './hosts/wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { orderListRoutes } from './routes/orderLists.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
@@ -48,6 +49,7 @@ import { takeoutRoutes } from './routes/takeout.ts';
 import { restaurantRoutes } from './routes/restaurants.ts';
 import { diningListRoutes } from './routes/diningLists.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
+import { vehicleRoutes } from './routes/vehicles.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -83,6 +85,7 @@ export const allRoutes: RouteDef[] = [
   ...uikitRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...orderListRoutes,
   ...reviewRoutes,
   ...repairRoutes,
   ...orderDetailRoutes,
@@ -106,6 +109,7 @@ export const allRoutes: RouteDef[] = [
   ...restaurantRoutes,
   ...diningListRoutes,
   ...takeoutCheckoutRoutes,
+  ...vehicleRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

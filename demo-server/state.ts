@@ -13,6 +13,7 @@ import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
 import { DiningListStore, type DiningListSeed } from './domains/diningLists.ts';
+import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
@@ -21,6 +22,7 @@ import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
 import { TakeoutCheckout } from './domains/takeoutCheckout.ts';
 import { AttractionBook, VenueBook } from './domains/tickets.ts';
+import { VehicleService } from './domains/vehicles.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
 import type { DemoRecord } from './records/records.ts';
@@ -69,10 +71,14 @@ export class DemoState extends Accounts {
   );
   /** The houses' members, invitations, cars and pets (the same seed file). */
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
+  /** The shuttle bus with its destinations, and the users' bus bookings and electric-car calls (the same seed file). */
+  vehicles = new VehicleService(this.users);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
   /** The restaurants with their packages and the coupons they sell; package orders are in the book. */
   restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
+  /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */
+  orderLists = new TotalOrderList(this.orders, this.mall, this.coupons);
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
   takeout = new TakeoutStore();
   /** The shops' pickup points and service times, and the orders made from their carts, into the book. */

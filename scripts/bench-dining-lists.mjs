@@ -9,7 +9,7 @@
 //     (over 50 ms) meanwhile.
 // A benchmark, not a test: it prints medians and never fails on them.
 /* global window, document, requestAnimationFrame -- these run in the page */
-import { median, runListBench, signedInContext } from './bench-kit.mjs';
+import { median, runListBench } from './bench-kit.mjs';
 
 const CATEGORIES = 6;
 const PER_CATEGORY = 100;
@@ -130,7 +130,7 @@ await runListBench({
     });
     if (!grown.ok) throw new Error('the demo server did not grow the restaurant lists');
   },
-  context: signedInContext,
+  signedIn: true,
   opens: OPENS,
   open,
   list: listOf(1),
@@ -141,6 +141,7 @@ await runListBench({
     openTargetMs: 100,
     scroll: `scroll one category through its ${PER_CATEGORY} restaurants (ten pages)`,
     fpsTarget: 50,
+    longTaskTargetMs: 50,
     longTasks: true,
   },
 });

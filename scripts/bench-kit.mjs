@@ -236,8 +236,8 @@ async function backFrom(page, route) {
 /**
  * In the page, scrolls the list (`list`, a selector) from its top `step` px a frame until `last`, a
  * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
- * near the end. Answers the frames per second, the 95th-percentile frame in ms and the long tasks
- * (over 50 ms) the page's observer saw meanwhile (`installLongTaskObserver`; none without it).
+ * near the end. Answers the frames per second, the 95th-percentile frame, the longest task in ms and
+ * how many tasks of 50 ms or more there were.
  */
 function scrollListThrough(page, { list, last, step }) {
   return page.evaluate(
@@ -250,6 +250,14 @@ function scrollListThrough(page, { list, last, step }) {
       };
       el.scrollTop = 0;
       await frame();
+      let longestTaskMs = 0;
+      let longTasks = 0;
+      const seen = (e) => {
+        longestTaskMs = Math.max(longestTaskMs, e.duration);
+        longTasks++;
+      };
+      const tasks = new PerformanceObserver((l) => l.getEntries().forEach(seen));
+      tasks.observe({ type: 'longtask' });
       const times = [];
       const start = performance.now();
       while (!lastIn()) {
@@ -258,26 +266,21 @@ function scrollListThrough(page, { list, last, step }) {
         times.push(await frame());
       }
       const end = performance.now();
+      // the observer hears of the last tasks once they are over
+      await frame();
+      tasks.takeRecords().forEach(seen);
+      tasks.disconnect();
       const gaps = times.slice(1).map((t, i) => t - times[i]);
       gaps.sort((a, b) => a - b);
-      const tasks = (window.__listLongTasks ?? []).filter(([at]) => at >= start && at <= end);
       return {
         fps: (times.length / (end - start)) * 1000,
         p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
-        longTasks: tasks.length,
-        longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+        longestTaskMs,
+        longTasks,
       };
     },
     [list, last, step],
   );
-}
-
-/** Before the page's scripts: records every long task (start, duration) in `window.__listLongTasks`. */
-function installLongTaskObserver() {
-  const tasks = (window.__listLongTasks = []);
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
@@ -303,8 +306,8 @@ async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
     openMs: median(openRuns),
     fps: median(scrollRuns.map((s) => s.fps)),
     p95FrameMs: median(scrollRuns.map((s) => s.p95FrameMs)),
+    longestTaskMs: median(scrollRuns.map((s) => s.longestTaskMs)),
     longTasks: median(scrollRuns.map((s) => s.longTasks)),
-    longestTaskMs: Math.max(0, ...scrollRuns.map((s) => s.longestTaskMs)),
   };
 }
 
@@ -320,7 +323,7 @@ const LIST_BENCH = {
 const round1 = (n) => Number(n.toFixed(1));
 
 /** Prints a list page's medians, each with its ratio to its target. */
-function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, longTasks }) {
+function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, longTaskTargetMs, longTasks }) {
   const { scrolls, throttle } = LIST_BENCH;
   console.log(`\n${title} (CPU ${throttle}x slower)`);
   console.log(
@@ -331,40 +334,42 @@ function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, lon
     `  ${scroll}: median ${round1(runs.fps)} fps of ${scrolls} (${round1(runs.fps / fpsTarget)}x the ` +
       `${fpsTarget} fps target), median p95 frame ${round1(runs.p95FrameMs)} ms`,
   );
+  if (longTaskTargetMs)
+    console.log(
+      `  longest task while scrolling: median ${round1(runs.longestTaskMs)} ms of ${scrolls} ` +
+        `(${round1(runs.longestTaskMs / longTaskTargetMs)}x the ${longTaskTargetMs} ms target)`,
+    );
   if (longTasks)
     console.log(
-      `  long tasks over 50 ms while scrolling: median ${runs.longTasks} of ${scrolls} (target 0), ` +
-        `the longest ${round1(runs.longestTaskMs)} ms`,
+      `  tasks of 50 ms or more while scrolling: median ${runs.longTasks} of ${scrolls} (target 0)`,
     );
 }
 
 /**
  * A list page's whole benchmark: the demo build and server (`prepare(base)` first), a phone-size
- * page in a warm app with the CPU slowed (in the context `context(browser, base)` makes, a plain
- * phone's unless given: `signedInContext` for a resident), the route opened once so that its code
- * is cached; then `openAndScrollRuns` (`open` answers the ms of one push of `route`, `opens` times
- * unless given; the scroll goes through `list` down to `last`) and its report, with the long tasks
- * of the scrolls when `report.longTasks` asks for them.
+ * page in a warm app with the CPU slowed (the demo user signed in when `signedIn`), the route opened
+ * once so that its code is cached; then `openAndScrollRuns` (`open` answers the ms of one push of
+ * `route`, `opens` times unless given; the scroll goes through `list` down to `last`, which
+ * `prepare`'s answer may name) and its report, with the count of long tasks when `report.longTasks`.
  */
 export async function runListBench({
   name,
   route,
   prepare,
-  context: makeContext,
   opens,
   open,
   list,
   last,
   report,
+  signedIn = false,
 }) {
   buildDemo();
   const { base, stop } = await startDemoServer();
   let browser;
   try {
-    await prepare?.(base);
+    const prepared = await prepare?.(base);
     browser = await launchBrowser();
-    const context = makeContext ? await makeContext(browser, base) : await phoneContext(browser);
-    if (report.longTasks) await context.addInitScript(installLongTaskObserver);
+    const context = signedIn ? await signedInContext(browser, base) : await phoneContext(browser);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
     page.on('crash', () => console.error(`${name}: the page crashed`));
@@ -382,7 +387,12 @@ export async function runListBench({
       opens: opens ?? LIST_BENCH.opens,
       open,
       back,
-      scroll: (p) => scrollListThrough(p, { list, last, step: LIST_BENCH.step }),
+      scroll: (p) =>
+        scrollListThrough(p, {
+          list,
+          last: typeof last === 'function' ? last(prepared) : last,
+          step: LIST_BENCH.step,
+        }),
     });
     await context.close();
     printListRuns(runs, { title: name, ...report });

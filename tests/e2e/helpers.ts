@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const screensDir = join(dirname(fileURLToPath(import.meta.url)), '../../test-results/screens');
 
@@ -13,8 +13,11 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
-export async function settledShot(page: Page, name: string): Promise<string> {
+/**
+ * Waits until the page's transitions (a pushed page's slide-in, the fade from a skeleton) have
+ * ended: a tap at coordinates read before then lands where the element no longer is.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -23,7 +26,23 @@ export async function settledShot(page: Page, name: string): Promise<string> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
+export async function settledShot(page: Page, name: string): Promise<string> {
+  await transitionsEnded(page);
   return shot(page, name);
+}
+
+/** Scrolls a paged list to its end until it has loaded its last page, then down to its new end. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return list.getAttribute('data-list-state');
+    })
+    .toBe('noMore');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 /** Flips a failure switch on the demo server for the following requests. */
@@ -102,6 +121,20 @@ export function cachedAdStored(page: Page): Promise<boolean> {
         };
       }),
   );
+}
+
+/** A finger moving over the element from one point to another, then lifting. */
+export async function drag(page: Page, on: Locator, from: [number, number], to: [number, number]) {
+  const box = (await on.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => ({
+    x: box.x + box.width * (from[0] + (to[0] - from[0]) * f),
+    y: box.y + box.height * (from[1] + (to[1] - from[1]) * f),
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= 15; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / 15)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**

@@ -95,9 +95,11 @@ export class DiningListStore {
     board.setCategories(LIFE_BIZ_TYPE, life, 'dining-lists.json categories.80');
     if (!food.some((c) => c.id === seed.takeoutCategoryId))
       throw new Error(`dining-lists.json: 外卖分类 ${seed.takeoutCategoryId} 不在分类中`);
-    const shops = seed.takeoutShopIds.map((id) =>
-      takeoutRestaurant(takeout.shopInfo(id), seed.takeoutCategoryId),
-    );
+    // a shop the restaurant store holds already (with the packages of its orders) is listed as it is
+    const shops = seed.takeoutShopIds
+      .map((id) => takeout.shopInfo(id))
+      .filter((shop) => !store.has(shop.id))
+      .map((shop) => takeoutRestaurant(shop, seed.takeoutCategoryId));
     store.add(
       { restaurants: [...seed.restaurants, ...seed.lifeMerchants, ...shops], packages: seed.packages },
       'dining-lists.json',

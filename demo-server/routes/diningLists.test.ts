@@ -36,7 +36,7 @@ describe('the restaurant lists', () => {
     for (const all of ['', null]) {
       const first = (await restaurants(all)).data;
       expect([first.totalCount, first.totalPage, first.list.length]).toEqual([30, 3, 10]);
-      expect(names(first).slice(0, 4)).toEqual(['邻里食堂', '邻里书屋咖啡', '湘里人家', '翠湖长者食堂']);
+      expect(names(first).slice(0, 4)).toEqual(['邻里食堂', '翠湖小馆', '邻里书屋咖啡', '湘里人家']);
       for (const r of first.list) expect(Object.keys(r)).toEqual(Object.keys(RESTAURANT_SHAPE));
     }
     // 邻里食堂 carries what it sells, as its detail does
@@ -55,11 +55,14 @@ describe('the restaurant lists', () => {
 
     const takeout = (await restaurants(TAKEOUT)).data;
     expect(takeout.totalCount).toBe(9);
-    const shop = takeout.list[0];
-    expect(shop).toMatchObject({ id: '1870700000000000011', name: '翠湖小馆', openHours: '10:00-21:30' });
+    // 翠湖小馆 is a restaurant of the store already, with its packages; the others are made from the shops
+    expect(takeout.list[0]).toMatchObject({ id: '1870700000000000011', name: '翠湖小馆' });
+    expect(takeout.list[0].packages.length).toBeGreaterThan(0);
+    const shop = takeout.list[1];
+    expect(shop).toMatchObject({ id: '1870700000000000012', name: '邻里食堂', openHours: '06:30-20:00' });
     // each opens as the takeout shop it is, and as a restaurant from the other lists
     expect((await t.api.post('/v1/takeout/restaurant/info', { id: shop.id })).json().code).toBe(200);
-    expect((await t.api.post('/v2/rest/info', { id: shop.id })).json().data.name).toBe('翠湖小馆');
+    expect((await t.api.post('/v2/rest/info', { id: shop.id })).json().data.name).toBe('邻里食堂');
   });
 
   it('refuses a query of other keys or an over-long category', async () => {

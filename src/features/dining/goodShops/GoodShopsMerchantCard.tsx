@@ -25,7 +25,12 @@ export function openLifeDetail(id: string | undefined): void {
 export function GoodShopsMerchantCard({ merchant: m }: { merchant: RestaurantModel }) {
   const tags = packageTagLine(m);
   return (
-    <ShopRow picture={m.coverImg} testId="merchant-card" onTap={() => openLifeDetail(m.id)}>
+    <ShopRow
+      picture={m.coverImg}
+      testId="merchant-card"
+      opens={LIFE_DETAIL_ROUTE}
+      onTap={() => openLifeDetail(m.id)}
+    >
       <ShopRowName name={m.name} />
       <div style={{ marginTop: w(8) }}>
         <OpenHoursLine hours={m.openHours} />

@@ -20,6 +20,7 @@ import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { RefreshListView } from '../../../ui/views/RefreshListView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import { categoryListTag } from '../diningCategories';
+import { restaurantTarget } from './openRestaurant';
 import { RestaurantCard } from './restaurantCards';
 import { RestaurantCategoryListController } from './RestaurantCategoryListController';
 import { RestaurantListController } from './RestaurantListController';
@@ -59,12 +60,14 @@ export function RestaurantCategoryList({
   const scrollRef = useNestedInnerScroll(inner);
   const loaded = useObs(c.loaded);
   const failed = useObs(c.firstLoadFailed);
+  // the list's cards open the pages of its category's restaurants
+  const opens = restaurantTarget(categoryId, undefined)?.route;
   let body;
   if (loaded)
     body = (
       <RefreshListView
         items={c.restaurants}
-        itemBuilder={(r) => <RestaurantCard restaurant={r} />}
+        itemBuilder={(r) => <RestaurantCard restaurant={r} opens={opens} />}
         itemKey={(r, i) => r.id ?? `#${i}`}
         emptyText={NO_MORE_RESTAURANTS}
         padding="0"
@@ -106,6 +109,7 @@ function RestaurantBanners({ c }: { c: RestaurantListController }) {
         autoPlay
         indicatorOffset={{ bottom: 12 }}
         onTap={(i) => c.openBanner(i)}
+        links={banners.map((b) => b.url)}
       />
     </div>
   );

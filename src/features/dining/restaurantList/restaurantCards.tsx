@@ -9,7 +9,7 @@ import { registry } from '../../../core/state/registry';
 import { sp, w } from '../../../framework/screen';
 import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
 import type { RestaurantModel } from '../restaurant/restaurantModels';
-import { openRestaurant } from './openRestaurant';
+import { openRestaurant, restaurantTarget } from './openRestaurant';
 import {
   couponLine,
   goodShopsPriceText,
@@ -79,11 +79,14 @@ export function ShopRow({
   picture,
   children,
   onTap,
+  opens,
   testId,
 }: {
   picture: string | undefined;
   children: ReactNode;
   onTap: () => void;
+  /** The route the tap opens, so that its code comes ahead. */
+  opens: string | undefined;
   testId: string;
 }) {
   return (
@@ -91,6 +94,7 @@ export function ShopRow({
       role="button"
       className="restaurant-shop-row"
       data-testid={testId}
+      data-opens={opens}
       onClick={onTap}
       style={{ height: w(132), padding: `${w(16)} 0`, margin: `0 ${w(16)}`, gap: w(12) }}
     >
@@ -139,8 +143,11 @@ function listPageCategoryId(): string | undefined {
 /** Drawn again only for another restaurant: the list's rows come and go as it scrolls. */
 export const RestaurantCard = memo(function RestaurantCard({
   restaurant: r,
+  opens,
 }: {
   restaurant: RestaurantModel;
+  /** The route a tap opens from the card's own list, so that its code comes ahead. */
+  opens?: string;
 }) {
   const price = perPersonText(r.price);
   const coupons = couponLine(r);
@@ -150,6 +157,7 @@ export const RestaurantCard = memo(function RestaurantCard({
       role="button"
       className="restaurant-card"
       data-testid="restaurant-card"
+      data-opens={opens}
       onClick={() => openRestaurant(listPageCategoryId(), r.id)}
       style={{ padding: `${w(16)} ${w(16)} ${w(14)}` }}
     >
@@ -208,6 +216,7 @@ export function GoodShopsRestaurantCard({
     <ShopRow
       picture={r.coverImg}
       testId="good-shops-restaurant"
+      opens={restaurantTarget(categoryId, r.id)?.route}
       onTap={() => openRestaurant(categoryId, r.id)}
     >
       <ShopRowName name={r.name} />

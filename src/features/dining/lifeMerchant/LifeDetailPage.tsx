@@ -13,25 +13,15 @@ import { DetailPictures } from '../../../ui/controls/DetailPictures';
 import { assetImage, assetImageProvider } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
-import { CouponSaleSection } from '../restaurant/CouponSaleSection';
 import {
-  BrandSection,
   DetailPageFrame,
+  MerchantSection,
   FadingDetailBar,
-  PremisesStrip,
   SectionTabRow,
   ZoneAddressCard,
 } from '../restaurant/merchantDetailParts';
-import { PackageSection } from '../restaurant/PackageSection';
 import type { RestaurantModel } from '../restaurant/restaurantModels';
-import {
-  headerPictures,
-  packageButton,
-  SECTION_BRAND,
-  SECTION_COUPONS,
-  SECTION_PACKAGES,
-  SECTION_PREMISES,
-} from '../restaurant/restaurantRules';
+import { headerPictures, packageButton } from '../restaurant/restaurantRules';
 import { LifeDetailController } from './LifeDetailController';
 import { HEADER_ITEMS } from './lifeDetailRules';
 import './lifeDetail.css';
@@ -140,21 +130,6 @@ function LifeDetailInfoBlock({ m }: { m: RestaurantModel }) {
   );
 }
 
-function Section({ label, m }: { label: string; m: RestaurantModel }) {
-  switch (label) {
-    case SECTION_COUPONS:
-      return <CouponSaleSection coupons={m.coupons ?? []} />;
-    case SECTION_PACKAGES:
-      return <PackageSection packages={m.packages ?? []} buttonOf={packageButton} />;
-    case SECTION_PREMISES:
-      return <PremisesStrip pictures={m.restImgList ?? []} />;
-    case SECTION_BRAND:
-      return <BrandSection html={m.content ?? ''} />;
-    default:
-      return null;
-  }
-}
-
 /** `LifeDetailSectionItem`: the carousel and the title block as they are, the others boxed, the last one rounded below. */
 function LifeDetailSectionItem({
   c,
@@ -186,7 +161,11 @@ function LifeDetailSectionItem({
       <LifeDetailInfoBlock m={m} />
     ) : (
       <div data-label={c.sectionNames[index - HEADER_ITEMS]} style={{ padding: `${w(30)} ${w(16)} 0` }}>
-        <Section label={c.sectionNames[index - HEADER_ITEMS]!} m={m} />
+        <MerchantSection
+          label={c.sectionNames[index - HEADER_ITEMS]!}
+          r={m}
+          packageButtonOf={packageButton}
+        />
       </div>
     );
   return (

@@ -13,26 +13,17 @@ import { assetImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
 import addressBar from '../images/bg_detail_address_r.webp';
-import { CouponSaleSection } from './CouponSaleSection';
-import { PackageSection } from './PackageSection';
 import { RestaurantDetailController } from './RestaurantDetailController';
 import type { RestaurantModel } from './restaurantModels';
 import {
-  BrandSection,
   DetailPageFrame,
+  MerchantSection,
   FadingDetailBar,
-  PremisesStrip,
   SectionTabRow,
   ZoneAddressCard,
 } from './merchantDetailParts';
 import { LabelChips } from './restaurantParts';
-import {
-  headerPictures,
-  SECTION_BRAND,
-  SECTION_COUPONS,
-  SECTION_PACKAGES,
-  SECTION_PREMISES,
-} from './restaurantRules';
+import { headerPictures } from './restaurantRules';
 import './restaurant.css';
 
 export const RestaurantDetailBinding = lazyBinding(
@@ -118,21 +109,6 @@ function DetailHeader({ r }: { r: RestaurantModel }) {
   );
 }
 
-function Section({ label, r }: { label: string; r: RestaurantModel }) {
-  switch (label) {
-    case SECTION_COUPONS:
-      return <CouponSaleSection coupons={r.coupons ?? []} />;
-    case SECTION_PACKAGES:
-      return <PackageSection packages={r.packages ?? []} />;
-    case SECTION_PREMISES:
-      return <PremisesStrip pictures={r.restImgList ?? []} />;
-    case SECTION_BRAND:
-      return <BrandSection html={r.content ?? ''} />;
-    default:
-      return null;
-  }
-}
-
 function DetailContent({ c }: { c: RestaurantDetailController }) {
   useUpdate(c);
   const r = useObs(c.state.restaurant);
@@ -162,7 +138,7 @@ function DetailContent({ c }: { c: RestaurantDetailController }) {
               marginTop: i === 1 ? w(10) : 0,
             }}
           >
-            <Section label={labels[i - 1]} r={r} />
+            <MerchantSection label={labels[i - 1]!} r={r} />
           </div>
         )
       }

@@ -18,9 +18,17 @@ import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import { DetailLoadingSkeleton } from '../../orders';
 import type { ZoneModel } from '../../tickets';
-import type { RestaurantModel } from './restaurantModels';
+import { CouponSaleSection } from './CouponSaleSection';
+import { PackageSection } from './PackageSection';
+import type { PackageModel, RestaurantModel } from './restaurantModels';
 import { SectionTitle } from './restaurantParts';
-import { SECTION_BRAND, SECTION_PREMISES } from './restaurantRules';
+import {
+  SECTION_BRAND,
+  SECTION_COUPONS,
+  SECTION_PACKAGES,
+  SECTION_PREMISES,
+  type CardButton,
+} from './restaurantRules';
 import './restaurant.css';
 
 const MAP_ROUTE = '/map';
@@ -231,7 +239,7 @@ export function SectionTabRow({
 }
 
 /** "店铺环境": the pictures in a strip 124 high, each 200 wide; a tap previews them all from there. */
-export function PremisesStrip({ pictures }: { pictures: readonly string[] }) {
+function PremisesStrip({ pictures }: { pictures: readonly string[] }) {
   return (
     <div data-testid="premises-section">
       <SectionTitle text={SECTION_PREMISES} />
@@ -254,7 +262,7 @@ export function PremisesStrip({ pictures }: { pictures: readonly string[] }) {
 }
 
 /** "品牌简介": the introduction as rich text. */
-export function BrandSection({ html }: { html: string }) {
+function BrandSection({ html }: { html: string }) {
   return (
     <div data-testid="brand-section">
       <SectionTitle text={SECTION_BRAND} />
@@ -263,4 +271,28 @@ export function BrandSection({ html }: { html: string }) {
       </div>
     </div>
   );
+}
+
+/** The section of a label: the coupons, the packages (with their cards' button rule), the premises, the brand. */
+export function MerchantSection({
+  label,
+  r,
+  packageButtonOf,
+}: {
+  label: string;
+  r: RestaurantModel;
+  packageButtonOf?: (p: PackageModel) => CardButton;
+}) {
+  switch (label) {
+    case SECTION_COUPONS:
+      return <CouponSaleSection coupons={r.coupons ?? []} />;
+    case SECTION_PACKAGES:
+      return <PackageSection packages={r.packages ?? []} buttonOf={packageButtonOf} />;
+    case SECTION_PREMISES:
+      return <PremisesStrip pictures={r.restImgList ?? []} />;
+    case SECTION_BRAND:
+      return <BrandSection html={r.content ?? ''} />;
+    default:
+      return null;
+  }
 }

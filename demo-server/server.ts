@@ -49,6 +49,7 @@ import { feedRoutes } from './routes/feed.ts';
 import { feedMessageRoutes } from './routes/feedMessages.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
 import { restaurantRoutes } from './routes/restaurants.ts';
+import { diningListRoutes } from './routes/diningLists.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 import { vehicleRoutes } from './routes/vehicles.ts';
 
@@ -110,6 +111,7 @@ export const allRoutes: RouteDef[] = [
   ...feedMessageRoutes,
   ...takeoutRoutes,
   ...restaurantRoutes,
+  ...diningListRoutes,
   ...takeoutCheckoutRoutes,
   ...vehicleRoutes,
 ];

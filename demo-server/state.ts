@@ -13,6 +13,7 @@ import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
+import { DiningListStore, type DiningListSeed } from './domains/diningLists.ts';
 import { MallCart } from './domains/mallCart.ts';
 import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
@@ -91,6 +92,13 @@ export class DemoState extends Accounts {
     addresses: (userId) => this.addressBooks.get(userId) ?? [],
     user: (userId) => this.users.get(userId),
   });
+  /** The restaurant and life-merchant lists with their categories; their records are the restaurant store's. */
+  diningLists = new DiningListStore(
+    this.restaurants,
+    this.takeout,
+    this.activities,
+    readFixture<DiningListSeed>('dining-lists.json'),
+  );
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

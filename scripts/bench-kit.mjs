@@ -236,7 +236,8 @@ async function backFrom(page, route) {
 /**
  * In the page, scrolls the list (`list`, a selector) from its top `step` px a frame until `last`, a
  * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
- * near the end. Answers the frames per second, the 95th-percentile frame and the longest task in ms.
+ * near the end. Answers the frames per second, the 95th-percentile frame, the longest task in ms and
+ * how many tasks of 50 ms or more there were.
  */
 function scrollListThrough(page, { list, last, step }) {
   return page.evaluate(
@@ -250,9 +251,12 @@ function scrollListThrough(page, { list, last, step }) {
       el.scrollTop = 0;
       await frame();
       let longestTaskMs = 0;
-      const tasks = new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) longestTaskMs = Math.max(longestTaskMs, e.duration);
-      });
+      let longTasks = 0;
+      const seen = (e) => {
+        longestTaskMs = Math.max(longestTaskMs, e.duration);
+        longTasks++;
+      };
+      const tasks = new PerformanceObserver((l) => l.getEntries().forEach(seen));
       tasks.observe({ type: 'longtask' });
       const times = [];
       const start = performance.now();
@@ -264,7 +268,7 @@ function scrollListThrough(page, { list, last, step }) {
       const end = performance.now();
       // the observer hears of the last tasks once they are over
       await frame();
-      tasks.takeRecords().forEach((e) => (longestTaskMs = Math.max(longestTaskMs, e.duration)));
+      tasks.takeRecords().forEach(seen);
       tasks.disconnect();
       const gaps = times.slice(1).map((t, i) => t - times[i]);
       gaps.sort((a, b) => a - b);
@@ -272,6 +276,7 @@ function scrollListThrough(page, { list, last, step }) {
         fps: (times.length / (end - start)) * 1000,
         p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
         longestTaskMs,
+        longTasks,
       };
     },
     [list, last, step],
@@ -279,18 +284,19 @@ function scrollListThrough(page, { list, last, step }) {
 }
 
 /**
- * A list page's runs: `opens` timed pushes (`open` answers its ms), each followed by `back`; then
- * `scrolls` pushes, each scrolled through (`scroll`) and left. Answers the runs and their medians.
+ * A list page's runs: `opens` timed pushes (`open` answers its ms, or several timings it took on
+ * the open page), each followed by `back`; then `scrolls` pushes (`open` told `{ forScroll: true }`),
+ * each scrolled through (`scroll`) and left. Answers the runs and their medians.
  */
 async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
   const openRuns = [];
   for (let i = 0; i < opens; i++) {
-    openRuns.push(await open(page));
+    openRuns.push(...[await open(page, { forScroll: false })].flat());
     await back(page);
   }
   const scrollRuns = [];
   for (let i = 0; i < scrolls; i++) {
-    await open(page);
+    await open(page, { forScroll: true });
     scrollRuns.push(await scroll(page));
     await back(page);
     console.log(`scroll ${i + 1}/${scrolls} done`);
@@ -301,6 +307,7 @@ async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
     fps: median(scrollRuns.map((s) => s.fps)),
     p95FrameMs: median(scrollRuns.map((s) => s.p95FrameMs)),
     longestTaskMs: median(scrollRuns.map((s) => s.longestTaskMs)),
+    longTasks: median(scrollRuns.map((s) => s.longTasks)),
   };
 }
 
@@ -316,11 +323,11 @@ const LIST_BENCH = {
 const round1 = (n) => Number(n.toFixed(1));
 
 /** Prints a list page's medians, each with its ratio to its target. */
-function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, longTaskTargetMs }) {
-  const { opens, scrolls, throttle } = LIST_BENCH;
+function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, longTaskTargetMs, longTasks }) {
+  const { scrolls, throttle } = LIST_BENCH;
   console.log(`\n${title} (CPU ${throttle}x slower)`);
   console.log(
-    `  ${open}: median ${round1(runs.openMs)} ms of ${opens} (${round1(runs.openMs / openTargetMs)}x the ` +
+    `  ${open}: median ${round1(runs.openMs)} ms of ${runs.opens.length} (${round1(runs.openMs / openTargetMs)}x the ` +
       `${openTargetMs} ms target; runs ${runs.opens.map(round1).join(', ')})`,
   );
   console.log(
@@ -332,16 +339,30 @@ function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, lon
       `  longest task while scrolling: median ${round1(runs.longestTaskMs)} ms of ${scrolls} ` +
         `(${round1(runs.longestTaskMs / longTaskTargetMs)}x the ${longTaskTargetMs} ms target)`,
     );
+  if (longTasks)
+    console.log(
+      `  tasks of 50 ms or more while scrolling: median ${runs.longTasks} of ${scrolls} (target 0)`,
+    );
 }
 
 /**
  * A list page's whole benchmark: the demo build and server (`prepare(base)` first), a phone-size
  * page in a warm app with the CPU slowed (the demo user signed in when `signedIn`), the route opened
  * once so that its code is cached; then `openAndScrollRuns` (`open` answers the ms of one push of
- * `route`; the scroll goes through `list` down to `last`, which `prepare`'s answer may name) and its
- * report.
+ * `route`, `opens` times unless given; the scroll goes through `list` down to `last`, which
+ * `prepare`'s answer may name) and its report, with the count of long tasks when `report.longTasks`.
  */
-export async function runListBench({ name, route, prepare, open, list, last, report, signedIn = false }) {
+export async function runListBench({
+  name,
+  route,
+  prepare,
+  opens,
+  open,
+  list,
+  last,
+  report,
+  signedIn = false,
+}) {
   buildDemo();
   const { base, stop } = await startDemoServer();
   let browser;
@@ -363,6 +384,7 @@ export async function runListBench({ name, route, prepare, open, list, last, rep
     await back(page);
     const runs = await openAndScrollRuns(page, {
       ...LIST_BENCH,
+      opens: opens ?? LIST_BENCH.opens,
       open,
       back,
       scroll: (p) =>

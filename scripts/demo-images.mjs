@@ -77,6 +77,15 @@ const pictures = [
     tag: '我的预约',
   },
   {
+    name: 'banner-restaurants',
+    size: BANNER,
+    colors: ['#7f1d1d', '#f97316'],
+    motif: 'steam',
+    title: '邻里美食节 暖锅双人餐',
+    sub: '暖锅小馆 · 社区服务中心二楼',
+    tag: '美食',
+  },
+  {
     name: 'banner-canteen',
     size: BANNER,
     colors: ['#8a4b16', '#e0a458'],
@@ -514,6 +523,48 @@ const pictures = [
   // the family's pets: a face at the right, the card's texts go over the left
   { name: 'pet-cat', size: PET, colors: ['#78716c', '#f5d0a9'], motif: 'cat', title: '' },
   { name: 'pet-dog', size: PET, colors: ['#92400e', '#fde68a'], motif: 'dog', title: '' },
+
+  // the life merchants of the good-shops page, as their detail's carousel shows them
+  {
+    name: 'merchant-salon',
+    size: SHOP_POSTER,
+    colors: ['#9d174d', '#f9a8d4'],
+    motif: 'stars',
+    title: '悦己美发沙龙',
+    sub: '洗剪吹 · 烫染护理',
+  },
+  {
+    name: 'merchant-salon-room',
+    size: SHOP_POSTER,
+    colors: ['#831843', '#fbcfe8'],
+    motif: 'bubbles',
+    title: '店内环境',
+    sub: '一人一座 · 一客一消毒',
+  },
+  {
+    name: 'merchant-housekeeping',
+    size: SHOP_POSTER,
+    colors: ['#155e75', '#a5f3fc'],
+    motif: 'houses',
+    title: '到家家政保洁',
+    sub: '日常保洁 · 深度清洁',
+  },
+  {
+    name: 'merchant-gym',
+    size: SHOP_POSTER,
+    colors: ['#1e3a8a', '#93c5fd'],
+    motif: 'ball',
+    title: '邻里健身房',
+    sub: '器械 · 私教 · 淋浴',
+  },
+  {
+    name: 'merchant-kids-books',
+    size: SHOP_POSTER,
+    colors: ['#065f46', '#a7f3d0'],
+    motif: 'books',
+    title: '小树苗绘本馆',
+    sub: '三千册中英文绘本',
+  },
 
   // photos that residents attached to their reviews
   { name: 'review-hotpot', size: REVIEW, colors: ['#9a3412', '#f59e0b'], motif: 'steam', title: '暖锅' },

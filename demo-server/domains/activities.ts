@@ -122,6 +122,14 @@ export class ActivityCatalogue {
     return this.categories.get(bizType) ?? [];
   }
 
+  /** The categories another area's lists have (its seed file names them), in place of any before. */
+  setCategories(bizType: number, list: readonly DemoRecord[], label: string): void {
+    this.categories.set(
+      bizType,
+      list.map((c, i) => shapeRecord(c, CATEGORY_SHAPE, `${label}[${i}]`)),
+    );
+  }
+
   activity(id: unknown): DemoRecord {
     const a = this.activities.find((x) => x.id === id);
     if (!a) throw new ApiFail(400, '活动不存在或已下架');

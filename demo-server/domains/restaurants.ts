@@ -13,7 +13,8 @@ import { COUPON_SHAPE, type CouponCatalogue } from './coupons.ts';
 import { OrderKind, OrderState, SummaryState, type BookOrder, type OrderBook } from './orders.ts';
 import type { ReviewStore } from './reviews.ts';
 
-interface RestaurantSeed {
+/** A seed file of restaurants (or life merchants) with the packages they sell. */
+export interface RestaurantSeed {
   restaurants: { restaurant: DemoRecord; zone: DemoRecord | null; couponIds: string[] }[];
   packages: DemoRecord[];
 }
@@ -45,8 +46,8 @@ export interface PackageOrderRequest {
 }
 
 export class RestaurantStore {
-  private readonly restaurants: Restaurant[];
-  readonly packages: DemoRecord[];
+  private readonly restaurants: Restaurant[] = [];
+  readonly packages: DemoRecord[] = [];
   /** Coupons chosen for an unpaid order: used once it is paid. */
   private readonly pendingCoupons = new Map<string, string[]>();
   private nextOrder = 1;
@@ -57,8 +58,23 @@ export class RestaurantStore {
     private readonly reviews: ReviewStore,
     seed: RestaurantSeed,
   ) {
-    this.restaurants = seed.restaurants.map((s, i) => {
-      const label = `restaurants.json restaurants[${i}]`;
+    this.add(seed, 'restaurants.json');
+    // every seeded package order bought a package of its restaurant
+    for (const o of orders.orders.filter((x) => x.orderType === OrderKind.restaurant)) {
+      const p = this.packages.find((x) => x.id === o.snapshot.packageId);
+      if (!p || p.restaurantId !== o.snapshot.restaurantId || p.packageName !== o.snapshot.packageName)
+        throw new Error(`${o.orderNo}: 套餐 ${String(o.snapshot.packageId)} 不是其餐厅的`);
+    }
+    orders.onPaid((o) => this.settleCoupons(o));
+  }
+
+  /**
+   * More restaurants or merchants with their packages, from another seed file (the lists' own
+   * restaurants, the life merchants): each id once, every package of one of them.
+   */
+  add(seed: RestaurantSeed, file: string): void {
+    seed.restaurants.forEach((s, i) => {
+      const label = `${file} restaurants[${i}]`;
       const record = shapeRecord(
         {
           ...s.restaurant,
@@ -71,26 +87,30 @@ export class RestaurantStore {
         RESTAURANT_SHAPE,
         label,
       );
-      for (const id of s.couponIds) if (!coupons.lookup(id)) throw new Error(`${label}: 没有优惠券 ${id}`);
-      return {
+      if (this.has(record.id)) throw new Error(`${label}: 餐厅 ${String(record.id)} 重复`);
+      for (const id of s.couponIds)
+        if (!this.coupons.lookup(id)) throw new Error(`${label}: 没有优惠券 ${id}`);
+      this.restaurants.push({
         record,
         zone: s.zone === null ? null : shapeRecord(s.zone, RESTAURANT_ZONE_SHAPE, `${label}.zone`),
         couponIds: [...s.couponIds],
-      };
+      });
     });
-    this.packages = seed.packages.map((p, i) =>
-      shapeRecord(p, PACKAGE_SHAPE, `restaurants.json packages[${i}]`),
-    );
-    for (const p of this.packages)
-      if (!this.restaurants.some((r) => r.record.id === p.restaurantId))
-        throw new Error(`restaurants.json: 套餐 ${String(p.id)} 没有餐厅`);
-    // every seeded package order bought a package of its restaurant
-    for (const o of orders.orders.filter((x) => x.orderType === OrderKind.restaurant)) {
-      const p = this.packages.find((x) => x.id === o.snapshot.packageId);
-      if (!p || p.restaurantId !== o.snapshot.restaurantId || p.packageName !== o.snapshot.packageName)
-        throw new Error(`${o.orderNo}: 套餐 ${String(o.snapshot.packageId)} 不是其餐厅的`);
-    }
-    orders.onPaid((o) => this.settleCoupons(o));
+    seed.packages.forEach((p, i) => {
+      const pkg = shapeRecord(p, PACKAGE_SHAPE, `${file} packages[${i}]`);
+      if (!this.has(pkg.restaurantId)) throw new Error(`${file}: 套餐 ${String(pkg.id)} 没有餐厅`);
+      if (this.packages.some((x) => x.id === pkg.id)) throw new Error(`${file}: 套餐 ${String(pkg.id)} 重复`);
+      this.packages.push(pkg);
+    });
+  }
+
+  has(id: unknown): boolean {
+    return this.restaurants.some((x) => x.record.id === id);
+  }
+
+  /** Every restaurant's id, in the order they were added. */
+  ids(): string[] {
+    return this.restaurants.map((x) => String(x.record.id));
   }
 
   private restaurant(id: unknown): Restaurant {

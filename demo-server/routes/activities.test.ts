@@ -75,7 +75,7 @@ describe('the activity list and detail', () => {
   it('answers the categories of every business type, none for one without any', async () => {
     const list = async (bizType: unknown) => (await t.api.post('/v2/category/list', { bizType })).json();
     expect((await list(1)).data.map((c: { name: string }) => c.name)).toContain('兴趣课堂');
-    expect((await list(9)).data).toEqual([]);
+    expect((await list(7)).data).toEqual([]);
     expect((await list('1')).code).toBe(400);
   });
 

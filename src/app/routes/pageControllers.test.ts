@@ -11,7 +11,7 @@ import { registry } from '../../core/state/registry';
 import { flushFrames, resetAppState, settle } from '../../core/testing/appState.testkit';
 import { AddressManageController } from '../../features/account/address/AddressManageController';
 import { LoginController } from '../../features/account/pageControllers';
-import { GoodShopsController } from '../../features/dining/pageControllers';
+import { GoodShopsController } from '../../features/dining/goodShops/GoodShopsController';
 import { ScenicOrderDetailController } from '../../features/orders/detail/ScenicOrderDetailController';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once

@@ -96,6 +96,7 @@ const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
 const CART = [...MALL, step({ banner: '年货节 满199减30', category: 2 }, '/shopCart')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
+const GOOD_SHOPS = [tap('home-category', '/goodShops', '好店')];
 const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
 // the first cards are drawn at once: her sunset post is the second
 const POST_DETAIL = [...POSTS, tap('post-content', '/postsDetail', '今天的晚霞太美了')];
@@ -137,6 +138,16 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/orderDetailOfRestaurant', PACKAGE_ORDER],
   ['/restaurantDetail', RESTAURANT],
   ['/restaurantOrderConfirm', [...RESTAURANT, tap('package-buy', '/restaurantOrderConfirm')]],
+  ['/restaurantList', communityLink('community-restaurants', '/restaurantList')],
+  ['/goodShops', GOOD_SHOPS],
+  [
+    '/lifeDetail',
+    [
+      ...GOOD_SHOPS,
+      tap('good-shops-chip', '/goodShops', '生活'),
+      tap('merchant-card', '/lifeDetail', '悦己美发沙龙'),
+    ],
+  ],
   ['/orderDetailOfScenic', helperLink('bridge-open-ticket-order', '/orderDetailOfScenic')],
   ['/orderDetailOfActivity', [...MINE, tap('mine-schedule-row', '/orderDetailOfActivity', '亲子手工课')]],
   ['/invoiceList', helperLink('bridge-open-invoices', '/invoiceList')],

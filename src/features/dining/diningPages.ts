@@ -11,4 +11,7 @@ export const diningPages: Readonly<Record<string, () => Promise<PageModuleWithBi
   '/restaurantOrderConfirm': () => import('./restaurant/RestaurantOrderConfirmPage'),
   '/takeOutProductDetail': () => import('./takeout/TakeOutProductDetailPage'),
   '/takeOutCheckOut': () => import('./checkout/TakeOutCheckOutPage'),
+  '/restaurantList': () => import('./restaurantList/RestaurantListPage'),
+  '/goodShops': () => import('./goodShops/GoodShopsPage'),
+  '/lifeDetail': () => import('./lifeMerchant/LifeDetailPage'),
 };

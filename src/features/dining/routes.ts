@@ -1,7 +1,6 @@
 /** The dining area's pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import { pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
-const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
 const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/takeOuthome', 'TakeOutHomeBinding'],
@@ -9,6 +8,9 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/restaurantOrderConfirm', 'RestaurantOrderConfirmBinding'],
   ['/takeOutProductDetail', 'TakeOutProductDetailBinding'],
   ['/takeOutCheckOut', 'TakeOutCheckOutBinding'],
+  ['/restaurantList', 'RestaurantListBinding'],
+  ['/goodShops', 'GoodShopsBinding'],
+  ['/lifeDetail', 'LifeDetailBinding'],
 ];
 
 const withPages = pagesWithBindings(
@@ -16,11 +18,4 @@ const withPages = pagesWithBindings(
   PAGE_BINDINGS,
 );
 
-export const diningRoutes: FeatureRoutes = {
-  pages: withPages.pages,
-  bindings: [
-    lazyBindingFrom('GoodShopsBinding', () => controllers().then((m) => m.GoodShopsController)),
-    lazyBindingFrom('LifeDetailBinding', () => controllers().then((m) => m.LifeDetailController)),
-    ...withPages.bindings,
-  ],
-};
+export const diningRoutes: FeatureRoutes = { pages: withPages.pages, bindings: withPages.bindings };

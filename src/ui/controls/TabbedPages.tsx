@@ -22,6 +22,7 @@ export function TabbedPages<T>({
   testId,
   controller,
   buildWhenShown = false,
+  activeLineColor = '#212121',
 }: {
   tabs: readonly TabItem<T>[];
   pageBuilder: (index: number, tab: TabItem<T>) => ReactNode;
@@ -30,6 +31,8 @@ export function TabbedPages<T>({
   controller?: TabController;
   /** Builds a page only once its tab has been shown, and keeps it from then on. */
   buildWhenShown?: boolean;
+  /** The short bar under the selected label. */
+  activeLineColor?: string;
 }) {
   const [fixed] = useState(() => [...tabs]);
   const [own] = useState(() => (controller ? undefined : new TabController(fixed.length)));
@@ -61,7 +64,7 @@ export function TabbedPages<T>({
           style={{
             '--fixed-active-line-width': w(13),
             '--active-line-height': '2px',
-            '--active-line-color': '#212121',
+            '--active-line-color': activeLineColor,
             '--active-title-color': '#212121',
             '--title-font-size': w(14),
             '--content-padding': '0',

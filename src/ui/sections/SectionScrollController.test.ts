@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentSectionIndex, SectionScrollController } from './SectionScrollController';
+import { steppedClock } from './steppedClock.testkit';
 
 describe('currentSectionIndex', () => {
   const anchors = [0, 300, 700, 1200];
@@ -36,29 +37,16 @@ describe('currentSectionIndex', () => {
 });
 
 describe('scrollToAnchor', () => {
-  /** A clock whose frames run when the test says, 50 ms apart. */
-  function steppedClock() {
-    let now = 0;
-    let queued: ((t: number) => void)[] = [];
-    return {
-      now: () => now,
-      onFrame(cb: (t: number) => void) {
-        queued.push(cb);
-        return () => (queued = queued.filter((q) => q !== cb));
-      },
-      frame() {
-        now += 50;
-        const run = queued;
-        queued = [];
-        for (const cb of run) cb(now);
-      },
-    };
-  }
-
   it('reaches the anchor less the room in 200 ms, and settles one frame later', async () => {
     const clock = steppedClock();
     const c = new SectionScrollController(0, clock);
-    const el = { scrollTop: 0, scrollHeight: 5000, clientHeight: 800, addEventListener() {}, removeEventListener() {} };
+    const el = {
+      scrollTop: 0,
+      scrollHeight: 5000,
+      clientHeight: 800,
+      addEventListener() {},
+      removeEventListener() {},
+    };
     c.attach(el as unknown as HTMLElement);
     c.anchors = [0, 1000, 4800];
     let settled = false;

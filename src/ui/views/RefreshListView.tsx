@@ -24,6 +24,8 @@ export interface RefreshListViewProps<T> {
   padding?: string;
   controller?: RefreshListController;
   itemKey?: (item: T, index: number) => string | number;
+  /** Gets the scroll element (a nested scroll registers it as an inner list). */
+  scrollRef?: (el: HTMLDivElement | null) => void;
 }
 
 export function RefreshListView<T>({
@@ -35,6 +37,7 @@ export function RefreshListView<T>({
   padding,
   controller,
   itemKey,
+  scrollRef,
 }: RefreshListViewProps<T>) {
   const list = useObs(items);
   return (
@@ -42,6 +45,7 @@ export function RefreshListView<T>({
       onRefresh={onRefresh}
       controller={controller}
       settings={REFRESH_LIST_HEADER}
+      scrollRef={scrollRef}
       testId="refresh-list"
     >
       {list.length > 0 ? (

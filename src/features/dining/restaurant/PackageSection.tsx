@@ -8,14 +8,24 @@ import arrow from '../images/icon_common_arrow_r_b.webp';
 import { openPackagePurchase } from './DisclaimerSheet';
 import type { PackageModel } from './restaurantModels';
 import { saleItemOfPackage } from './restaurantModels';
-import { packagePriceText } from './restaurantRules';
+import { packagePriceText, type CardButton } from './restaurantRules';
 import { SaleButton, SectionTitle } from './restaurantParts';
 import { openSaleItemSheet } from './RestaurantPurchaseSheet';
 import './restaurant.css';
 
-const BUY = { text: '购买', enabled: true };
+const BUY: CardButton = { text: '购买', enabled: true };
+/** The restaurant detail's rule: "购买" whatever the stock (the purchase page counts it). */
+const ALWAYS_BUY = () => BUY;
 
-function PackageCard({ pkg, first }: { pkg: PackageModel; first: boolean }) {
+function PackageCard({
+  pkg,
+  first,
+  buttonOf,
+}: {
+  pkg: PackageModel;
+  first: boolean;
+  buttonOf: (p: PackageModel) => CardButton;
+}) {
   const openSheet = () => void openSaleItemSheet(saleItemOfPackage(pkg), () => void openPackagePurchase(pkg));
   return (
     <div
@@ -41,7 +51,7 @@ function PackageCard({ pkg, first }: { pkg: PackageModel; first: boolean }) {
         {packagePriceText(pkg)}
       </span>
       {pkg.id ? (
-        <SaleButton button={BUY} testId="package-buy" onTap={() => void openPackagePurchase(pkg)} />
+        <SaleButton button={buttonOf(pkg)} testId="package-buy" onTap={() => void openPackagePurchase(pkg)} />
       ) : (
         <span style={{ width: w(57) }} />
       )}
@@ -49,13 +59,20 @@ function PackageCard({ pkg, first }: { pkg: PackageModel; first: boolean }) {
   );
 }
 
-export function PackageSection({ packages }: { packages: readonly PackageModel[] }) {
+export function PackageSection({
+  packages,
+  buttonOf = ALWAYS_BUY,
+}: {
+  packages: readonly PackageModel[];
+  /** The button of a package's card. */
+  buttonOf?: (p: PackageModel) => CardButton;
+}) {
   return (
     <div data-testid="package-section">
       <SectionTitle text="套餐" />
       <div style={{ marginTop: w(4) }}>
         {packages.map((p, i) => (
-          <PackageCard key={`${p.id ?? ''}#${i}`} pkg={p} first={i === 0} />
+          <PackageCard key={`${p.id ?? ''}#${i}`} pkg={p} first={i === 0} buttonOf={buttonOf} />
         ))}
       </div>
     </div>

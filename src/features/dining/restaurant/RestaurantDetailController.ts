@@ -8,6 +8,7 @@ import { obs } from '../../../core/state/obs';
 import { TabController } from '../../../core/state/TabController';
 import { headerTotalHeight, screenWidth, wPx } from '../../../framework/screen';
 import { SectionScrollController } from '../../../ui/sections/SectionScrollController';
+import { followDetailScroll, jumpToItem } from './detailScroll';
 import { fetchRestaurantInfo } from './restaurantApi';
 import type { RestaurantModel } from './restaurantModels';
 import { headerOpacityAt, tabLabelsOf, tabOfSection, tabsPinnedAt } from './restaurantRules';
@@ -40,13 +41,11 @@ export class RestaurantDetailController extends TrackedRecordController {
 
   /** Every scroll of the section list: the current section (0 is the header) and the offset. */
   onSectionScroll(section: number, offset: number): void {
-    const s = this.state;
-    const opacity = headerOpacityAt(offset, screenWidth(), headerTotalHeight(), wPx(FADE_SPAN));
-    if (opacity !== s.headerOpacity.value) s.headerOpacity.value = opacity;
-    const pinned = tabsPinnedAt(this.tabLabels.length, section);
-    if (pinned !== s.tabsPinned.value) s.tabsPinned.value = pinned;
-    const tabs = this.tabs;
-    if (tabs && !this.jumping && tabs.length >= 2) tabs.animateTo(tabOfSection(section));
+    followDetailScroll(this, {
+      opacity: headerOpacityAt(offset, screenWidth(), headerTotalHeight(), wPx(FADE_SPAN)),
+      pinned: tabsPinnedAt(this.tabLabels.length, section),
+      tab: tabOfSection(section),
+    });
   }
 
   /** A tab tap: that tab selected, and the page scrolled to its section. */
@@ -56,16 +55,8 @@ export class RestaurantDetailController extends TrackedRecordController {
   }
 
   /** Scrolls so that the section's top stands 50 design px below the bar (at most to the end). */
-  async scrollToSection(section: number): Promise<void> {
-    this.jumping = true;
-    try {
-      const anchor = this.sections.anchors[section];
-      // a section not measured yet is not scrolled to
-      if (anchor !== undefined && anchor >= 0) await this.sections.scrollToAnchor(section, -wPx(JUMP_ROOM));
-    } finally {
-      this.jumping = false;
-      this.update();
-    }
+  scrollToSection(section: number): Promise<void> {
+    return jumpToItem(this, section, -wPx(JUMP_ROOM));
   }
 
   override onClose(): void {

@@ -6,32 +6,24 @@
  */
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { lazyBinding } from '../../../core/nav/bindings';
-import { toNamed } from '../../../core/nav/appNavigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
-import { callPhone } from '../../../core/util/phone';
-import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { headerTotalHeight, navBarHeight, sp, w } from '../../../framework/screen';
+import { headerTotalHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
-import { HtmlContentView } from '../../../ui/html/HtmlContentView';
-import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
+import { assetImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { LoadingStatusView } from '../../../ui/views/StatusViews';
-import { DetailLoadingSkeleton } from '../../orders';
 import addressBar from '../images/bg_detail_address_r.webp';
-import { CouponSaleSection } from './CouponSaleSection';
-import { PackageSection } from './PackageSection';
 import { RestaurantDetailController } from './RestaurantDetailController';
 import type { RestaurantModel } from './restaurantModels';
-import { LabelChips, SectionTitle } from './restaurantParts';
 import {
-  headerPictures,
-  SECTION_BRAND,
-  SECTION_COUPONS,
-  SECTION_PACKAGES,
-  SECTION_PREMISES,
-} from './restaurantRules';
+  DetailPageFrame,
+  MerchantSection,
+  FadingDetailBar,
+  SectionTabRow,
+  ZoneAddressCard,
+} from './merchantDetailParts';
+import { LabelChips } from './restaurantParts';
+import { headerPictures } from './restaurantRules';
 import './restaurant.css';
 
 export const RestaurantDetailBinding = lazyBinding(
@@ -40,7 +32,6 @@ export const RestaurantDetailBinding = lazyBinding(
   () => new RestaurantDetailController(),
 );
 
-const MAP_ROUTE = '/map';
 /** Free room below the last section, design px. */
 const END_ROOM = 34;
 
@@ -49,23 +40,14 @@ function DetailAppBar({ c }: { c: RestaurantDetailController }) {
   const opacity = useObs(c.state.headerOpacity);
   const restaurant = useObs(c.state.restaurant);
   useUpdate(c, UpdateIds.loadingStatus);
-  const solid = opacity > 0.5;
-  // over the placeholder or the error view there is no picture to draw a white arrow on
-  const dark = solid || c.loadingStatus !== LoadingStatus.completed;
   return (
-    <div
-      className="rest-detail-bar"
-      data-testid="restaurant-app-bar"
-      data-opacity={opacity}
-      style={{ ['--rest-bar-height' as string]: `${navBarHeight()}px` }}
-    >
-      <CommonAppBar
-        title={solid ? (restaurant.name ?? '') : ''}
-        backgroundColor={`rgba(255, 255, 255, ${opacity})`}
-        backColor={dark ? '#000000' : '#FFFFFF'}
-        titleColor={solid ? '#000000' : '#FFFFFF'}
-      />
-    </div>
+    <FadingDetailBar
+      testId="restaurant-app-bar"
+      opacity={opacity}
+      title={restaurant.name ?? ''}
+      // over the placeholder or the error view there is no picture to draw a white arrow on
+      overPicture={c.loadingStatus === LoadingStatus.completed}
+    />
   );
 }
 
@@ -74,90 +56,27 @@ function FloatingTabs({ c }: { c: RestaurantDetailController }) {
   const pinned = useObs(c.state.tabsPinned);
   const tabs = c.tabs;
   if (!pinned || !tabs) return null;
-  return <TabRow c={c} top={headerTotalHeight()} />;
-}
-
-function TabRow({ c, top }: { c: RestaurantDetailController; top: number }) {
-  const index = useObs(c.tabs!.index);
   return (
-    <div
-      className="rest-tabs"
-      data-testid="restaurant-tabs"
-      role="tablist"
-      style={{ top, height: w(50), padding: `0 ${w(25)}` }}
-    >
-      {c.tabLabels.map((label, i) => (
-        <div
-          key={label}
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'rest-tab rest-tab--on' : 'rest-tab'}
-          data-testid="restaurant-tab"
-          onClick={() => void c.selectTab(i)}
-          style={{ fontSize: sp(15) }}
-        >
-          {label}
-          {i === index && <span className="rest-tab-mark" style={{ width: w(20), height: w(3) }} />}
-        </div>
-      ))}
-    </div>
+    <SectionTabRow
+      labels={c.tabLabels}
+      tabs={tabs}
+      top={headerTotalHeight()}
+      onSelect={(i) => void c.selectTab(i)}
+      testId="restaurant-tabs"
+      tabTestId="restaurant-tab"
+    />
   );
 }
 
-function AddressBar({ r }: { r: RestaurantModel }) {
-  const zone = r.zone;
-  const openMap = () =>
-    void toNamed(MAP_ROUTE, {
-      parameters: { lat: zone?.lat ?? '', lon: zone?.lon ?? '', type: 'normal' },
-    }).catch(() => undefined);
-  return (
-    <div
-      className="rest-address"
-      data-testid="restaurant-address"
-      style={{
-        height: w(60),
-        padding: `0 ${w(12)}`,
-        marginTop: w(12),
-        background: `center / 100% 100% no-repeat url("${addressBar}")`,
-      }}
-    >
-      <div className="rest-address-texts">
-        <div
-          className="rest-ellipsis rest-text"
-          data-testid="restaurant-zone-name"
-          style={{ fontSize: sp(13) }}
-        >
-          {zone?.name ?? ''}
-        </div>
-        <div
-          className="rest-ellipsis rest-grey"
-          data-testid="restaurant-zone-address"
-          style={{ fontSize: sp(11), marginTop: w(4) }}
-        >
-          {zone?.address ?? ''}
-        </div>
-      </div>
-      <span className="rest-address-divider" style={{ width: w(0.5), height: w(24), margin: `0 ${w(12)}` }} />
-      <div
-        role="button"
-        aria-label="拨打电话"
-        data-testid="restaurant-phone"
-        onClick={() => void callPhone(r.phone ?? '')}
-      >
-        {assetImage('phone_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-      <div
-        role="button"
-        aria-label="查看地图"
-        data-testid="restaurant-map"
-        onClick={openMap}
-        style={{ marginLeft: w(16) }}
-      >
-        {assetImage('address_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-    </div>
-  );
-}
+/** The restaurant's address card. */
+const ADDRESS_CARD = {
+  background: addressBar,
+  inset: 12,
+  iconSize: 24,
+  iconGap: 16,
+  dividerHeight: 24,
+  dividerGap: 12,
+} as const;
 
 function DetailHeader({ r }: { r: RestaurantModel }) {
   const pictures = headerPictures(r.restImg);
@@ -184,54 +103,10 @@ function DetailHeader({ r }: { r: RestaurantModel }) {
             {`营业时间 ${r.openHours ?? ''}`}
           </span>
         </div>
-        <AddressBar r={r} />
+        <ZoneAddressCard r={r} look={ADDRESS_CARD} testIds="restaurant" marginTop={12} />
       </div>
     </div>
   );
-}
-
-function PremisesStrip({ pictures }: { pictures: readonly string[] }) {
-  return (
-    <div data-testid="premises-section">
-      <SectionTitle text={SECTION_PREMISES} />
-      <div className="rest-premises" style={{ gap: w(5), marginTop: w(12), height: w(124) }}>
-        {pictures.map((url, i) => (
-          <div
-            key={`${url}#${i}`}
-            role="button"
-            className="rest-premises-picture"
-            data-testid="premises-picture"
-            onClick={() => void openImagePreview(pictures, i)}
-            style={{ width: w(200), height: w(124), borderRadius: w(4) }}
-          >
-            {buildNetworkImage(url, { width: '100%', height: '100%', style: { objectFit: 'cover' } })}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function Section({ label, r }: { label: string; r: RestaurantModel }) {
-  switch (label) {
-    case SECTION_COUPONS:
-      return <CouponSaleSection coupons={r.coupons ?? []} />;
-    case SECTION_PACKAGES:
-      return <PackageSection packages={r.packages ?? []} />;
-    case SECTION_PREMISES:
-      return <PremisesStrip pictures={r.restImgList ?? []} />;
-    case SECTION_BRAND:
-      return (
-        <div data-testid="brand-section">
-          <SectionTitle text={SECTION_BRAND} />
-          <div className="rest-brand" style={{ marginTop: w(12) }}>
-            <HtmlContentView html={r.content ?? ''} />
-          </div>
-        </div>
-      );
-    default:
-      return null;
-  }
 }
 
 function DetailContent({ c }: { c: RestaurantDetailController }) {
@@ -263,7 +138,7 @@ function DetailContent({ c }: { c: RestaurantDetailController }) {
               marginTop: i === 1 ? w(10) : 0,
             }}
           >
-            <Section label={labels[i - 1]} r={r} />
+            <MerchantSection label={labels[i - 1]!} r={r} />
           </div>
         )
       }
@@ -274,22 +149,14 @@ function DetailContent({ c }: { c: RestaurantDetailController }) {
 export default function RestaurantDetailPage() {
   const c = useController(RestaurantDetailController);
   return (
-    <div className="fw-page rest-detail-page" data-testid="restaurant-detail-page">
-      <div className="fw-page-body">
-        <LoadingStatusView
-          controller={c}
-          skeleton={<DetailLoadingSkeleton />}
-          error={(retry) => (
-            <div className="rest-detail-failed" style={{ paddingTop: headerTotalHeight() }}>
-              <LoadFailedView onRetry={retry} />
-            </div>
-          )}
-        >
-          {() => <DetailContent c={c} />}
-        </LoadingStatusView>
-      </div>
-      <DetailAppBar c={c} />
-      <FloatingTabs c={c} />
-    </div>
+    <DetailPageFrame
+      c={c}
+      className="rest-detail-page"
+      testId="restaurant-detail-page"
+      bar={<DetailAppBar c={c} />}
+      tabs={<FloatingTabs c={c} />}
+    >
+      {() => <DetailContent c={c} />}
+    </DetailPageFrame>
   );
 }

@@ -83,6 +83,10 @@ export function couponButton(c: CouponModel): CardButton {
 export const packagePriceText = (p: PackageModel) =>
   isFree(p.price) ? FREE : formatAmount(p.price, { sign: '￥' });
 
+/** "购买", or an inert "售罄" at a stock of 0 (no stock at all may be bought). */
+export const packageButton = (p: PackageModel): CardButton =>
+  p.stock === 0 ? { text: SOLD_OUT, enabled: false } : { text: '购买', enabled: true };
+
 /** The sheet's price, the same way. */
 export const saleItemPriceText = (item: RestaurantSaleItemModel) =>
   isFree(item.price) ? FREE : formatAmount(item.price, { sign: '￥' });

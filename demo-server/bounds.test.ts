@@ -76,6 +76,7 @@ describe('every bounded text and list of a request', () => {
     expect(bound('/v1/card/createChargeOrder', 'chargeAmount')).toBe(10);
     expect(bound('/v2/umb/mch/addMch', 'corname')).toBe(10);
     expect(bound('/v2/coupon/order/createOrder', 'userMemo')).toBe(9999);
+    expect(bound('/v1/fun/order/createOrder', 'remarks')).toBe(200);
     // a post's text field and its nine pictures' addresses, joined by commas
     expect(bound('/v1/feed/status/save', 'content')).toBe(9999);
     expect(bound('/v1/feed/status/save', 'medias')).toBe(9 * 512 + 8);

@@ -18,7 +18,7 @@ import { RepairOrderStore } from './domains/repairs.ts';
 import { RestaurantStore } from './domains/restaurants.ts';
 import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
-import { VenueBook } from './domains/tickets.ts';
+import { AttractionBook, VenueBook } from './domains/tickets.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
 import type { DemoRecord } from './records/records.ts';
@@ -45,6 +45,8 @@ export class DemoState extends Accounts {
   orders = new OrderBook();
   /** The estate's bookable venues; venue orders are orders of the book. */
   venues = new VenueBook(this.orders);
+  /** The attractions, their tickets and each ticket's stock calendar; purchases go to the order book. */
+  attractions = new AttractionBook(this.orders);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
   /** The publish wizard's template and venues, and the save, which adds to the activities. */

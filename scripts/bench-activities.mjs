@@ -7,7 +7,7 @@
 // A benchmark, not a test: it prints the figures and fails only when the detail does not show.
 /* global window, document, requestAnimationFrame -- page code */
 import {
-  buildCodeSizes,
+  logRouteCodeSizes,
   buildDemo,
   launchBrowser,
   medianLine,
@@ -91,16 +91,7 @@ try {
   );
   console.log(line('first opening', firsts));
   console.log(line('opened again', agains));
-  for (const [label, dir] of [
-    ['demo build', 'dist-demo'],
-    ['production build', 'dist'],
-  ]) {
-    const size = buildCodeSizes(dir)?.route('src/features/activities/detail/CourseDetailPage.tsx');
-    if (size)
-      console.log(
-        `the detail's code in the ${label}: ${size.beyondKiB.toFixed(1)} KiB gzipped in ${size.files} file(s)`,
-      );
-  }
+  logRouteCodeSizes("the detail's code", 'src/features/activities/detail/CourseDetailPage.tsx');
 } finally {
   await browser?.close();
   stop();

@@ -6,7 +6,7 @@
 // cashier's code, which loads with its route (or when the app is idle), never with the entry.
 // A benchmark, not a test: it prints the figures and fails only when the cashier does not show.
 import {
-  buildCodeSizes,
+  logRouteCodeSizes,
   buildDemo,
   launchBrowser,
   medianLine,
@@ -45,16 +45,7 @@ try {
   console.log(`\ncashier, push to amount and countdown painted, CPU ${CPU_RATE}x slower, ${RUNS} runs`);
   console.log(line('first opening', firsts));
   console.log(line('opened again', agains));
-  for (const [label, dir] of [
-    ['demo build', 'dist-demo'],
-    ['production build', 'dist'],
-  ]) {
-    const size = buildCodeSizes(dir)?.route('src/features/orders/cashier/PaymentPage.tsx');
-    if (size)
-      console.log(
-        `cashier code in the ${label}: ${size.beyondKiB.toFixed(1)} KiB gzipped in ${size.files} file(s)`,
-      );
-  }
+  logRouteCodeSizes('cashier code', 'src/features/orders/cashier/PaymentPage.tsx');
 } finally {
   await browser?.close();
   stop();

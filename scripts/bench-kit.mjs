@@ -420,6 +420,20 @@ export function buildCodeSizes(dir) {
   };
 }
 
+/** Logs the code a route's page module loads beyond the first screen, in the demo and production builds that exist. */
+export function logRouteCodeSizes(what, module) {
+  for (const [label, dir] of [
+    ['demo build', 'dist-demo'],
+    ['production build', 'dist'],
+  ]) {
+    const size = buildCodeSizes(dir)?.route(module);
+    if (size)
+      console.log(
+        `${what} in the ${label}: ${size.beyondKiB.toFixed(1)} KiB gzipped in ${size.files} file(s)`,
+      );
+  }
+}
+
 /** `openTwiceInWarmApp` with `pushTimed`: the ms until the route shows what `args` names. */
 export function openTwice(browser, base, args, cpuRate) {
   return openTwiceInWarmApp(browser, base, { cpuRate, timed: pushTimed, args });

@@ -8,7 +8,7 @@
 // A benchmark, not a test: it prints the figures and fails only when the wizard does not show.
 /* global window, document, requestAnimationFrame -- page code */
 import {
-  buildCodeSizes,
+  logRouteCodeSizes,
   buildDemo,
   launchBrowser,
   median,
@@ -117,16 +117,7 @@ try {
   console.log(medianLine('opened again', agains, OPEN_TARGET_MS));
   console.log(`first opening / again: ${(median(firsts) / median(agains)).toFixed(2)} (at most 1.5)`);
   console.log(medianLine('"填好了" to page 2 settled', moves, MOVE_MS));
-  for (const [label, dir] of [
-    ['demo build', 'dist-demo'],
-    ['production build', 'dist'],
-  ]) {
-    const size = buildCodeSizes(dir)?.route('src/features/activities/publish/CustomPublishCoursePage.tsx');
-    if (size)
-      console.log(
-        `the wizard's code in the ${label}: ${size.beyondKiB.toFixed(1)} KiB gzipped in ${size.files} file(s)`,
-      );
-  }
+  logRouteCodeSizes("the wizard's code", 'src/features/activities/publish/CustomPublishCoursePage.tsx');
 } finally {
   await browser?.close();
   stop();

@@ -702,6 +702,11 @@ const pictures = [
   { name: 'post-night', size: REVIEW, colors: ['#1e1b4b', '#6366f1'], motif: 'stars', title: '夜色' },
   { name: 'post-swap', size: REVIEW, colors: ['#0ea5e9', '#bae6fd'], motif: 'arrows', title: '闲置' },
   { name: 'post-sorting', size: REVIEW, colors: ['#2b6cb0', '#5fb3d9'], motif: 'bins', title: '分类' },
+  // the attraction tickets' pictures
+  { name: 'ticket-boat', size: REVIEW, colors: ['#0f766e', '#5eead4'], motif: 'trees', title: '游船' },
+  { name: 'ticket-wetland', size: REVIEW, colors: ['#3f6212', '#bef264'], motif: 'trees', title: '湿地' },
+  { name: 'ticket-lanterns', size: REVIEW, colors: ['#7c2d12', '#fb923c'], motif: 'lanterns', title: '灯会' },
+  { name: 'ticket-farm', size: REVIEW, colors: ['#be123c', '#fda4af'], motif: 'bubbles', title: '采摘' },
 
   {
     name: 'splash-neighbour-festival',

@@ -16,7 +16,7 @@ import {
 } from '../records/activityRecords.ts';
 import { CATEGORY_SHAPE, shapeRecord, type DemoRecord } from '../records/records.ts';
 import type { UserRecord } from './accounts.ts';
-import { OrderKind, OrderState, SummaryState, type BookOrder, type OrderBook } from './orders.ts';
+import { OrderKind, OrderState, SummaryState, type OrderBook } from './orders.ts';
 
 export interface ActivitySeed {
   /** The activities the home tab's index shows, by id. */
@@ -51,7 +51,6 @@ const PAY_WINDOW_SECONDS = 900;
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 const yuan = (c: number) => c / 100;
 const int = (v: unknown) => Number(v ?? 0);
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export class ActivityCatalogue {
   readonly activities: DemoRecord[];
@@ -59,8 +58,6 @@ export class ActivityCatalogue {
   private readonly tickets = new Map<string, DemoRecord[]>();
   private readonly categories = new Map<number, DemoRecord[]>();
   private readonly indexIds: string[];
-  /** The coupons each unpaid sign-up will use once it is paid, by its order number. */
-  private readonly pendingCoupons = new Map<string, string[]>();
   private nextOrder = 1;
 
   constructor(
@@ -96,7 +93,6 @@ export class ActivityCatalogue {
       (id) => !known.has(id),
     );
     if (missing !== undefined) throw new Error(`activities.json: 不认识的活动 ${String(missing)}`);
-    orders.onPaid((o) => this.settleCoupons(o));
   }
 
   /** The home tab's activities: pinned ones first, then by their start. */
@@ -216,7 +212,7 @@ export class ActivityCatalogue {
     const discountCents = Math.min(cents(reduction), totalCents);
     const payCents = totalCents - discountCents;
     const free = payCents === 0;
-    const orderNo = this.orderNumber();
+    const orderNo = this.orders.newOrderNumber('AO');
     const n = BigInt(this.nextOrder++);
     const now = timestamp(new Date(this.orders.now()));
     const order = this.orders.add(
@@ -262,33 +258,7 @@ export class ActivityCatalogue {
       },
       `activity order ${orderNo}`,
     );
-    if (couponOrderNos.length) {
-      this.pendingCoupons.set(orderNo, [...couponOrderNos]);
-      if (free) this.settleCoupons(order);
-    }
+    this.orders.useCouponsOnPay(order, couponOrderNos);
     return { orderNo, isPay: !free };
-  }
-
-  /** "AO", the minute and a running number, unique in the book. */
-  private orderNumber(): string {
-    const d = new Date(this.orders.now());
-    const minute = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}`;
-    for (;;) {
-      const no = `AO${minute}${pad(500 + (this.nextOrder % 500), 3)}`;
-      if (!this.orders.orders.some((o) => o.orderNo === no)) return no;
-      this.nextOrder++;
-    }
-  }
-
-  /** A paid sign-up's coupons are used up. */
-  private settleCoupons(o: BookOrder): void {
-    const nos = this.pendingCoupons.get(o.orderNo);
-    if (!nos) return;
-    this.pendingCoupons.delete(o.orderNo);
-    for (const no of nos) {
-      const coupon = this.orders.find(o.userId, no, OrderKind.coupon);
-      coupon.originState = OrderState.completed;
-      coupon.summaryState = SummaryState.done;
-    }
   }
 }

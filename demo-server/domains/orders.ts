@@ -113,6 +113,10 @@ export class OrderBook {
   now: () => number = () => Date.now();
   /** Told of every order once it is paid (the wallet credits its recharges). */
   private readonly paidHooks: ((o: BookOrder) => void)[] = [];
+  /** The running number of the order numbers made here. */
+  private numbered = 0;
+  /** The bought coupons (kind 13) each unpaid order uses up once it is paid, by its number. */
+  private readonly couponsOnPay = new Map<string, string[]>();
 
   constructor(seed: readonly DemoRecord[] = seedList('orders.json', ORDER_SEED_SHAPE)) {
     seed.forEach((s, i) => this.add(s, `orders.json[${i}]`));
@@ -155,6 +159,17 @@ export class OrderBook {
     };
     this.orders.push(order);
     return order;
+  }
+
+  /** A new order's number: the kind's prefix, the minute and a running number, unique in the book. */
+  newOrderNumber(prefix: string): string {
+    const d = new Date(this.now());
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const minute = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}`;
+    for (;;) {
+      const no = `${prefix}${minute}${500 + (this.numbered++ % 500)}`;
+      if (!this.orders.some((o) => o.orderNo === no)) return no;
+    }
   }
 
   /** Unpaid, and its window not run out (an order whose window has not opened yet is open). */
@@ -263,11 +278,33 @@ export class OrderBook {
     o.payDeadline = undefined;
     o.originState = o.orderType === OrderKind.takeout ? OrderState.accepted : OrderState.toUse;
     o.summaryState = SummaryState.toUse;
+    this.spendCoupons(o);
     for (const hook of this.paidHooks) hook(o);
   }
 
   onPaid(hook: (o: BookOrder) => void): void {
     this.paidHooks.push(hook);
+  }
+
+  /**
+   * The user's bought coupons that a checkout's order takes off its total: used up once the
+   * order is paid (at once for an order already paid, a free one).
+   */
+  useCouponsOnPay(o: BookOrder, couponOrderNos: readonly string[]): void {
+    if (couponOrderNos.length === 0) return;
+    this.couponsOnPay.set(o.orderNo, [...couponOrderNos]);
+    if (o.payStatus === 1) this.spendCoupons(o);
+  }
+
+  private spendCoupons(o: BookOrder): void {
+    const nos = this.couponsOnPay.get(o.orderNo);
+    if (!nos) return;
+    this.couponsOnPay.delete(o.orderNo);
+    for (const no of nos) {
+      const coupon = this.find(o.userId, no, OrderKind.coupon);
+      coupon.originState = OrderState.completed;
+      coupon.summaryState = SummaryState.done;
+    }
   }
 
   cancel(o: BookOrder): void {

@@ -4,11 +4,22 @@
  * (ZONE_ORDER_SNAPSHOT_SHAPE); its number, id, owner, time and state are the book entry's, its
  * venue is the catalogue's record of "zZoneId" and its booker the user's record, so each is
  * written down once. The venue states are the demo's own codes, from the entry's live state.
+ *
+ * The attractions (fixtures/attractions.json) with their tickets and each ticket's stock
+ * calendar, made from the seed's rules for the days from the server's start on; a purchase is an
+ * attraction order of the book (kind 17) and takes its tickets off the day's stock.
  */
+import { readFixture, timestamp } from '../kit/fixtures.ts';
 import { ApiFail } from '../kit/kit.ts';
-import { OrderKind, OrderState, type BookOrder, type OrderBook } from './orders.ts';
-import { seedList, withOrigin, type DemoRecord } from '../records/records.ts';
-import { VENUE_SHAPE, ZONE_ORDER_SHAPE } from '../records/ticketRecords.ts';
+import type { UserRecord } from './accounts.ts';
+import { OrderKind, OrderState, SummaryState, type BookOrder, type OrderBook } from './orders.ts';
+import { seedList, shapeRecord, withOrigin, type DemoRecord } from '../records/records.ts';
+import {
+  shapeAttraction,
+  TICKET_CALENDAR_DAY_SHAPE,
+  VENUE_SHAPE,
+  ZONE_ORDER_SHAPE,
+} from '../records/ticketRecords.ts';
 
 /** The refunded state of the book, which the book itself never moves to. */
 const REFUNDED = 7;
@@ -142,4 +153,234 @@ export function attractionPurchaseRecord(book: OrderBook, o: BookOrder): DemoRec
     payStatus: o.payStatus,
   }));
   return record;
+}
+
+/** How a ticket's calendar is made: every day alike, but for the changes of single days. */
+const CALENDAR_RULE_SHAPE = {
+  price: 'number',
+  stock: 'integer',
+  days: 'integer',
+  changes: 'array|null',
+} as const;
+
+/** One day's change: by its place from the first day; a text date that is not one included. */
+const CALENDAR_CHANGE_SHAPE = {
+  day: 'integer',
+  leftStock: 'integer|null',
+  canBuy: 'boolean|null',
+  price: 'number|null',
+  serviceDate: 'string|null',
+} as const;
+
+export interface AttractionSeed {
+  attractions: DemoRecord[];
+  /** The calendar rule of each ticket, by its id. */
+  calendars: Record<string, DemoRecord>;
+}
+
+/** What a purchase asks for, as the checkout sends it. */
+export interface TicketOrderRequest {
+  calendarId: string;
+  count: number;
+  remarks: string;
+}
+
+/** The seconds a new unpaid purchase may wait for its payment. */
+const PAY_WINDOW_SECONDS = 900;
+
+const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+const yuan = (c: number) => c / 100;
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+export class AttractionBook {
+  readonly attractions: DemoRecord[];
+  /** Each ticket's calendar days in their order, by the ticket's id; purchases lower their stock. */
+  private readonly calendars = new Map<string, DemoRecord[]>();
+  private nextOrder = 1;
+
+  constructor(
+    private readonly orders: OrderBook,
+    seed: AttractionSeed = readFixture<AttractionSeed>('attractions.json'),
+    /** The calendars' first day. */
+    today: Date = new Date(orders.now()),
+  ) {
+    this.attractions = seed.attractions.map((a, i) => shapeAttraction(a, `attractions.json attractions[${i}]`));
+    for (const a of this.attractions)
+      for (const t of this.ticketsOf(a))
+        if (t.funId !== null && t.funId !== a.id)
+          throw new Error(`attractions.json: 门票 ${String(t.id)} 的 funId 应为 ${String(a.id)}`);
+    let n = 0;
+    for (const [ticketId, rule] of Object.entries(seed.calendars)) {
+      if (!this.findTicket(ticketId)) throw new Error(`attractions.json calendars: 没有门票 ${ticketId}`);
+      this.calendars.set(ticketId, calendarDays(rule, today, n++, `attractions.json calendars.${ticketId}`));
+    }
+    for (const o of this.orders.orders) {
+      const ticketId = o.orderType === OrderKind.scenic ? o.snapshot.ticketId : null;
+      if (ticketId !== null && !this.findTicket(ticketId)) throw new Error(`${o.orderNo}: 没有门票 ${String(ticketId)}`);
+    }
+  }
+
+  private ticketsOf(a: DemoRecord): DemoRecord[] {
+    return a.tickets as DemoRecord[];
+  }
+
+  private findTicket(ticketId: unknown): { attraction: DemoRecord; ticket: DemoRecord } | undefined {
+    for (const attraction of this.attractions) {
+      const ticket = this.ticketsOf(attraction).find((t) => t.id === ticketId);
+      if (ticket) return { attraction, ticket };
+    }
+    return undefined;
+  }
+
+  /** One ticket as "/v1/fun/ticket/info" sends it. */
+  ticket(ticketId: unknown, origin: string): DemoRecord {
+    const found = this.findTicket(ticketId);
+    if (!found) throw new ApiFail(400, '门票不存在');
+    return withOrigin({ ...found.ticket }, origin);
+  }
+
+  /** The ticket's calendar days in their order, with the stock left; a ticket without one has none. */
+  calendar(ticketId: unknown): DemoRecord[] {
+    if (!this.findTicket(ticketId)) throw new ApiFail(400, '门票不存在');
+    return (this.calendars.get(ticketId as string) ?? []).map((d) => ({ ...d }));
+  }
+
+  /**
+   * A purchase of tickets for one day: the day must be on sale with the stock for them, and the
+   * count within the ticket's cap per order. The day's stock goes down. `reduction` is what the
+   * chosen coupons take off (yuan); they are used once the order is paid, and an order that leaves
+   * nothing to pay is paid at once.
+   */
+  createOrder(
+    user: UserRecord,
+    req: TicketOrderRequest,
+    reduction: number,
+    couponOrderNos: readonly string[],
+  ): { orderNo: string; isPay: boolean } {
+    const found = this.dayOf(req.calendarId);
+    if (!found) throw new ApiFail(400, '请选择游玩日期');
+    const { attraction, ticket, day } = found;
+    if (!Number.isInteger(req.count) || req.count < 1) throw new ApiFail(400, '购买数量不正确');
+    const stock = Number(day.leftStock ?? 0);
+    if (stock < 1) throw new ApiFail(400, '该日期已售罄，请选择其他日期');
+    if (day.canBuy !== true) throw new ApiFail(400, '该日期暂不可售，请选择其他日期');
+    const cap = ticket.perMaxNum === null ? -1 : Number(ticket.perMaxNum);
+    if (cap === 0) throw new ApiFail(400, '该门票暂不支持线上购买');
+    if (cap > 0 && req.count > cap) throw new ApiFail(400, `每单最多购买${cap}张`);
+    if (req.count > stock) throw new ApiFail(400, `该日期仅剩${stock}张`);
+    day.leftStock = stock - req.count;
+
+    const priceCents = cents(day.price);
+    const totalCents = priceCents * req.count;
+    const discountCents = Math.min(cents(reduction), totalCents);
+    const payCents = totalCents - discountCents;
+    const free = payCents === 0;
+    const orderNo = this.orders.newOrderNumber('FO');
+    const n = BigInt(this.nextOrder++);
+    const now = timestamp(new Date(this.orders.now()));
+    const state = free ? OrderState.toUse : OrderState.unpaid;
+    const common = {
+      createTime: now,
+      createUserId: String(user.userId),
+      createUserName: typeof user.nickName === 'string' ? user.nickName : null,
+      funId: attraction.id,
+      funName: attraction.funName,
+      pic: ticket.showPic,
+      price: day.price,
+      serviceDate: day.serviceDate,
+      shopId: ticket.shopId,
+      ticketId: ticket.id,
+      ticketName: ticket.name,
+    };
+    // one ticket order per ticket, each with its own number for its code
+    const tickets = Array.from({ length: req.count }, (_, i) => ({
+      ...common,
+      count: 1,
+      funSharePic: attraction.sharePicture,
+      orderNo: `FT${orderNo.slice(2)}${String(i + 1).padStart(3, '0')}`,
+      orderStatus: null,
+      payAmount: day.price,
+      phone: user.mobile,
+      // a whole number in this record: a fractional price leaves it out
+      totalAmount: priceCents % 100 === 0 ? priceCents / 100 : null,
+      writeOffNum: 0,
+      writeOffStatus: 0,
+    }));
+    const order = this.orders.add(
+      {
+        orderType: OrderKind.scenic,
+        orderNo,
+        orderId: String(1871300000000200000n + n),
+        id: String(1871400000000200000n + n),
+        userId: user.userId,
+        originState: state,
+        summaryState: free ? SummaryState.toUse : SummaryState.unpaid,
+        payStatus: free ? 1 : 0,
+        payAmount: yuan(payCents),
+        totalPrice: yuan(totalCents),
+        remainingTime: free ? null : PAY_WINDOW_SECONDS,
+        deduction: null,
+        createTime: now,
+        snapshot: {
+          ...common,
+          count: req.count,
+          discountAmount: discountCents ? yuan(discountCents) : null,
+          enabledRefund: 1,
+          orders: tickets,
+          payAmount: yuan(payCents),
+          payTime: free ? now : null,
+          remarks: req.remarks,
+          totalAmount: yuan(totalCents),
+        },
+      },
+      `attraction order ${orderNo}`,
+    );
+    this.orders.useCouponsOnPay(order, couponOrderNos);
+    return { orderNo, isPay: !free };
+  }
+
+  private dayOf(calendarId: string) {
+    if (calendarId === '') return undefined;
+    for (const [ticketId, days] of this.calendars) {
+      const day = days.find((d) => d.calendarId === calendarId);
+      if (day) return { ...this.findTicket(ticketId)!, day };
+    }
+    return undefined;
+  }
+}
+
+/**
+ * The days of one calendar rule from `today` on: the rule's price and stock, on sale, each with a
+ * stock entry of its own; then each change written over its day.
+ */
+function calendarDays(seed: DemoRecord, today: Date, index: number, label: string): DemoRecord[] {
+  const rule = shapeRecord(seed, CALENDAR_RULE_SHAPE, label);
+  const days: DemoRecord[] = [];
+  for (let i = 0; i < Number(rule.days); i++) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    days.push(
+      shapeRecord(
+        {
+          calendarId: String(1877000000000000000n + BigInt(index * 1000 + i)),
+          canBuy: true,
+          leftStock: rule.stock,
+          payAmount: null,
+          price: rule.price,
+          serviceDate: dayText(d),
+          serviceDateCh: `${d.getMonth() + 1}月${d.getDate()}日`,
+        },
+        TICKET_CALENDAR_DAY_SHAPE,
+        `${label}[${i}]`,
+      ),
+    );
+  }
+  ((rule.changes as DemoRecord[] | null) ?? []).forEach((c, i) => {
+    const change = shapeRecord(c, CALENDAR_CHANGE_SHAPE, `${label}.changes[${i}]`);
+    const day = days[Number(change.day)];
+    if (!day) throw new Error(`${label}.changes[${i}]: 没有第 ${String(change.day)} 天`);
+    for (const key of ['leftStock', 'canBuy', 'price', 'serviceDate'] as const)
+      if (change[key] !== null) day[key] = change[key];
+  });
+  return days;
 }

@@ -1,6 +1,7 @@
 /**
  * The record shapes of venues and venue orders (the order book checks a kind-30 snapshot against
- * them when the order is added); the venues and their orders live in domains/tickets.ts.
+ * them when the order is added), of the attractions with their tickets and stock calendars, and
+ * of the attraction-ticket purchases (kind 17); the records live in domains/tickets.ts.
  */
 import type { KeyRules } from '../kit/kit.ts';
 import { shapeEach, shapeRecord, type DemoRecord } from './records.ts';
@@ -188,4 +189,94 @@ export function shapeFunParentOrder(record: DemoRecord, label: string): DemoReco
     shapeRecord(t, FUN_TICKET_ORDER_SHAPE, where),
   );
   return purchase;
+}
+
+/** One ticket of an attraction as "/v1/fun/ticket/info" sends it, in the app's reading order. */
+export const FUN_TICKET_SHAPE = {
+  category: 'integer|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  funId: 'string|null',
+  id: 'string|null',
+  isPartialReturn: 'integer|null',
+  label: 'string|null',
+  labelList: 'array|null',
+  name: 'string|null',
+  packs: 'array|null',
+  perMaxNum: 'integer|null',
+  price: 'number|null',
+  remarks: 'string|null',
+  scope: 'string|null',
+  shopId: 'string|null',
+  shopName: 'string|null',
+  showPic: 'string|null',
+  sort: 'integer|null',
+  source: 'integer|null',
+  soldNum: 'integer|null',
+  sourceId: 'string|null',
+  state: 'integer|null',
+  stock: 'integer|null',
+  type: 'integer|null',
+  typeStr: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/** One day of a ticket's stock calendar ("/v1/fun/calendar/ticketCalendar3Mon"). */
+export const TICKET_CALENDAR_DAY_SHAPE = {
+  calendarId: 'string|null',
+  canBuy: 'boolean|null',
+  leftStock: 'integer|null',
+  payAmount: 'integer|null',
+  price: 'number|null',
+  serviceDate: 'string|null',
+  serviceDateCh: 'string|null',
+} as const satisfies KeyRules;
+
+/** An attraction with its tickets, in the detail's reading order. */
+export const FUN_ATTRACTION_SHAPE = {
+  content: 'string|null',
+  coupons: 'array|null',
+  coverPicture: 'string|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  evaluationNum: 'integer|null',
+  evaluations: 'array|null',
+  floorPrice: 'number|null',
+  funLabel: 'string|null',
+  funName: 'string|null',
+  funNameEn: 'string|null',
+  funSubhead: 'string|null',
+  id: 'string|null',
+  labelList: 'array|null',
+  money: 'number|null',
+  perCost: 'string|null',
+  phone: 'string|null',
+  remarks: 'string|null',
+  sharePicture: 'string|null',
+  shopId: 'string|null',
+  shopIds: 'array|null',
+  shopName: 'string|null',
+  showPictures: 'string|null',
+  sort: 'integer|null',
+  state: 'integer|null',
+  tickets: 'array|null',
+  type: 'integer|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  zone: 'object|null',
+  zoneId: 'string|null',
+} as const satisfies KeyRules;
+
+/** An attraction with every key of its shape, its tickets included. */
+export function shapeAttraction(record: DemoRecord, label: string): DemoRecord {
+  const attraction = shapeRecord(record, FUN_ATTRACTION_SHAPE, label);
+  attraction.tickets = shapeEach(attraction.tickets, `${label}.tickets`, (t, where) =>
+    shapeRecord(t, FUN_TICKET_SHAPE, where),
+  );
+  return attraction;
 }

@@ -6,16 +6,10 @@ import { page } from '../kit/envelope.ts';
 import { ApiFail } from '../kit/kit.ts';
 import { withOrigin } from '../records/records.ts';
 import { couponReduction } from './couponChoice.ts';
-import type { RouteContext, RouteDef } from './route.ts';
+import { signedInUser, type RouteDef } from './route.ts';
 
 /** The activity scope of the coupons. */
 const ACTIVITY_COUPON_SCOPE = '1';
-
-function signedInUser(ctx: RouteContext) {
-  const user = ctx.state.users.get(ctx.session!.userId);
-  if (!user) throw new ApiFail(400, '用户不存在');
-  return user;
-}
 
 /** The list's query: {"categoryId": text}, "" for all. */
 function categoryOf(query: unknown): string {

@@ -1,6 +1,6 @@
 /** A route's definition and what its handler gets, shared by every route module. */
 import type { Session } from '../domains/accounts.ts';
-import type { KeyRules } from '../kit/kit.ts';
+import { ApiFail, type KeyRules } from '../kit/kit.ts';
 import type { DemoState } from '../state.ts';
 
 export interface RouteContext {
@@ -37,4 +37,11 @@ export interface RouteDef {
   /** The route's body limit in bytes, for a route whose real requests pass DEFAULT_BODY_LIMIT. */
   bodyLimit?: number;
   handler(ctx: RouteContext): unknown;
+}
+
+/** The signed-in caller's user record, on a route that requires a session. */
+export function signedInUser(ctx: RouteContext) {
+  const user = ctx.state.users.get(ctx.session!.userId);
+  if (!user) throw new ApiFail(400, '用户不存在');
+  return user;
 }

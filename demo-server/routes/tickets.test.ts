@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { checkKeys } from '../kit/kit.ts';
-import { OrderBook, OrderKind } from '../domains/orders.ts';
+import { OrderBook, OrderKind, OrderState } from '../domains/orders.ts';
 import { orderSeed } from '../orders.testkit.ts';
-import { VENUE_SHAPE, ZONE_ORDER_SHAPE } from '../records/ticketRecords.ts';
-import { VenueBook } from '../domains/tickets.ts';
+import {
+  FUN_PARENT_ORDER_SHAPE,
+  FUN_TICKET_ORDER_SHAPE,
+  FUN_TICKET_SHAPE,
+  TICKET_CALENDAR_DAY_SHAPE,
+  VENUE_SHAPE,
+  ZONE_ORDER_SHAPE,
+} from '../records/ticketRecords.ts';
+import { AttractionBook, VenueBook, type AttractionSeed } from '../domains/tickets.ts';
 import { useDemoServer } from '../test-client.ts';
 
 const t = useDemoServer();
@@ -144,5 +151,230 @@ describe('the venue book’s seed', () => {
     expect(() => new OrderBook([orderSeed({ orderType: 30, snapshot: { zoneId: 3001 } })])).toThrow(
       /不认识的字段 zoneId/,
     );
+  });
+});
+
+const BOAT = '1876100000000000001';
+const ADULT = '1876100000000000002';
+const NIGHT = '1876100000000000003';
+const FARM = '1876100000000000004';
+const WETLAND = '1876000000000000001';
+const CREATE = '/v1/fun/order/createOrder';
+
+type Day = Record<string, unknown>;
+
+async function calendar(ticketId: string): Promise<Day[]> {
+  const env = (await t.api.post('/v1/fun/calendar/ticketCalendar3Mon', { ticketId })).json();
+  expect(env.code, env.message).toBe(200);
+  return env.data as Day[];
+}
+
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const order = (calendarId: unknown, count: number, extra: Record<string, unknown> = {}) => ({
+  calendarId,
+  payMethod: 3,
+  count,
+  remarks: '',
+  ...extra,
+});
+
+/** The resident's bought coupons the attraction checkout accepts: the pool's (30) and the canteen's (50). */
+async function scenicCoupons(h: Record<string, string>) {
+  const body = { products: { 2: [WETLAND] }, totalPrice: 120 };
+  const { data } = (await t.api.post('/v2/coupon/order/system/waitUseList', body, h)).json();
+  return Object.fromEntries(
+    (data.selected as { couponTitle: string; orderNo: string }[]).map((c) => [c.couponTitle, c.orderNo]),
+  );
+}
+
+describe('attraction tickets and their stock calendars', () => {
+  it('answers a ticket in its full shape, its picture on this server; an unknown one is refused', async () => {
+    const env = (await t.api.post('/v1/fun/ticket/info', { ticketId: BOAT })).json();
+    expect(Object.keys(env.data)).toEqual(Object.keys(FUN_TICKET_SHAPE));
+    expect(checkKeys(env.data, FUN_TICKET_SHAPE)).toBeUndefined();
+    expect(env.data).toMatchObject({ id: BOAT, funId: WETLAND, perMaxNum: 4, name: '西溪湿地·游船票' });
+    expect(env.data.showPic).toBe(`${ORIGIN}/demo-img/ticket-boat.webp`);
+    const perTicket = async (ticketId: string) =>
+      (await t.api.post('/v1/fun/ticket/info', { ticketId })).json().data;
+    // no cap, a cap of 0, and a ticket of no attraction the coupons know
+    expect((await perTicket(ADULT)).perMaxNum).toBeNull();
+    expect((await perTicket(NIGHT)).perMaxNum).toBe(0);
+    expect((await perTicket(FARM)).funId).toBeNull();
+    for (const path of ['/v1/fun/ticket/info', '/v1/fun/calendar/ticketCalendar3Mon'])
+      expect((await t.api.post(path, { ticketId: '1' })).json()).toMatchObject({
+        code: 400,
+        message: '门票不存在',
+      });
+  });
+
+  it('offers 90 days from today, each in its full shape, with the seed’s sold-out, closed, free and odd days', async () => {
+    const days = await calendar(BOAT);
+    expect(days).toHaveLength(90);
+    for (const d of days) expect(checkKeys(d, TICKET_CALENDAR_DAY_SHAPE)).toBeUndefined();
+    const today = new Date();
+    expect(days[0]).toMatchObject({ serviceDate: dayText(today), canBuy: true, leftStock: 30, price: 60 });
+    expect(days[89].serviceDate).toBe(
+      dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 89)),
+    );
+    expect(days.slice(1, 5).map((d) => [d.leftStock, d.canBuy, Number(d.price)])).toEqual([
+      [0, true, 60],
+      [30, true, 0],
+      [30, true, 60],
+      [30, false, 60],
+    ]);
+    expect(Number(days[9].price)).toBe(58.5);
+    expect(new Set(days.map((d) => d.calendarId)).size).toBe(90);
+    // the farm's first day is not on sale, its second and last dates are none
+    const farm = await calendar(FARM);
+    expect(farm[0]).toMatchObject({ canBuy: false, leftStock: 10 });
+    expect([farm[1].serviceDate, farm[89].serviceDate]).toEqual(['待定', '长期有效']);
+    expect((await calendar(ADULT)).map((d) => Number(d.price))).toEqual(Array(90).fill(35.5));
+  });
+
+  it('refuses a seed calendar of an unknown ticket and a change of a day it does not have', () => {
+    const seed = (calendars: AttractionSeed['calendars']): AttractionSeed => ({ attractions: [], calendars });
+    const book = new OrderBook([]);
+    expect(() => new AttractionBook(book, seed({ '9': { price: 1, stock: 1, days: 1 } }))).toThrow(
+      /没有门票 9/,
+    );
+    const real = t.demo.state.attractions.attractions;
+    expect(
+      () =>
+        new AttractionBook(book, {
+          attractions: real,
+          calendars: { [BOAT]: { price: 1, stock: 1, days: 2, changes: [{ day: 2, leftStock: 0 }] } },
+        }),
+    ).toThrow(/没有第 2 天/);
+  });
+});
+
+describe('buying attraction tickets', () => {
+  it('a priced day: a kind-17 order to pay, in the purchase’s full shape, one ticket order per ticket', async () => {
+    const h = await session();
+    const day = (await calendar(BOAT))[9];
+    const reply = (await t.api.post(CREATE, order(day.calendarId, 3, { remarks: '带老人' }), h)).json();
+    expect(reply).toMatchObject({
+      code: 200,
+      data: { orderNo: expect.stringMatching(/^FO\d{15}$/), isPay: true },
+    });
+    const o = t.demo.state.orders.find(10001, reply.data.orderNo, OrderKind.scenic);
+    expect([o.originState, o.payStatus, Number(o.totalPrice), Number(o.payAmount)]).toEqual([
+      OrderState.unpaid,
+      0,
+      175.5,
+      175.5,
+    ]);
+    expect((await calendar(BOAT))[9].leftStock).toBe(27);
+    const { data } = (await t.api.post('/v1/fun/order/parent/info', { pOrderNo: o.orderNo }, h)).json();
+    expect(Object.keys(data)).toEqual(Object.keys(FUN_PARENT_ORDER_SHAPE));
+    expect(data).toMatchObject({
+      count: 3,
+      ticketId: BOAT,
+      funId: WETLAND,
+      funName: '西溪国家湿地公园',
+      serviceDate: day.serviceDate,
+      remarks: '带老人',
+      pOrderNo: o.orderNo,
+      remainingTime: 900,
+      createUserName: '林小雨',
+    });
+    const tickets = data.orders as Record<string, unknown>[];
+    expect(tickets.map((x) => x.orderNo)).toEqual([1, 2, 3].map((i) => `FT${o.orderNo.slice(2)}00${i}`));
+    for (const x of tickets) expect(Object.keys(x)).toEqual(Object.keys(FUN_TICKET_ORDER_SHAPE));
+    // 58.5 is no whole number, which the ticket order's total must be
+    expect(tickets.map((x) => [Number(x.price), x.totalAmount])).toEqual(Array(3).fill([58.5, null]));
+  });
+
+  it('a free day, or a coupon that leaves nothing to pay, answers "isPay" false and is paid at once', async () => {
+    const h = await session();
+    const days = await calendar(BOAT);
+    const free = (await t.api.post(CREATE, order(days[2].calendarId, 2), h)).json().data;
+    expect(free.isPay).toBe(false);
+    const paid = t.demo.state.orders.find(10001, free.orderNo, OrderKind.scenic);
+    expect([paid.payStatus, paid.originState, Number(paid.payAmount)]).toEqual([1, OrderState.toUse, 0]);
+    expect(paid.snapshot.payTime).toEqual(expect.any(String));
+
+    const coupons = await scenicCoupons(h);
+    const canteen = coupons['邻里食堂50元代金券'];
+    const adult = (await calendar(ADULT))[0];
+    const covered = (
+      await t.api.post(CREATE, order(adult.calendarId, 1, { couponOrderNos: [canteen] }), h)
+    ).json().data;
+    expect(covered.isPay).toBe(false);
+    const o = t.demo.state.orders.find(10001, covered.orderNo, OrderKind.scenic);
+    expect([Number(o.totalPrice), Number(o.payAmount), Number(o.snapshot.discountAmount)]).toEqual([
+      35.5, 0, 35.5,
+    ]);
+    // the coupon is used up
+    expect(t.demo.state.orders.find(10001, canteen, OrderKind.coupon).originState).toBe(OrderState.completed);
+  });
+
+  it('a coupon on an order to pay takes its reduction off and is used once the order is paid', async () => {
+    const h = await session();
+    const pool = (await scenicCoupons(h))['社区游泳馆单次票'];
+    const day = (await calendar(BOAT))[0];
+    const { data } = (
+      await t.api.post(CREATE, order(day.calendarId, 2, { couponOrderNos: [pool] }), h)
+    ).json();
+    const o = t.demo.state.orders.find(10001, data.orderNo, OrderKind.scenic);
+    expect([data.isPay, Number(o.payAmount), Number(o.snapshot.discountAmount)]).toEqual([true, 90, 30]);
+    const coupon = () => t.demo.state.orders.find(10001, pool, OrderKind.coupon).originState;
+    expect(coupon()).toBe(OrderState.toUse);
+    await t.api.post('/__demo/payOrder', { orderNo: data.orderNo }, h);
+    expect(coupon()).toBe(OrderState.completed);
+  });
+
+  it.each([
+    ['no day', () => '', 1, {}, '请选择游玩日期'],
+    ['an unknown day', () => '1', 1, {}, '请选择游玩日期'],
+    ['a sold-out day', (d: Day[][]) => d[0][1].calendarId, 1, {}, '该日期已售罄，请选择其他日期'],
+    ['a day not on sale', (d: Day[][]) => d[0][4].calendarId, 1, {}, '该日期暂不可售，请选择其他日期'],
+    ['more than the cap of 4', (d: Day[][]) => d[0][0].calendarId, 5, {}, '每单最多购买4张'],
+    ['a ticket with a cap of 0', (d: Day[][]) => d[2][0].calendarId, 1, {}, '该门票暂不支持线上购买'],
+    ['more than the stock of 7', (d: Day[][]) => d[1][0].calendarId, 8, {}, '该日期仅剩7张'],
+    ['no ticket', (d: Day[][]) => d[0][0].calendarId, 0, {}, '购买数量不正确'],
+    ['another way to pay', (d: Day[][]) => d[0][0].calendarId, 1, { payMethod: 2 }, '支付方式不正确'],
+    ['two coupons', (d: Day[][]) => d[0][0].calendarId, 1, { couponOrderNos: ['a', 'b'] }, '优惠券最多1项'],
+    [
+      'a coupon of another business',
+      (d: Day[][]) => d[0][0].calendarId,
+      1,
+      { couponOrderNos: ['CO1'] },
+      '优惠券不可用',
+    ],
+    [
+      'a remark too long',
+      (d: Day[][]) => d[0][0].calendarId,
+      1,
+      { remarks: '好'.repeat(201) },
+      '备注不能超过200字',
+    ],
+  ])(
+    'refuses %s with a clear message, and keeps the stock and the book',
+    async (_n, pick, count, extra, message) => {
+      const h = await session();
+      const days = [await calendar(BOAT), await calendar(ADULT), await calendar(NIGHT)];
+      const before = t.demo.state.orders.orders.length;
+      const reply = (await t.api.post(CREATE, order(pick(days), count, extra), h)).json();
+      expect(reply).toMatchObject({ code: 400, message });
+      expect(t.demo.state.orders.orders).toHaveLength(before);
+      expect([await calendar(BOAT), await calendar(ADULT), await calendar(NIGHT)]).toEqual(days);
+    },
+  );
+
+  it('asks for a session and for the keys of the order', async () => {
+    const day = (await calendar(BOAT))[0];
+    expect((await t.api.post(CREATE, order(day.calendarId, 1))).json().code).toBe(401);
+    const h = await session();
+    expect((await t.api.post(CREATE, { calendarId: day.calendarId, count: 1 }, h)).json()).toMatchObject({
+      code: 400,
+      message: '请求参数错误：缺少字段 payMethod',
+    });
+  });
+
+  it('the seed’s attraction orders name tickets the attractions have', () => {
+    const book = new OrderBook([orderSeed({ orderType: 17, snapshot: { ticketId: '9' } })]);
+    expect(() => new AttractionBook(book)).toThrow(/没有门票 9/);
   });
 });

@@ -1,8 +1,18 @@
 /**
  * The tickets and venues paths: the user's venue orders (outside "/v1" and "/v2", as the backend
- * serves them), and a test switch that sends one order's venue without its original price.
+ * serves them), and a test switch that sends one order's venue without its original price; one
+ * attraction ticket, its stock calendar, and the purchase of tickets for one of its days.
  */
-import type { RouteContext, RouteDef } from './route.ts';
+import { ApiFail } from '../kit/kit.ts';
+import { couponReduction } from './couponChoice.ts';
+import { signedInUser, type RouteContext, type RouteDef } from './route.ts';
+
+/** The attraction scope of the coupons. */
+const SCENIC_COUPON_SCOPE = '2';
+/** The one way of paying the checkout offers: at the cashier. */
+const CASHIER_PAY_METHOD = 3;
+/** The remark field's most characters, as the checkout's field takes them. */
+export const TICKET_REMARKS_MAX = 200;
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 
@@ -13,6 +23,51 @@ function booker(ctx: RouteContext) {
 }
 
 export const ticketRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/v1/fun/ticket/info',
+    auth: 'optional',
+    body: { ticketId: 'string(32)' },
+    handler: (ctx) => ctx.state.attractions.ticket(ctx.body.ticketId, ctx.origin),
+  },
+  {
+    method: 'POST',
+    path: '/v1/fun/calendar/ticketCalendar3Mon',
+    auth: 'optional',
+    body: { ticketId: 'string(32)' },
+    handler: (ctx) => ctx.state.attractions.calendar(ctx.body.ticketId),
+  },
+  {
+    method: 'POST',
+    path: '/v1/fun/order/createOrder',
+    auth: 'required',
+    // "" names no day; the checkout sends the one coupon it chose, or none
+    body: {
+      calendarId: 'string(32)',
+      payMethod: 'integer',
+      count: 'integer',
+      remarks: `string(${TICKET_REMARKS_MAX})`,
+      couponOrderNos: 'array(1)?',
+    },
+    labels: { remarks: '备注', couponOrderNos: '优惠券' },
+    handler(ctx) {
+      const { body } = ctx;
+      if (body.payMethod !== CASHIER_PAY_METHOD) throw new ApiFail(400, '支付方式不正确');
+      const coupons = (body.couponOrderNos as unknown[] | undefined) ?? [];
+      if (coupons.some((no) => typeof no !== 'string')) throw new ApiFail(400, '优惠券不可用');
+      const reduction = couponReduction(ctx, SCENIC_COUPON_SCOPE, coupons);
+      return ctx.state.attractions.createOrder(
+        signedInUser(ctx),
+        {
+          calendarId: body.calendarId as string,
+          count: body.count as number,
+          remarks: body.remarks as string,
+        },
+        reduction,
+        coupons as string[],
+      );
+    },
+  },
   {
     // "state" -1 asks for every state, the only filter the app sends
     method: 'GET',

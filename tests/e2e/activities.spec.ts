@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSwitch, openRoute, settledShot, storeSession } from './helpers';
+import { chooseCoupon, demoSwitch, openRoute, settledShot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const home = (page: Page) => top(page).getByTestId('home-page');
-const sheet = (page: Page) => page.getByTestId('coupon-chooser-sheet');
 const toastSays = (page: Page, text: string) =>
   expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
 
@@ -102,17 +101,7 @@ test('home "活动", a tab, a card, the detail scrolled, sign-up with a time slo
   await expect(top(page).getByTestId('checkout-total')).toHaveText('￥35.5');
 
   // the breakfast coupon takes 5.5 off
-  await expect(async () => {
-    if ((await sheet(page).count()) === 0) await top(page).getByTestId('coupon-row-open').click();
-    await expect(sheet(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await sheet(page)
-    .locator('[data-testid^="coupon-card-"][aria-selected]')
-    .filter({ hasText: '邻里食堂早餐券' })
-    .getByRole('checkbox')
-    .click();
-  await sheet(page).getByTestId('coupon-chooser-confirm').click();
-  await expect(sheet(page)).toHaveCount(0);
+  await chooseCoupon(page, '邻里食堂早餐券');
   await expect(top(page).getByTestId('coupon-row-text')).toHaveText('-￥5.5');
   await expect(top(page).getByTestId('checkout-total')).toHaveText('￥30.0');
   await expect(top(page).getByTestId('checkout-pay-amount')).toHaveText('￥30.0');

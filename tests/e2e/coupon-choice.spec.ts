@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, shot, storeSession } from './helpers';
+import { chooseCoupon, openRoute, shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const sheet = (page: Page) => page.getByTestId('coupon-chooser-sheet');
@@ -27,13 +27,6 @@ async function openSheet(page: Page) {
     if ((await sheet(page).count()) === 0) await top(page).getByTestId('coupon-row-open').click();
     await expect(sheet(page)).toBeVisible({ timeout: 1000 });
   }).toPass();
-}
-
-async function choose(page: Page, title: string) {
-  await openSheet(page);
-  await card(page, title).getByRole('checkbox').click();
-  await sheet(page).getByTestId('coupon-chooser-confirm').click();
-  await expect(sheet(page)).toHaveCount(0);
 }
 
 test('choose a coupon, drop it, and lose it to a new total', async ({ page }) => {
@@ -74,7 +67,7 @@ test('choose a coupon, drop it, and lose it to a new total', async ({ page }) =>
   await top(page).getByTestId('demo-total-down').click();
   await top(page).getByTestId('demo-total-down').click();
   await expect(top(page).getByTestId('demo-total')).toHaveText('￥10');
-  await choose(page, '书屋咖啡买一送一');
+  await chooseCoupon(page, '书屋咖啡买一送一');
   await expect(rowText(page)).toHaveText('-￥10');
   await expect(top(page).getByTestId('demo-payable')).toHaveText('￥0');
   await top(page).getByTestId('demo-total-up').click();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 const screensDir = join(dirname(fileURLToPath(import.meta.url)), '../../test-results/screens');
 
@@ -102,4 +102,26 @@ export function cachedAdStored(page: Page): Promise<boolean> {
         };
       }),
   );
+}
+
+/**
+ * Chooses a coupon of that title on a checkout's coupon row: taps the row until its sheet shows
+ * (a tap within 500 ms of the last opening is dropped), ticks the first of that title and
+ * confirms. Flows beside it may buy the resident another copy of a title; any copy takes as much off.
+ */
+export async function chooseCoupon(page: Page, title: string): Promise<void> {
+  const row = page.locator('section.nav-page--top').getByTestId('coupon-row-open');
+  const sheet = page.getByTestId('coupon-chooser-sheet');
+  await expect(async () => {
+    if ((await sheet.count()) === 0) await row.click();
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await sheet
+    .locator('[data-testid^="coupon-card-"][aria-selected]')
+    .filter({ hasText: title })
+    .first()
+    .getByRole('checkbox')
+    .click();
+  await sheet.getByTestId('coupon-chooser-confirm').click();
+  await expect(sheet).toHaveCount(0);
 }

@@ -129,6 +129,7 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/myCollect', communityLink('community-collect', '/myCollect')],
   ['/merchantAuth', communityLink('community-merchant', '/merchantAuth')],
   ['/customPublishCourse', communityLink('community-publish', '/customPublishCourse')],
+  ['/scenicCheckout', communityLink('community-ticket', '/scenicCheckout')],
   ['/wallet', WALLET],
   ['/chargeView', RECHARGE],
   ['/paymentPage', [...RECHARGE, tap('charge-submit', '/paymentPage')]],

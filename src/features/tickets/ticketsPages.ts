@@ -7,4 +7,5 @@ import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
 export const ticketsPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/myAppointment': () => import('./appointments/MyAppointmentPage'),
+  '/scenicCheckout': () => import('./checkout/ScenicCheckoutPage'),
 };

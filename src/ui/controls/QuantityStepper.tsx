@@ -1,8 +1,9 @@
 /**
- * Minus, the quantity, plus: from 1 up to `max`. The quantity lives as text in a controller;
- * each change is reported with the quantity reported before it.
+ * Minus, the quantity, plus: from `min` (1 unless given) up to `max`. The quantity lives as text
+ * in a controller, the stepper's own unless its owner hands one in (and rewrites it, as a
+ * checkout does after each date choice); each tap's change is reported with the quantity before it.
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { sp } from '../../framework/screen';
 import { TextController, useTextValue } from '../form/TextController';
 
@@ -31,36 +32,36 @@ function StepIcon({ kind, enabled }: { kind: 'minus' | 'add'; enabled: boolean }
 }
 
 export function QuantityStepper({
-  value,
+  value = 1,
+  min = 1,
   max,
+  text: outside,
   onChanged,
   theme,
   testId = 'quantity-stepper',
 }: {
-  value: number;
+  /** The first quantity of the stepper's own text. */
+  value?: number;
+  min?: number;
   max: number;
+  /** The owner's text, shown and stepped in place of the stepper's own. */
+  text?: TextController;
   onChanged?: (oldQuantity: number, newQuantity: number) => void;
   theme?: StepperTheme;
   testId?: string;
 }) {
-  const [controller] = useState(() => new TextController(String(value)));
-  const [reported] = useState(() => ({ last: value }));
+  const [own] = useState(() => new TextController(String(value)));
+  const controller = outside ?? own;
   const text = useTextValue(controller).text;
   const quantity = quantityOf(text);
 
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const q = quantityOf(controller.text);
-        if (q !== reported.last) {
-          onChanged?.(reported.last, q);
-          reported.last = q;
-        }
-      }),
-    [controller, reported, onChanged],
-  );
+  const step = (delta: number) => {
+    const before = quantityOf(controller.text);
+    controller.text = String(before + delta);
+    onChanged?.(before, before + delta);
+  };
 
-  const minus = quantity > 1;
+  const minus = quantity > min;
   const plus = quantity < max;
   const button = (kind: 'minus' | 'add', enabled: boolean, delta: number) => (
     <span
@@ -69,7 +70,7 @@ export function QuantityStepper({
       data-icon={`icon_${kind}_${enabled ? 'enable' : 'disable'}`}
       data-testid={`${testId}-${kind}`}
       style={{ display: 'inline-flex', cursor: enabled ? 'pointer' : 'default' }}
-      onClick={enabled ? () => (controller.text = String(quantity + delta)) : undefined}
+      onClick={enabled ? () => step(delta) : undefined}
     >
       <StepIcon kind={kind} enabled={enabled} />
     </span>

@@ -5,6 +5,7 @@ import { appNavigator as nav } from '../../core/nav/Navigator';
 import { NavigatorView } from '../../app/nav/NavigatorView';
 import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { RadioCheckBox, RoundCheckBox } from './checkBoxes';
+import { TextController } from '../form/TextController';
 import { QuantityStepper } from './QuantityStepper';
 import { ShakeAnimation, ShakeTrigger, shakeIterations, shakeKeyframes } from './ShakeAnimation';
 import { showSlideUpSheet } from './SlideUpSheet';
@@ -162,6 +163,31 @@ describe('QuantityStepper', () => {
       [1, 2],
       [2, 3],
     ]);
+  });
+
+  it.each([
+    [0, 0, 0, ['icon_minus_disable', 'icon_add_disable']],
+    [0, 2, 1, ['icon_minus_enable', 'icon_add_enable']],
+    [1, 2, 1, ['icon_minus_disable', 'icon_add_enable']],
+  ])('with the lower limit %i and max %i, quantity %i shows %j', (min, max, value, shown) => {
+    render(<QuantityStepper min={min} max={max} text={new TextController(String(value))} />);
+    expect(icons()).toEqual(shown);
+  });
+
+  it('shows and steps its owner’s text; the owner’s own writes are not reported as taps', () => {
+    const onChanged = vi.fn();
+    const text = new TextController('');
+    render(<QuantityStepper min={1} max={4} text={text} onChanged={onChanged} />);
+    const value = () => screen.getByTestId('quantity-stepper-value').textContent;
+    expect(value()).toBe('');
+    act(() => void (text.text = '3'));
+    expect(value()).toBe('3');
+    fireEvent.click(screen.getByTestId('quantity-stepper-add'));
+    expect([text.text, onChanged.mock.calls]).toEqual(['4', [[3, 4]]]);
+    expect(icons()).toEqual(['icon_minus_enable', 'icon_add_disable']);
+    act(() => void (text.text = '1'));
+    fireEvent.click(screen.getByTestId('quantity-stepper-minus'));
+    expect([value(), onChanged.mock.calls]).toEqual(['1', [[3, 4]]]);
   });
 });
 

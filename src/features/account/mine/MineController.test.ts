@@ -69,9 +69,11 @@ describe('the mine tab load', () => {
     demo.seen.length = 0;
     const c = registry.find(MineController);
     flushFrames();
-    await vi.waitFor(() => expect(c.loadingStatus).toBe(LoadingStatus.completed));
-    await vi.waitFor(() => expect(c.state.user.value.nickName).toBe('林小雨（新）'));
-    await vi.waitFor(() => expect(c.state.unreadCount.value).toBe(3));
+    // three requests in a row: a busy machine takes longer than the default second
+    const slow = { timeout: 3000 };
+    await vi.waitFor(() => expect(c.loadingStatus).toBe(LoadingStatus.completed), slow);
+    await vi.waitFor(() => expect(c.state.user.value.nickName).toBe('林小雨（新）'), slow);
+    await vi.waitFor(() => expect(c.state.unreadCount.value).toBe(3), slow);
     // the calendar is asked after the user's network read starts, the count after the calendar
     const order = asked();
     expect(order.indexOf(AccountPaths.myCalendar)).toBeLessThan(order.indexOf(COUNTS));

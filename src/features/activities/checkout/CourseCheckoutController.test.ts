@@ -1,15 +1,12 @@
 /** The activity checkout against the demo server, opened through the route table. */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAllRouteBindings } from '../../../app/routes/routeTable.testkit';
-import { startNavigation } from '../../../app/root/startNavigation';
 import { LoadingStatus } from '../../../core/controllers/status';
 import { installFeedback } from '../../../core/feedback/feedback';
-import { AppGlobals } from '../../../core/globals';
-import { demoServerForTests, loginOnDemo } from '../../../core/http/demoServer.testkit';
-import { HttpService } from '../../../core/http/HttpService';
-import { parseJson } from '../../../core/json/losslessJson';
+import { demoServerForTests } from '../../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
-import { openRouteController, resetAppState, settle } from '../../../core/testing/appState.testkit';
+import { openRouteController, settle } from '../../../core/testing/appState.testkit';
+import { signedInWatchingRequests, until } from '../../../core/testing/watchedRequests.testkit';
 import * as kitLoading from '../../../ui/feedback/loading';
 import * as kitToast from '../../../ui/feedback/toast';
 import type { CouponOrderModel } from '../../orders';
@@ -36,58 +33,11 @@ const WAIT_USE = '/v2/coupon/order/system/waitUseList';
 const COMPUTE = '/v2/coupon/order/system/compute';
 
 /** The activity and coupon requests the road sent, with their bodies, in order. */
-let sent: { path: string; body: Record<string, unknown> }[];
-/** The paths whose replies came back, in order. */
-let answered: string[];
-const pathOf = (url: unknown) => String(url).replace(/^https?:\/\/[^/]+/, '');
-const watched = (path: string) =>
-  path.startsWith('/v2/activity/') || path.startsWith('/v2/coupon/order/system/');
-
-beforeEach(async () => {
-  vi.clearAllMocks();
-  resetAppState();
-  AppGlobals.isLoggedOut = false;
-  startNavigation({ firstRoute: '/tab', browserHistory: false });
-  await loginOnDemo();
-  sent = [];
-  answered = [];
-  const client = await HttpService.client();
-  client.interceptors.response.use(
-    (res) => {
-      if (watched(pathOf(res.config.url))) answered.push(pathOf(res.config.url));
-      return res;
-    },
-    (e: { config?: { url?: string } }) => {
-      if (watched(pathOf(e.config?.url))) answered.push(pathOf(e.config?.url));
-      throw e;
-    },
-  );
-  client.interceptors.request.use((config) => {
-    const path = pathOf(config.url);
-    if (watched(path))
-      sent.push({
-        path,
-        body: (typeof config.data === 'string' ? parseJson(config.data) : config.data) as Record<
-          string,
-          unknown
-        >,
-      });
-    return config;
-  });
-});
-
-// a reply that comes after the next test's reset would meet a session the server no longer knows
-afterEach(() => until(() => answered.length >= sent.length));
-
-/** Waits until the check holds (3 s at most). */
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 2));
-  expect(check()).toBe(true);
-}
+const { sent, answered, paths } = signedInWatchingRequests(
+  (path) => path.startsWith('/v2/activity/') || path.startsWith('/v2/coupon/order/system/'),
+);
 
 const open = (id: string) => openRouteController('/courseCheckout', CourseCheckoutController, { id });
-const paths = () => sent.map((r) => r.path);
 const tierNames = (c: CourseCheckoutController) => c.state.tickets.value.map((t) => t.name);
 const chosen = (c: CourseCheckoutController) => c.state.selectedTicket.value?.name;
 const money = (c: CourseCheckoutController) => [

@@ -209,6 +209,25 @@ describe('failures', () => {
   });
 });
 
+describe('dropping the choice before a new cycle', () => {
+  it('clears the coupon and its reduction at once; a failed reload or compute brings neither back', async () => {
+    const { h, calls } = helper();
+    await h.setProducts(['A1'], d(20));
+    await h.selectCoupon(byTitle(h, '邻里食堂早餐券'));
+    calls.length = 0;
+    await switchOn({ path: CouponChoicePaths.waitUseList, fail: 'error', times: 1 });
+    h.clearChoice();
+    expect(shown(h)).toMatchObject({ selected: undefined, reduction: '0' });
+    await h.setProducts(['A1'], d(30));
+    expect(shown(h)).toMatchObject({ coupons: 4, selected: undefined, reduction: '0' });
+    // the earlier list's coupon chosen again, and its compute fails: no earlier coupon comes back
+    await switchOn({ path: CouponChoicePaths.compute, fail: 'error', times: 1 });
+    await h.selectCoupon(byTitle(h, '便民洗衣10元券'));
+    expect(shown(h)).toMatchObject({ selected: undefined, reduction: '0' });
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('compute answers the demo does not give', () => {
   const COUPON = { orderNo: 'CO1', couponTitle: '券', coupon: { reducePrice: 8 } };
 

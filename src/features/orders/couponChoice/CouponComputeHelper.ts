@@ -43,6 +43,16 @@ export class CouponComputeHelper {
     return this.loadUsable();
   }
 
+  /**
+   * Drops the chosen coupon and its reduction at once, before the next cycle answers: a checkout
+   * whose products or total changed offers no amount, and sends no coupon, of the old total.
+   */
+  clearChoice(): void {
+    this.computedFor = undefined;
+    this.state.selected.value = undefined;
+    this.state.reduction.value = new Decimal(0);
+  }
+
   selectCoupon(coupon: CouponOrderModel | undefined): Promise<void> {
     this.state.selected.value = coupon;
     return this.recompute();

@@ -17,6 +17,8 @@ export interface DetailPicturesProps {
   /** CSS length or logical px; 250 design px unless given. */
   height?: number | string;
   onTap?: (index: number) => void;
+  /** The marks' distance from the bottom edge, design px (28 unless given). */
+  marksBottom?: number;
   testId?: string;
   marksTestId?: string;
 }
@@ -25,6 +27,7 @@ export function DetailPictures({
   pictures,
   height = w(250),
   onTap,
+  marksBottom = 28,
   testId = 'detail-pictures',
   marksTestId = 'detail-picture-marks',
 }: DetailPicturesProps) {
@@ -74,7 +77,7 @@ export function DetailPictures({
       {n >= 2 && (
         <div
           data-testid={marksTestId}
-          style={{ position: 'absolute', bottom: w(28), right: w(16), display: 'flex', gap: w(8) }}
+          style={{ position: 'absolute', bottom: w(marksBottom), right: w(16), display: 'flex', gap: w(8) }}
         >
           {pictures.map((_, i) => (
             <span

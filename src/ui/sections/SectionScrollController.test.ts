@@ -58,7 +58,13 @@ describe('scrollToAnchor', () => {
   it('reaches the anchor less the room in 200 ms, and settles one frame later', async () => {
     const clock = steppedClock();
     const c = new SectionScrollController(0, clock);
-    const el = { scrollTop: 0, scrollHeight: 5000, clientHeight: 800, addEventListener() {}, removeEventListener() {} };
+    const el = {
+      scrollTop: 0,
+      scrollHeight: 5000,
+      clientHeight: 800,
+      addEventListener() {},
+      removeEventListener() {},
+    };
     c.attach(el as unknown as HTMLElement);
     c.anchors = [0, 1000, 4800];
     let settled = false;

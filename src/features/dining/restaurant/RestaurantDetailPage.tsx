@@ -9,13 +9,14 @@ import { lazyBinding } from '../../../core/nav/bindings';
 import { toNamed } from '../../../core/nav/appNavigation';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
-import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { headerTotalHeight, navBarHeight, sp, w } from '../../../framework/screen';
+import { headerTotalHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
+import { VenueBar } from '../../../ui/controls/VenueBar';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
 import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
+import { FadingDetailBar, SectionTabRow } from '../../../ui/sections/DetailSectionBars';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import { DetailLoadingSkeleton } from '../../orders';
@@ -49,23 +50,14 @@ function DetailAppBar({ c }: { c: RestaurantDetailController }) {
   const opacity = useObs(c.state.headerOpacity);
   const restaurant = useObs(c.state.restaurant);
   useUpdate(c, UpdateIds.loadingStatus);
-  const solid = opacity > 0.5;
   // over the placeholder or the error view there is no picture to draw a white arrow on
-  const dark = solid || c.loadingStatus !== LoadingStatus.completed;
   return (
-    <div
-      className="rest-detail-bar"
-      data-testid="restaurant-app-bar"
-      data-opacity={opacity}
-      style={{ ['--rest-bar-height' as string]: `${navBarHeight()}px` }}
-    >
-      <CommonAppBar
-        title={solid ? (restaurant.name ?? '') : ''}
-        backgroundColor={`rgba(255, 255, 255, ${opacity})`}
-        backColor={dark ? '#000000' : '#FFFFFF'}
-        titleColor={solid ? '#000000' : '#FFFFFF'}
-      />
-    </div>
+    <FadingDetailBar
+      opacity={opacity}
+      title={restaurant.name ?? ''}
+      dark={c.loadingStatus !== LoadingStatus.completed}
+      testId="restaurant-app-bar"
+    />
   );
 }
 
@@ -74,33 +66,16 @@ function FloatingTabs({ c }: { c: RestaurantDetailController }) {
   const pinned = useObs(c.state.tabsPinned);
   const tabs = c.tabs;
   if (!pinned || !tabs) return null;
-  return <TabRow c={c} top={headerTotalHeight()} />;
-}
-
-function TabRow({ c, top }: { c: RestaurantDetailController; top: number }) {
-  const index = useObs(c.tabs!.index);
   return (
-    <div
-      className="rest-tabs"
-      data-testid="restaurant-tabs"
-      role="tablist"
-      style={{ top, height: w(50), padding: `0 ${w(25)}` }}
-    >
-      {c.tabLabels.map((label, i) => (
-        <div
-          key={label}
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'rest-tab rest-tab--on' : 'rest-tab'}
-          data-testid="restaurant-tab"
-          onClick={() => void c.selectTab(i)}
-          style={{ fontSize: sp(15) }}
-        >
-          {label}
-          {i === index && <span className="rest-tab-mark" style={{ width: w(20), height: w(3) }} />}
-        </div>
-      ))}
-    </div>
+    <SectionTabRow
+      titles={c.tabLabels}
+      tabs={tabs}
+      top={headerTotalHeight()}
+      height={w(50)}
+      onTap={(i) => void c.selectTab(i)}
+      testId="restaurant-tabs"
+      tabTestId="restaurant-tab"
+    />
   );
 }
 
@@ -111,51 +86,21 @@ function AddressBar({ r }: { r: RestaurantModel }) {
       parameters: { lat: zone?.lat ?? '', lon: zone?.lon ?? '', type: 'normal' },
     }).catch(() => undefined);
   return (
-    <div
-      className="rest-address"
-      data-testid="restaurant-address"
-      style={{
-        height: w(60),
-        padding: `0 ${w(12)}`,
-        marginTop: w(12),
-        background: `center / 100% 100% no-repeat url("${addressBar}")`,
+    <VenueBar
+      name={zone?.name ?? ''}
+      address={zone?.address ?? ''}
+      background={addressBar}
+      onCall={() => void callPhone(r.phone ?? '')}
+      onMap={openMap}
+      marginTop={12}
+      testIds={{
+        bar: 'restaurant-address',
+        name: 'restaurant-zone-name',
+        address: 'restaurant-zone-address',
+        phone: 'restaurant-phone',
+        map: 'restaurant-map',
       }}
-    >
-      <div className="rest-address-texts">
-        <div
-          className="rest-ellipsis rest-text"
-          data-testid="restaurant-zone-name"
-          style={{ fontSize: sp(13) }}
-        >
-          {zone?.name ?? ''}
-        </div>
-        <div
-          className="rest-ellipsis rest-grey"
-          data-testid="restaurant-zone-address"
-          style={{ fontSize: sp(11), marginTop: w(4) }}
-        >
-          {zone?.address ?? ''}
-        </div>
-      </div>
-      <span className="rest-address-divider" style={{ width: w(0.5), height: w(24), margin: `0 ${w(12)}` }} />
-      <div
-        role="button"
-        aria-label="拨打电话"
-        data-testid="restaurant-phone"
-        onClick={() => void callPhone(r.phone ?? '')}
-      >
-        {assetImage('phone_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-      <div
-        role="button"
-        aria-label="查看地图"
-        data-testid="restaurant-map"
-        onClick={openMap}
-        style={{ marginLeft: w(16) }}
-      >
-        {assetImage('address_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-    </div>
+    />
   );
 }
 

@@ -11,13 +11,13 @@ import { toNamed } from '../../../core/nav/appNavigation';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
-import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { h, headerTotalHeight, navBarHeight, sp, w } from '../../../framework/screen';
+import { h, headerTotalHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
+import { VenueBar } from '../../../ui/controls/VenueBar';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
-import { assetImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
+import { FadingDetailBar, SectionTabRow } from '../../../ui/sections/DetailSectionBars';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import { CouponSaleSection } from '../../dining';
@@ -28,7 +28,6 @@ import { ScenicDetailController } from './ScenicDetailController';
 import {
   carouselPictures,
   FIRST_SECTION_ITEM,
-  isAppBarSolid,
   mapParameters,
   TAB_COUPONS,
   TAB_INTRO,
@@ -52,23 +51,14 @@ function DetailAppBar({ c }: { c: ScenicDetailController }) {
   const opacity = useObs(c.state.appBarOpacity);
   const detail = useObs(c.state.detail);
   useUpdate(c, UpdateIds.loadingStatus);
-  const solid = isAppBarSolid(opacity);
   // without the pictures (the placeholder, the error view, no attraction) a white arrow would not show
-  const dark = solid || c.loadingStatus !== LoadingStatus.completed || !detail.id;
   return (
-    <div
-      className="scenic-detail-bar"
-      data-testid="scenic-app-bar"
-      data-opacity={opacity}
-      style={{ ['--scenic-bar-height' as string]: `${navBarHeight()}px` }}
-    >
-      <CommonAppBar
-        title={solid ? (detail.funName ?? '') : ''}
-        backgroundColor={`rgba(255, 255, 255, ${opacity})`}
-        backColor={dark ? '#000000' : '#FFFFFF'}
-        titleColor={solid ? '#000000' : '#FFFFFF'}
-      />
-    </div>
+    <FadingDetailBar
+      opacity={opacity}
+      title={detail.funName ?? ''}
+      dark={c.loadingStatus !== LoadingStatus.completed || !detail.id}
+      testId="scenic-app-bar"
+    />
   );
 }
 
@@ -77,33 +67,17 @@ function PinnedTabs({ c }: { c: ScenicDetailController }) {
   const pinned = useObs(c.state.tabBarPinned);
   useUpdate(c);
   if (!pinned || !c.tabs) return null;
-  return <TabRow key={c.tabTitles.join('|')} c={c} />;
-}
-
-function TabRow({ c }: { c: ScenicDetailController }) {
-  const index = useObs(c.tabs!.index);
   return (
-    <div
-      className="scenic-tabs"
-      data-testid="scenic-tabs"
-      role="tablist"
-      style={{ top: headerTotalHeight() - 1, height: h(50), padding: `0 ${w(25)}` }}
-    >
-      {c.tabTitles.map((title, i) => (
-        <div
-          key={title}
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'scenic-tab scenic-tab--on' : 'scenic-tab'}
-          data-testid="scenic-tab"
-          onClick={() => void c.selectTab(i)}
-          style={{ fontSize: sp(15) }}
-        >
-          {title}
-          {i === index && <span className="scenic-tab-mark" style={{ width: w(20), height: w(3) }} />}
-        </div>
-      ))}
-    </div>
+    <SectionTabRow
+      key={c.tabTitles.join('|')}
+      titles={c.tabTitles}
+      tabs={c.tabs}
+      top={headerTotalHeight() - 1}
+      height={h(50)}
+      onTap={(i) => void c.selectTab(i)}
+      testId="scenic-tabs"
+      tabTestId="scenic-tab"
+    />
   );
 }
 
@@ -152,54 +126,21 @@ function InfoCard({ d }: { d: FunDetailModel }) {
         <ClockCircleOutline />
         <span data-testid="scenic-hours">{`营业时间 ${d.remarks ?? ''}`}</span>
       </div>
-      <div
-        className="scenic-venue"
-        data-testid="scenic-venue"
-        style={{
-          height: w(60),
-          marginTop: w(12),
-          padding: `0 ${w(12)}`,
-          background: `center / 100% 100% no-repeat url("${infoBar}")`,
+      <VenueBar
+        name={d.zone?.name ?? ''}
+        address={d.zone?.address ?? ''}
+        background={infoBar}
+        onCall={() => void callPhone(d.phone ?? '')}
+        onMap={openMap}
+        marginTop={12}
+        testIds={{
+          bar: 'scenic-venue',
+          name: 'scenic-venue-name',
+          address: 'scenic-venue-address',
+          phone: 'scenic-phone',
+          map: 'scenic-map',
         }}
-      >
-        <div className="scenic-venue-texts">
-          <div
-            className="scenic-ellipsis scenic-text"
-            data-testid="scenic-venue-name"
-            style={{ fontSize: sp(13) }}
-          >
-            {d.zone?.name ?? ''}
-          </div>
-          <div
-            className="scenic-ellipsis scenic-grey"
-            data-testid="scenic-venue-address"
-            style={{ fontSize: sp(11), marginTop: w(4) }}
-          >
-            {d.zone?.address ?? ''}
-          </div>
-        </div>
-        <span
-          className="scenic-venue-divider"
-          style={{ width: w(0.5), height: w(24), margin: `0 ${w(12)}` }}
-        />
-        <div
-          role="button"
-          aria-label="拨打电话"
-          data-testid="scenic-phone"
-          onClick={() => void callPhone(d.phone ?? '')}
-        >
-          {assetImage('phone_icon', { ext: 'webp', width: w(24), height: w(24) })}
-        </div>
-        <div
-          role="button"
-          aria-label="查看地图"
-          data-testid="scenic-map"
-          onClick={openMap}
-          style={{ marginLeft: w(16) }}
-        >
-          {assetImage('address_icon', { ext: 'webp', width: w(24), height: w(24) })}
-        </div>
-      </div>
+      />
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { FunDetailModel, FunTicketModel } from '../attractions/attractionModels'
 import {
   appBarOpacityAt,
   carouselPictures,
-  isAppBarSolid,
   itemOfTab,
   mapParameters,
   soldText,
@@ -88,10 +87,6 @@ describe('the app bar', () => {
   it('scales 250 and 40 by the width; the bar comes off as it is', () => {
     const wider = (v: number) => v * 2;
     expect(appBarOpacityAt(500 - 88 + 40, 88, wider)).toBe(0.5);
-  });
-
-  it('is titled and black only above half white', () => {
-    expect([isAppBarSolid(0.5), isAppBarSolid(0.51), isAppBarSolid(1)]).toEqual([false, true, true]);
   });
 });
 

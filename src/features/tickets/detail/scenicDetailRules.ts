@@ -41,9 +41,6 @@ export function appBarOpacityAt(offset: number, barHeight: number, designPx: (v:
   return Math.min(1, Math.max(0, o));
 }
 
-/** Above half its white the bar shows the name and a black arrow. */
-export const isAppBarSolid = (opacity: number) => opacity > 0.5;
-
 /** The carousel's pictures: "showPictures" split at ",", empty pieces left out. */
 export function carouselPictures(showPictures: string | undefined): string[] {
   return (showPictures ?? '')

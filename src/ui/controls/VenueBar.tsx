@@ -1,0 +1,84 @@
+/**
+ * A detail page's venue bar, 60 design px high over the page's own picture: the venue's name over
+ * its address (one line each), a thin divider, then the phone and the map buttons.
+ */
+import { sp, w } from '../../framework/screen';
+import { assetImage } from '../image/pictures';
+import './controls.css';
+
+export interface VenueBarTestIds {
+  bar: string;
+  name: string;
+  address: string;
+  phone: string;
+  map: string;
+}
+
+export function VenueBar({
+  name,
+  address,
+  background,
+  onCall,
+  onMap,
+  testIds,
+  nameSize = 13,
+  colors,
+  marginTop = 0,
+}: {
+  name: string;
+  address: string;
+  /** The picture's address; a plain pale box without one. */
+  background: string | undefined;
+  onCall: () => void;
+  onMap: () => void;
+  testIds: VenueBarTestIds;
+  /** Design px. */
+  nameSize?: number;
+  /** The two lines' colours, where the page has its own. */
+  colors?: { name: string; address: string };
+  /** Design px. */
+  marginTop?: number;
+}) {
+  return (
+    <div
+      className="ui-venue-bar"
+      data-testid={testIds.bar}
+      style={{
+        height: w(60),
+        padding: `0 ${w(12)}`,
+        marginTop: w(marginTop),
+        background: background ? `center / 100% 100% no-repeat url("${background}")` : '#F2F2F2',
+      }}
+    >
+      <div className="ui-venue-bar-texts">
+        <div
+          className="ui-venue-bar-line ui-venue-bar-name"
+          data-testid={testIds.name}
+          style={{ fontSize: sp(nameSize), color: colors?.name }}
+        >
+          {name}
+        </div>
+        <div
+          className="ui-venue-bar-line ui-venue-bar-address"
+          data-testid={testIds.address}
+          style={{ fontSize: sp(11), marginTop: w(4), color: colors?.address }}
+        >
+          {address}
+        </div>
+      </div>
+      <span className="ui-venue-bar-divider" style={{ width: w(0.5), height: w(24), margin: `0 ${w(12)}` }} />
+      <div role="button" aria-label="拨打电话" data-testid={testIds.phone} onClick={onCall}>
+        {assetImage('phone_icon', { ext: 'webp', width: w(24), height: w(24) })}
+      </div>
+      <div
+        role="button"
+        aria-label="查看地图"
+        data-testid={testIds.map}
+        onClick={onMap}
+        style={{ marginLeft: w(16) }}
+      >
+        {assetImage('address_icon', { ext: 'webp', width: w(24), height: w(24) })}
+      </div>
+    </div>
+  );
+}

@@ -1,8 +1,8 @@
 /**
  * The record shapes of venues and venue orders (the order book checks a kind-30 snapshot against
- * them when the order is added), of the attractions with their tickets and stock calendars, and
- * of the attraction-ticket purchases (kind 17), of the attraction list's cards and sort options;
- * the records live in domains/tickets.ts.
+ * them when the order is added), of the attractions with their tickets, venues and stock
+ * calendars, of the attraction-ticket purchases (kind 17), and of the attraction list's cards and
+ * sort options; the records live in domains/tickets.ts.
  */
 import type { KeyRules } from '../kit/kit.ts';
 import { shapeEach, shapeRecord, type DemoRecord } from './records.ts';

@@ -13,8 +13,9 @@ test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
 
-async function openCheckout(page: Page) {
-  await storeSession(page);
+async function openCheckout(page: Page, mobile?: string, before?: (uToken: string) => Promise<void>) {
+  const { uToken } = await storeSession(page, mobile);
+  await before?.(uToken);
   await page.goto('/');
   await expect(top(page).getByTestId('tab-shell')).toBeVisible();
   await openRoute(page, '/demoCouponChoice');
@@ -84,7 +85,15 @@ test('choose a coupon, drop it, and lose it to a new total', async ({ page }) =>
 });
 
 test('a business without usable coupons says so, and its sheet shows the empty view', async ({ page }) => {
-  await openCheckout(page);
+  // 陈建国 holds no coupon the restaurants take: only the pool's single ticket, bought and paid here
+  await openCheckout(page, '13900139000', async (uToken) => {
+    const bought = await page.request.post('/v2/coupon/order/createOrder', {
+      data: { couponId: '1872100000000000107', buyCount: '1', userMemo: '' },
+      headers: { uToken },
+    });
+    const { orderNo } = (await bought.json()).data as { orderNo: string };
+    await page.request.post('/__demo/payOrder', { data: { orderNo }, headers: { uToken } });
+  });
   await top(page).getByTestId('demo-scope-5').click();
   await expect(rowText(page)).toHaveText('暂无可用优惠券');
   await shot(page, 'coupon-choice-none');
@@ -96,7 +105,7 @@ test('a business without usable coupons says so, and its sheet shows the empty v
   await sheet(page).getByTestId('coupon-chooser-close').click();
   await expect(sheet(page)).toHaveCount(0);
 
-  // the scenic business has its own coupons: 30 and 50 at most
+  // the scenic business takes his pool ticket: 30 at most
   await top(page).getByTestId('demo-scope-2').click();
-  await expect.poll(() => exactRowText(page)).toBe('未选择优惠券  最高50元可用');
+  await expect.poll(() => exactRowText(page)).toBe('未选择优惠券  最高30元可用');
 });

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSwitch, settledShot as shot, storeSession } from './helpers';
+import { chooseCoupon, demoSwitch, settledShot as shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const sections = (page: Page) => top(page).getByTestId('restaurant-sections');
 const packageCard = (page: Page, name: string) =>
   top(page).getByTestId('package-card').filter({ hasText: name });
-const chooser = (page: Page) => page.getByTestId('coupon-chooser-sheet');
 
 const CANTEEN = '1870700000000000021';
 const INFO = '/v2/rest/info';
@@ -126,16 +125,7 @@ test('a package with a disclaimer: agree, answer, a count and a coupon, then the
   await expect(top(page).getByTestId('confirm-total')).toHaveText('￥776.0');
   await expect(top(page).getByTestId('confirm-pay-amount')).toHaveText('￥776.0');
   await expect(top(page).getByTestId('coupon-row-text')).toHaveText(/最高50元可用/);
-  await expect(async () => {
-    if ((await chooser(page).count()) === 0) await top(page).getByTestId('coupon-row-open').click();
-    await expect(chooser(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await chooser(page)
-    .locator('[data-testid^="coupon-card-"][aria-selected]')
-    .filter({ hasText: '邻里食堂50元代金券' })
-    .getByRole('checkbox')
-    .click();
-  await chooser(page).getByTestId('coupon-chooser-confirm').click();
+  await chooseCoupon(page, '邻里食堂50元代金券');
   await expect(top(page).getByTestId('confirm-pay-amount')).toHaveText('￥726.0');
   await top(page).getByTestId('confirm-remark-input').fill('要一个生日蛋糕的位置');
   await shot(page, 'restaurant-confirm');
@@ -147,7 +137,8 @@ test('a package with a disclaimer: agree, answer, a count and a coupon, then the
     packageId: '1875000000000000004',
     count: '2',
     userMemo: '要一个生日蛋糕的位置',
-    couponOrderNos: ['CO202612201015003'],
+    // a flow beside this one may have bought her another copy: one of them
+    couponOrderNos: [expect.stringMatching(/^CO\d+$/)],
     disclaimerQuestionList: [
       { title: '用餐人数', answer: '8' },
       { title: '预计到店时间', answer: '明晚六点' },

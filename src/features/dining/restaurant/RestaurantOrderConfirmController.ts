@@ -136,8 +136,7 @@ export class RestaurantOrderConfirmController extends StampedTrackedController {
     if (this.isCoupon || !restaurantId) return;
     const calculator = this.coupons!;
     // the row shows no coupon of the old total while the new one's answer is on its way
-    calculator.state.selected.value = undefined;
-    calculator.state.reduction.value = new Decimal(0);
+    calculator.clearChoice();
     this.startStep(calculator.setProducts([restaurantId], total), 'coupons');
   }
 

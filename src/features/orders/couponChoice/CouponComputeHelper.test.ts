@@ -130,7 +130,9 @@ describe('the coupon cycle of a checkout', () => {
     expect(computes().at(-1)!.body.couponOrderNums).toEqual([]);
   });
 
-  it('a business without coupons shows none and a maximum of 0', async () => {
+  it('a business the user holds no coupon for shows none and a maximum of 0', async () => {
+    // 陈建国 has bought no coupon
+    await loginOnDemo('13900139000');
     const { h, calls } = helper(CouponBizType.restaurant);
     await h.setProducts(['R1'], d(88));
     expect(shown(h)).toEqual({ coupons: 0, max: '0', selected: undefined, reduction: '0' });

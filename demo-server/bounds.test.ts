@@ -129,12 +129,21 @@ describe('every bounded text and list of a request', () => {
   });
 });
 
-/** A body with every bounded text at its bound in 4-byte characters, the most a user can type. */
+/**
+ * A body with every bounded text at its bound in 4-byte characters, the most a user can type, and
+ * the longest lists of records the route names.
+ */
 function largestBody(def: RouteDef): string {
   const body: Record<string, unknown> = {};
+  const lists = def.largestLists?.() ?? {};
   for (const [key, rule] of Object.entries(def.body ?? {})) {
     const { kind } = parseRule(rule);
-    body[key] = kind === 'string' ? '😀'.repeat(boundOf(rule)!) : (smallest(rule, false) ?? null);
+    body[key] =
+      kind === 'string'
+        ? '😀'.repeat(boundOf(rule)!)
+        : kind === 'array' && key in lists
+          ? lists[key]
+          : (smallest(rule, false) ?? null);
   }
   return JSON.stringify(body);
 }

@@ -24,6 +24,7 @@ import { uikitRoutes } from './routes/uikit.ts';
 import { addressRoutes } from './routes/address.ts';
 import { registerWeChatExchange } from './hosts/wechat.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { orderListRoutes } from './routes/orderLists.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { repairRoutes } from './routes/repairs.ts';
 import { orderDetailRoutes } from './routes/orderDetails.ts';
@@ -46,6 +47,7 @@ import { ticketRoutes } from './routes/tickets.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
 import { restaurantRoutes } from './routes/restaurants.ts';
+import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -81,6 +83,7 @@ export const allRoutes: RouteDef[] = [
   ...uikitRoutes,
   ...addressRoutes,
   ...orderRoutes,
+  ...orderListRoutes,
   ...reviewRoutes,
   ...repairRoutes,
   ...orderDetailRoutes,
@@ -102,6 +105,7 @@ export const allRoutes: RouteDef[] = [
   ...feedRoutes,
   ...takeoutRoutes,
   ...restaurantRoutes,
+  ...takeoutCheckoutRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -12,12 +12,14 @@ import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
+import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
 import { RepairOrderStore } from './domains/repairs.ts';
 import { RestaurantStore } from './domains/restaurants.ts';
 import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
+import { TakeoutCheckout } from './domains/takeoutCheckout.ts';
 import { AttractionBook, VenueBook } from './domains/tickets.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
@@ -71,8 +73,15 @@ export class DemoState extends Accounts {
   mall = new MallStore(this.orders);
   /** The restaurants with their packages and the coupons they sell; package orders are in the book. */
   restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
+  /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */
+  orderLists = new TotalOrderList(this.orders, this.mall, this.coupons);
   /** The takeout shops with their menus, and each user's cart of each shop; takeout orders are in the book. */
   takeout = new TakeoutStore();
+  /** The shops' pickup points and service times, and the orders made from their carts, into the book. */
+  takeoutCheckout = new TakeoutCheckout(this.takeout, this.orders, {
+    addresses: (userId) => this.addressBooks.get(userId) ?? [],
+    user: (userId) => this.users.get(userId),
+  });
   /** The community feed's posts and topics, by the residents of users.json. */
   feed = new FeedStore(this.users);
   /** Suggestions sent to the general manager's mailbox, in arrival order. */

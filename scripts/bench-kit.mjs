@@ -236,7 +236,7 @@ async function backFrom(page, route) {
 /**
  * In the page, scrolls the list (`list`, a selector) from its top `step` px a frame until `last`, a
  * selector inside it, is drawn and in sight, as a user's steady scroll that loads each next page
- * near the end. Answers the frames per second and the 95th-percentile frame in ms.
+ * near the end. Answers the frames per second, the 95th-percentile frame and the longest task in ms.
  */
 function scrollListThrough(page, { list, last, step }) {
   return page.evaluate(
@@ -249,6 +249,11 @@ function scrollListThrough(page, { list, last, step }) {
       };
       el.scrollTop = 0;
       await frame();
+      let longestTaskMs = 0;
+      const tasks = new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) longestTaskMs = Math.max(longestTaskMs, e.duration);
+      });
+      tasks.observe({ type: 'longtask' });
       const times = [];
       const start = performance.now();
       while (!lastIn()) {
@@ -257,11 +262,16 @@ function scrollListThrough(page, { list, last, step }) {
         times.push(await frame());
       }
       const end = performance.now();
+      // the observer hears of the last tasks once they are over
+      await frame();
+      tasks.takeRecords().forEach((e) => (longestTaskMs = Math.max(longestTaskMs, e.duration)));
+      tasks.disconnect();
       const gaps = times.slice(1).map((t, i) => t - times[i]);
       gaps.sort((a, b) => a - b);
       return {
         fps: (times.length / (end - start)) * 1000,
         p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+        longestTaskMs,
       };
     },
     [list, last, step],
@@ -290,6 +300,7 @@ async function openAndScrollRuns(page, { opens, scrolls, open, back, scroll }) {
     openMs: median(openRuns),
     fps: median(scrollRuns.map((s) => s.fps)),
     p95FrameMs: median(scrollRuns.map((s) => s.p95FrameMs)),
+    longestTaskMs: median(scrollRuns.map((s) => s.longestTaskMs)),
   };
 }
 
@@ -305,7 +316,7 @@ const LIST_BENCH = {
 const round1 = (n) => Number(n.toFixed(1));
 
 /** Prints a list page's medians, each with its ratio to its target. */
-function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget }) {
+function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget, longTaskTargetMs }) {
   const { opens, scrolls, throttle } = LIST_BENCH;
   console.log(`\n${title} (CPU ${throttle}x slower)`);
   console.log(
@@ -316,22 +327,28 @@ function printListRuns(runs, { title, open, openTargetMs, scroll, fpsTarget }) {
     `  ${scroll}: median ${round1(runs.fps)} fps of ${scrolls} (${round1(runs.fps / fpsTarget)}x the ` +
       `${fpsTarget} fps target), median p95 frame ${round1(runs.p95FrameMs)} ms`,
   );
+  if (longTaskTargetMs)
+    console.log(
+      `  longest task while scrolling: median ${round1(runs.longestTaskMs)} ms of ${scrolls} ` +
+        `(${round1(runs.longestTaskMs / longTaskTargetMs)}x the ${longTaskTargetMs} ms target)`,
+    );
 }
 
 /**
  * A list page's whole benchmark: the demo build and server (`prepare(base)` first), a phone-size
- * page in a warm app with the CPU slowed, the route opened once so that its code is cached; then
- * `openAndScrollRuns` (`open` answers the ms of one push of `route`; the scroll goes through `list`
- * down to `last`) and its report.
+ * page in a warm app with the CPU slowed (the demo user signed in when `signedIn`), the route opened
+ * once so that its code is cached; then `openAndScrollRuns` (`open` answers the ms of one push of
+ * `route`; the scroll goes through `list` down to `last`, which `prepare`'s answer may name) and its
+ * report.
  */
-export async function runListBench({ name, route, prepare, open, list, last, report }) {
+export async function runListBench({ name, route, prepare, open, list, last, report, signedIn = false }) {
   buildDemo();
   const { base, stop } = await startDemoServer();
   let browser;
   try {
-    await prepare?.(base);
+    const prepared = await prepare?.(base);
     browser = await launchBrowser();
-    const context = await phoneContext(browser);
+    const context = signedIn ? await signedInContext(browser, base) : await phoneContext(browser);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
     page.on('crash', () => console.error(`${name}: the page crashed`));
@@ -348,7 +365,12 @@ export async function runListBench({ name, route, prepare, open, list, last, rep
       ...LIST_BENCH,
       open,
       back,
-      scroll: (p) => scrollListThrough(p, { list, last, step: LIST_BENCH.step }),
+      scroll: (p) =>
+        scrollListThrough(p, {
+          list,
+          last: typeof last === 'function' ? last(prepared) : last,
+          step: LIST_BENCH.step,
+        }),
     });
     await context.close();
     printListRuns(runs, { title: name, ...report });

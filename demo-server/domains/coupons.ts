@@ -7,6 +7,7 @@
 import { ApiFail, type KeyRules } from '../kit/kit.ts';
 import type { DemoNumber } from '../kit/json.ts';
 import { seedList, type DemoRecord } from '../records/records.ts';
+import type { BookOrder } from './orders.ts';
 
 /** A coupon of the zone, in the app's reading order. */
 export const COUPON_SHAPE = {
@@ -59,6 +60,26 @@ export function isFreeCoupon(c: DemoRecord): boolean {
 /** Price × count in yuan, to the fen. */
 export function couponTotal(price: DemoNumber | null | undefined, count: number): number {
   return Math.round(Number(price ?? 0) * count * 100) / 100;
+}
+
+/**
+ * A bought coupon as its detail, the user's coupons and the lists send it: the book's live
+ * number and states, the zone's record of its coupon.
+ */
+export function boughtCouponRecord(catalogue: CouponCatalogue, o: BookOrder): DemoRecord {
+  const s = o.snapshot;
+  return {
+    ...s,
+    coupon: catalogue.lookup(s.couponId) ?? s.coupon,
+    createTime: o.createTime,
+    id: String(o.orderId),
+    orderNo: o.orderNo,
+    orderStatus: o.originState,
+    payAmount: o.payAmount,
+    payMethod: o.payStatus === 1 ? s.payMethod : null,
+    payStatus: o.payStatus,
+    totalAmount: o.totalPrice,
+  };
 }
 
 export class CouponCatalogue {

@@ -40,6 +40,8 @@ const GROUP_BUY_SEED_SHAPE = {
   /** Negative: ended that long ago; null: no end is known. */
   endsInHours: 'number|null',
   sentAsText: 'array|null',
+  /** false: taken off the shop's list once it was over; the orders that joined it still name it. */
+  listed: 'boolean|null',
 } as const satisfies KeyRules;
 
 const CART_SEED_SHAPE = { userId: 'integer', lines: 'array' } as const satisfies KeyRules;
@@ -160,7 +162,7 @@ export class MallStore {
 
   /** The group buy as the backend sends it, its product nested without the skus. */
   private groupBuyRecord(g: GroupBuy, userId: number | undefined): DemoRecord {
-    const { startedHoursAgo: _start, endsInHours: _end, sentAsText, ...s } = g.seed;
+    const { startedHoursAgo: _start, endsInHours: _end, sentAsText, listed: _listed, ...s } = g.seed;
     const product = this.productOf(s.productId);
     const sku = this.skusOf(product).find((x) => x.id === s.skuId);
     const record: DemoRecord = {
@@ -186,6 +188,7 @@ export class MallStore {
     const name = typeof filter.name === 'string' ? filter.name.trim() : '';
     const node = typeof filter.codeNode === 'string' ? filter.codeNode : '';
     const listed = this.groupBuys.filter((g) => {
+      if (g.seed.listed === false) return false;
       const p = this.productOf(g.seed.productId);
       if (filter.isRecommend === 1 && p.isRecommend !== 1) return false;
       if (name && !String(g.seed.title ?? '').includes(name) && !String(p.name ?? '').includes(name))

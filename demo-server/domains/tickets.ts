@@ -142,21 +142,30 @@ export function findAttractionTicket(
 const ticketsOf = (purchase: BookOrder) => (purchase.snapshot.orders as DemoRecord[] | null) ?? [];
 
 /**
- * An attraction purchase as "/v1/fun/order/parent/info" sends it: the book's live number, id and
- * states, and while it awaits payment the seconds it has left (the first read opens its window).
- * Its tickets follow its states, but for one whose own state the backend moved on (written off).
+ * An attraction purchase as it stands: the book's detail record with its live number, id and
+ * states, under "pOrderNo". Its tickets follow its states, but for one whose own state the
+ * backend moved on (written off).
  */
-export function attractionPurchaseRecord(book: OrderBook, o: BookOrder): DemoRecord {
-  const remainingTime =
-    o.originState === OrderState.unpaid ? book.remainingTime(o) : o.snapshot.remainingTime;
+export function attractionPurchase(book: OrderBook, o: BookOrder): DemoRecord {
   const record = book.detailRecord(o, 'pOrderNo');
-  record.remainingTime = remainingTime;
   record.orders = ticketsOf(o).map((t) => ({
     ...t,
     orderStatus: t.orderStatus ?? o.originState,
     pOrderNo: o.orderNo,
     payStatus: o.payStatus,
   }));
+  return record;
+}
+
+/**
+ * The purchase as "/v1/fun/order/parent/info" sends it: while it awaits payment, with the
+ * seconds it has left (the first read opens its window).
+ */
+export function attractionPurchaseRecord(book: OrderBook, o: BookOrder): DemoRecord {
+  const remainingTime =
+    o.originState === OrderState.unpaid ? book.remainingTime(o) : o.snapshot.remainingTime;
+  const record = attractionPurchase(book, o);
+  record.remainingTime = remainingTime;
   return record;
 }
 

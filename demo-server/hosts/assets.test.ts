@@ -136,9 +136,11 @@ describe('the pages that talk to the app', () => {
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await res.text();
     expect(html).toContain('<title>邻里圈</title>');
-    expect(html.match(/data-testid="community-post"/g)).toHaveLength(5);
+    expect(html.match(/data-testid="community-post"/g)).toHaveLength(6);
     // the ticket office's post opens the wetland's page
     expect(html).toContain('data-app-link="estateuser://page/scenicDetail?id=1876000000000000001"');
+    // the canteen's post opens the takeout shops
+    expect(html).toContain('data-app-link="estateuser://page/takeOuthome?id=1870700000000000015"');
     for (const src of html.match(/(?:src|href)="(\/demo-page\/[^"]+)"/g) ?? []) {
       const path = /"(.+)"/.exec(src)![1]!;
       expect((await fetch(base + path)).status, path).toBe(200);

@@ -3,7 +3,7 @@
  * of them. A bought coupon is a kind-13 order of the order book: a free one is paid at once, a
  * paid one waits for the cashier, and only paid ones are the user's coupons.
  */
-import { couponTotal, isFreeCoupon } from '../domains/coupons.ts';
+import { boughtCouponRecord, couponTotal, isFreeCoupon } from '../domains/coupons.ts';
 import { page } from '../kit/envelope.ts';
 import type { DemoNumber } from '../kit/json.ts';
 import { ApiFail } from '../kit/kit.ts';
@@ -17,24 +17,9 @@ const owner = (ctx: RouteContext) => ctx.session!.userId;
 /** The seconds a bought coupon waits for its payment. */
 export const COUPON_PAY_WINDOW = 900;
 
-/** The bought coupon as the detail and the list send it: the book's live number and states, the zone's coupon. */
+/** The bought coupon as the detail and the list send it, its addresses the request's. */
 export function couponOrderRecord(ctx: RouteContext, o: BookOrder): DemoRecord {
-  const s = o.snapshot;
-  return withOrigin(
-    {
-      ...s,
-      coupon: ctx.state.coupons.lookup(s.couponId) ?? s.coupon,
-      createTime: o.createTime,
-      id: String(o.orderId),
-      orderNo: o.orderNo,
-      orderStatus: o.originState,
-      payAmount: o.payAmount,
-      payMethod: o.payStatus === 1 ? s.payMethod : null,
-      payStatus: o.payStatus,
-      totalAmount: o.totalPrice,
-    },
-    ctx.origin,
-  );
+  return withOrigin(boughtCouponRecord(ctx.state.coupons, o), ctx.origin);
 }
 
 /**

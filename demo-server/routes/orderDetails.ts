@@ -7,9 +7,8 @@
 import QRCode from 'qrcode';
 import type { RouteContext, RouteDef } from './route.ts';
 import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
+import { orderDetailRecord } from '../domains/orderDetails.ts';
 import { attractionPurchaseRecord, findAttractionTicket } from '../domains/tickets.ts';
-import type { KeyRules } from '../kit/kit.ts';
-import { MALL_ORDER_SHAPE } from '../records/mallRecords.ts';
 import { withOrigin } from '../records/records.ts';
 import { readFixture } from '../kit/fixtures.ts';
 
@@ -65,11 +64,8 @@ function current(ctx: RouteContext, o: BookOrder): BookOrder {
   return o;
 }
 
-/**
- * The detail path of one kind's orders, found by their "orderNo"; with a shape, the record's keys
- * alone (a snapshot may carry what only the book reads).
- */
-function infoPath(path: string, kind: number, shape?: KeyRules): RouteDef {
+/** The detail path of one kind's orders, found by their "orderNo". */
+function infoPath(path: string, kind: number): RouteDef {
   return {
     method: 'POST',
     path,
@@ -77,9 +73,7 @@ function infoPath(path: string, kind: number, shape?: KeyRules): RouteDef {
     body: NUMBER,
     handler(ctx) {
       const o = current(ctx, ctx.state.orders.find(owner(ctx), ctx.body.orderNo, kind));
-      const record = ctx.state.orders.detailRecord(o);
-      const sent = shape ? Object.fromEntries(Object.keys(shape).map((k) => [k, record[k]])) : record;
-      return withOrigin(sent, ctx.origin);
+      return withOrigin(orderDetailRecord(ctx.state.orders, ctx.state.coupons, o), ctx.origin);
     },
   };
 }
@@ -103,7 +97,7 @@ async function codeOf(ctx: RouteContext, orderNo: unknown): Promise<{ code: stri
 export const orderDetailRoutes: RouteDef[] = [
   infoPath('/v1/food/order/info', OrderKind.takeout),
   infoPath('/v2/activity/order/info', OrderKind.activity),
-  infoPath('/v2/shop/order/info', OrderKind.mall, MALL_ORDER_SHAPE),
+  infoPath('/v2/shop/order/info', OrderKind.mall),
   infoPath('/v2/rest/order/info', OrderKind.restaurant),
   {
     method: 'POST',

@@ -170,7 +170,9 @@ describe('the book’s seed', () => {
     const windows = book.orders
       .filter((o) => o.payStatus === 0 && o.originState === 1)
       .map((o) => o.payWindow);
-    expect(windows.sort((a, b) => a - b)).toEqual([5, 60, 90, 90, 900, 900, 900, 900, 900, 900]);
+    expect(windows.sort((a, b) => a - b)).toEqual([
+      5, 60, 90, 90, 900, 900, 900, 900, 900, 900, 900, 900, 900,
+    ]);
     expect(book.find(10001, 'TO202612301150027').orderId).toBe(1871300000000007101n);
   });
 

@@ -36,6 +36,11 @@ export interface RouteDef {
   cap?: ListCap;
   /** The route's body limit in bytes, for a route whose real requests pass DEFAULT_BODY_LIMIT. */
   bodyLimit?: number;
+  /**
+   * The longest lists of records a real request sends, by key (a checkout's cart lines): the
+   * body limit's checks fill those keys with them instead of an empty list.
+   */
+  largestLists?: () => Readonly<Record<string, readonly unknown[]>>;
   handler(ctx: RouteContext): unknown;
 }
 

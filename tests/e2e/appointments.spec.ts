@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, settledShot, storeSession } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { drag, openRoute, settledShot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const tabs = (page: Page) => top(page).getByTestId('appointment-tabs');
@@ -28,20 +28,6 @@ function countRequests(page: Page, path: string) {
     if (new URL(r.url()).pathname === path) seen.n++;
   });
   return seen;
-}
-
-/** A finger moving over the element from one point to another, then lifting. */
-async function drag(page: Page, on: Locator, from: [number, number], to: [number, number]) {
-  const box = (await on.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (f: number) => ({
-    x: box.x + box.width * (from[0] + (to[0] - from[0]) * f),
-    y: box.y + box.height * (from[1] + (to[1] - from[1]) * f),
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= 15; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / 15)] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Waits until the tab's page has slid fully into view (the pages move by a spring, not a CSS animation). */

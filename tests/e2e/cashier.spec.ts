@@ -58,7 +58,7 @@ test('log in, pay an unpaid order with the demo sheet and go on to the orders pa
   await paySheet(page).getByTestId('demo-sheet-button-success').click();
 
   await expect(top(page)).toHaveAttribute('data-route', '/myOrder');
-  await expect(top(page).getByTestId('placeholder-page')).toBeVisible();
+  await expect(top(page).getByTestId('my-order-page')).toBeVisible();
   await expect(page.locator('section.nav-page[data-route="/paymentPage"]')).toHaveCount(0);
   expect(await payStatusOf(page, orderNo)).toBe(1);
   await shot(page, 'cashier-paid-next-route');

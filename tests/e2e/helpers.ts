@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const screensDir = join(dirname(fileURLToPath(import.meta.url)), '../../test-results/screens');
 
@@ -102,6 +102,20 @@ export function cachedAdStored(page: Page): Promise<boolean> {
         };
       }),
   );
+}
+
+/** A finger moving over the element from one point to another, then lifting. */
+export async function drag(page: Page, on: Locator, from: [number, number], to: [number, number]) {
+  const box = (await on.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => ({
+    x: box.x + box.width * (from[0] + (to[0] - from[0]) * f),
+    y: box.y + box.height * (from[1] + (to[1] - from[1]) * f),
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= 15; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / 15)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**

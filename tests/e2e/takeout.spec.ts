@@ -233,7 +233,7 @@ test('a shop whose notice is "" shows two rows; "去结算" asks for dishes, the
   const reload = page.waitForRequest((r) => r.url().endsWith('/v1/food/menu'));
   await cartBar(page).getByTestId('takeout-checkout').click();
   await expect(top(page)).toHaveAttribute('data-route', '/takeOutCheckOut');
-  await expect(top(page).getByTestId('route-params')).toHaveText(`id=${CANTEEN}`);
+  await expect(top(page).getByTestId('checkout-line-name')).toHaveText(['番茄炒蛋']);
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/takeOuthome');
   await reload;

@@ -111,6 +111,14 @@ test('tag strip and tabbed pages', async ({ page }) => {
   await expect(tabbed.locator('.adm-tabs-tab-active')).toHaveText('运动健身');
   await expect(tabbed.getByText('运动健身 · 第 1 条 （sport）')).toBeInViewport();
   await page.waitForTimeout(500);
+  // bringing a line of the next page into view leaves the pages where they stand
+  const shownAt = async () => Math.round((await tabbed.locator('.adm-swiper-slide-active').boundingBox())!.x);
+  await expect.poll(shownAt).toBe(0);
+  await tabbed
+    .getByText('公益 · 第 1 条 （public）')
+    .evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'center' }));
+  expect(await shownAt()).toBe(0);
+  await expect(tabbed.getByText('运动健身 · 第 1 条 （sport）')).toBeInViewport();
   await shot(page, 'ui-tabbed-pages');
 });
 

@@ -74,6 +74,7 @@ const TAKEOUT_ORDER = helperLink('bridge-open-takeout', '/orderDetailOfFoodTakeo
 const PACKAGE_ORDER = helperLink('bridge-open-package-order', '/orderDetailOfRestaurant');
 // the package order's row opens its restaurant, 邻里食堂
 const RESTAURANT = [...PACKAGE_ORDER, tap('restaurant-order-package', '/restaurantDetail')];
+const SWEETS_SHOP = communityLink('community-takeout-sweets', '/takeOuthome');
 const WALLET = [step({ banner: '钱包充值 缴费购物一卡通' }, '/wallet')];
 const RECHARGE = [...WALLET, tap('wallet-recharge', '/chargeView')];
 const COUPONS = [...MINE, tap('mine-tile', '/myCouponList', '券包')];
@@ -117,6 +118,17 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/customWebView', COMMUNITY],
   ['/orderDetailOfFoodTakeout', TAKEOUT_ORDER],
   ['/takeOuthome', [...TAKEOUT_ORDER, tap('food-order-shop', '/takeOuthome')]],
+  ['/takeOutProductDetail', [...SWEETS_SHOP, tap('takeout-dish', '/takeOutProductDetail', '冰镇酸梅汤')]],
+  [
+    '/takeOutCheckOut',
+    [
+      ...SWEETS_SHOP,
+      tap('takeout-plus', '/takeOuthome'),
+      // the dish page shows the cart bar once its own load has the cart
+      tap('takeout-dish', '/takeOutProductDetail', '红糖糍粑'),
+      tap('takeout-checkout', '/takeOutCheckOut'),
+    ],
+  ],
   ['/orderDetailOfMall', helperLink('bridge-open-mall-order', '/orderDetailOfMall')],
   ['/orderDetailOfRestaurant', PACKAGE_ORDER],
   ['/restaurantDetail', RESTAURANT],
@@ -141,6 +153,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
   ['/shopHome', MALL],
   ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
+  ['/myOrder', [...MINE, tap('mine-tile', '/myOrder', '订单')]],
+  ['/myOrderGroup', [...MALL, tap('group-orders-link', '/myOrderGroup')]],
   ['/myCouponList', COUPONS],
   ['/myAppointment', APPOINTMENTS],
   ['/orderDetailOfZone', [...APPOINTMENTS, tap('zone-order-card', '/orderDetailOfZone', '网球场')]],

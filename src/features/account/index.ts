@@ -5,9 +5,9 @@ export { fetchUserInfo, refreshUserInfo } from './api';
 export { emptyUser, UserInfoModel } from './UserInfoModel';
 export { loginCanGoBack } from './login/loginCanGoBack';
 export { sendOwnerCode } from './codes/ownerCode';
-// the checkouts still to come preset their delivery address and open "/addressManage" in select mode
-export { /** @public */ fetchDefaultAddress } from './address/addressApi';
-export type { /** @public */ AddressModel } from './address/AddressModel';
+// the checkouts preset their delivery address and open "/addressManage" in select mode
+export { fetchDefaultAddress } from './address/addressApi';
+export type { AddressModel } from './address/AddressModel';
 // the activity publish wizard lets a priced activity go only from the contract step on
 export { merchantProgressStep, openMerchantAuthFromWizard } from './merchant/merchantApi';
 // the feed's records and follow buttons still to come read authors and follow them with these

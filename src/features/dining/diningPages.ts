@@ -9,4 +9,6 @@ export const diningPages: Readonly<Record<string, () => Promise<PageModuleWithBi
   '/takeOuthome': () => import('./takeout/TakeOutHomePage'),
   '/restaurantDetail': () => import('./restaurant/RestaurantDetailPage'),
   '/restaurantOrderConfirm': () => import('./restaurant/RestaurantOrderConfirmPage'),
+  '/takeOutProductDetail': () => import('./takeout/TakeOutProductDetailPage'),
+  '/takeOutCheckOut': () => import('./checkout/TakeOutCheckOutPage'),
 };

@@ -7,6 +7,8 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/takeOuthome', 'TakeOutHomeBinding'],
   ['/restaurantDetail', 'RestaurantDetailBinding'],
   ['/restaurantOrderConfirm', 'RestaurantOrderConfirmBinding'],
+  ['/takeOutProductDetail', 'TakeOutProductDetailBinding'],
+  ['/takeOutCheckOut', 'TakeOutCheckOutBinding'],
 ];
 
 const withPages = pagesWithBindings(
@@ -19,10 +21,6 @@ export const diningRoutes: FeatureRoutes = {
   bindings: [
     lazyBindingFrom('GoodShopsBinding', () => controllers().then((m) => m.GoodShopsController)),
     lazyBindingFrom('LifeDetailBinding', () => controllers().then((m) => m.LifeDetailController)),
-    // the dish page's controller works under the placeholder until its page comes
-    lazyBindingFrom('TakeOutProductDetailBinding', () =>
-      import('./takeout/TakeOutProductDetailController').then((m) => m.TakeOutProductDetailController),
-    ),
     ...withPages.bindings,
   ],
 };

@@ -49,3 +49,9 @@ export {
 } from './couponChoice/CouponComputeHelper';
 export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
 export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';
+export {
+  /** @public */ ReservationRecord,
+  /** @public */ emptyReservationRecord,
+  /** @public */ reservationRecordsFromJson,
+  type ReservationStatus,
+} from './ReservationRecord';

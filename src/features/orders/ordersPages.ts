@@ -24,4 +24,6 @@ export const ordersPages: Readonly<Record<string, () => Promise<PageModuleWithBi
   '/qrcodeView': () => import('./wallet/MemberQrCodePage'),
   '/invoiceList': () => import('./wallet/InvoiceListPage'),
   '/ticketClip': () => import('./wallet/TicketClipPage'),
+  '/myOrder': () => import('./lists/MyOrderPage'),
+  '/myOrderGroup': () => import('./lists/MyOrderGroupPage'),
 };

@@ -24,6 +24,8 @@ const withPages = pagesWithBindings(
     ['/qrcodeView', 'MemberQrCodeBinding'],
     ['/invoiceList', 'InvoiceListBinding'],
     ['/ticketClip', 'TicketClipBinding'],
+    ['/myOrder', 'MyOrderBinding'],
+    ['/myOrderGroup', 'MyOrderGroupBinding'],
   ],
 );
 

@@ -24,6 +24,7 @@ import { sp } from '../screen';
 import { LoadingDots } from './indicators';
 import { PullRefreshEngine } from './PullRefreshEngine';
 import { RefreshHeader } from './RefreshHeader';
+import type { RefreshListController } from './RefreshListController';
 import './list.css';
 
 /** Near the end within this distance; a load of the next page triggers within NEAR_END + 20. */
@@ -62,6 +63,8 @@ export interface PagedListViewProps {
   errorBuilder?: (state: PagedListState) => ReactNode;
   bottomSpacing?: number;
   scrollController?: ListScrollController;
+  /** The page's handle for refreshing the list in sight of the user (`callRefresh`). */
+  refreshController?: RefreshListController;
   /** A page of short rows that leaves the list without a scroll brings the next page at once. */
   loadUntilFilled?: boolean;
   className?: string;
@@ -135,6 +138,13 @@ export function PagedListView(props: PagedListViewProps) {
   useEffect(() => {
     if (scroller && contentRef.current) engine.attach(scroller, contentRef.current);
   }, [scroller, engine]);
+
+  useEffect(() => {
+    const c = props.refreshController;
+    if (!c) return;
+    c.attach(engine);
+    return () => c.detach(engine);
+  }, [props.refreshController, engine]);
 
   useEffect(() => {
     const c = props.scrollController;

@@ -33,10 +33,7 @@ export async function deleteAddress(id: string): Promise<void> {
   await apiPost(AddressPaths.delete, { params: { id } });
 }
 
-/**
- * The default address, which the checkouts preset; null when the user has none. Opens no screen.
- * @public
- */
+/** The default address, which the checkouts preset; null when the user has none. Opens no screen. */
 export async function fetchDefaultAddress(): Promise<AddressModel | null> {
   const data = await apiPost(AddressPaths.acquiesce, { params: {} });
   return data === null || data === undefined ? null : AddressModel.fromJson(data);

@@ -13,6 +13,7 @@ import { LatestLoads } from '../../../core/controllers/latestLoads';
 import { showToast } from '../../../core/feedback/feedback';
 import { logError } from '../../../core/log/logger';
 import { toNamed } from '../../../core/nav/appNavigation';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { scheduleAfterFrame } from '../../../core/state/Controller';
 import { obs } from '../../../core/state/obs';
 import { TabController } from '../../../core/state/TabController';
@@ -219,6 +220,9 @@ export class TakeOutHomeController extends StatusController {
       this.categoryKeys = s.categories.value.map((c) => new CategoryKey(sectionHeightPx(c.items.length)));
       this.categoryOffsets = [];
       this.update();
+      // a dish's page and the checkout are the next tap away
+      warmRoute(DISH_ROUTE);
+      warmRoute(CHECKOUT_ROUTE);
       await step(afterNextFrame());
       this.measureCategoryOffsets();
     });

@@ -1,29 +1,38 @@
 /**
  * The spec sheet of a dish: its tags, one row of values per spec group (the chosen one lit), the
- * chosen names and the price of the combination, and "加入购物车". Bound to the shop page's
- * controller and drawn again on each of its rebuilds. Only the close icon closes it without
- * adding; a refused add leaves it open with its choice.
+ * chosen names and the price of the combination, and "加入购物车". Bound to the controller of the
+ * page that opens it (the shop page, the dish page) and drawn again on each of its rebuilds. Only
+ * the close icon closes it without adding; a refused add leaves it open with its choice.
  */
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { amountText } from '../../../core/money/formatAmount';
+import type { Controller } from '../../../core/state/Controller';
+import type { Obs } from '../../../core/state/obs';
 import { useObs, useUpdate } from '../../../core/state/hooks';
 import { sp, w } from '../../../framework/screen';
 import { showRoundedBottomSheet, type SheetClose } from '../../../ui/controls/roundedBottomSheet';
 import { specNamesOf } from './specRules';
-import type { TakeOutHomeController } from './TakeOutHomeController';
-import type { FoodItemModel } from './takeoutModels';
+import type { FoodItemModel, FoodSpecGroupModel } from './takeoutModels';
 import './takeout.css';
 
 /** The spec sheet's update tag: its controller's general rebuilds redraw it too. */
 export const SPEC_SHEET_TAG = 'paramsWidget';
+
+/** The page controller the sheet works on: its chosen values and its two spec steps. */
+export interface SpecSheetController extends Controller {
+  readonly state: { readonly selectedSpecValues: Obs<FoodSpecGroupModel[]> };
+  selectSpecValue(dish: FoodItemModel, g: number, v: number): void;
+  /** Answers whether the piece went to the cart. */
+  addSpecDish(dish: FoodItemModel): Promise<boolean>;
+}
 
 export function TakeOutSpecSheet({
   c,
   dish,
   close,
 }: {
-  c: TakeOutHomeController;
+  c: SpecSheetController;
   dish: FoodItemModel;
   close: SheetClose;
 }) {
@@ -122,8 +131,8 @@ export function TakeOutSpecSheet({
   );
 }
 
-/** Shows the sheet over the shop page; a tap outside it does not close it. */
-export function openSpecSheet(c: TakeOutHomeController, dish: FoodItemModel): Promise<unknown> {
+/** Shows the sheet over the page; a tap outside it does not close it. */
+export function openSpecSheet(c: SpecSheetController, dish: FoodItemModel): Promise<unknown> {
   return showRoundedBottomSheet((close) => <TakeOutSpecSheet c={c} dish={dish} close={close} />, {
     radius: 0,
     avoidKeyboard: false,

@@ -47,7 +47,7 @@ test('展览 to the wetland: the list to its end, the placeholder, the fading ba
   await expect(top(page).getByText('没有更多数据了～')).toBeVisible();
   await shot(page, 'scenic-list-end');
 
-  // the farm's card is a listing of its own: it opens the farm by "sourceId"
+  // the pinned wetland's card opens the wetland, its placeholder first
   await cards.nth(0).scrollIntoViewIfNeeded();
   // signed out, the request carries no token to aim a switch at: this page's one is held back
   await page.route(`**${INFO}`, async (route) => {

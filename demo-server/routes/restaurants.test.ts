@@ -11,10 +11,10 @@ const CAFE = '1870700000000000022';
 const HUNAN = '1870700000000000023';
 const FAMILY = '1875000000000000001';
 const LUNCH = '1875000000000000002';
-const SINGLE = '1875000000000000003';
-const BIRTHDAY = '1875000000000000004';
-const NEW_YEAR = '1875000000000000005';
-const ELDERS = '1875000000000000006';
+const SINGLE = '1875000000000000021';
+const BIRTHDAY = '1875000000000000022';
+const NEW_YEAR = '1875000000000000023';
+const ELDERS = '1875000000000000024';
 const CANTEEN_50 = 'CO202612201015003';
 const LAUNDRY_COUPON = 'CO202612181200012';
 
@@ -40,12 +40,18 @@ describe('the restaurants', () => {
     for (const p of r.packages) expect(Object.keys(p)).toEqual(Object.keys(PACKAGE_SHAPE));
     // the order book's package orders bought these two
     const books = t.demo.state.orders.orders.filter((o) => o.orderType === OrderKind.restaurant);
-    const names = new Set(books.map((o) => o.snapshot.packageName));
+    const names = new Set(books.map((o) => String(o.snapshot.packageName)));
     expect(
       r.packages
         .filter((p: { packageName: string }) => names.has(p.packageName))
         .map((p: { id: string }) => p.id),
     ).toEqual([FAMILY, LUNCH]);
+    // and 翠湖小馆, which sells the other two
+    const cuihu = (await info('1870700000000000011')).data;
+    expect(cuihu.packages.map((p: { packageName: string }) => p.packageName)).toEqual(
+      [...names].filter((n) => n.startsWith('翠湖小馆')),
+    );
+    expect(cuihu.coupons.map((c: { title: string }) => c.title)).toEqual(['翠湖小馆午市套餐券']);
     expect(r.evaluations).toHaveLength(3);
     expect(r.evaluationNum).toBeGreaterThan(3);
     expect(r.zone).toMatchObject({ lat: '30.28470', lon: '120.16370' });

@@ -85,8 +85,8 @@ test('choose a coupon, drop it, and lose it to a new total', async ({ page }) =>
 });
 
 test('a business without usable coupons says so, and its sheet shows the empty view', async ({ page }) => {
-  // 陈建国 holds no coupon the restaurants take: only the pool's single ticket, bought and paid here
-  await openCheckout(page, '13900139000', async (uToken) => {
+  // a new resident of this flow alone, who holds only the pool's single ticket, bought and paid here
+  await openCheckout(page, '13600136003', async (uToken) => {
     const bought = await page.request.post('/v2/coupon/order/createOrder', {
       data: { couponId: '1872100000000000107', buyCount: '1', userMemo: '' },
       headers: { uToken },

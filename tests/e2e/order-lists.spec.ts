@@ -431,12 +431,12 @@ test('an order cancelled and then deleted on its detail page leaves the list as 
   await openOrders(page, '1');
   const target = card(page, 1, HER_UNPAID_PACKAGE);
   await expect(target.getByTestId('order-card-state')).toHaveText('待支付');
-  await expect(target.getByTestId('order-card-title')).toHaveText('湘里人家·湘味双人餐');
+  await expect(target.getByTestId('order-card-title')).toHaveText('翠湖小馆·双人晚市套餐');
   await target.getByTestId('order-card-title').click();
 
   await expect(top(page)).toHaveAttribute('data-route', '/orderDetailOfRestaurant');
-  await expect(top(page).getByTestId('restaurant-order-name')).toHaveText('湘里人家·湘味双人餐');
-  await expect(detailRow(page, '总价')).toHaveText('￥168.0');
+  await expect(top(page).getByTestId('restaurant-order-name')).toHaveText('翠湖小馆·双人晚市套餐');
+  await expect(detailRow(page, '总价')).toHaveText('￥158.0');
   await top(page).getByTestId('order-action-取消订单').click();
   await expect(dialog(page)).toContainText('确认取消订单？');
   await dialog(page).getByRole('button', { name: '确定' }).click();

@@ -134,7 +134,7 @@ test('a package with a disclaimer: agree, answer, a count and a coupon, then the
   await top(page).getByTestId('confirm-submit').click();
   const body = (await ordered).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({
-    packageId: '1875000000000000004',
+    packageId: '1875000000000000022',
     count: '2',
     userMemo: '要一个生日蛋糕的位置',
     // a flow beside this one may have bought her another copy: one of them
@@ -152,7 +152,7 @@ test('a package with a disclaimer: agree, answer, a count and a coupon, then the
 
 test('a free coupon is claimed and lands among my coupons without the cashier', async ({ page }) => {
   // a new resident: 林小雨 has had the one free coffee a resident may claim
-  await openCanteen(page, '13600136002');
+  await openCanteen(page, '13600136004');
   await top(page).getByTestId('coupon-sale-toggle').click();
   const coffee = top(page).getByTestId('coupon-sale-card').filter({ hasText: '新人免费咖啡券' });
   await expect(coffee.getByTestId('coupon-sale-price')).toHaveText('免费');

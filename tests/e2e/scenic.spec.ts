@@ -104,7 +104,8 @@ test('展览 to the wetland: the list to its end, the placeholder, the fading ba
   await expect.poll(() => sectionUnderBar('门票')).toBe(50);
   await expect(top(page).getByTestId('scenic-ticket')).toHaveCount(3);
   await expect(ticket(page, '游船票').getByTestId('scenic-ticket-price')).toHaveText('￥60');
-  await expect(ticket(page, '游船票').getByTestId('scenic-ticket-sold')).toHaveText('已售1288');
+  // other flows buy boat tickets on the same server meanwhile
+  await expect(ticket(page, '游船票').getByTestId('scenic-ticket-sold')).toHaveText(/^已售\d{4,}$/);
   await expect(ticket(page, '游船票').getByTestId('ticket-chip')).toHaveText(['随时退', '含讲解']);
   await expect(ticket(page, '成人门票').getByTestId('scenic-ticket-price')).toHaveText('￥35.5');
   await top(page).getByTestId('scenic-ticket-toggle').click();

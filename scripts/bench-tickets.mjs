@@ -17,9 +17,13 @@ import {
   logRouteCodeSizes,
   buildDemo,
   instrumentedWarmApp,
+  jumpToLastTab,
   launchBrowser,
   median,
   medianLine,
+  pushDetailTimed,
+  recordLongTasks,
+  scrollThroughTimed,
   startDemoServer,
   warmApp,
 } from './bench-kit.mjs';
@@ -36,6 +40,15 @@ const SIZE = { id: WETLAND, tickets: 10, paragraphs: 12 };
 const STEP = Number(process.env.BENCH_STEP ?? 30);
 const JUMP_TARGET_MS = 300;
 const TOP = 'section.nav-page--top';
+const PUSH = {
+  route: DETAIL_ROUTE,
+  routeName: '/scenicDetail',
+  name: 'scenic-name',
+  pictures: 'scenic-pictures',
+};
+const SCROLL = { list: 'scenic-sections', step: STEP, count: { tickets: 'scenic-ticket' } };
+// from the first section (item 3, under the carousel, the title and the info card)
+const JUMP = { list: 'scenic-sections', tab: 'scenic-tab', from: 3 };
 
 /** In the page: taps "更多" and answers the ms until the calendar shows `labels` day labels, then one frame. */
 function openCalendarTimed(labels) {
@@ -55,101 +68,6 @@ function openCalendarTimed(labels) {
   });
 }
 
-function instrument() {
-  const bench = (window.__bench = { longTasks: [] });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-/** Pushes the detail; resolves with the ms until its name and first picture are painted. */
-function pushDetailTimed(page) {
-  return page.evaluate(
-    async ([route, top]) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const ready = () => {
-        const t = document.querySelector(top);
-        if (t?.getAttribute('data-route') !== '/scenicDetail') return false;
-        const img = t.querySelector('[data-testid="scenic-pictures"] img');
-        return (
-          !!t.querySelector('[data-testid="scenic-name"]') && !!img && img.complete && img.naturalWidth > 0
-        );
-      };
-      const t0 = performance.now();
-      void window.__appNav.toNamed(route);
-      while (!ready()) {
-        if (performance.now() - t0 > 30_000) throw new Error('the attraction never showed');
-        await frame();
-      }
-      await frame();
-      await frame();
-      return { ms: performance.now() - t0, paintedAt: performance.now() };
-    },
-    [DETAIL_ROUTE, TOP],
-  );
-}
-
-/** A scroll from the top to the end, `px` a frame. */
-function scrollThrough(page) {
-  return page.evaluate(
-    async ([top, px]) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const el = document.querySelector(`${top} [data-testid="scenic-sections"]`);
-      el.scrollTop = 0;
-      await frame();
-      const times = [];
-      const start = performance.now();
-      const max = el.scrollHeight - el.clientHeight;
-      while (el.scrollTop < max - 1) {
-        el.scrollTop = Math.min(max, el.scrollTop + px);
-        times.push(await frame());
-      }
-      await frame();
-      const end = performance.now();
-      return {
-        fps: (times.length / (end - start)) * 1000,
-        scrolledPx: max,
-        tickets: document.querySelectorAll(`${top} [data-testid="scenic-ticket"]`).length,
-        end,
-      };
-    },
-    [TOP, STEP],
-  );
-}
-
-/** From the first section, the last tab tapped: the ms until the page has stood still for 3 frames. */
-function jumpToLast(page) {
-  return page.evaluate(async (top) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const el = document.querySelector(`${top} [data-testid="scenic-sections"]`);
-    el.scrollTop = el.querySelector('[data-section="3"]').offsetTop;
-    let tabs = [];
-    for (let i = 0; i < 60 && tabs.length === 0; i++) {
-      await frame();
-      tabs = [...document.querySelectorAll(`${top} [data-testid="scenic-tab"]`)];
-    }
-    if (tabs.length === 0) throw new Error('the tabs never pinned');
-    await frame();
-    const from = el.scrollTop;
-    const t0 = performance.now();
-    tabs.at(-1).click();
-    let last = el.scrollTop;
-    let movedAt = t0;
-    let still = 0;
-    while (still < 3) {
-      await frame();
-      if (el.scrollTop !== last) {
-        last = el.scrollTop;
-        movedAt = performance.now();
-        still = 0;
-      } else if (last !== from) still++;
-      if (performance.now() - t0 > 5_000) throw new Error('the page never reached the last section');
-    }
-    const selected = tabs.at(-1).getAttribute('aria-selected') === 'true';
-    return { ms: movedAt - t0, selected, travelled: last - from };
-  }, TOP);
-}
-
 async function benchDetail(browser, base) {
   const grown = await fetch(`${base}/__demo/attractionSize`, {
     method: 'POST',
@@ -158,24 +76,24 @@ async function benchDetail(browser, base) {
   });
   if (!grown.ok) throw new Error(`the attraction did not grow: ${grown.status}`);
   const { context, page, back, longTasksBetween } = await instrumentedWarmApp(browser, base, {
-    instrument,
+    instrument: recordLongTasks,
     rate: CPU_RATE,
     name: 'bench:tickets',
   });
   // once, so that the route's code and the pictures are cached as in a warm app
-  await pushDetailTimed(page);
+  await pushDetailTimed(page, PUSH);
   await back();
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const opened = await pushDetailTimed(page);
+    const opened = await pushDetailTimed(page, PUSH);
     await page.locator(`${TOP} [data-testid="scenic-ticket-toggle"]`).click();
     await page.waitForTimeout(1000);
-    const scrolled = await scrollThrough(page);
+    const scrolled = await scrollThroughTimed(page, SCROLL);
     const longTasks = await longTasksBetween(opened.paintedAt, scrolled.end);
-    const jump = await jumpToLast(page);
+    const jump = await jumpToLastTab(page, JUMP);
     runs.push({ ...opened, ...scrolled, longTasks, jump });
     console.log(
-      `detail ${i + 1}/${RUNS}: open ${opened.ms.toFixed(0)} ms, ${scrolled.tickets} tickets, ` +
+      `detail ${i + 1}/${RUNS}: open ${opened.ms.toFixed(0)} ms, ${scrolled.counts.tickets} tickets, ` +
         `${scrolled.fps.toFixed(1)} fps, ${longTasks.length} long task(s); tab to the last section ` +
         `${jump.ms.toFixed(0)} ms (${jump.travelled.toFixed(0)} px, tab ${jump.selected ? 'selected' : 'NOT selected'})`,
     );

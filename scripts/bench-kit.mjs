@@ -285,6 +285,65 @@ export function jumpToLastTab(page, { list, tab, from }) {
 }
 
 /**
+ * A detail page with sections and pinned tabs, measured `runs` times in a warm app whose page
+ * records its long tasks (`instrumentedWarmApp` with `recordLongTasks`): it is pushed once first
+ * (its code and pictures cached), then each run pushes it, taps `expand` (a test id) to show all of
+ * a section, waits a second, scrolls through it (`scroll`, `scrollThroughTimed`'s options), taps
+ * the last tab (`jump`, `jumpToLastTab`'s options) and goes back. Logs one line a run; answers the
+ * runs ({ ms, fps, scrolledPx, counts, longTasks, jump }).
+ */
+export async function runDetailScrollBench(
+  { page, back, longTasksBetween },
+  { runs, push, expand, scroll, jump },
+) {
+  await pushDetailTimed(page, push);
+  await back();
+  const out = [];
+  for (let i = 0; i < runs; i++) {
+    const opened = await pushDetailTimed(page, push);
+    await page.locator(`section.nav-page--top [data-testid="${expand}"]`).click();
+    await page.waitForTimeout(1000);
+    const scrolled = await scrollThroughTimed(page, scroll);
+    const longTasks = await longTasksBetween(opened.paintedAt, scrolled.end);
+    const jumped = await jumpToLastTab(page, jump);
+    out.push({ ...opened, ...scrolled, longTasks, jump: jumped });
+    const counts = Object.entries(scrolled.counts)
+      .map(([k, n]) => `${n} ${k}, `)
+      .join('');
+    console.log(
+      `run ${i + 1}/${runs}: open ${opened.ms.toFixed(0)} ms, ${counts}${scrolled.fps.toFixed(1)} fps, ` +
+        `${longTasks.length} long task(s); tab to the last section ${jumped.ms.toFixed(0)} ms ` +
+        `(${jumped.travelled.toFixed(0)} px, tab ${jumped.selected ? 'selected' : 'NOT selected'})`,
+    );
+    await back();
+  }
+  return out;
+}
+
+/** The figures of `runDetailScrollBench`'s runs under `title`: medians, long tasks per run, the jump against its target. */
+export function logDetailScrollFigures(title, runs, { step, jumpTarget = 300 }) {
+  const round1 = (n) => Number(n.toFixed(1));
+  const jumpMs = median(runs.map((r) => r.jump.ms));
+  console.log(`\n${title}`);
+  console.log(
+    `  push to content painted: median ${round1(median(runs.map((r) => r.ms)))} ms of ${runs.length}`,
+  );
+  console.log(
+    `  long tasks over 50 ms from the first paint to the end of the scroll: ` +
+      `${runs.map((r) => r.longTasks.length).join(', ')} per run (target 0; longest ` +
+      `${round1(Math.max(0, ...runs.flatMap((r) => r.longTasks)))} ms)`,
+  );
+  console.log(
+    `  scroll through ${round1(runs[0].scrolledPx)} px at ${step} px a frame: median ` +
+      `${round1(median(runs.map((r) => r.fps)))} fps`,
+  );
+  console.log(
+    `  tab tap to the last section settled: median ${round1(jumpMs)} ms ` +
+      `(${round1(jumpMs / jumpTarget)}x the ${jumpTarget} ms target)`,
+  );
+}
+
+/**
  * A warm app whose page runs `instrument` before the app starts, with the CPU throttled `rate`
  * times once the tab shell is idle. Answers { context, page, back, longTasksBetween }: `back` goes
  * back to the tab shell; `longTasksBetween(from, to)` answers the durations of the long tasks the

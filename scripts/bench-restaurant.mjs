@@ -11,12 +11,10 @@
 import {
   buildDemo,
   instrumentedWarmApp,
-  jumpToLastTab,
   launchBrowser,
-  median,
-  pushDetailTimed,
+  logDetailScrollFigures,
   recordLongTasks,
-  scrollThroughTimed,
+  runDetailScrollBench,
   startDemoServer,
 } from './bench-kit.mjs';
 
@@ -26,7 +24,6 @@ const STEP = Number(process.env.BENCH_STEP ?? 30);
 const CANTEEN = '1870700000000000021';
 const ROUTE = `/restaurantDetail?id=${CANTEEN}`;
 const SIZE = { id: CANTEEN, coupons: 20, packages: 20, pictures: 40, paragraphs: 40 };
-const TOP = 'section.nav-page--top';
 const PUSH = {
   route: ROUTE,
   routeName: '/restaurantDetail',
@@ -51,51 +48,23 @@ try {
   });
   if (!grown.ok) throw new Error(`the restaurant did not grow: ${grown.status}`);
   browser = await launchBrowser();
-  const { context, page, back, longTasksBetween } = await instrumentedWarmApp(browser, base, {
+  const app = await instrumentedWarmApp(browser, base, {
     instrument: recordLongTasks,
     rate: THROTTLE,
     name: 'bench:restaurant',
   });
-  // once, so that the route's code and the pictures are cached as in a warm app
-  await pushDetailTimed(page, PUSH);
-  await back();
-
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const opened = await pushDetailTimed(page, PUSH);
-    await page.locator(`${TOP} [data-testid="coupon-sale-toggle"]`).click();
-    await page.waitForTimeout(1000);
-    const scrolled = await scrollThroughTimed(page, SCROLL);
-    const longTasks = await longTasksBetween(opened.paintedAt, scrolled.end);
-    const jump = await jumpToLastTab(page, JUMP);
-    runs.push({ ...opened, ...scrolled, longTasks, jump });
-    console.log(
-      `run ${i + 1}/${RUNS}: open ${opened.ms.toFixed(0)} ms, ${scrolled.counts.coupons} coupons, ` +
-        `${scrolled.counts.packages} packages, ${scrolled.counts.pictures} pictures, ${scrolled.fps.toFixed(1)} fps, ` +
-        `${longTasks.length} long task(s); tab to the last section ${jump.ms.toFixed(0)} ms ` +
-        `(${jump.travelled.toFixed(0)} px, tab ${jump.selected ? 'selected' : 'NOT selected'})`,
-    );
-    await back();
-  }
-  await context.close();
-
-  const round1 = (n) => Number(n.toFixed(1));
-  const jumpMs = median(runs.map((r) => r.jump.ms));
-  console.log(
-    `\nbench:restaurant, 20 coupons (all shown), 20 packages, 40 pictures and a long introduction (CPU ${THROTTLE}x slower)`,
-  );
-  console.log(`  push to content painted: median ${round1(median(runs.map((r) => r.ms)))} ms of ${RUNS}`);
-  console.log(
-    `  long tasks over 50 ms from the first paint to the end of the scroll: ` +
-      `${runs.map((r) => r.longTasks.length).join(', ')} per run (target 0; longest ` +
-      `${round1(Math.max(0, ...runs.flatMap((r) => r.longTasks)))} ms)`,
-  );
-  console.log(
-    `  scroll through ${round1(runs[0].scrolledPx)} px at ${STEP} px a frame: median ` +
-      `${round1(median(runs.map((r) => r.fps)))} fps`,
-  );
-  console.log(
-    `  tab tap to the last section settled: median ${round1(jumpMs)} ms (${round1(jumpMs / 300)}x the 300 ms target)`,
+  const runs = await runDetailScrollBench(app, {
+    runs: RUNS,
+    push: PUSH,
+    expand: 'coupon-sale-toggle',
+    scroll: SCROLL,
+    jump: JUMP,
+  });
+  await app.context.close();
+  logDetailScrollFigures(
+    `bench:restaurant, 20 coupons (all shown), 20 packages, 40 pictures and a long introduction (CPU ${THROTTLE}x slower)`,
+    runs,
+    { step: STEP },
   );
 } finally {
   await browser?.close();

@@ -17,13 +17,11 @@ import {
   logRouteCodeSizes,
   buildDemo,
   instrumentedWarmApp,
-  jumpToLastTab,
   launchBrowser,
-  median,
+  logDetailScrollFigures,
   medianLine,
-  pushDetailTimed,
   recordLongTasks,
-  scrollThroughTimed,
+  runDetailScrollBench,
   startDemoServer,
   warmApp,
 } from './bench-kit.mjs';
@@ -39,7 +37,6 @@ const DETAIL_ROUTE = `/scenicDetail?id=${WETLAND}`;
 const SIZE = { id: WETLAND, tickets: 10, paragraphs: 12 };
 const STEP = Number(process.env.BENCH_STEP ?? 30);
 const JUMP_TARGET_MS = 300;
-const TOP = 'section.nav-page--top';
 const PUSH = {
   route: DETAIL_ROUTE,
   routeName: '/scenicDetail',
@@ -75,31 +72,19 @@ async function benchDetail(browser, base) {
     body: JSON.stringify(SIZE),
   });
   if (!grown.ok) throw new Error(`the attraction did not grow: ${grown.status}`);
-  const { context, page, back, longTasksBetween } = await instrumentedWarmApp(browser, base, {
+  const app = await instrumentedWarmApp(browser, base, {
     instrument: recordLongTasks,
     rate: CPU_RATE,
     name: 'bench:tickets',
   });
-  // once, so that the route's code and the pictures are cached as in a warm app
-  await pushDetailTimed(page, PUSH);
-  await back();
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const opened = await pushDetailTimed(page, PUSH);
-    await page.locator(`${TOP} [data-testid="scenic-ticket-toggle"]`).click();
-    await page.waitForTimeout(1000);
-    const scrolled = await scrollThroughTimed(page, SCROLL);
-    const longTasks = await longTasksBetween(opened.paintedAt, scrolled.end);
-    const jump = await jumpToLastTab(page, JUMP);
-    runs.push({ ...opened, ...scrolled, longTasks, jump });
-    console.log(
-      `detail ${i + 1}/${RUNS}: open ${opened.ms.toFixed(0)} ms, ${scrolled.counts.tickets} tickets, ` +
-        `${scrolled.fps.toFixed(1)} fps, ${longTasks.length} long task(s); tab to the last section ` +
-        `${jump.ms.toFixed(0)} ms (${jump.travelled.toFixed(0)} px, tab ${jump.selected ? 'selected' : 'NOT selected'})`,
-    );
-    await back();
-  }
-  await context.close();
+  const runs = await runDetailScrollBench(app, {
+    runs: RUNS,
+    push: PUSH,
+    expand: 'scenic-ticket-toggle',
+    scroll: SCROLL,
+    jump: JUMP,
+  });
+  await app.context.close();
   return runs;
 }
 
@@ -140,24 +125,10 @@ try {
   );
   logRouteCodeSizes("the checkout's code", 'src/features/tickets/checkout/ScenicCheckoutPage.tsx');
 
-  const round1 = (n) => Number(n.toFixed(1));
-  const jumpMs = median(detail.map((r) => r.jump.ms));
-  console.log(
-    `\nattraction detail, ${SIZE.tickets} tickets (all shown) and a long introduction, CPU ${CPU_RATE}x slower`,
-  );
-  console.log(`  push to content painted: median ${round1(median(detail.map((r) => r.ms)))} ms of ${RUNS}`);
-  console.log(
-    `  long tasks over 50 ms from the first paint to the end of the scroll: ` +
-      `${detail.map((r) => r.longTasks.length).join(', ')} per run (target 0; longest ` +
-      `${round1(Math.max(0, ...detail.flatMap((r) => r.longTasks)))} ms)`,
-  );
-  console.log(
-    `  scroll through ${round1(detail[0].scrolledPx)} px at ${STEP} px a frame: median ` +
-      `${round1(median(detail.map((r) => r.fps)))} fps`,
-  );
-  console.log(
-    `  tab tap to the last section settled: median ${round1(jumpMs)} ms ` +
-      `(${round1(jumpMs / JUMP_TARGET_MS)}x the ${JUMP_TARGET_MS} ms target)`,
+  logDetailScrollFigures(
+    `attraction detail, ${SIZE.tickets} tickets (all shown) and a long introduction, CPU ${CPU_RATE}x slower`,
+    detail,
+    { step: STEP, jumpTarget: JUMP_TARGET_MS },
   );
   logRouteCodeSizes("the list's code", 'src/features/tickets/list/ScenicListPage.tsx');
   logRouteCodeSizes("the detail's code", 'src/features/tickets/detail/ScenicDetailPage.tsx');

@@ -1,7 +1,8 @@
 import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const envDir = 'src/assets/env';
 
@@ -188,9 +189,76 @@ function chunkModules(): Plugin {
   };
 }
 
+// Each finished route's code beyond the first screen, for the idle fetch of a page's next pages
+// (`app/nav/nextPages.ts`): the page module its loader names ("'/route': () => import('./Page')"),
+// the chunks it imports and their styles, each file's gzipped bytes.
+function routeCodeTable(): Plugin {
+  const loader = /['"](\/[A-Za-z0-9_/]+)['"]\s*:\s*\(\)\s*=>\s*import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+  const bare = (id: string) => id.replaceAll('\\', '/').replace(/\.[jt]sx?$/, '');
+  return {
+    name: 'route-code',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
+      if (!entry) return;
+      // what a start has fetched already: the entry, its imports and the first screen's pages
+      const walk = (file: string, into: Set<string>, skip: ReadonlySet<string>) => {
+        if (into.has(file) || skip.has(file)) return;
+        into.add(file);
+        const c = bundle[file];
+        if (c?.type !== 'chunk') return;
+        c.imports.forEach((f) => walk(f, into, skip));
+        c.viteMetadata?.importedCss.forEach((f) => walk(f, into, skip));
+      };
+      const present = new Set<string>();
+      walk(entry.fileName, present, new Set());
+      for (const page of firstScreenPages) {
+        const c = chunks.find((k) => k.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+        if (c) walk(c.fileName, present, new Set());
+      }
+      const pageOf = new Map<string, string>();
+      for (const id of this.getModuleIds()) {
+        const file = id.split('?')[0];
+        if (!/[\\/]src[\\/].*\.tsx?$/.test(file) || file.includes('node_modules') || !existsSync(file))
+          continue;
+        for (const m of readFileSync(file, 'utf8').matchAll(loader))
+          pageOf.set(m[1], bare(resolve(dirname(file), m[2])));
+      }
+      const files: Record<string, number> = {};
+      const routes: Record<string, string[]> = {};
+      for (const [route, module] of pageOf) {
+        const chunk =
+          chunks.find((c) => c.facadeModuleId && bare(c.facadeModuleId) === module) ??
+          chunks.find((c) => Object.keys(c.modules).some((id) => bare(id) === module));
+        if (!chunk) continue;
+        const own = new Set<string>();
+        walk(chunk.fileName, own, present);
+        for (const f of own) {
+          const out = bundle[f];
+          files[f] ??= gzipSync(out.type === 'chunk' ? out.code : out.source).length;
+        }
+        routes[route] = [...own];
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: 'route-code.json',
+        source: JSON.stringify({ files, routes }),
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), envAssets(mode), firstPictureScript(), firstScreenPreload(), chunkModules()],
+  plugins: [
+    react(),
+    envAssets(mode),
+    firstPictureScript(),
+    firstScreenPreload(),
+    chunkModules(),
+    routeCodeTable(),
+  ],
   define: {
     __DEMO__: JSON.stringify(mode === 'demo'),
   },

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MAX_POSTS_PER_USER } from './domains/feed.ts';
 import { MAX_ORDERS_PER_USER, MAX_UNPAID_ORDERS_PER_USER, OrderKind } from './domains/orders.ts';
 import { MAX_SWITCH_RULES } from './hosts/switches.ts';
+import { MAX_RESERVATIONS_PER_USER } from './domains/vehicles.ts';
 import {
   MAX_EXPIRED_TOKENS,
   MAX_NEW_ACCOUNTS,
@@ -96,6 +97,27 @@ const caps: [string, CapCase][] = [
       message: '每户最多登记20只宠物',
       count: async (r) =>
         (await r.data('/v2/familyPet/page', { currentPage: 1, numPerPage: 100 })).totalCount,
+    },
+  ],
+  [
+    'car reservations',
+    {
+      path: '/v2/property/carReservation/save',
+      body: () => {
+        const d = new Date();
+        const p = (n: number) => String(n).padStart(2, '0');
+        const today = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+        return {
+          pickupAddress: '和睦街12号',
+          pickupLat: null,
+          pickupLng: null,
+          pickupTime: `${today} 23:45:00`,
+          quantity: 1,
+        };
+      },
+      max: MAX_RESERVATIONS_PER_USER,
+      message: `每人最多保存${MAX_RESERVATIONS_PER_USER}条用车预约`,
+      count: () => t.demo.state.vehicles.countOf(ME),
     },
   ],
   [

@@ -48,6 +48,7 @@ import { feedRoutes } from './routes/feed.ts';
 import { takeoutRoutes } from './routes/takeout.ts';
 import { restaurantRoutes } from './routes/restaurants.ts';
 import { takeoutCheckoutRoutes } from './routes/takeoutCheckout.ts';
+import { vehicleRoutes } from './routes/vehicles.ts';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside the API (dist-demo). */
@@ -106,6 +107,7 @@ export const allRoutes: RouteDef[] = [
   ...takeoutRoutes,
   ...restaurantRoutes,
   ...takeoutCheckoutRoutes,
+  ...vehicleRoutes,
 ];
 
 export function originOf(req: FastifyRequest): string {

@@ -21,6 +21,7 @@ import { ReviewStore } from './domains/reviews.ts';
 import { TakeoutStore } from './domains/takeout.ts';
 import { TakeoutCheckout } from './domains/takeoutCheckout.ts';
 import { AttractionBook, VenueBook } from './domains/tickets.ts';
+import { VehicleService } from './domains/vehicles.ts';
 import { WalletStore } from './domains/wallet.ts';
 import { readFixture } from './kit/fixtures.ts';
 import type { DemoRecord } from './records/records.ts';
@@ -69,6 +70,8 @@ export class DemoState extends Accounts {
   );
   /** The houses' members, invitations, cars and pets (the same seed file). */
   family = new Family(this.household, readFixture<HouseholdSeed>('household.json'), this.files);
+  /** The shuttle bus with its destinations, and the users' bus bookings and electric-car calls (the same seed file). */
+  vehicles = new VehicleService(this.users);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
   /** The restaurants with their packages and the coupons they sell; package orders are in the book. */

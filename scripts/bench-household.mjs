@@ -7,13 +7,16 @@
 // from its pick in the file chooser to its copy shown in the form (compression included), medians
 // of PICK_RUNS; and the repair form's photo on a 4000×3000 JPEG, medians of PICK_RUNS: from the
 // album's answer to the photo editor showing it, and from "完成" to the edited photo shown in the
-// form. A benchmark, not a test: it prints the figures and fails only when a page does not show.
-// Household pages still to come join PAGES.
+// form. Each page's line says whether it keeps the app's rule: a first opening under 500 ms and
+// at most 1.5 times the second. `BENCH_PAGES=/ownerCellBus,/ownerGuestInfo` measures those pages
+// only, and nothing else. A benchmark, not a test: it prints the figures and fails only when a
+// page does not show. Household pages still to come join PAGES.
 /* global window, document, requestAnimationFrame, OffscreenCanvas, Element -- page code in evaluate calls */
 import {
   buildCodeSizes,
   buildDemo,
   launchBrowser,
+  median,
   medianLine,
   openTwice,
   openTwiceInWarmApp,
@@ -27,6 +30,12 @@ const TARGETS = { warm: 300, cold: 600, chunkKiB: 12, pickMs: 1500, pickToEditor
 const PICK_RUNS = Number(process.env.BENCH_PICK_RUNS ?? 5);
 const FAMILY = 'src/features/household/family';
 const REPAIRS = 'src/features/household/repairs';
+const VEHICLES = 'src/features/household/vehicles';
+const VISITORS = 'src/features/household/visitors';
+/** The app's rule for every page: the first opening under this, and at most RULE_RATIO times the second. */
+const RULE_FIRST_MS = 500;
+const RULE_RATIO = 1.5;
+const ONLY = process.env.BENCH_PAGES?.split(',').filter(Boolean);
 
 const GROUPS = ['一组团', '二组团', '三组团'].map((text, i) => ({ children: [], text, id: `G0${i + 1}` }));
 const ROOM_PICKER_ARGUMENTS = { selectId: 'G01', selectTitle: '一组团' };
@@ -133,9 +142,102 @@ const PAGES = [
     skeleton: 'repair-detail-skeleton',
     content: 'repair-detail-bar',
   },
+  {
+    // the bus and its first destination's timetable
+    route: '/ownerCellBus',
+    module: `${VEHICLES}/OwnerCellBusPage.tsx`,
+    skeleton: 'bus-skeleton',
+    content: 'bus-timetable',
+  },
+  {
+    // the form shows at once: painted once the house header has the current house
+    route: '/ownerCellCar',
+    module: `${VEHICLES}/OwnerCellCarPage.tsx`,
+    content: 'house-header-address',
+    text: '翠湖苑二组团3幢1单元1502室',
+  },
+  {
+    route: '/ownerCellCarList',
+    module: `${VEHICLES}/OwnerCellCarListPage.tsx`,
+    skeleton: 'reservation-skeleton',
+    content: 'reservation-card',
+  },
+  { route: '/ownerGuestInvite', module: `${VISITORS}/OwnerGuestInvitePage.tsx`, content: 'guest-form' },
+  {
+    route: '/ownerGuestInviteList',
+    module: `${VISITORS}/OwnerGuestInviteListPage.tsx`,
+    content: 'guest-card',
+  },
+  { route: '/ownerGuestInfo', module: `${VISITORS}/OwnerGuestInfoPage.tsx`, content: 'guest-pass' },
 ];
 
 const testId = (id) => `[data-testid="${id}"]`;
+
+/** Pages opened by the tap on their page before it, which warmed them once it had shown. */
+const TAPPED = [
+  {
+    from: '/ownerCellCar',
+    ready: 'house-header-address',
+    tap: 'car-records-link',
+    route: '/ownerCellCarList',
+    content: 'reservation-card',
+  },
+  {
+    from: '/ownerGuestInvite',
+    ready: 'guest-form',
+    tap: 'guest-records-link',
+    route: '/ownerGuestInviteList',
+    content: 'guest-card',
+  },
+  {
+    from: '/ownerGuestInviteList',
+    ready: 'guest-card',
+    tap: 'guest-card',
+    route: '/ownerGuestInfo',
+    content: 'guest-pass',
+  },
+];
+
+/** In the page: taps the element and resolves with the ms until the route shows its content, then one frame. */
+function tapTimed({ tap, route, content }) {
+  return new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    document.querySelector(`section.nav-page--top ${tap}`).click();
+    const check = () => {
+      if (performance.now() - t0 > 20_000) return reject(new Error(`${route} did not show`));
+      const top = document.querySelector('section.nav-page--top');
+      if (top?.getAttribute('data-route') !== route || !top.querySelector(content))
+        return requestAnimationFrame(check);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** One run: the page before it shown and the app idle (its warm-up done), then the tap, CPU throttled. */
+async function tappedOpening(browser, base, t) {
+  const { context, page } = await warmApp(browser, base);
+  try {
+    await page.evaluate((r) => void window.__appNav.toNamed(r), t.from);
+    await page
+      .locator(`section.nav-page--top[data-route="${t.from}"] ${testId(t.ready)}`)
+      .first()
+      .waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const ms = await page.evaluate(tapTimed, {
+      tap: testId(t.tap),
+      route: t.route,
+      content: testId(t.content),
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
 
 /**
  * The pet form for a new pet in a warm app, CPU throttled: a 4000×3000 JPEG (made before the
@@ -323,7 +425,7 @@ try {
   const demoChunks = buildCodeSizes('dist-demo');
   const prodChunks = buildCodeSizes('dist');
   console.log(`household pages, push to content painted, CPU ${CPU_RATE}x slower, ${RUNS} runs each`);
-  for (const page of PAGES) {
+  for (const page of PAGES.filter((p) => !ONLY || ONLY.includes(p.route))) {
     const colds = [];
     const warms = [];
     for (let i = 0; i < RUNS; i++) {
@@ -345,6 +447,12 @@ try {
     console.log(`\n${page.route}`);
     console.log(line('cold (its code not loaded yet)', colds, TARGETS.cold));
     console.log(line('warm (opened again)', warms, TARGETS.warm));
+    const [first, again] = [median(colds), median(warms)];
+    const kept = first < RULE_FIRST_MS && first <= again * RULE_RATIO;
+    console.log(
+      `  first opening / again: ${(first / again).toFixed(2)}; the rule (under ${RULE_FIRST_MS} ms, ` +
+        `at most ${RULE_RATIO}x): ${kept ? 'kept' : 'not kept'}`,
+    );
     for (const [label, c] of [
       ['demo build', demoChunks],
       ['production build', prodChunks],
@@ -359,51 +467,62 @@ try {
     }
   }
 
-  // the room picker: a building's tap until its units show, in a warm app (first opening and again)
-  const firsts = [];
-  const agains = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await openTwiceInWarmApp(browser, base, {
-      cpuRate: CPU_RATE,
-      timed: buildingTapTimed,
-      args: { route: '/ownerSelectRoom', navArguments: ROOM_PICKER_ARGUMENTS },
-    });
-    firsts.push(r.first);
-    agains.push(r.again);
+  // the first opening by its way in, which the page before it warmed
+  for (const t of TAPPED.filter((x) => !ONLY || ONLY.includes(x.route))) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await tappedOpening(browser, base, t));
+    console.log(`\n${t.route}, tapped on ${t.from} once that page has warmed it`);
+    console.log(line('first opening', runs, RULE_FIRST_MS));
   }
-  console.log('\n/ownerSelectRoom, a building tapped until its units are painted');
-  console.log(line('first opening', firsts, TARGETS.warm));
-  console.log(line('opened again', agains, TARGETS.warm));
 
-  const picks = [];
-  let pictureKiB = 0;
-  for (let i = 0; i < PICK_RUNS; i++) {
-    const r = await pickIntoPetForm(browser, base);
-    picks.push(r.ms);
-    pictureKiB = r.kib;
-  }
-  console.log(
-    `\n/petEdit: a 4000×3000 picture (${(pictureKiB / 1024).toFixed(1)} MB) from its pick to shown in the form, ` +
-      `CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
-  );
-  console.log(line('pick to shown (compression included)', picks, TARGETS.pickMs));
+  // the pickers' and photos' timings, unless only some pages were asked for
+  if (!ONLY) {
+    // the room picker: a building's tap until its units show, in a warm app (first opening and again)
+    const firsts = [];
+    const agains = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await openTwiceInWarmApp(browser, base, {
+        cpuRate: CPU_RATE,
+        timed: buildingTapTimed,
+        args: { route: '/ownerSelectRoom', navArguments: ROOM_PICKER_ARGUMENTS },
+      });
+      firsts.push(r.first);
+      agains.push(r.again);
+    }
+    console.log('\n/ownerSelectRoom, a building tapped until its units are painted');
+    console.log(line('first opening', firsts, TARGETS.warm));
+    console.log(line('opened again', agains, TARGETS.warm));
 
-  const jpegPage = await browser.newPage();
-  const jpeg = await photoJpeg(jpegPage, 4000, 3000);
-  await jpegPage.close();
-  const toEditor = [];
-  const toForm = [];
-  for (let i = 0; i < PICK_RUNS; i++) {
-    const r = await photoIntoRepairForm(browser, base, jpeg);
-    toEditor.push(r.pick);
-    toForm.push(r.done);
+    const picks = [];
+    let pictureKiB = 0;
+    for (let i = 0; i < PICK_RUNS; i++) {
+      const r = await pickIntoPetForm(browser, base);
+      picks.push(r.ms);
+      pictureKiB = r.kib;
+    }
+    console.log(
+      `\n/petEdit: a 4000×3000 picture (${(pictureKiB / 1024).toFixed(1)} MB) from its pick to shown in the form, ` +
+        `CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
+    );
+    console.log(line('pick to shown (compression included)', picks, TARGETS.pickMs));
+
+    const jpegPage = await browser.newPage();
+    const jpeg = await photoJpeg(jpegPage, 4000, 3000);
+    await jpegPage.close();
+    const toEditor = [];
+    const toForm = [];
+    for (let i = 0; i < PICK_RUNS; i++) {
+      const r = await photoIntoRepairForm(browser, base, jpeg);
+      toEditor.push(r.pick);
+      toForm.push(r.done);
+    }
+    console.log(
+      `\n/propertyRepairForm: a 4000×3000 JPEG (${(jpeg.length / 1048576).toFixed(1)} MB) through the ` +
+        `photo editor, CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
+    );
+    console.log(line("the album's answer to the editor showing it", toEditor, TARGETS.pickToEditor));
+    console.log(line('"完成" to the edited photo in the form', toForm, TARGETS.doneToForm));
   }
-  console.log(
-    `\n/propertyRepairForm: a 4000×3000 JPEG (${(jpeg.length / 1048576).toFixed(1)} MB) through the ` +
-      `photo editor, CPU ${CPU_RATE}x slower, ${PICK_RUNS} runs`,
-  );
-  console.log(line("the album's answer to the editor showing it", toEditor, TARGETS.pickToEditor));
-  console.log(line('"完成" to the edited photo in the form', toForm, TARGETS.doneToForm));
   if (prodChunks)
     console.log(
       `\nfirst-screen JavaScript of the production build: ${prodChunks.firstScreenKiB.toFixed(1)} KiB gzipped`,

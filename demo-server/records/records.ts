@@ -387,6 +387,66 @@ export const FAMILY_PET_SHAPE = {
   vaccine: 'integer|null',
 } as const satisfies KeyRules;
 
+/** One destination of the shuttle bus, as the vehicle's detail sends it. */
+export const LIFE_VEHICLE_LOCATION_SHAPE = {
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  id: 'string|null',
+  lifeVehicleId: 'string|null',
+  name: 'string|null',
+  returnLocation: 'string|null',
+  startLocation: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  /** The bookable days, "yyyy-MM-dd" joined by ",". */
+  departureDate: 'string|null',
+  departureTime: 'string|null',
+  /** The timetable, an HTML text. */
+  timeDescription: 'string|null',
+} as const satisfies KeyRules;
+
+/** The estate's shuttle bus with its destinations ("/v2/lifeVehicle/detail"). */
+export const LIFE_VEHICLE_SHAPE = {
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  departureTime: 'string|null',
+  id: 'string|null',
+  image: 'string|null',
+  lifeVehicleLocations: 'array|null',
+  name: 'string|null',
+  remark: 'string|null',
+  timeDescription: 'string|null',
+  type: 'integer|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/** A shuttle-bus booking (type 1) or an electric-car call (type 0), as the reservation page lists it. */
+export const CAR_RESERVATION_SHAPE = {
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  id: 'string|null',
+  pickupAddress: 'string|null',
+  pickupLat: 'number|null',
+  pickupLng: 'number|null',
+  pickupTime: 'string|null',
+  quantity: 'integer|null',
+  reservationNo: 'string|null',
+  /** "0" waiting, "1" confirmed, "2" cancelled, "3" done. */
+  state: 'string|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  userId: 'string|null',
+  userPhone: 'string|null',
+  type: 'integer|null',
+} as const satisfies KeyRules;
+
 /** The certificate part of a merchant draft, as "/v2/umb/mch/getDraftMch" sends it. */
 export const MERCHANT_MICRO_SHAPE = {
   responsiblecertype: 'string|null',

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoSwitch, openRoute, settledShot as shot, storeSession } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { demoSwitch, openRoute, scrollToEnd, settledShot as shot, storeSession } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const card = (page: Page, orderNo: string) =>
@@ -32,18 +32,6 @@ async function startSignedIn(page: Page, mobile?: string): Promise<string> {
 async function openSignedIn(page: Page, route: string, mobile?: string) {
   await startSignedIn(page, mobile);
   await openRoute(page, route);
-}
-
-/** Scrolls the list to its end until it has loaded its last page. */
-async function scrollToEnd(list: Locator) {
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return list.getAttribute('data-list-state');
-    })
-    .toBe('noMore');
-  // the last page has made the list longer: down to its new end
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 test('the coupon zone: the banner, ten coupons, then the rest down to the end', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, settledShot as shot, storeSession } from './helpers';
+import { openRoute, settledShot as shot, storeSession, transitionsEnded } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const dialog = (page: Page) => page.locator('.app-dialog');
@@ -25,6 +25,7 @@ async function onRoute(page: Page, route: string) {
 
 /** Slides a row left with the finger, until its action shows. */
 async function swipeLeft(page: Page, row: Locator, action: Locator) {
+  await transitionsEnded(page);
   const b = (await row.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = b.y + b.height / 2;

@@ -13,8 +13,11 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
-export async function settledShot(page: Page, name: string): Promise<string> {
+/**
+ * Waits until the page's transitions (a pushed page's slide-in, the fade from a skeleton) have
+ * ended: a tap at coordinates read before then lands where the element no longer is.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -23,7 +26,23 @@ export async function settledShot(page: Page, name: string): Promise<string> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** A screenshot once the page's transitions (slide-in, fade from the skeleton) have ended. */
+export async function settledShot(page: Page, name: string): Promise<string> {
+  await transitionsEnded(page);
   return shot(page, name);
+}
+
+/** Scrolls a paged list to its end until it has loaded its last page, then down to its new end. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return list.getAttribute('data-list-state');
+    })
+    .toBe('noMore');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 /** Flips a failure switch on the demo server for the following requests. */

@@ -179,17 +179,17 @@ test('the bar turns white as the pictures scroll away; the description below, a 
 });
 
 test('a group buy running out loads once more and ends on "团购已结束"', async ({ page }) => {
-  // long enough for the page to show on a busy machine before it ends
-  await page.request.post('/__demo/groupBuyEnding', { data: { id: PODS_GROUP, seconds: 8 } });
+  // room for a slow page load on a busy machine: the countdown is still running when it shows
+  await page.request.post('/__demo/groupBuyEnding', { data: { id: PODS_GROUP, seconds: 12 } });
   let infos = 0;
   page.on('request', (r) => {
     if (r.url().includes(GROUP_INFO)) infos++;
   });
   await openProduct(page, PODS, PODS_GROUP);
-  await expect(top(page).getByTestId('group-countdown-time')).toHaveText(/^00:00:0[0-8]$/);
+  await expect(top(page).getByTestId('group-countdown-time')).toHaveText(/^00:00:(0\d|1[0-2])$/);
   await expect(buy(page)).toHaveText('立即团购');
   await shot(page, 'mall-product-ending');
-  await expect(buy(page)).toHaveText('团购已结束', { timeout: 15_000 });
+  await expect(buy(page)).toHaveText('团购已结束', { timeout: 20_000 });
   await expect(top(page).getByTestId('group-countdown')).toHaveCount(0);
   await expect.poll(() => infos).toBe(2);
   await page.waitForTimeout(2000);

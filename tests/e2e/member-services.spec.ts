@@ -148,10 +148,20 @@ test('life services: the numbered free services and the tiles, then a detail', a
     '6、实名认证 办理门禁卡前请先认证',
     '7、装修管理规定',
     '8、邻里服务助手 常用入口一页办',
-    '9、每月一次免费家电清洗预约',
+    '9、小区巴士 地铁站与商圈接驳',
+    '10、电瓶车接送 预约送车上门',
+    '11、每月一次免费家电清洗预约',
   ]);
   // the last linked service has no link name: no button
-  await expect(top(page).getByTestId('free-link')).toHaveText(['去看看', '去留言', '去认证', '查看', '打开']);
+  await expect(top(page).getByTestId('free-link')).toHaveText([
+    '去看看',
+    '去留言',
+    '去认证',
+    '查看',
+    '打开',
+    '去乘车',
+    '去呼叫',
+  ]);
   await expect(top(page).getByTestId('value-heading')).toHaveText('业主4项增值服务');
   await expect(top(page).getByTestId('value-tile')).toHaveCount(4);
   await shot(page, 'life-service');

@@ -74,7 +74,8 @@ async function tapBanner(page: Page, name: string, category: number) {
   await carousel.click();
 }
 
-async function perform(page: Page, tap: Tap) {
+/** Performs the tap; for a tap on an element, answers the route it names for its press (`data-opens`). */
+async function perform(page: Page, tap: Tap): Promise<string | undefined> {
   if ('tab' in tap) {
     await top(page)
       .locator(`[data-tab="${tap.tab === 'home' ? 0 : 1}"]`)
@@ -83,7 +84,12 @@ async function perform(page: Page, tap: Tap) {
       await expect(top(page).getByTestId('mine-page')).toHaveAttribute('data-state', 'ready');
   } else if ('testId' in tap) {
     const all = top(page).getByTestId(tap.testId);
-    await (tap.text === undefined ? all : all.filter({ hasText: tap.text })).first().click();
+    const el = (tap.text === undefined ? all : all.filter({ hasText: tap.text })).first();
+    const named = await el.evaluate(
+      (e) => e.closest('[data-opens]')?.getAttribute('data-opens') ?? undefined,
+    );
+    await el.click();
+    return named;
   } else if ('fill' in tap) {
     await top(page).getByTestId(tap.fill).fill(tap.text);
   } else if ('banner' in tap) {
@@ -115,8 +121,10 @@ for (const path of TAP_PATHS)
     await page.goto('/');
     await expect(top(page).getByTestId('tab-shell')).toBeVisible();
     for (const [i, s] of path.steps.entries()) {
-      await perform(page, s.tap);
+      const named = await perform(page, s.tap);
       await expect(top(page), `step ${i + 1}`).toHaveAttribute('data-route', routeIs(s.to));
+      // a tap that names its route names the one it opens (signed in: no sign-in in between)
+      if (named !== undefined && !path.signedOut) expect(named.split('?')[0], `step ${i + 1}`).toBe(s.to);
     }
     await expect(top(page)).toHaveAttribute('data-route', routeIs(path.route));
     // the route's own page, with something on it

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute, settledShot, storeSession } from './helpers';
+import { openRoute, settledShot, storeSession, transitionsEnded } from './helpers';
 
 // the user agreed to the privacy terms before: no consent dialog over the tab shell
 test.beforeEach(({ page }) =>
@@ -75,6 +75,7 @@ function savedReports(page: Page) {
 
 /** A tap on the right half of star n (from 0): a whole score of n + 1. */
 async function rate(row: Locator, n: number) {
+  await transitionsEnded(row.page());
   const star = (await row.locator('.adm-rate-box').nth(n).boundingBox())!;
   await row.page().touchscreen.tap(star.x + star.width * 0.8, star.y + star.height / 2);
 }

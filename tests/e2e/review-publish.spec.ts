@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoSwitch, shot, storeSession } from './helpers';
+import { demoSwitch, shot, storeSession, transitionsEnded } from './helpers';
 
 // the user agreed to the privacy terms before: no consent dialog at start-up
 test.beforeEach(({ page }) =>
@@ -24,6 +24,7 @@ async function open(page: Page, route: string, parameters: Record<string, string
 
 /** A tap on the right half of star n (from 0): a whole score of n + 1. */
 async function rate(row: Locator, n: number) {
+  await transitionsEnded(row.page());
   const star = (await row.locator('.adm-rate-box').nth(n).boundingBox())!;
   await row.page().touchscreen.tap(star.x + star.width * 0.8, star.y + star.height / 2);
 }
@@ -110,7 +111,12 @@ test('a review from the list: rate, write, add two photos, submit, back on the r
     'content',
     'photo',
   ]);
-  expect(body).toMatchObject({ projectId: '9102', incomeDeptId: '1870800000000000012', itemId: '', itemName: null });
+  expect(body).toMatchObject({
+    projectId: '9102',
+    incomeDeptId: '1870800000000000012',
+    itemId: '',
+    itemName: null,
+  });
   expect((body.evaluationList as { value: unknown }[]).map((e) => e.value)).toEqual([5, null, 4]);
   expect(String(body.photo).split(',')).toHaveLength(2);
 });

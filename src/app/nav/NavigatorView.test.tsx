@@ -8,7 +8,9 @@ import { useController, usePageRoute } from '../../core/state/hooks';
 import { resetAppState, settle } from '../../core/testing/appState.testkit';
 import { attachBrowserHistory } from '../../core/nav/browserHistory';
 import { appNavigator as nav } from '../../core/nav/Navigator';
-import { NavigatorView, preloadPage } from './NavigatorView';
+import { loadRouteCode } from '../../core/nav/routeCode';
+import { installNavIdle } from './navIdle';
+import { NavigatorView } from './NavigatorView';
 import type { RouteDefinition } from '../../core/nav/types';
 
 function CounterPage() {
@@ -40,11 +42,17 @@ async function browserBack() {
   await p;
 }
 
+/** The routes, their code loaded first as the app's taps find it. */
+async function setLoadedRoutes(defs: RouteDefinition[]) {
+  await Promise.all(defs.map(loadRouteCode));
+  nav.setRoutes(defs);
+}
+
 describe('NavigatorView and browser history', () => {
   let detach: (() => void) | undefined;
-  beforeEach(() => {
+  beforeEach(async () => {
     resetAppState();
-    nav.setRoutes([def('/tab'), def('/a'), def('/b')]);
+    await setLoadedRoutes([def('/tab'), def('/a'), def('/b')]);
     nav.start('/tab');
   });
   afterEach(() => {
@@ -69,21 +77,23 @@ describe('NavigatorView and browser history', () => {
     expect(document.querySelector('[data-route="/a"]')).toBeNull();
   });
 
-  it('a preloaded page shows in the first render, without the loading fallback', async () => {
+  it('a preloaded page shows in the first render; a page whose code is not here is pushed once it is', async () => {
     resetAppState();
     const preloaded = def('/p');
     const lazyOne = def('/l');
     nav.setRoutes([preloaded, lazyOne]);
-    await preloadPage(preloaded);
+    await loadRouteCode(preloaded);
     nav.start('/p');
     render(<NavigatorView navigator={nav} />);
     expect(screen.getByText('/p:0')).toBeTruthy();
     act(() => void nav.toNamed('/l'));
-    expect(document.querySelector('[data-route="/l"] .nav-page-loading')).not.toBeNull();
+    // not on the stack behind a fallback: it waits for its code, then shows at once
+    expect(document.querySelector('[data-route="/l"]')).toBeNull();
     await screen.findByText('/l:0');
+    expect(document.querySelector('.nav-page-loading')).toBeNull();
   });
 
-  it("a page waits for its bindings' code, then shows with its controller; a failed load shows the error", async () => {
+  it("a first route waits for its bindings' code, then shows with its controller", async () => {
     class ChunkController extends Controller {
       readonly label = 'from the chunk';
     }
@@ -91,27 +101,16 @@ describe('NavigatorView and browser history', () => {
       return <span>{useController(ChunkController).label}</span>;
     }
     let arrive!: () => void;
-    let fail!: (e: Error) => void;
     const chunk = chunkBinding('ChunkBinding', () =>
-      new Promise<void>((res, rej) => ((arrive = res), (fail = rej))).then(() =>
+      new Promise<void>((res) => (arrive = res)).then(() =>
         lazyBinding('ChunkBinding', ChunkController, () => new ChunkController()),
       ),
     );
-    const withChunk: RouteDefinition = {
-      ...def('/c'),
-      page: async () => ({ default: ChunkPage }),
-      bindings: [chunk],
-    };
-    nav.setRoutes([def('/tab'), withChunk]);
-    await preloadPage(withChunk);
+    resetAppState();
+    nav.setRoutes([{ ...def('/c'), page: async () => ({ default: ChunkPage }), bindings: [chunk] }]);
+    nav.start('/c');
     render(<NavigatorView navigator={nav} />);
-    await screen.findByText('/tab:0');
-    await act(async () => void nav.toNamed('/c'));
     expect(document.querySelector('[data-route="/c"] .nav-page-loading')).not.toBeNull();
-    await act(async () => fail(new Error('offline')));
-    expect((await screen.findByRole('alert')).textContent).toBe('页面加载失败');
-    await act(async () => void nav.back());
-    await act(async () => void nav.toNamed('/c'));
     await act(async () => arrive());
     expect(await screen.findByText('from the chunk')).toBeTruthy();
   });
@@ -193,7 +192,7 @@ describe('NavigatorView and browser history', () => {
       priority: 0,
       redirect: (name: string) => ({ name: '/login', arguments: { route: name } }),
     };
-    nav.setRoutes([def('/tab'), def('/login'), { ...def('/g'), guards: [signIn] }]);
+    await setLoadedRoutes([def('/tab'), def('/login'), { ...def('/g'), guards: [signIn] }]);
     detach = attachBrowserHistory(nav);
     await typeAddress('#/g?id=3');
     expect(nav.stack.map((e) => e.name)).toEqual(['/tab', '/login']);
@@ -228,7 +227,7 @@ describe('NavigatorView and browser history', () => {
     ['a route that cannot be restored', '#/fed'],
     ['a route not in the table', '#/nowhere'],
   ])('typed, %s leaves the app where it is', async (_name, address) => {
-    nav.setRoutes([def('/tab'), def('/a'), { ...def('/fed'), restorable: false }]);
+    await setLoadedRoutes([def('/tab'), def('/a'), { ...def('/fed'), restorable: false }]);
     detach = attachBrowserHistory(nav);
     void nav.toNamed('/a');
     await typeAddress(address);
@@ -243,5 +242,83 @@ describe('NavigatorView and browser history', () => {
     const slides = (route: string) =>
       document.querySelector(`[data-route="${route}"]`)!.classList.contains('nav-page--slide');
     expect([slides('/tab'), slides('/a'), slides('/b')]).toEqual([false, false, true]);
+  });
+});
+
+describe('a tap whose page has not loaded yet', () => {
+  /** A page module whose arrival the test decides. */
+  function gated(name: string) {
+    let asked = 0;
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    const route: RouteDefinition = {
+      ...def(name),
+      page: () => {
+        asked++;
+        return new Promise((res, rej) => {
+          arrive = () => res({ default: CounterPage });
+          fail = rej;
+        });
+      },
+    };
+    return { route, arrive: () => arrive(), fail: (e: Error) => fail(e), asked: () => asked };
+  }
+
+  function Opener({ to }: { to: string }) {
+    return (
+      <button type="button" data-opens={to} onClick={() => void nav.toNamed(to)}>
+        open {to}
+      </button>
+    );
+  }
+
+  beforeEach(async () => {
+    resetAppState();
+  });
+  afterEach(cleanup);
+
+  async function startWith(...routes: RouteDefinition[]) {
+    const home: RouteDefinition = {
+      ...def('/tab'),
+      page: async () => ({ default: () => <Opener to="/slow" /> }),
+    };
+    await loadRouteCode(home);
+    nav.setRoutes([home, ...routes]);
+    nav.start('/tab');
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('open /slow');
+  }
+
+  it("the press starts loading the page's code; the tap pushes it once it is here", async () => {
+    const slow = gated('/slow');
+    await startWith(slow.route);
+    installNavIdle(nav);
+    const button = screen.getByText('open /slow');
+    fireEvent.pointerDown(button);
+    expect(slow.asked()).toBe(1);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(document.querySelector('[data-route="/slow"]')).toBeNull();
+    await act(async () => slow.arrive());
+    await screen.findByText('/slow:0');
+    expect(slow.asked()).toBe(1);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/slow']);
+  });
+
+  it('a failed load shows "加载失败" with "重试", which loads the page into the same place', async () => {
+    const slow = gated('/slow');
+    await startWith(slow.route);
+    fireEvent.click(screen.getByText('open /slow'));
+    await act(async () => slow.fail(new Error('offline')));
+    const failed = await screen.findByTestId('page-code-failed');
+    expect(failed.closest('[data-route]')?.getAttribute('data-route')).toBe('/slow');
+    expect(failed.textContent).toContain('加载失败');
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/slow']);
+    fireEvent.click(screen.getByText('重试'));
+    expect(slow.asked()).toBe(2);
+    await act(async () => slow.arrive());
+    await screen.findByText('/slow:0');
+    expect(screen.queryByTestId('page-code-failed')).toBeNull();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/slow']);
   });
 });

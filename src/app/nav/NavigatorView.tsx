@@ -2,43 +2,14 @@
  * Shows the navigator's stack: every page stays mounted (its state survives), the top one
  * slides in over the rest; dialogs and sheets sit above the pages they cover.
  */
-import {
-  Component,
-  lazy,
-  Suspense,
-  use,
-  useState,
-  useSyncExternalStore,
-  type ErrorInfo,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { logError } from '../../core/log/logger';
 import { PageRouteContext } from '../../core/state/hooks';
 import type { Navigator, NavEntry } from '../../core/nav/Navigator';
-import type { PageComponent, RouteDefinition } from '../../core/nav/types';
+import { loadedPage } from '../../core/nav/routeCode';
+import { whenIdle } from '../../framework/whenIdle';
+import { failedView } from './failedView';
 import './navigator.css';
-
-const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<PageComponent>>();
-function pageOf(def: RouteDefinition): LazyExoticComponent<PageComponent> {
-  let c = lazyPages.get(def);
-  if (!c) {
-    c = lazy(def.page);
-    lazyPages.set(def, c);
-  }
-  return c;
-}
-
-const loadedPages = new WeakMap<RouteDefinition, PageComponent>();
-
-/**
- * Loads a route's page ahead of its first show. A page loaded so renders at once: a lazy page
- * would show the loading fallback first, and React then holds the real page back for up to 300 ms.
- */
-export async function preloadPage(def: RouteDefinition): Promise<void> {
-  if (loadedPages.has(def)) return;
-  loadedPages.set(def, (await def.page()).default);
-}
 
 class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -59,30 +30,28 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 }
 
-/** Renders its page once the route's bindings have run (their code may still be loading). */
-function WhenReady({ entry, children }: { entry: NavEntry; children: ReactNode }) {
-  if (!entry.isReady) use(entry.ready);
-  return <>{children}</>;
+/** A page whose code did not load: the app's failed-load view, or until it is here its text and "重试". */
+function CodeFailed({ onRetry }: { onRetry: () => void }) {
+  const View = failedView();
+  if (View) return <View onRetry={onRetry} />;
+  return (
+    <div className="nav-page-failed" data-testid="page-code-failed" role="alert">
+      加载失败
+      <button type="button" onClick={onRetry}>
+        重试
+      </button>
+    </div>
+  );
 }
 
-function PageHost({ entry }: { entry: NavEntry }) {
-  // chosen once per entry: switching from the lazy form to the loaded one would remount the page
-  const [Loaded] = useState(() => loadedPages.get(entry.definition!));
-  const [waits] = useState(() => !entry.isReady);
-  if (Loaded && !waits)
-    return (
-      <PageErrorBoundary name={entry.name}>
-        <Loaded />
-      </PageErrorBoundary>
-    );
-  const Page = Loaded ?? pageOf(entry.definition!);
+/** The page once its code is here and its bindings have run; until then a blank loading view. */
+function PageHost({ nav, entry }: { nav: Navigator; entry: NavEntry }) {
+  if (entry.codeState === 'failed') return <CodeFailed onRetry={() => nav.retryCode(entry)} />;
+  const Page = entry.codeState === 'ready' ? loadedPage(entry.definition!) : undefined;
+  if (!Page) return <div className="nav-page-loading" aria-busy="true" />;
   return (
     <PageErrorBoundary name={entry.name}>
-      <Suspense fallback={<div className="nav-page-loading" aria-busy="true" />}>
-        <WhenReady entry={entry}>
-          <Page />
-        </WhenReady>
-      </Suspense>
+      <Page />
     </PageErrorBoundary>
   );
 }
@@ -118,6 +87,10 @@ export function NavigatorView({
     () => navigator.snapshot,
     () => navigator.snapshot,
   );
+  // what only later pages need (taps' presses, their next pages' code) starts once the first is up
+  useEffect(() => {
+    whenIdle(() => void import('./navIdle').then((m) => m.installNavIdle(navigator)).catch(() => undefined));
+  }, [navigator]);
   // the pages of the first render are there from the start (a reload's page too): no slide-in
   const [initial] = useState(() => new Set(navigator.stack.map((e) => e.key)));
   const stack = navigator.stack;
@@ -133,11 +106,12 @@ export function NavigatorView({
             key={entry.key}
             className={`nav-page${isTop ? ' nav-page--top' : ' nav-page--covered'}${animate ? ' nav-page--slide' : ''}`}
             data-route={entry.path}
+            data-route-key={entry.key}
             aria-hidden={isTop ? undefined : true}
             inert={isTop ? undefined : true}
           >
             <PageRouteContext.Provider value={{ route: entry, scope: entry.scope }}>
-              {wrapPage(<PageHost entry={entry} />)}
+              {wrapPage(<PageHost nav={navigator} entry={entry} />)}
             </PageRouteContext.Provider>
           </section>
         );

@@ -31,7 +31,7 @@ export function startNavigation(options: StartNavigationOptions, nav: Navigator 
   if (options.initialBinding) registry.withScope(appScope, () => options.initialBinding!.dependencies());
   nav.start(options.firstRoute);
   // guards apply as for a tap: a signed-out start at a guarded page asks for sign-in first
-  if (options.topRoute !== undefined) void nav.toNamed(options.topRoute);
+  if (options.topRoute !== undefined) void nav.startAbove(options.topRoute);
   if (options.browserHistory !== false && typeof window !== 'undefined') attachBrowserHistory(nav);
   installNavigatorFacade();
   return nav;

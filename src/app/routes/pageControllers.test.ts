@@ -12,7 +12,6 @@ import { flushFrames, resetAppState, settle } from '../../core/testing/appState.
 import { AddressManageController } from '../../features/account/address/AddressManageController';
 import { LoginController } from '../../features/account/pageControllers';
 import { GoodShopsController } from '../../features/dining/pageControllers';
-import { OwnerGuestInviteListController } from '../../features/household/pageControllers';
 import { ScenicOrderDetailController } from '../../features/orders/detail/ScenicOrderDetailController';
 
 // the routes' controllers come with their code; load it once so each opening registers them at once
@@ -56,13 +55,6 @@ describe('start and close steps of page controllers', () => {
   it('"/orderDetailOfScenic" without "orderNo" asks for the order ""', async () => {
     const c = await open('/orderDetailOfScenic', ScenicOrderDetailController);
     expect(c.orderNo).toBe('');
-  });
-
-  it('"/ownerGuestInviteList" loads its two fixed entries with no request; the short page ends the list', async () => {
-    const c = await open('/ownerGuestInviteList', OwnerGuestInviteListController);
-    expect(c.items).toEqual(['1', '2']);
-    expect(c.pagingState.state).toBe('noMoreFirst');
-    expect(c.refreshState.state).toBe('noMoreFirst');
   });
 
   it('closing a page releases its sub-controllers, route tracking and bus listeners', async () => {

@@ -1,7 +1,10 @@
-/** Tests: the code of every route's bindings, loaded up front, so a route's controllers register as it opens. */
-import { loadRouteBindings } from '../../core/nav/Navigator';
+/**
+ * Tests: the code of every route (its page and its bindings), loaded up front, so a route opens
+ * at once when pushed and its controllers register as it opens.
+ */
+import { loadRouteCode } from '../../core/nav/routeCode';
 import { routeTable } from './routeTable';
 
 export async function loadAllRouteBindings(): Promise<void> {
-  await Promise.all(routeTable.map(loadRouteBindings));
+  await Promise.all(routeTable.map(loadRouteCode));
 }

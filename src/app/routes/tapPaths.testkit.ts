@@ -84,6 +84,10 @@ const REPAIRS = [...REPAIR_FORM, tap('repair-records-link', '/propertyRepairReco
 const FAMILY = [...MINE, tap('mine-tile', '/familyManageList', '家庭管理')];
 const CARS = [...FAMILY, tap('family-menu-card', '/familyCarManage', '车辆信息')];
 const PETS = [...FAMILY, tap('family-menu-card', '/petList', '宠物成员')];
+const BUS = lifeServiceLink('小区巴士 地铁站与商圈接驳', '/ownerCellBus');
+const BUS_BOOKING = [...BUS, tap('bus-tab', '/ownerCellBus', '乘车预约')];
+const GUEST_FORM = [...MINE, tap('mine-tile', '/ownerGuestInvite', '访客邀约')];
+const GUEST_LIST = [...GUEST_FORM, tap('guest-records-link', '/ownerGuestInviteList')];
 const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')];
 const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
@@ -189,6 +193,12 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/familyCarAddEditManage', [...CARS, tap('family-car-row', '/familyCarAddEditManage')]],
   ['/petList', PETS],
   ['/petEdit', [...PETS, tap('pet-edit', '/petEdit')]],
+  ['/ownerCellBus', BUS],
+  ['/ownerCellCarList', [...BUS_BOOKING, tap('bus-records-link', '/ownerCellCarList')]],
+  ['/ownerCellCar', lifeServiceLink('电瓶车接送 预约送车上门', '/ownerCellCar')],
+  ['/ownerGuestInvite', GUEST_FORM],
+  ['/ownerGuestInviteList', GUEST_LIST],
+  ['/ownerGuestInfo', [...GUEST_LIST, tap('guest-card', '/ownerGuestInfo')]],
   ['/ownerAuthList', HOUSES],
   ['/ownerAuth', OWNER_AUTH],
   ['/ownerSelectEstate', [...OWNER_AUTH, tap('owner-auth-group', '/ownerSelectEstate')]],

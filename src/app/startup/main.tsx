@@ -32,7 +32,9 @@ import {
   requestHomeBannersEarly,
 } from '../../features/home';
 import { isPrivacyAgreed } from '../consent/sdkStart';
-import { preloadRoute, tableRoute, whenIdle } from './routePreload';
+import { preloadRoute, tableRoute } from './routePreload';
+import { warmRoute } from '../../core/nav/routeWarmUp';
+import { whenIdle } from '../../framework/whenIdle';
 import { installShellPorts } from './shellPorts';
 import { firstScreenCommitted, firstScreenPainted } from './firstPaint';
 import '../../framework/defaultViews';
@@ -94,14 +96,14 @@ function afterFirstPaint(): void {
       logError(`translations did not load: ${String(e)}`);
     }
     void roadClientModule.load().catch(() => undefined);
+    warmRoute('/paymentPage');
     whenIdle(() => {
       void preloadOverlayDrawing();
-      void preloadRoute('/paymentPage');
       if (__DEMO__) {
         void import('../dev/devHooks').then((m) => m.installDevHooks());
         void import('../../ui/media/demoMediaLab').then((m) => m.installMediaLab());
       }
-    });
+    }, 1500);
   });
 }
 

@@ -1,6 +1,6 @@
-/** Loading a route's page and bindings ahead of its opening, now or once the app is idle. */
-import { loadRouteBindings, parseRouteName } from '../../core/nav/Navigator';
-import { preloadPage } from '../nav/NavigatorView';
+/** The start's own routes: their page and bindings loaded before the root shows them. */
+import { parseRouteName } from '../../core/nav/Navigator';
+import { loadRouteCode } from '../../core/nav/routeCode';
 import { routeTable } from '../routes/routeTable';
 
 export const tableRoute = (path: string) => routeTable.find((r) => r.name === path);
@@ -8,15 +8,5 @@ export const tableRoute = (path: string) => routeTable.find((r) => r.name === pa
 /** The route's page and bindings; a page that fails here shows through the navigator's own views. */
 export function preloadRoute(name: string): Promise<void> {
   const def = tableRoute(parseRouteName(name).path);
-  return def
-    ? Promise.all([preloadPage(def), loadRouteBindings(def)]).then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve();
-}
-
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1500 });
-  else setTimeout(run, 300);
+  return def ? loadRouteCode(def).catch(() => undefined) : Promise.resolve();
 }

@@ -1,14 +1,12 @@
 /**
  * What the shell lends the layers below it: the consent dialog at start and the reception of
- * outside links, each through the core's port that features call, and the mine tab's page. Their code loads on first use,
- * so the first screen does not carry it. A route a page warms loads once the app is idle.
+ * outside links, each through the core's port that features call, and the mine tab's page. Their
+ * code loads on first use, so the first screen does not carry it.
  */
 import { installConsentStep } from '../../core/consent/consentStep';
 import { installLaunchLinkIntake } from '../../core/links/launchLinks';
-import { installRouteWarmUp } from '../../core/nav/routeWarmUp';
 import { loadMinePage } from '../../features/account/routes';
 import { installMineTabPage } from '../../features/home';
-import { preloadRoute, whenIdle } from './routePreload';
 
 export function installShellPorts(): void {
   installConsentStep((host) =>
@@ -17,5 +15,4 @@ export function installShellPorts(): void {
   installLaunchLinkIntake(() => import('../links/linkIntake').then((m) => m.handleDeepLinkColdStart()));
   // the tab shell shows the account area's page in its mine tab
   installMineTabPage(loadMinePage);
-  installRouteWarmUp((name) => whenIdle(() => void preloadRoute(name)));
 }

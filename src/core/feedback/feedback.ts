@@ -11,6 +11,8 @@ export interface FeedbackPort {
   /** `null` or `undefined` shows the overlay without a text. */
   showLoading(text?: string | null): void;
   dismissLoading(): void;
+  /** Whether a toast shows now (a wait's overlay would take its place). */
+  isToastShown?(): boolean;
 }
 
 let port: FeedbackPort | undefined;
@@ -40,4 +42,8 @@ export function showLoading(text?: string | null): void {
 
 export function dismissLoading(): void {
   if (port) port.dismissLoading();
+}
+
+export function isToastShown(): boolean {
+  return port?.isToastShown?.() ?? false;
 }

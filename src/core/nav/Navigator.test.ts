@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFeedback } from '../feedback/feedback';
 import { flushFrames, resetAppState } from '../testing/appState.testkit';
 import { Controller } from '../state/Controller';
 import { registry } from '../state/registry';
+import { CODE_WAIT_MS } from './codeWait';
 import { appNavigator as nav, parseRouteName, withQuery } from './Navigator';
 import { routeHistoryObserver as history } from './RouteHistoryObserver';
 import { RouteObserver } from './RouteObserver';
@@ -14,11 +16,12 @@ import {
   replaceRoute,
   routesInHistory,
 } from './appNavigation';
+import { loadRouteCode } from './routeCode';
 import type { RouteDefinition, RouteGuard } from './types';
 
 class PageController extends Controller {}
 
-const noPage = () => Promise.reject(new Error('no page in Node'));
+const noPage = async () => ({ default: () => null });
 const def = (name: string, guards: RouteGuard[] = []): RouteDefinition => ({
   name,
   pageName: name,
@@ -38,10 +41,13 @@ const guard: RouteGuard = {
 const names = () => history.history.map((r) => r.name);
 const controllerOf = (path: string) => registry.find(PageController, { tag: path });
 
-function startWith(first = '/tab') {
-  nav.setRoutes(
-    ['/tab', '/a', '/b', '/c', '/login', '/paymentPage'].map((n) => def(n)).concat(def('/guarded', [guard])),
-  );
+/** The table with every route's code loaded, so that pushes open at once. */
+async function startWith(first = '/tab') {
+  const defs = ['/tab', '/a', '/b', '/c', '/login', '/paymentPage']
+    .map((n) => def(n))
+    .concat(def('/guarded', [guard]));
+  await Promise.all(defs.map(loadRouteCode));
+  nav.setRoutes(defs);
   nav.addObserver(history);
   nav.start(first);
 }
@@ -50,7 +56,7 @@ describe('Navigator', () => {
   beforeEach(resetAppState);
 
   it('push resolves with the result the page is popped with; the first route never pops', async () => {
-    startWith();
+    await startWith();
     const result = nav.toNamed('/a');
     expect(nav.currentRoute?.path).toBe('/a');
     expect(nav.back({ ok: 1 })).toBe(true);
@@ -59,8 +65,8 @@ describe('Navigator', () => {
     expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
   });
 
-  it('keeps the query in the name and merges given parameters into it', () => {
-    startWith();
+  it('keeps the query in the name and merges given parameters into it', async () => {
+    await startWith();
     void nav.toNamed('/a?x=1', { parameters: { y: '2 3' } });
     const top = nav.currentRoute!;
     expect(top.path).toBe('/a');
@@ -70,13 +76,13 @@ describe('Navigator', () => {
   });
 
   it('a route that is not in the table opens nothing', async () => {
-    startWith();
+    await startWith();
     await expect(nav.toNamed('/zoneDetail')).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(1);
   });
 
-  it('each route owns the controllers its binding registered and closes them when it goes', () => {
-    startWith();
+  it('each route owns the controllers its binding registered and closes them when it goes', async () => {
+    await startWith();
     void nav.toNamed('/a');
     const a = controllerOf('/a');
     expect(a.route?.path).toBe('/a');
@@ -85,8 +91,8 @@ describe('Navigator', () => {
     expect(registry.isRegistered(PageController, '/a')).toBe(false);
   });
 
-  it('history follows push and pop, and also replacements and removals', () => {
-    startWith();
+  it('history follows push and pop, and also replacements and removals', async () => {
+    await startWith();
     void nav.toNamed('/a');
     const replaced = nav.toNamed('/b');
     expect(names()).toEqual(['/tab', '/a', '/b']);
@@ -101,8 +107,8 @@ describe('Navigator', () => {
     return expect(Promise.race([replaced, Promise.resolve('pending')])).resolves.toBe('gone');
   });
 
-  it('replacing keeps the bindings of the new route when it registers the same key', () => {
-    startWith();
+  it('replacing keeps the bindings of the new route when it registers the same key', async () => {
+    await startWith();
     void nav.toNamed('/a');
     const old = controllerOf('/a');
     void nav.offNamed('/a');
@@ -112,8 +118,8 @@ describe('Navigator', () => {
     expect(fresh.isClosed).toBe(false);
   });
 
-  it('routesInHistory matches names cut at "?" both ways, and removing them leaves the rest', () => {
-    startWith();
+  it('routesInHistory matches names cut at "?" both ways, and removing them leaves the rest', async () => {
+    await startWith();
     void nav.toNamed('/paymentPage?orderNo=1');
     void nav.toNamed('/a');
     void nav.toNamed('/paymentPage');
@@ -131,7 +137,7 @@ describe('Navigator', () => {
   });
 
   it('closeRoute closes its own page with the result, on top or under a dialog, and only once', async () => {
-    startWith();
+    await startWith();
     const a = nav.toNamed('/a');
     const aEntry = nav.currentRoute!;
     void nav.openDialog(() => null);
@@ -152,7 +158,7 @@ describe('Navigator', () => {
 
     it('takes every page of the name off at once, whatever the queries, and completes after its pause', async () => {
       vi.useFakeTimers();
-      startWith();
+      await startWith();
       void nav.toNamed('/b?id=1');
       void nav.toNamed('/a');
       void nav.toNamed('/b?id=2');
@@ -176,7 +182,7 @@ describe('Navigator', () => {
       await vi.advanceTimersByTimeAsync(REMOVE_ROUTES_PAUSE_MS);
       await before;
       expect(nav.started).toBe(false);
-      startWith();
+      await startWith();
       void nav.toNamed('/a');
       const none = removeRoutesNamed('/b');
       await vi.advanceTimersByTimeAsync(REMOVE_ROUTES_PAUSE_MS);
@@ -185,8 +191,8 @@ describe('Navigator', () => {
     });
   });
 
-  it('until pops down to the first route that matches; offNamedUntil keeps the ones below', () => {
-    startWith();
+  it('until pops down to the first route that matches; offNamedUntil keeps the ones below', async () => {
+    await startWith();
     void nav.toNamed('/a');
     void nav.toNamed('/b');
     void nav.toNamed('/c');
@@ -199,7 +205,7 @@ describe('Navigator', () => {
   });
 
   it('the guard redirects to "/login" with the requested name; the result comes from the login page', async () => {
-    startWith();
+    await startWith();
     const r = nav.toNamed('/guarded?typeIndex=1');
     expect(nav.currentRoute?.path).toBe('/login');
     expect(nav.currentRoute?.arguments).toEqual({ route: '/guarded?typeIndex=1' });
@@ -216,7 +222,7 @@ describe('Navigator', () => {
   });
 
   it('dialogs sit on the same stack: back closes them first, and they do not count as pages', async () => {
-    startWith();
+    await startWith();
     void nav.toNamed('/a');
     const observer = new RouteObserver();
     nav.addObserver(observer);
@@ -235,8 +241,8 @@ describe('Navigator', () => {
     await expect(sheet).resolves.toBe('picked');
   });
 
-  it('the facade opens routes with their arguments for the interceptor and names the current page', () => {
-    startWith();
+  it('the facade opens routes with their arguments for the interceptor and names the current page', async () => {
+    await startWith();
     installNavigatorFacade();
     void toNamed('/login', { arguments: { loginType: 'back' } });
     expect(currentRouteName()).toBe('/login');
@@ -249,12 +255,192 @@ describe('Navigator', () => {
 
   it('replaceRoute builds the query from the parameters, and does nothing before the navigator runs', async () => {
     expect(replaceRoute('/a', { parameters: { id: '1' } })).toBeUndefined();
-    startWith();
+    await startWith();
     const first = nav.toNamed('/a');
     const next = replaceRoute('/b', { parameters: { id: '7' }, result: 'replaced' });
     expect(next).toBeInstanceOf(Promise);
     expect(nav.currentRoute?.name).toBe('/b?id=7');
     expect(nav.currentRoute?.parameters).toEqual({ id: '7' });
     await expect(first).resolves.toBe('replaced');
+  });
+});
+
+describe('a push whose code is still loading', () => {
+  const overlay: string[] = [];
+  /** A route whose page module arrives (or fails) when the test says so. */
+  function slowRoute(name: string) {
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    let asked = 0;
+    const route: RouteDefinition = {
+      ...def(name),
+      page: () => {
+        asked++;
+        return new Promise((res, rej) => {
+          arrive = () => res({ default: () => null });
+          fail = rej;
+        });
+      },
+    };
+    return { route, arrive: () => arrive(), fail: (e: Error) => fail(e), asked: () => asked };
+  }
+  const paths = () => nav.stack.map((e) => e.path);
+
+  beforeEach(async () => {
+    resetAppState();
+    vi.useFakeTimers();
+    overlay.length = 0;
+    installFeedback({
+      showToast: () => undefined,
+      showErrorToast: () => undefined,
+      showLoading: () => void overlay.push('show'),
+      dismissLoading: () => void overlay.push('dismiss'),
+    });
+  });
+  afterEach(() => {
+    installFeedback(undefined);
+    vi.useRealTimers();
+  });
+
+  async function startWith(...slow: RouteDefinition[]) {
+    const tab = def('/tab');
+    const fast = def('/a');
+    await Promise.all([loadRouteCode(tab), loadRouteCode(fast)]);
+    nav.setRoutes([tab, fast, ...slow]);
+    nav.start('/tab');
+    await nav.loadWaits();
+  }
+
+  it('waits without the overlay for the short wait, shows it after, and pushes once the code is here', async () => {
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    const opened = nav.toNamed('/slow');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS - 1);
+    expect(overlay).toEqual([]);
+    expect(paths()).toEqual(['/tab']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlay).toEqual(['show']);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/tab', '/slow']);
+    expect(nav.currentRoute!.codeState).toBe('ready');
+    expect(overlay).toEqual(['show', 'dismiss']);
+    nav.back('closed');
+    await expect(opened).resolves.toBe('closed');
+  });
+
+  it('a toast showing when the short wait ends keeps its place: the overlay comes once it has gone', async () => {
+    let toast = true;
+    installFeedback({
+      showToast: () => undefined,
+      showErrorToast: () => undefined,
+      showLoading: () => void overlay.push('show'),
+      dismissLoading: () => void overlay.push('dismiss'),
+      isToastShown: () => toast,
+    });
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    void nav.toNamed('/slow');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 3);
+    expect(overlay).toEqual([]);
+    toast = false;
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS);
+    expect(overlay).toEqual(['show']);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/tab', '/slow']);
+    expect(overlay).toEqual(['show', 'dismiss']);
+  });
+
+  it('code that comes while a toast shows opens the page with no overlay at all', async () => {
+    installFeedback({
+      showToast: () => undefined,
+      showErrorToast: () => undefined,
+      showLoading: () => void overlay.push('show'),
+      dismissLoading: () => void overlay.push('dismiss'),
+      isToastShown: () => true,
+    });
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    void nav.toNamed('/slow');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 2);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 4);
+    expect(paths()).toEqual(['/tab', '/slow']);
+    expect(overlay).toEqual([]);
+  });
+
+  it('code that comes within the short wait shows no overlay at all', async () => {
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    void nav.toNamed('/slow');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS / 2);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 2);
+    expect(paths()).toEqual(['/tab', '/slow']);
+    expect(overlay).toEqual([]);
+  });
+
+  it('a second tap during the wait pushes once; a tap elsewhere follows in order', async () => {
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    const first = nav.toNamed('/slow', { arguments: { from: 'tile' } });
+    const second = nav.toNamed('/slow', { arguments: { from: 'tile' } });
+    // asked for after the slow one: it waits its turn, though its own code is here
+    void nav.toNamed('/a');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/tab']);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/tab', '/slow', '/a']);
+    expect(slow.asked()).toBe(1);
+    nav.back();
+    nav.back('closed');
+    await expect(first).resolves.toBe('closed');
+    await expect(second).resolves.toBe('closed');
+  });
+
+  it('a failed load opens the page failed, drops what waited behind it and hides the overlay', async () => {
+    const slow = slowRoute('/slow');
+    await startWith(slow.route);
+    void nav.toNamed('/slow');
+    const behind = nav.toNamed('/a');
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS);
+    slow.fail(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['/tab', '/slow']);
+    expect(nav.currentRoute!.codeState).toBe('failed');
+    await expect(behind).resolves.toBeUndefined();
+    expect(overlay).toEqual(['show', 'dismiss']);
+    expect(controllerOf('/tab')).toBeDefined();
+    expect(registry.isRegistered(PageController, '/slow')).toBe(false);
+  });
+
+  it('a page restored at start is on the stack at once, after its guard, its code loading in place', async () => {
+    const login = slowRoute('/login');
+    await startWith(login.route, def('/guarded', [guard]));
+    void nav.startAbove('/guarded');
+    expect(paths()).toEqual(['/tab', '/login']);
+    expect(nav.currentRoute!.codeState).toBe('loading');
+    login.arrive();
+    await vi.advanceTimersByTimeAsync(CODE_WAIT_MS * 2);
+    expect(nav.currentRoute!.codeState).toBe('ready');
+    expect(overlay).toEqual([]);
+  });
+
+  it("a press loads the guard's target, so the push after it opens at once", async () => {
+    const login = slowRoute('/login');
+    const guarded = def('/guarded', [guard]);
+    await startWith(login.route, guarded);
+    const target = nav.targetOf('/guarded?typeIndex=1');
+    expect(target).toBe(login.route);
+    void loadRouteCode(target!);
+    expect(login.asked()).toBe(1);
+    login.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    void nav.toNamed('/guarded');
+    expect(paths()).toEqual(['/tab', '/login']);
+    expect(overlay).toEqual([]);
+    expect(nav.targetOf('/zoneDetail')).toBeUndefined();
   });
 });

@@ -6,18 +6,21 @@
 import { logError, logVerbose } from '../log/logger';
 import { newScope, registry, type Scope } from '../state/registry';
 import type { RouteInfo } from '../state/routeInfo';
+import type { CodeWait } from './codeWait';
+import { loadRouteCode, routeCodeLoaded } from './routeCode';
 import type { NavigatorObserver } from './RouteObserver';
 import type { NavigateOptions, OverlayOptions, OverlayRender, RouteDefinition } from './types';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
+/** A page's code: here (its bindings have run), still loading, or failed to load. */
+export type CodeState = 'ready' | 'loading' | 'failed';
+
 export class NavEntry implements RouteInfo {
   readonly isPage: boolean;
   readonly result: Promise<unknown>;
-  /** Settles once the route's bindings have run: at once, or after their code has loaded. */
-  ready: Promise<void> = Promise.resolve();
-  /** True once the route's bindings have run. */
-  isReady = true;
+  /** "ready" once the route's code is here and its bindings have run. */
+  codeState: CodeState = 'ready';
   private settle!: (value: unknown) => void;
   private settled = false;
 
@@ -75,6 +78,15 @@ const MAX_REDIRECTS = 5;
 
 type Predicate = (route: NavEntry) => boolean;
 
+/** A page route after its guards: the name and arguments it opens with, and its definition. */
+interface Target {
+  name: string;
+  args: unknown;
+  def: RouteDefinition;
+  /** The name asked for, before the guards' redirects. */
+  asked: string;
+}
+
 /** Where the navigator writes its log lines; the root view installs the app's writer. */
 export type NavLogWriter = (text: string, isError?: boolean) => void;
 
@@ -88,6 +100,10 @@ export class Navigator {
   private version = 0;
   private rootBackHandler: (() => void) | undefined;
   private readonly backGuards = new Map<NavEntry, () => Promise<boolean>>();
+  private waits: CodeWait | undefined;
+  private waitsLoad: Promise<CodeWait> | undefined;
+  private handing = 0;
+  private drops = 0;
 
   setRoutes(defs: readonly RouteDefinition[]): void {
     this.defs.clear();
@@ -120,6 +136,18 @@ export class Navigator {
     this.changed();
   }
 
+  /**
+   * Opens a route over the first one as part of the start (a page restored from the address):
+   * guards apply as for a tap, and like the first route it is on the stack at once, its code
+   * loading in place.
+   */
+  startAbove(name: string): Promise<unknown> {
+    const entry = this.createPage(name, {});
+    if (!entry) return Promise.resolve(undefined);
+    this.pushEntry(entry);
+    return entry.result;
+  }
+
   /** Every entry, bottom first. */
   get stack(): readonly NavEntry[] {
     return this.entries;
@@ -135,29 +163,36 @@ export class Navigator {
     return undefined;
   }
 
-  /** Push; resolves with the result the page closes with (undefined when it is not found). */
+  /**
+   * Push; resolves with the result the page closes with (undefined when it is not found). A route
+   * whose code has not loaded yet is pushed once it has (see `afterCode`).
+   */
   toNamed(name: string, options: NavigateOptions = {}): Promise<unknown> {
-    const entry = this.createPage(name, options);
-    if (!entry) return Promise.resolve(undefined);
-    this.pushEntry(entry);
-    return entry.result;
+    return this.afterCode('push', name, options, (codeFailed) => {
+      const entry = this.createPage(name, options, codeFailed);
+      if (!entry) return Promise.resolve(undefined);
+      this.pushEntry(entry);
+      return entry.result;
+    });
   }
 
   /** Replaces the top route by the named one; the replaced one completes with result. */
   offNamed(name: string, options: NavigateOptions & { result?: unknown } = {}): Promise<unknown> {
-    const old = this.currentRoute;
-    if (!old) return this.toNamed(name, options);
-    registry.beginRelease(old.scope);
-    const entry = this.createPage(name, options);
-    if (!entry) {
-      old.scope.releasing = false;
-      return Promise.resolve(undefined);
-    }
-    this.entries = [...this.entries.slice(0, -1), entry];
-    for (const o of this.observers) o.didReplace(entry, old);
-    this.dispose(old, options.result);
-    this.changed();
-    return entry.result;
+    return this.afterCode('replace', name, options, (codeFailed) => {
+      const old = this.currentRoute;
+      if (!old) return this.toNamed(name, options);
+      registry.beginRelease(old.scope);
+      const entry = this.createPage(name, options, codeFailed);
+      if (!entry) {
+        old.scope.releasing = false;
+        return Promise.resolve(undefined);
+      }
+      this.entries = [...this.entries.slice(0, -1), entry];
+      for (const o of this.observers) o.didReplace(entry, old);
+      this.dispose(old, options.result);
+      this.changed();
+      return entry.result;
+    });
   }
 
   /** Pushes the named route and removes every route below it. */
@@ -167,29 +202,43 @@ export class Navigator {
 
   /** Pushes the named route and removes the routes below it until predicate holds. */
   offNamedUntil(name: string, predicate: Predicate, options: NavigateOptions = {}): Promise<unknown> {
-    let keep = this.entries.length;
-    while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
-    const removed = this.entries.slice(keep);
-    for (const r of removed) registry.beginRelease(r.scope);
-    const entry = this.createPage(name, options);
-    if (!entry) {
-      for (const r of removed) r.scope.releasing = false;
-      return Promise.resolve(undefined);
-    }
-    const previous = this.currentRoute;
-    this.entries = [...this.entries, entry];
-    for (const o of this.observers) o.didPush(entry, previous);
-    // removed from the top down, each told with the route then below it
-    for (let i = removed.length - 1; i >= 0; i--) {
-      const r = removed[i];
-      const at = this.entries.indexOf(r);
-      const below = this.entries[at - 1];
-      this.entries = [...this.entries.slice(0, at), ...this.entries.slice(at + 1)];
-      for (const o of this.observers) o.didRemove(r, below);
-      this.dispose(r, undefined);
-    }
+    return this.afterCode('until', name, options, (codeFailed) => {
+      let keep = this.entries.length;
+      while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
+      const removed = this.entries.slice(keep);
+      for (const r of removed) registry.beginRelease(r.scope);
+      const entry = this.createPage(name, options, codeFailed);
+      if (!entry) {
+        for (const r of removed) r.scope.releasing = false;
+        return Promise.resolve(undefined);
+      }
+      const previous = this.currentRoute;
+      this.entries = [...this.entries, entry];
+      for (const o of this.observers) o.didPush(entry, previous);
+      // removed from the top down, each told with the route then below it
+      for (let i = removed.length - 1; i >= 0; i--) {
+        const r = removed[i];
+        const at = this.entries.indexOf(r);
+        const below = this.entries[at - 1];
+        this.entries = [...this.entries.slice(0, at), ...this.entries.slice(at + 1)];
+        for (const o of this.observers) o.didRemove(r, below);
+        this.dispose(r, undefined);
+      }
+      this.changed();
+      return entry.result;
+    });
+  }
+
+  /** The definition a navigation to `name` would open after its guards; undefined when none. */
+  targetOf(name: string): RouteDefinition | undefined {
+    return this.resolve(name, {}, false)?.def;
+  }
+
+  /** Loads the code of a page whose code failed to load again; the page shows once it is here. */
+  retryCode(entry: NavEntry): void {
+    if (entry.codeState !== 'failed' || entry.isClosed || !entry.definition) return;
+    this.awaitCode(entry, entry.definition);
     this.changed();
-    return entry.result;
   }
 
   /** Pops the top route with a result. The first route is never popped. */
@@ -247,6 +296,11 @@ export class Navigator {
 
   /** System back (browser back, Android back button): the top entry first. */
   handleBack(): boolean {
+    // back while a tap's page is still loading drops that page instead of leaving this one
+    if (this.handing > 0 || this.waits?.busy) {
+      this.dropWaits();
+      return true;
+    }
     const top = this.currentRoute;
     if (top?.overlay && top.overlay.options.closeOnBack === false) return false;
     const guard = top && this.backGuards.get(top);
@@ -280,6 +334,7 @@ export class Navigator {
 
   /** Tests only: close every route and forget them. */
   resetForTests(): void {
+    this.dropWaits();
     for (const e of [...this.entries].reverse()) this.dispose(e, undefined);
     this.entries = [];
     this.observers.length = 0;
@@ -303,16 +358,58 @@ export class Navigator {
     this.changed();
   }
 
-  /** Resolves guards and the table, then runs the route's bindings in its new scope. */
-  private createPage(requested: string, options: NavigateOptions): NavEntry | undefined {
+  /** Drops the navigations still waiting for their code (each resolves with undefined). */
+  private dropWaits(): void {
+    this.drops++;
+    this.waits?.drop();
+  }
+
+  /** Loads the waits for code ahead of the first navigation that needs them. */
+  loadWaits(): Promise<CodeWait> {
+    return (this.waitsLoad ??= import('./codeWait').then(
+      (m) => (this.waits = new m.CodeWait((text) => this.logWriter(text, true))),
+    ));
+  }
+
+  /**
+   * Runs `perform` at once when the route's code is here and nothing waits before it, else once
+   * the code has loaded (`CodeWait`). Without the waits' own code, it runs at once: the page shows
+   * once its code is here.
+   */
+  private afterCode(
+    kind: string,
+    name: string,
+    options: NavigateOptions,
+    perform: (codeFailed: boolean) => Promise<unknown>,
+  ): Promise<unknown> {
+    const target = this.resolve(name, options, true);
+    if (!target) return Promise.resolve(undefined);
+    if (this.handing === 0 && !this.waits?.busy && routeCodeLoaded(target.def)) return perform(false);
+    // the code starts loading now; the waits' own code may still be on its way
+    loadRouteCode(target.def).catch(() => undefined);
+    this.handing++;
+    const drops = this.drops;
+    return this.loadWaits().then(
+      (w) => {
+        this.handing--;
+        return drops === this.drops ? w.open(kind, target, perform) : undefined;
+      },
+      () => {
+        this.handing--;
+        return perform(false);
+      },
+    );
+  }
+
+  /** Follows the guards' redirects to the route that opens; logs when there is none. */
+  private resolve(requested: string, options: NavigateOptions, log: boolean): Target | undefined {
     const asked = withQuery(requested, options.parameters);
     let name = asked;
     let args = options.arguments;
-    let def: RouteDefinition | undefined;
     for (let hop = 0; ; hop++) {
-      def = this.defs.get(parseRouteName(name).path);
+      const def = this.defs.get(parseRouteName(name).path);
       if (!def) {
-        this.logWriter(`route ${name} is not in the route table`, true);
+        if (log) this.logWriter(`route ${name} is not in the route table`, true);
         return undefined;
       }
       const redirect = [...def.guards]
@@ -321,14 +418,25 @@ export class Navigator {
           (r, g) => r ?? g.redirect(name),
           undefined,
         );
-      if (!redirect) break;
+      if (!redirect) return { name, args, def, asked };
       if (hop >= MAX_REDIRECTS) {
-        this.logWriter(`too many redirects opening ${requested}`, true);
+        if (log) this.logWriter(`too many redirects opening ${requested}`, true);
         return undefined;
       }
       name = redirect.name;
       args = redirect.arguments;
     }
+  }
+
+  /**
+   * Resolves guards and the table, then runs the route's bindings in its new scope; a route whose
+   * code is not here yet (a first route, a guard that now answers another route) runs them once
+   * it has loaded.
+   */
+  private createPage(requested: string, options: NavigateOptions, codeFailed = false): NavEntry | undefined {
+    const target = this.resolve(requested, options, true);
+    if (!target) return undefined;
+    const { name, args, def, asked } = target;
     const { path, query } = parseRouteName(name);
     const entry = new NavEntry(
       `r${++this.seq}`,
@@ -343,28 +451,34 @@ export class Navigator {
       asked,
     );
     this.logWriter(`open ${path}`);
-    const run = () =>
-      registry.withScope(entry.scope, () => {
-        for (const b of def.bindings) b.dependencies();
-      });
-    const pending = def.bindings.filter((b) => b.load && !b.loaded);
-    if (pending.length === 0) run();
-    else {
-      // the route is on the stack at once; its controllers register when their code is here
-      entry.isReady = false;
-      entry.ready = Promise.all(pending.map((b) => b.load!())).then(
-        () => {
-          if (!entry.isClosed) run();
-          entry.isReady = true;
-        },
-        (e: unknown) => {
-          this.logWriter(`bindings of ${path} did not load: ${String(e)}`, true);
-          throw e;
-        },
-      );
-      entry.ready.catch(() => undefined);
-    }
+    if (codeFailed) entry.codeState = 'failed';
+    else if (routeCodeLoaded(def)) this.runBindings(entry, def);
+    else this.awaitCode(entry, def);
     return entry;
+  }
+
+  private awaitCode(entry: NavEntry, def: RouteDefinition): void {
+    entry.codeState = 'loading';
+    loadRouteCode(def).then(
+      () => {
+        if (entry.isClosed) return;
+        this.runBindings(entry, def);
+        this.changed();
+      },
+      (e: unknown) => {
+        this.logWriter(`code of ${def.name} did not load: ${String(e)}`, true);
+        if (entry.isClosed) return;
+        entry.codeState = 'failed';
+        this.changed();
+      },
+    );
+  }
+
+  private runBindings(entry: NavEntry, def: RouteDefinition): void {
+    registry.withScope(entry.scope, () => {
+      for (const b of def.bindings) b.dependencies();
+    });
+    entry.codeState = 'ready';
   }
 
   private dispose(entry: NavEntry, result: unknown): void {
@@ -386,8 +500,3 @@ registry.setCurrentRouteProvider(() => {
   const top = appNavigator.currentRoute;
   return top ? { route: top, scope: top.scope } : undefined;
 });
-
-/** Loads the code of a route's bindings ahead of its first opening (the first screen's routes). */
-export async function loadRouteBindings(def: RouteDefinition): Promise<void> {
-  await Promise.all(def.bindings.filter((b) => b.load && !b.loaded).map((b) => b.load!()));
-}

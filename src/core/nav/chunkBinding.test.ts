@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { resetAppState } from '../testing/appState.testkit';
+import { resetAppState, settle, settleUntil } from '../testing/appState.testkit';
 import { Controller } from '../state/Controller';
 import { registry } from '../state/registry';
 import { chunkBinding, combinedBinding, lazyBinding, lazyBindingFrom, type AppBinding } from './bindings';
 import { stackedLazyBinding } from './stackedBinding';
-import { appNavigator as nav, loadRouteBindings } from './Navigator';
+import { appNavigator as nav } from './Navigator';
+import { loadRouteCode } from './routeCode';
 import type { RouteDefinition } from './types';
 
 class ShellController extends Controller {}
@@ -33,68 +34,96 @@ function gate() {
 const route = (name: string, bindings: AppBinding[]): RouteDefinition => ({
   name,
   pageName: name,
-  page: () => Promise.reject(new Error('no page in Node')),
+  page: async () => ({ default: () => null }),
   guards: [],
   bindings,
 });
 
+/** The routes in the table with their code loaded, so that pushing them opens them at once. */
+async function loadedRoutes(defs: RouteDefinition[]): Promise<void> {
+  await Promise.all(defs.map(loadRouteCode));
+  nav.setRoutes(defs);
+}
+
 describe('bindings whose code loads with their route', () => {
   beforeEach(resetAppState);
 
-  it('the route is on the stack at once; its controllers register in its scope when the code is there', async () => {
+  it('a push waits for the code; the route opens with its controllers registered in its scope', async () => {
     const g = gate();
     const chunk = chunkBinding('ChunkBinding', () =>
       g.load().then(() => lazyBinding('ChunkBinding', ChunkController, () => new ChunkController())),
     );
-    nav.setRoutes([route('/tab', []), route('/chunk', [chunk])]);
+    const tab = route('/tab', []);
+    await loadRouteCode(tab);
+    nav.setRoutes([tab, route('/chunk', [chunk])]);
     nav.start('/tab');
-    void nav.toNamed('/chunk');
-    const entry = nav.currentRoute!;
-    expect(entry.path).toBe('/chunk');
-    expect(entry.isReady).toBe(false);
+    const opened = nav.toNamed('/chunk');
+    await settle();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
     expect(chunk.loaded).toBe(false);
     expect(chunk.registers).toEqual([]);
     expect(registry.isRegistered(ChunkController)).toBe(false);
     g.arrive();
-    await entry.ready;
-    expect(entry.isReady).toBe(true);
+    await settleUntil(() => nav.currentRoute?.path === '/chunk');
+    const entry = nav.currentRoute!;
+    expect(entry.codeState).toBe('ready');
     expect(chunk.registers).toEqual([{ type: ChunkController }]);
     const c = registry.find(ChunkController);
+    expect(c.route).toBe(entry);
     // owned by the route: closing it closes the controller
-    nav.back();
+    nav.back('done');
     expect(c.isClosed).toBe(true);
+    await expect(opened).resolves.toBe('done');
   });
 
-  it('a route closed before its code arrives registers nothing', async () => {
+  it('back while the code loads drops the push: nothing opens and nothing registers', async () => {
     const g = gate();
     const chunk = lazyBindingFrom('ChunkBinding', () => g.load().then(() => ChunkController));
     nav.setRoutes([route('/tab', []), route('/chunk', [chunk])]);
     nav.start('/tab');
-    void nav.toNamed('/chunk');
-    const entry = nav.currentRoute!;
-    nav.back();
+    const opened = nav.toNamed('/chunk');
+    expect(nav.handleBack()).toBe(true);
     g.arrive();
-    await entry.ready;
+    await expect(opened).resolves.toBeUndefined();
+    await settle();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);
     expect(registry.isRegistered(ChunkController)).toBe(false);
+  });
+
+  it('a first route is on the stack at once and runs its bindings once their code is there', async () => {
+    const g = gate();
+    const chunk = lazyBindingFrom('ChunkBinding', () => g.load().then(() => ChunkController));
+    nav.setRoutes([route('/chunk', [chunk])]);
+    nav.start('/chunk');
+    const entry = nav.currentRoute!;
+    expect(entry.codeState).toBe('loading');
+    expect(registry.isRegistered(ChunkController)).toBe(false);
+    g.arrive();
+    await settleUntil(() => entry.codeState === 'ready');
+    expect(registry.find(ChunkController).route).toBe(entry);
   });
 
   it('once loaded, the next opening registers at once, and the code is asked for only once', async () => {
     const g = gate();
     const chunk = lazyBindingFrom('ChunkBinding', () => g.load().then(() => ChunkController));
     const def = route('/chunk', [chunk]);
-    nav.setRoutes([route('/tab', []), def]);
+    const tab = route('/tab', []);
+    await loadRouteCode(tab);
+    nav.setRoutes([tab, def]);
     nav.start('/tab');
-    const loading = loadRouteBindings(def);
-    void loadRouteBindings(def);
+    const loading = loadRouteCode(def);
+    void loadRouteCode(def);
     g.arrive();
     await loading;
+    await loadRouteCode(def);
     void nav.toNamed('/chunk');
-    expect(nav.currentRoute!.isReady).toBe(true);
+    expect(nav.currentRoute!.path).toBe('/chunk');
+    expect(nav.currentRoute!.codeState).toBe('ready');
     expect(registry.isRegistered(ChunkController)).toBe(true);
     expect(g.asked).toBe(1);
   });
 
-  it('code that fails to load fails the route, is logged, and is asked for again next time', async () => {
+  it('code that fails to load opens the page failed, is logged, and is asked for again on a retry', async () => {
     const g = gate();
     const lines: [string, boolean][] = [];
     const writer = nav.logWriter;
@@ -106,18 +135,19 @@ describe('bindings whose code loads with their route', () => {
     nav.setRoutes([route('/tab', []), route('/chunk', [chunk])]);
     nav.start('/tab');
     void nav.toNamed('/chunk');
-    const failed = nav.currentRoute!;
     g.fail(new Error('offline'));
-    await expect(failed.ready).rejects.toThrow('offline');
-    expect(failed.isReady).toBe(false);
-    expect(lines).toContainEqual(['bindings of /chunk did not load: Error: offline', true]);
-    nav.back();
-    void nav.toNamed('/chunk');
-    const again = nav.currentRoute!;
+    await settleUntil(() => nav.currentRoute?.path === '/chunk');
+    const failed = nav.currentRoute!;
+    expect(failed.codeState).toBe('failed');
+    expect(registry.isRegistered(ChunkController)).toBe(false);
+    expect(lines).toContainEqual(['code of /chunk did not load: Error: offline', true]);
+    nav.retryCode(failed);
+    expect(failed.codeState).toBe('loading');
     expect(g.asked).toBe(2);
     g.arrive();
-    await again.ready;
-    expect(registry.isRegistered(ChunkController)).toBe(true);
+    await settleUntil(() => failed.codeState === 'ready');
+    expect(registry.find(ChunkController).route).toBe(failed);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/chunk']);
   });
 
   it('a combined binding waits for its loading parts and runs every part in order', async () => {
@@ -148,20 +178,20 @@ describe('bindings whose code loads with their route', () => {
     nav.start('/tab');
     expect(order).toEqual([]);
     g.arrive();
-    await nav.currentRoute!.ready;
+    await settleUntil(() => nav.currentRoute!.codeState === 'ready');
     expect(order).toEqual(['plain', 'chunk']);
     expect(shell.loaded).toBe(true);
     expect(shell.registers).toEqual([{ type: ShellController }, { type: OtherController }]);
   });
 
-  it('a combined binding of plain parts has nothing to load and runs as the route opens', () => {
+  it('a combined binding of plain parts has nothing to load and runs as the route opens', async () => {
     const shell = combinedBinding('Shell', [
       lazyBinding('Shell', ShellController, () => new ShellController()),
     ]);
     expect(shell.load).toBeUndefined();
-    nav.setRoutes([route('/tab', [shell])]);
+    await loadedRoutes([route('/tab', [shell])]);
     nav.start('/tab');
-    expect(nav.currentRoute!.isReady).toBe(true);
+    expect(nav.currentRoute!.codeState).toBe('ready');
     expect(registry.isRegistered(ShellController)).toBe(true);
   });
 });
@@ -180,14 +210,14 @@ describe('a binding of a page that opens over itself', () => {
     return registry.find(OtherController, { tag: stacked.tagFor(top.scope), route: top, scope: top.scope });
   };
 
-  function start() {
-    nav.setRoutes([route('/tab', []), route('/web', [stacked]), route('/other', [])]);
+  async function start() {
+    await loadedRoutes([route('/tab', []), route('/web', [stacked]), route('/other', [])]);
     nav.start('/tab');
     built = 0;
   }
 
-  it('gives each open page its own controller, tagged by its depth', () => {
-    start();
+  it('gives each open page its own controller, tagged by its depth', async () => {
+    await start();
     void nav.toNamed('/web');
     const first = topController();
     void nav.toNamed('/other');
@@ -207,8 +237,8 @@ describe('a binding of a page that opens over itself', () => {
     expect(topController()).toBe(second);
   });
 
-  it('builds a fresh controller for a later page at a depth, keeping no more registrations than the deepest stack', () => {
-    start();
+  it('builds a fresh controller for a later page at a depth, keeping no more registrations than the deepest stack', async () => {
+    await start();
     const before = registry.size;
     const seen = new Set<OtherController>();
     for (let i = 0; i < 4; i++) {
@@ -227,8 +257,8 @@ describe('a binding of a page that opens over itself', () => {
     expect(registry.isRegistered(OtherController, '2')).toBe(true);
   });
 
-  it('a page that replaces another takes its depth', () => {
-    start();
+  it('a page that replaces another takes its depth', async () => {
+    await start();
     void nav.toNamed('/web');
     const first = topController();
     void nav.offNamed('/web');

@@ -1,19 +1,15 @@
 /**
- * Warming a route: its page and bindings loaded while the app is idle, ahead of the tap that opens
- * it, so that the first opening shows at once instead of behind the loading view. A page that
- * leads to another warms it once it has shown; the shell installs how. Before that, nothing loads.
+ * Warming a route: a page names a route it leads to whose tap is not on it (yet), and the
+ * navigator fetches that route's code (page and bindings) while the browser is idle, as it does
+ * for the routes a page's taps name (`data-opens`). The route's own code, whatever its guards
+ * answer now: a sign-in on the way still ends on it. Nothing loads before the first screen is up.
  */
-import { logVerbose } from '../log/logger';
-
-type RouteWarmUp = (name: string) => void;
-
-let warmUp: RouteWarmUp | undefined;
-
-export function installRouteWarmUp(fn: RouteWarmUp | undefined): void {
-  warmUp = fn;
-}
+import { appNavigator, parseRouteName } from './Navigator';
+import { fetchWhenIdle, loadRouteCode } from './routeCode';
 
 export function warmRoute(name: string): void {
-  if (warmUp) warmUp(name);
-  else logVerbose(`route warm-up not installed: ${name}`);
+  fetchWhenIdle(() => {
+    const def = appNavigator.definition(parseRouteName(name).path);
+    return def ? loadRouteCode(def) : Promise.resolve();
+  });
 }

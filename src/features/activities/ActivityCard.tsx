@@ -23,7 +23,10 @@ export function activityCardDate(a: Pick<ActivityModel, 'timeFormat' | 'holdingT
 export function buildActivityCard(
   activity: ActivityModel,
   onTap: () => void,
-  { highlighted = false }: { highlighted?: boolean } = {},
+  {
+    highlighted = false,
+    opens,
+  }: { highlighted?: boolean; /** The route the tap opens. */ opens?: string } = {},
 ): ReactNode {
   return (
     <div
@@ -31,6 +34,7 @@ export function buildActivityCard(
       key={activity.id}
       data-testid="activity-card"
       data-highlighted={highlighted || undefined}
+      data-opens={opens}
       onClick={onTap}
       style={{
         height: w(220),

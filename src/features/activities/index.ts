@@ -1,6 +1,6 @@
 /** The activities area's public face. */
 export { ActivityModel } from './ActivityModel';
-export { buildActivityCard, openCourseDetail } from './ActivityCard';
+export { buildActivityCard, COURSE_DETAIL_ROUTE, openCourseDetail } from './ActivityCard';
 export {
   ActivityOrderModel,
   /** @public */ activityOrderStatusText,

@@ -24,4 +24,10 @@ export const householdPages: Readonly<Record<string, () => Promise<PageModuleWit
   '/propertyReportRepairSuccess': () => import('./repairs/PropertyReportRepairSuccessPage'),
   '/propertyRepairRecord': () => import('./repairs/PropertyRepairRecordPage'),
   '/propertyRepairRecordDetail': () => import('./repairs/PropertyRepairRecordDetailPage'),
+  '/ownerCellBus': () => import('./vehicles/OwnerCellBusPage'),
+  '/ownerCellCar': () => import('./vehicles/OwnerCellCarPage'),
+  '/ownerCellCarList': () => import('./vehicles/OwnerCellCarListPage'),
+  '/ownerGuestInvite': () => import('./visitors/OwnerGuestInvitePage'),
+  '/ownerGuestInviteList': () => import('./visitors/OwnerGuestInviteListPage'),
+  '/ownerGuestInfo': () => import('./visitors/OwnerGuestInfoPage'),
 };

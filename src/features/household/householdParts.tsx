@@ -6,7 +6,8 @@ import { useUpdate } from '../../core/state/hooks';
 import { sp, w } from '../../framework/screen';
 import { Skeletonizer } from '../../ui/placeholders/Skeleton';
 import { LoadFailedView } from '../../ui/views/NoDataView';
-import { HouseholdColors as C } from './householdStyle';
+import { FrameworkButton } from '../../framework/FrameworkButton';
+import { HouseholdColors as C, HouseholdPictures as P } from './householdStyle';
 import './household.css';
 
 /** One of the pages' own pictures at its design size. */
@@ -79,5 +80,67 @@ export function FirstLoadBody({
     <Skeletonizer enabled={loading} skeleton={skeleton}>
       {loading ? null : children()}
     </Skeletonizer>
+  );
+}
+
+/** A records link: its text and the forward arrow, at the left of the page's foot. */
+export function ForwardLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <div
+      role="button"
+      className="hh-row hh-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ gap: w(4), alignSelf: 'flex-start', padding: `${w(6)} 0` }}
+    >
+      <span style={{ color: C.green, fontSize: sp(14), fontWeight: 500 }}>{text}</span>
+      <Picture src={P.linkArrow} width={8} height={12} />
+    </div>
+  );
+}
+
+/**
+ * The foot of a form: its records link above the full-width primary button, on a white bar with
+ * a soft shadow over the page.
+ */
+export function FormFoot({
+  link,
+  text = '提交',
+  onSubmit,
+  disabled = false,
+  testId,
+}: {
+  link?: ReactNode;
+  text?: string;
+  onSubmit: () => void;
+  disabled?: boolean;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={`${testId}-bar`}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(6),
+        background: C.card,
+        boxShadow: C.barShadow,
+        padding: `${w(6)} ${w(16)} max(env(safe-area-inset-bottom, 0px), ${w(10)})`,
+      }}
+    >
+      {link}
+      <FrameworkButton
+        type="primary"
+        text={text}
+        testId={testId}
+        color={C.green}
+        width="100%"
+        height={w(44)}
+        throttle={500}
+        disabled={disabled}
+        textStyle={{ fontSize: sp(15) }}
+        onTap={onSubmit}
+      />
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 /** The household and property-service pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import { pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
-const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
 const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/propertyPaymentHome', 'PropertyPaymentHomeBinding'],
@@ -21,6 +20,12 @@ const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/propertyReportRepairSuccess', 'PropertyReportRepairSuccessBinding'],
   ['/propertyRepairRecord', 'PropertyRepairRecordBinding'],
   ['/propertyRepairRecordDetail', 'PropertyRepairRecordDetailBinding'],
+  ['/ownerCellBus', 'OwnerCellBusBinding'],
+  ['/ownerCellCar', 'OwnerCellCarBinding'],
+  ['/ownerCellCarList', 'OwnerCellCarListBinding'],
+  ['/ownerGuestInvite', 'OwnerGuestInviteBinding'],
+  ['/ownerGuestInviteList', 'OwnerGuestInviteListBinding'],
+  ['/ownerGuestInfo', 'OwnerGuestInfoBinding'],
 ];
 
 const withPages = pagesWithBindings(
@@ -30,11 +35,5 @@ const withPages = pagesWithBindings(
 
 export const householdRoutes: FeatureRoutes = {
   pages: withPages.pages,
-  bindings: [
-    lazyBindingFrom('OwnerCellCarListBinding', () => controllers().then((m) => m.OwnerCellCarListController)),
-    lazyBindingFrom('OwnerGuestInviteListBinding', () =>
-      controllers().then((m) => m.OwnerGuestInviteListController),
-    ),
-    ...withPages.bindings,
-  ],
+  bindings: withPages.bindings,
 };

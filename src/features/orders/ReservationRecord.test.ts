@@ -55,7 +55,24 @@ describe('ReservationRecord', () => {
     expect(r.userPhone).toBe('13800138000');
     expect(r.pickupLat).toBeUndefined();
     expect(log.lines.some((l) => l.startsWith('asT<double>,error'))).toBe(true);
-    expect(Object.keys(ReservationRecord.toJson(r))).toEqual(KEYS);
+    expect(Object.keys(ReservationRecord.toJson(r))).toEqual(KEYS.slice(0, -1));
+  });
+
+  it('writes the sixteen keys in order, nulls included, without the type or a derived value', () => {
+    const r = read('{"state":"1","pickupLat":30.2841,"quantity":2,"type":0,"pickupAddress":"和睦街12号"}');
+    const written = ReservationRecord.toJson(r);
+    expect(Object.keys(written)).toEqual(KEYS.filter((k) => k !== 'type'));
+    expect(written).toMatchObject({
+      state: '1',
+      quantity: 2,
+      pickupAddress: '和睦街12号',
+      id: null,
+      userPhone: null,
+    });
+    expect(Number(written.pickupLat)).toBe(30.2841);
+    expect(ReservationRecord.toJson(emptyReservationRecord({ quantity: 1 }))).toEqual(
+      Object.fromEntries(KEYS.slice(0, -1).map((k) => [k, k === 'quantity' ? 1 : null])),
+    );
   });
 
   it('is built empty, the form’s with one seat', () => {

@@ -1,7 +1,8 @@
 /**
  * One shuttle-bus or electric-car reservation as the car-use records list it. Every key is read
  * through the tolerant converter, so no value fails the record; the status label and its two
- * colours follow from "state" once, when the record is read or built.
+ * colours follow from "state" once, when the record is read or built. Its writer sends the sixteen
+ * keys before "type", nulls included, and none of the derived ones.
  */
 import { asListT, asT } from '../../core/json/convert';
 import { f, model, type ModelOf } from '../../core/json/decode';
@@ -29,7 +30,8 @@ export const ReservationRecord = model(
     updateUserName: text(),
     userId: text(),
     userPhone: text(),
-    type: f.int().lenient(),
+    // the record goes back without its kind, as the backend's full record is written
+    type: f.int().lenient().notWritten(),
   },
   (r) => reservationStatus(r.state),
 );

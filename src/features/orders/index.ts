@@ -7,8 +7,10 @@
  */
 export {
   openCashier,
+  PAYMENT_ROUTE,
   /** @public */ openPaymentPage,
   openOrderDetailByType,
+  ORDER_DETAIL_ROUTES,
   /** @public */ confirmCancelOrder,
   /** @public */ confirmRefundOrder,
   /** @public */ confirmDeleteOrder,
@@ -43,15 +45,13 @@ export {
   type CouponPurchase,
   type CreatedCouponOrder,
 } from './coupons/couponApi';
-export {
-  CouponComputeHelper,
-  type CouponResultCallback,
-} from './couponChoice/CouponComputeHelper';
+export { CouponComputeHelper, type CouponResultCallback } from './couponChoice/CouponComputeHelper';
 export { CouponBizType, type CouponChoiceState } from './couponChoice/couponChoiceModels';
 export { CouponSelectorRow } from './couponChoice/CouponSelectorRow';
 export {
-  /** @public */ ReservationRecord,
-  /** @public */ emptyReservationRecord,
-  /** @public */ reservationRecordsFromJson,
+  ReservationRecord,
+  emptyReservationRecord,
+  reservationRecordsFromJson,
+  reservationStatus,
   type ReservationStatus,
 } from './ReservationRecord';

@@ -15,20 +15,22 @@ import '../defaultViews';
 import { AppPageScaffold } from '../../ui/page/AppPageScaffold';
 import { CommonAppBar, insertZeroWidthSpaces } from './CommonAppBar';
 import { FrameworkPage, PageStateSwitcher } from './FrameworkPage';
+import { loadRouteCode } from '../../core/nav/routeCode';
 
 class FormController extends BaseController {}
 
 /** Two routes: "/home" first, "/form" above it, each page given by the test. */
+/** The pages as routes, their code loaded as the app's taps find it. */
 async function openApp(pages: Record<string, PageComponent>, binding = false) {
-  appNavigator.setRoutes(
-    Object.entries(pages).map(([name, page]) => ({
-      name,
-      pageName: name,
-      page: () => Promise.resolve({ default: page }),
-      bindings: binding ? [lazyBinding('FormBinding', FormController, () => new FormController())] : [],
-      guards: [],
-    })),
-  );
+  const routes = Object.entries(pages).map(([name, page]) => ({
+    name,
+    pageName: name,
+    page: () => Promise.resolve({ default: page }),
+    bindings: binding ? [lazyBinding('FormBinding', FormController, () => new FormController())] : [],
+    guards: [],
+  }));
+  await Promise.all(routes.map(loadRouteCode));
+  appNavigator.setRoutes(routes);
   appNavigator.start('/home');
   render(<NavigatorView navigator={appNavigator} />);
   await act(settle);

@@ -24,10 +24,22 @@ export interface BannerCarouselProps {
   indicatorAlignment?: 'bottomCenter' | 'custom';
   indicatorOffset?: BannerIndicatorOffset;
   onTap?: (index: number, items: readonly unknown[]) => void;
+  /** The link each slide's tap opens, by index: named on the slide so its page's code comes ahead. */
+  links?: readonly (string | null | undefined)[];
   testId?: string;
 }
 
-function BannerItem({ item, margin, first }: { item: unknown; margin?: string; first?: boolean }) {
+function BannerItem({
+  item,
+  margin,
+  first,
+  link,
+}: {
+  item: unknown;
+  margin?: string;
+  first?: boolean;
+  link?: string | null;
+}) {
   if (typeof item !== 'string')
     return <div data-banner-item="none" style={{ width: '100%', height: '100%' }} />;
   const picture = item.startsWith('http') ? (
@@ -39,6 +51,7 @@ function BannerItem({ item, margin, first }: { item: unknown; margin?: string; f
   return (
     <div
       data-banner-item=""
+      data-opens-link={link || undefined}
       style={{ padding: margin, width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}
     >
       {picture}
@@ -138,12 +151,12 @@ export function BannerCarousel(p: BannerCarouselProps) {
           autoplay={(p.autoPlay ?? false) && many}
           onIndexChange={setIndex}
           onTap={onTap}
-          renderItem={(item) => <BannerItem item={item} margin={p.margin} />}
+          renderItem={(item, i) => <BannerItem item={item} margin={p.margin} link={p.links?.[i]} />}
         />
       ) : (
         // the first picture alone until the swiper's code is in: it draws the same
         <div className="ui-banner-still" style={{ height: p.height }} onClick={onTap}>
-          <BannerItem item={p.items[0]} margin={p.margin} first />
+          <BannerItem item={p.items[0]} margin={p.margin} link={p.links?.[0]} first />
         </div>
       )}
       {(p.showIndicator ?? true) && many && (

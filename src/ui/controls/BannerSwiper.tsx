@@ -10,7 +10,7 @@ export interface BannerSwiperProps {
   autoplay: boolean;
   onIndexChange: (index: number) => void;
   onTap: () => void;
-  renderItem: (item: unknown) => ReactNode;
+  renderItem: (item: unknown, index: number) => ReactNode;
 }
 
 export function BannerSwiper(p: BannerSwiperProps) {
@@ -25,7 +25,7 @@ export function BannerSwiper(p: BannerSwiperProps) {
     >
       {p.items.map((item, i) => (
         <Swiper.Item key={i} onClick={p.onTap}>
-          {p.renderItem(item)}
+          {p.renderItem(item, i)}
         </Swiper.Item>
       ))}
     </Swiper>

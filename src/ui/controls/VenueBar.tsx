@@ -20,6 +20,7 @@ export function VenueBar({
   background,
   onCall,
   onMap,
+  mapRoute,
   testIds,
   nameSize = 13,
   colors,
@@ -31,6 +32,8 @@ export function VenueBar({
   background: string | undefined;
   onCall: () => void;
   onMap: () => void;
+  /** The route the map button opens, which its press names for the route's code to load. */
+  mapRoute?: string;
   testIds: VenueBarTestIds;
   /** Design px. */
   nameSize?: number;
@@ -74,6 +77,7 @@ export function VenueBar({
         role="button"
         aria-label="查看地图"
         data-testid={testIds.map}
+        data-opens={mapRoute}
         onClick={onMap}
         style={{ marginLeft: w(16) }}
       >

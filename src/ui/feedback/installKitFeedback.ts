@@ -4,6 +4,7 @@
  * same load.
  */
 import { installFeedback } from '../../core/feedback/feedback';
+import { overlayFacility } from './overlaySlot';
 
 // one load for both: a dismiss must not overtake the error toast that takes the overlay's place
 let loading: Promise<[typeof import('./toast'), typeof import('./loading')]> | undefined;
@@ -15,5 +16,6 @@ export function installKitFeedback(): void {
     showErrorToast: (message) => kit().then(([t]) => t.showErrorToast(message)),
     showLoading: (text) => void kit().then(([, l]) => l.showLoading(text)),
     dismissLoading: () => void kit().then(([, l]) => l.dismissLoading()),
+    isToastShown: () => overlayFacility().isToastShown(),
   });
 }

@@ -50,6 +50,9 @@ class FakeSlot implements OverlayFacility {
   isProgressShown() {
     return this.shown?.kind === 'progress';
   }
+  isToastShown() {
+    return this.shown?.kind === 'toast';
+  }
 }
 
 let slot: FakeSlot;

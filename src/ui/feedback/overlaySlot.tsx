@@ -29,6 +29,8 @@ export interface OverlayFacility {
   isLoadingShown(): boolean;
   /** Whether the slot currently holds the progress box. */
   isProgressShown(): boolean;
+  /** Whether the slot currently holds a toast. */
+  isToastShown(): boolean;
 }
 
 const DARK: OverlayStyle = { kind: 'dark' };
@@ -117,6 +119,7 @@ function createKitFacility(): OverlayFacility {
     },
     isLoadingShown: () => shown?.kind === 'loading',
     isProgressShown: () => shown?.kind === 'progress',
+    isToastShown: () => shown?.kind === 'toast',
   };
 }
 

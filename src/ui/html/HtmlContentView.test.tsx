@@ -64,6 +64,25 @@ describe('HtmlContentView', () => {
     expect(open.mock.calls).toEqual([['https://example.test/x']]);
   });
 
+  it("names each link's address for the press, and no route the text itself names", () => {
+    render(
+      <HtmlContentView
+        html={
+          '<a href="https://example.test/a">课程</a><a href="">空</a>' +
+          '<a href="https://example.test/x" data-opens="/wallet"><span data-opens="/wallet">钱包</span></a>'
+        }
+        openLink={vi.fn()}
+      />,
+    );
+    const named = (text: string) => screen.getByText(text).closest('a')!.getAttribute('data-opens-link');
+    expect([named('课程'), named('空'), named('钱包')]).toEqual([
+      'https://example.test/a',
+      null,
+      'https://example.test/x',
+    ]);
+    expect(view().querySelector('[data-opens]')).toBeNull();
+  });
+
   it('drops scripts, handlers, script links and frames', () => {
     const open = vi.fn(async () => undefined);
     render(

@@ -163,6 +163,7 @@ export function renderNode(
         key={key}
         href={/^(https?:|mailto:|tel:)/i.test(href) ? href : undefined}
         role="link"
+        data-opens-link={href || undefined}
         tabIndex={0}
         title={el.getAttribute('title') ?? undefined}
         style={{ cursor: 'pointer', ...own }}

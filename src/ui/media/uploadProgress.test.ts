@@ -44,6 +44,9 @@ class RecordingSlot implements OverlayFacility {
   isProgressShown() {
     return this.shown?.kind === 'progress';
   }
+  isToastShown() {
+    return this.shown?.kind === 'toast';
+  }
 }
 
 interface Step {

@@ -13,6 +13,7 @@ import { AddressBottomButton } from './AddressBottomButton';
 import { AddressManageController } from './AddressManageController';
 import type { AddressModel } from './AddressModel';
 import './address.css';
+import { OpensRoute } from '../../../framework/OpensRoute';
 
 export { AddressManageBinding } from './addressBindings';
 
@@ -23,7 +24,11 @@ export default function AddressManagePage() {
       appBar={<CommonAppBar title="地址管理" />}
       backgroundColor={AppTheme.value.tokens.color.grayColor1}
       body={<AddressListBody controller={c} />}
-      bottom={<AddressBottomButton text="新增地址" testId="address-add" onTap={() => c.openNewAddress()} />}
+      bottom={
+        <OpensRoute route="/addOrEditAddress">
+          <AddressBottomButton text="新增地址" testId="address-add" onTap={() => c.openNewAddress()} />
+        </OpensRoute>
+      }
     />
   );
 }

@@ -13,8 +13,8 @@ import { appImageUrl } from '../../../ui/image/appImageHost';
 import { avatarWithBadge } from '../../../ui/text/avatar';
 import { CountBadge } from '../../../ui/text/countBadge';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { DetailLoadingSkeleton, openOrderDetailByType, OrderType } from '../../orders';
-import { MineController } from './MineController';
+import { DetailLoadingSkeleton, ORDER_DETAIL_ROUTES, openOrderDetailByType, OrderType } from '../../orders';
+import { MESSAGES_ROUTE, MineController, SETTING_ROUTE } from './MineController';
 import { MinePictures as P } from './mineImages';
 import {
   barAlpha,
@@ -101,6 +101,7 @@ function MineBar({ controller: c }: { controller: MineController }) {
           className="mine-icon-button"
           aria-label="消息"
           data-testid="mine-messages"
+          data-opens={MESSAGES_ROUTE}
           onClick={() => void c.openMessages().catch(() => undefined)}
         >
           {buildNetworkImage(P.icon_msg_appbar, { width: w(24), height: w(24), tint })}
@@ -111,6 +112,7 @@ function MineBar({ controller: c }: { controller: MineController }) {
           className="mine-icon-button"
           aria-label="设置"
           data-testid="mine-settings"
+          data-opens={SETTING_ROUTE}
           style={{ marginLeft: w(25) }}
           onClick={() => void c.openSettings().catch(() => undefined)}
         >
@@ -139,6 +141,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
           <div
             role="button"
             data-testid="mine-avatar"
+            data-opens={SETTING_ROUTE}
             onClick={() => void c.openSettings().catch(() => undefined)}
           >
             {avatarWithBadge(loggedOut ? undefined : user.avatarUrl, identity.tagType, { size: 65 })}
@@ -147,6 +150,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
             role="button"
             className="mine-name-block"
             data-testid="mine-name-block"
+            data-opens={SETTING_ROUTE}
             onClick={() => void c.openSettings().catch(() => undefined)}
           >
             <div className="mine-name" data-testid="mine-name">
@@ -193,6 +197,7 @@ function MineBody({ controller: c }: { controller: MineController }) {
               role="button"
               className="mine-other-row"
               data-testid="mine-other-row"
+              data-opens={row.route}
               onClick={() => open(row)}
             >
               {buildNetworkImage(appImageUrl(row.icon), { width: w(14), height: w(14) })}
@@ -241,6 +246,7 @@ function TileCard({
           className="mine-tile"
           data-testid="mine-tile"
           data-route={t.route}
+          data-opens={t.route}
           data-tint={tint}
           onClick={() => open(t)}
         >
@@ -258,6 +264,7 @@ function ScheduleRow({ entry }: { entry: MyCalendarEntry }) {
       role="button"
       className="mine-schedule-row"
       data-testid="mine-schedule-row"
+      data-opens={ORDER_DETAIL_ROUTES[OrderType.activity]}
       onClick={() => void openOrderDetailByType(OrderType.activity, entry.orderNo).catch(() => undefined)}
     >
       {buildNetworkImage(entry.descImg, { width: w(64), height: w(64) })}

@@ -25,6 +25,7 @@ function QuestionRow({ qa, last }: { qa: HelpQaModel; last: boolean }) {
       role="button"
       className="ui-ink"
       data-testid="qa-row"
+      data-opens="/serviceQaDetail"
       onClick={() => void appNavigator.toNamed('/serviceQaDetail', { parameters: { id: qa.id ?? '' } })}
       style={{
         margin: `0 ${w(16)}`,

@@ -131,11 +131,13 @@ export default function SettingPage() {
               value={maskPhone(u.phone)}
               line
               onTap={() => void c.openPhoneBinding().catch(() => undefined)}
+              opens="/bindPhone"
             />
             <SettingRow
               label="我的地址"
               value=""
               onTap={() => void toNamed('/addressManage').catch(() => undefined)}
+              opens="/addressManage"
             />
             <Band />
             <SettingRow label="隐私协议" value="" line onTap={() => void openPrivacyPage()} />
@@ -180,11 +182,14 @@ export function SettingRow({
   value,
   line = false,
   onTap,
+  opens,
 }: {
   label: string;
   value: string;
   line?: boolean;
   onTap: () => void;
+  /** The route the tap opens. */
+  opens?: string;
 }): ReactNode {
   return (
     <div
@@ -192,6 +197,7 @@ export function SettingRow({
       className="setting-row"
       data-testid="setting-row"
       data-label={label}
+      data-opens={opens}
       onClick={onTap}
       style={{ borderBottom: line ? `${w(0.5)} solid #F2F2F2` : undefined }}
     >

@@ -7,13 +7,14 @@ import type { ReactNode } from 'react';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { formatAmount } from '../../../core/money/formatAmount';
 import { useController, useObs } from '../../../core/state/hooks';
+import { OpensRoute } from '../../../framework/OpensRoute';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
 import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
 import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
-import { CouponSelectorRow } from '../../orders';
+import { CouponSelectorRow, PAYMENT_ROUTE } from '../../orders';
 import { ActivityColors as C, BOTTOM_BAR_SHADOW } from '../activitiesStyle';
 import type { ActivitySessionModel, ActivityTicketModel } from './checkoutModels';
 import { CourseCheckoutController, isSoldOut } from './CourseCheckoutController';
@@ -160,12 +161,15 @@ function CheckoutBar({ c }: { c: CourseCheckoutController }) {
         {ticket ? yuan(pay) : ''}
       </span>
       <div style={{ width: w(228), flex: 'none' }}>
-        <PrimaryActionButton
-          text="立即支付"
-          disabled={!c.canSubmit}
-          onTap={() => void c.submit()}
-          testId="checkout-pay"
-        />
+        {/* a priced order pays at the cashier */}
+        <OpensRoute route={PAYMENT_ROUTE}>
+          <PrimaryActionButton
+            text="立即支付"
+            disabled={!c.canSubmit}
+            onTap={() => void c.submit()}
+            testId="checkout-pay"
+          />
+        </OpensRoute>
       </div>
     </div>
   );

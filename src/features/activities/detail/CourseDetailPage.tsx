@@ -8,6 +8,7 @@ import { toNamed } from '../../../core/nav/navigation';
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
+import { OpensRoute } from '../../../framework/OpensRoute';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
 import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
@@ -20,7 +21,7 @@ import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import type { ActivityModel } from '../ActivityModel';
 import { ActivityColors as C, BOTTOM_BAR_SHADOW } from '../activitiesStyle';
-import { CourseDetailController } from './CourseDetailController';
+import { COURSE_CHECKOUT_ROUTE, CourseDetailController } from './CourseDetailController';
 import { activityPriceText, signUpButton, zoneText } from './courseDetailRules';
 import './courseDetail.css';
 
@@ -67,6 +68,7 @@ function VenueCard({ a }: { a: ActivityModel }) {
       background={assetImageProvider('bg_detail_address', { ext: 'webp' }).url}
       onCall={() => void callPhone(a.servicePhone ?? '')}
       onMap={openMap}
+      mapRoute={MAP_ROUTE}
       nameSize={12}
       colors={{ name: C.text, address: C.grey }}
       testIds={{
@@ -156,12 +158,14 @@ function SignUpBar({ c }: { c: CourseDetailController }) {
       data-testid="course-detail-bar"
       style={{ height: w(50), boxShadow: BOTTOM_BAR_SHADOW }}
     >
-      <PrimaryActionButton
-        text={button.text}
-        disabled={!button.enabled}
-        onTap={button.enabled ? () => c.openCheckout() : undefined}
-        testId="course-sign-up"
-      />
+      <OpensRoute route={button.enabled ? COURSE_CHECKOUT_ROUTE : undefined}>
+        <PrimaryActionButton
+          text={button.text}
+          disabled={!button.enabled}
+          onTap={button.enabled ? () => c.openCheckout() : undefined}
+          testId="course-sign-up"
+        />
+      </OpensRoute>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
-import { buildActivityCard, openCourseDetail } from '../ActivityCard';
+import { buildActivityCard, COURSE_DETAIL_ROUTE, openCourseDetail } from '../ActivityCard';
 import { ActivityColors as C } from '../activitiesStyle';
 import { CourseController } from './CourseController';
 import './course.css';
@@ -78,7 +78,10 @@ export function CourseView({ c }: { c: CourseController }) {
           slivers={
             <div style={{ paddingTop: w(16) }}>
               {items.map((a) =>
-                buildActivityCard(a, () => openCourseDetail(a.id ?? ''), { highlighted: true }),
+                buildActivityCard(a, () => openCourseDetail(a.id ?? ''), {
+                  highlighted: true,
+                  opens: COURSE_DETAIL_ROUTE,
+                }),
               )}
             </div>
           }

@@ -9,6 +9,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { useObs } from '../../../core/state/hooks';
 import { r, sp, w } from '../../../framework/screen';
 import { KeyboardDismissArea } from '../../../framework/page/focusAreas';
+import { OpensRoute } from '../../../framework/OpensRoute';
 import { amountInputFormatters } from '../../../ui/form/AmountInputFormatter';
 import { buildFormTextField, buildInputTextField } from '../../../ui/form/formFields';
 import { digitsOnly } from '../../../ui/form/inputFormatters';
@@ -16,7 +17,11 @@ import { appImageUrl } from '../../../ui/image/appImageHost';
 import { buildNetworkImage } from '../../../ui/image/pictures';
 import type { Obs } from '../../../core/state/obs';
 import type { ActivityTemplateModel } from './ActivityTemplateModel';
-import { MAX_PHOTOS, type CustomPublishCourseController } from './CustomPublishCourseController';
+import {
+  COURSE_DETAIL_ROUTE,
+  MAX_PHOTOS,
+  type CustomPublishCourseController,
+} from './CustomPublishCourseController';
 import { activityTimeLabel, PUBLISH_STEP_COUNT } from './publishRules';
 import { PublishColors as C, PublishPictures } from './publishStyle';
 
@@ -428,11 +433,14 @@ export function PublishPricePeopleStep({ c }: Step) {
       scrolls
       back={<BackButton c={c} to={3} />}
       forward={
-        <ForwardButton
-          text="确定"
-          flag={c.state.pricePeopleValid}
-          onTap={() => void c.showPublishSuccess()}
-        />
+        // once saved, the new activity's detail opens
+        <OpensRoute route={COURSE_DETAIL_ROUTE}>
+          <ForwardButton
+            text="确定"
+            flag={c.state.pricePeopleValid}
+            onTap={() => void c.showPublishSuccess()}
+          />
+        </OpensRoute>
       }
     >
       <FieldBox testId="publish-price-box">

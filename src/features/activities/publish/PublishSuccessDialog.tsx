@@ -8,6 +8,7 @@ import { appNavigator } from '../../../core/nav/Navigator';
 import { r, sp, w } from '../../../framework/screen';
 import { appImageUrl } from '../../../ui/image/appImageHost';
 import { buildNetworkImage } from '../../../ui/image/pictures';
+import { COURSE_DETAIL_ROUTE } from '../ActivityCard';
 import { PublishColors, PublishPictures } from './publishStyle';
 
 export function PublishSuccessCard({ photoUrl, onOpen }: { photoUrl: string; onOpen: () => void }) {
@@ -57,6 +58,7 @@ export function PublishSuccessCard({ photoUrl, onOpen }: { photoUrl: string; onO
         role="button"
         aria-label="查看活动"
         data-testid="publish-success-open"
+        data-opens={COURSE_DETAIL_ROUTE}
         className="publish-success-open"
         style={{ marginTop: w(22), padding: w(6) }}
         onClick={onOpen}

@@ -23,6 +23,8 @@ export interface PostCommentItemProps {
   onDelete: (comment: CommentModel) => void;
   onReply: (comment: CommentModel) => void;
   onOpen: (comment: CommentModel) => void;
+  /** The route `onOpen` opens, which the replies box names for its press. */
+  opens?: string;
 }
 
 /** Runs of one text, each in its colour. */
@@ -94,12 +96,13 @@ export function AuthorAvatar({ comment }: { comment: CommentModel }) {
   );
 }
 
-function RepliesBox({ comment, onOpen }: { comment: CommentModel; onOpen: () => void }) {
+function RepliesBox({ comment, onOpen, opens }: { comment: CommentModel; onOpen: () => void; opens?: string }) {
   const more = allRepliesLine(comment);
   return (
     <div
       role="button"
       data-testid="comment-replies"
+      data-opens={opens}
       onClick={onOpen}
       style={{
         marginTop: w(8),
@@ -132,7 +135,7 @@ function RepliesBox({ comment, onOpen }: { comment: CommentModel; onOpen: () => 
   );
 }
 
-function PostCommentItemView({ post, comment, onDelete, onReply, onOpen }: PostCommentItemProps) {
+function PostCommentItemView({ post, comment, onDelete, onReply, onOpen, opens }: PostCommentItemProps) {
   const own = isOwnAuthor(comment.author);
   const postAuthor = isOwnAuthor(post.author);
   const press = useLongPress(
@@ -167,7 +170,9 @@ function PostCommentItemView({ post, comment, onDelete, onReply, onOpen }: PostC
             {comment.content ?? ''}
           </div>
         </div>
-        {comment.replyComments.length > 0 && <RepliesBox comment={comment} onOpen={() => onOpen(comment)} />}
+        {comment.replyComments.length > 0 && (
+          <RepliesBox comment={comment} onOpen={() => onOpen(comment)} opens={opens} />
+        )}
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { HttpService } from '../../../core/http/HttpService';
 import { toJsonText } from '../../../core/json/losslessJson';
 import { captureLog } from '../../../core/log/captureLog.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
-import { installRouteWarmUp } from '../../../core/nav/routeWarmUp';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { registry } from '../../../core/state/registry';
 import { flushFrames, resetAppState, settleUntil } from '../../../core/testing/appState.testkit';
 import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
@@ -19,6 +19,7 @@ import type { CommentModel } from '../CommentModel';
 import { lowered, PostsDetailController, type PostChanges } from './PostsDetailController';
 import { DELETE_POST_PATH, fetchPostInfo, POST_COMMENTS_PATH, POST_INFO_PATH } from './postDetailApi';
 
+vi.mock('../../../core/nav/routeWarmUp', () => ({ warmRoute: vi.fn() }));
 const road = recordRoadFeedback();
 const demo = demoServerForTests();
 captureLog();
@@ -86,12 +87,10 @@ const onServer = async (id: string) => (await fetchPostInfo(id)).comments;
 
 describe('loading', () => {
   it('reads the post and its comments five at a time, the cursor as the server sent it', async () => {
-    const warm = vi.fn();
-    installRouteWarmUp(warm);
+    vi.mocked(warmRoute).mockClear();
     const c = await openDetail(DINNER);
     // a comment's page is a tap away: its code loads once the detail is in
-    expect(warm).toHaveBeenCalledWith('/postsCommentDetail');
-    installRouteWarmUp(undefined);
+    expect(warmRoute).toHaveBeenCalledWith('/postsCommentDetail');
     expect(c.state.post.value.id).toBe(DINNER);
     expect(c.state.comments.value).toHaveLength(5);
     expect([c.state.commentCursor, c.state.hasMoreComments]).toEqual(['5', true]);

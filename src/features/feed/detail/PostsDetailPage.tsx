@@ -22,7 +22,7 @@ import commentIcon from '../images/icon_posts_pinglun.webp';
 import likedIcon from '../images/icon_posts_shoucang.webp';
 import notLikedIcon from '../images/icon_posts_shoucang_no.webp';
 import { PostAuthorHeader } from '../postCard/PostAuthorHeader';
-import { PostsDetailController } from './PostsDetailController';
+import { COMMENT_DETAIL_ROUTE, PostsDetailController } from './PostsDetailController';
 
 export const PostsDetailBinding = lazyBinding(
   'PostsDetailBinding',
@@ -41,6 +41,7 @@ function useCommentActions(c: PostsDetailController) {
       onReply: (comment: CommentModel) =>
         writeBehindGate(replyHint(comment.author), (text) => c.submitReply(comment, text)),
       onOpen: (comment: CommentModel) => c.openCommentDetail(comment),
+      opens: COMMENT_DETAIL_ROUTE,
     }),
     [c],
   );

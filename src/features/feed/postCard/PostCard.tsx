@@ -17,6 +17,7 @@ import {
   mergeChanges,
   openPostDetail,
   openPostsUserPage,
+  POST_DETAIL_ROUTE,
   toggleFollow,
   toggleLike,
 } from './postActions';
@@ -106,6 +107,7 @@ export function PostCard(p: PostCardProps) {
     <article
       data-testid="post-card"
       data-post-id={post?.id ?? ''}
+      data-opens={post?.id ? POST_DETAIL_ROUTE : undefined}
       onClick={() => void openPostDetail(post, merge, p.onDeleted)}
       style={{
         background: p.background ?? 'transparent',

@@ -4,13 +4,14 @@ import { demoServerForTests, fakeNavigation, loginOnDemo } from '../../../core/h
 import { HttpService } from '../../../core/http/HttpService';
 import { AppGlobals } from '../../../core/globals';
 import { toJsonText } from '../../../core/json/losslessJson';
-import { installRouteWarmUp } from '../../../core/nav/routeWarmUp';
+import { warmRoute } from '../../../core/nav/routeWarmUp';
 import { recordRoadFeedback } from '../../../core/testing/roadFeedback.testkit';
 import { openSqlJsDatabase } from '../../../platform/storage/sqlJsDatabase';
 import { PostModel } from '../PostModel';
 import { PostsListController } from './PostsListController';
 import { CHANNEL_POSTS_PATH } from './postsListApi';
 
+vi.mock('../../../core/nav/routeWarmUp', () => ({ warmRoute: vi.fn() }));
 recordRoadFeedback();
 const demo = demoServerForTests();
 let bodies: Record<string, unknown>[] = [];
@@ -80,14 +81,12 @@ describe('the first screen', () => {
   });
 
   it('warms the post detail a card opens once its first page is in', async () => {
-    const warm = vi.fn();
-    installRouteWarmUp(warm);
+    vi.mocked(warmRoute).mockClear();
     const c = new PostsListController();
     c.onReady();
-    expect(warm).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(warm).toHaveBeenCalledWith('/postsDetail'));
+    expect(warmRoute).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(warmRoute).toHaveBeenCalledWith('/postsDetail'));
     expect(c.items).toHaveLength(10);
-    installRouteWarmUp(undefined);
   });
 
   it('reads the count again when the message centre closes', async () => {

@@ -9,6 +9,7 @@ import { appNavigator } from '../../../core/nav/Navigator';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { openLink } from '../../../core/links/openLink';
 import { PagedListView } from '../../../framework/list/PagedListView';
+import { OpensRoute } from '../../../framework/OpensRoute';
 import { VirtualList } from '../../../framework/list/VirtualList';
 import { BackButtonIcon, useCanPop } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
@@ -22,7 +23,7 @@ import type { PostModel } from '../PostModel';
 import { PostCard } from '../postCard/PostCard';
 import messageIcon from './images/icon_posts_msg.webp';
 import searchIcon from './images/icon_posts_search.webp';
-import { PostsListController } from './PostsListController';
+import { POSTS_MESSAGE_ROUTE, PostsListController } from './PostsListController';
 
 export const SEARCH_HINT = '请输入关键词';
 
@@ -104,20 +105,22 @@ function PostsSearchBar({ c }: { c: PostsListController }) {
 function MessageIcon({ c }: { c: PostsListController }) {
   const unread = useObs(c.state.unreadCount);
   return (
-    <IconTextButton
-      testId="posts-messages"
-      size={{ width: w(44), height: w(44) }}
-      image={
-        <CartBadgeIcon
-          testId="posts-unread"
-          count={unread}
-          icon={
-            <img src={messageIcon} alt="消息" style={{ width: w(22), height: w(22), display: 'block' }} />
-          }
-        />
-      }
-      onTap={() => void c.openMessages()}
-    />
+    <OpensRoute route={POSTS_MESSAGE_ROUTE}>
+      <IconTextButton
+        testId="posts-messages"
+        size={{ width: w(44), height: w(44) }}
+        image={
+          <CartBadgeIcon
+            testId="posts-unread"
+            count={unread}
+            icon={
+              <img src={messageIcon} alt="消息" style={{ width: w(22), height: w(22), display: 'block' }} />
+            }
+          />
+        }
+        onTap={() => void c.openMessages()}
+      />
+    </OpensRoute>
   );
 }
 
@@ -162,6 +165,7 @@ function Banners({ c }: { c: PostsListController }) {
         autoPlay={several}
         indicatorAlignment="bottomCenter"
         indicatorOffset={{ bottom: 12 }}
+        links={banners.map((b) => b.url)}
         onTap={(i) => void openLink(banners[i]?.url, 'app')}
       />
     </div>

@@ -9,9 +9,17 @@ import { PagedListView } from '../../../framework/list/PagedListView';
 import { w } from '../../../framework/screen';
 import { platformConfig } from '../../../platform/config';
 import { BannerCarousel } from '../../../ui/controls/BannerCarousel';
-import { buildActivityCard, openCourseDetail } from '../../activities';
+import { buildActivityCard, COURSE_DETAIL_ROUTE, openCourseDetail } from '../../activities';
 import { HomeController, type HomeCategory } from './HomeController';
-import { COMMUNITY_ENTRY_NAME, onHomeCategoryTap, openHomeBannerLink, openNoticeDetail } from './homeActions';
+import {
+  COMMUNITY_ENTRY_NAME,
+  homeBannerLink,
+  homeCategoryRoute,
+  NOTICE_DETAIL_ROUTE,
+  onHomeCategoryTap,
+  openHomeBannerLink,
+  openNoticeDetail,
+} from './homeActions';
 import { homeImage } from '../homeImages';
 import { NoticeTicker } from './NoticeTicker';
 
@@ -50,6 +58,7 @@ function HomeBanners({ c }: { c: HomeController }) {
         infiniteScroll
         autoPlay
         indicatorOffset={{ bottom: 16 }}
+        links={banners.map((b) => homeBannerLink(b))}
         onTap={(i) => {
           const b = banners[i];
           if (b) void openHomeBannerLink(b);
@@ -65,6 +74,7 @@ function CategoryEntry({ entry }: { entry: HomeCategory }) {
       type="button"
       data-testid="home-category"
       data-category={entry.name}
+      data-opens={homeCategoryRoute(entry.name)}
       onClick={() => onHomeCategoryTap(entry)}
       style={{
         display: 'flex',
@@ -97,7 +107,13 @@ function HappeningNowSection({ title, child }: { title: string; child: ReactNode
 
 function Activities({ c }: { c: HomeController }) {
   const activities = useObs(c.homeState.activities);
-  return <div>{activities.map((a) => buildActivityCard(a, () => openCourseDetail(a.id ?? '')))}</div>;
+  return (
+    <div>
+      {activities.map((a) =>
+        buildActivityCard(a, () => openCourseDetail(a.id ?? ''), { opens: COURSE_DETAIL_ROUTE }),
+      )}
+    </div>
+  );
 }
 
 function Notices({ c }: { c: HomeController }) {
@@ -108,6 +124,7 @@ function Notices({ c }: { c: HomeController }) {
       texts={notices.map((n) => n.title ?? '')}
       style={{ background: '#FFFFFF', boxShadow: '0 0 8px rgba(0, 0, 0, 0.08)' }}
       onTap={(i) => openNoticeDetail(notices[i]?.id ?? '')}
+      opens={NOTICE_DETAIL_ROUTE}
     />
   );
 }
@@ -137,6 +154,7 @@ export function HomeBody({ c }: { c: HomeController }) {
           <button
             type="button"
             data-testid="community-entry"
+            data-opens={homeCategoryRoute(COMMUNITY_ENTRY_NAME)}
             onClick={() => onHomeCategoryTap({ name: COMMUNITY_ENTRY_NAME })}
             style={{ alignSelf: 'center', padding: 0, border: 'none', background: 'none' }}
           >

@@ -18,10 +18,13 @@ export function NoticeTicker({
   texts,
   style,
   onTap,
+  opens,
 }: {
   texts: readonly string[];
   style?: CSSProperties;
   onTap: (index: number) => void;
+  /** The route a notice's tap opens. */
+  opens?: string;
 }) {
   const [pos, setPos] = useState({ page: 0, animate: false });
   const page = useRef(0);
@@ -83,6 +86,7 @@ export function NoticeTicker({
               tabIndex={-1}
               aria-hidden={i === count || undefined}
               data-notice={i < count ? i : undefined}
+              data-opens={opens}
               onClick={() => onTap(firstIndexOfText(texts, i === count ? 0 : i))}
               style={{
                 height: line,

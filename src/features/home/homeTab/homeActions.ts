@@ -11,6 +11,18 @@ export const COMMUNITY_PAGE_PATH = '/#/activitySet/social';
 
 const open = (name: string, options?: RouteOpenOptions) => void toNamed(name, options).catch(() => undefined);
 
+const CATEGORY_ROUTES: Readonly<Record<string, string>> = {
+  展览: '/scenicList',
+  活动: '/course',
+  好店: '/goodShops',
+  [COMMUNITY_ENTRY_NAME]: '/customWebView',
+};
+
+/** The route an entry of the home tab opens, for its tap to name; none for the others. */
+export function homeCategoryRoute(name: string | null | undefined): string | undefined {
+  return name ? CATEGORY_ROUTES[name] : undefined;
+}
+
 /** A base that is a path names the API host, as the agreement pages' settings do; none stays none. */
 const webPagesBase = (base: string) => (base === '' ? '' : pageAddressOnApiHost(base));
 
@@ -20,11 +32,9 @@ export function onHomeCategoryTap(
 ): void {
   switch (entry.name) {
     case '展览':
-      return open('/scenicList');
     case '活动':
-      return open('/course');
     case '好店':
-      return open('/goodShops');
+      return open(CATEGORY_ROUTES[entry.name]);
     case COMMUNITY_ENTRY_NAME:
       return open('/customWebView', {
         arguments: { title: '邻里社群', url: `${webPagesBase(webPagesBaseUrl)}${COMMUNITY_PAGE_PATH}` },
@@ -53,6 +63,8 @@ export function openHomeBannerLink(banner: BannerModel): Promise<void> {
   );
 }
 
+export const NOTICE_DETAIL_ROUTE = '/postsMessageDetail';
+
 export function openNoticeDetail(id: string): void {
-  open('/postsMessageDetail', { parameters: { id } });
+  open(NOTICE_DETAIL_ROUTE, { parameters: { id } });
 }

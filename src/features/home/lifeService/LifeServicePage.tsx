@@ -1,4 +1,5 @@
 /** "/lifeService" (生活服务): the owners' free services as numbered lines, then the value-added tiles. */
+import { linkRoute } from '../../../core/links/linkRoute';
 import { openLink } from '../../../core/links/openLink';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { appNavigator } from '../../../core/nav/Navigator';
@@ -11,6 +12,7 @@ import { LifeServiceController } from './LifeServiceController';
 import { numberedLine, valueAddedHeading, type LifeServiceModel } from './LifeServiceModel';
 import { LifeServiceColors as C, LifeServicePictures } from './lifeServiceStyle';
 import { FlowStepButton } from './lifeServiceParts';
+import { OpensRoute } from '../../../framework/OpensRoute';
 
 export const LifeServiceBinding = lazyBinding(
   'LifeServiceBinding',
@@ -48,14 +50,16 @@ function FreeCard({ c }: { c: LifeServiceController }) {
             {numberedLine(n + j, s.name)}
           </span>
           {s.linkName ? (
-            <FlowStepButton
-              text={s.linkName}
-              width={55}
-              height={25}
-              color={C.text}
-              testId="free-link"
-              onTap={() => void openLink(s.appUrl, 'app').catch(() => undefined)}
-            />
+            <OpensRoute route={linkRoute(s.appUrl)}>
+              <FlowStepButton
+                text={s.linkName}
+                width={55}
+                height={25}
+                color={C.text}
+                testId="free-link"
+                onTap={() => void openLink(s.appUrl, 'app').catch(() => undefined)}
+              />
+            </OpensRoute>
           ) : null}
         </div>
       ))}
@@ -68,7 +72,13 @@ function Tile({ s }: { s: LifeServiceModel }) {
     if (s.id) void appNavigator.toNamed('/lifeServiceDetail', { parameters: { id: s.id } });
   };
   return (
-    <div role="button" data-testid="value-tile" onClick={open} style={{ width: w(167), cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-testid="value-tile"
+      data-opens={s.id ? '/lifeServiceDetail' : undefined}
+      onClick={open}
+      style={{ width: w(167), cursor: 'pointer' }}
+    >
       <AppImage source={s.imageUrl?.[0] ?? ''} width={w(167)} height={w(110)} />
       <div
         style={{

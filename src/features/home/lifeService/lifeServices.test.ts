@@ -46,7 +46,7 @@ describe('life services', () => {
     const lists = () => [ids(c.freeServices), ids(c.freeLinkedServices), ids(c.valueAddedServices)];
     const first = [
       ['LS001', 'LS002', 'LS003'],
-      ['LS004', 'LS011', 'LS012', 'LS013', 'LS014', 'LS005'],
+      ['LS004', 'LS011', 'LS012', 'LS013', 'LS014', 'LS015', 'LS016', 'LS005'],
       ['LS006', 'LS007', 'LS008', 'LS009'],
     ];
     expect(lists()).toEqual(first);

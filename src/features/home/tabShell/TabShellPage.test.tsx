@@ -14,9 +14,13 @@ vi.mock('../homeTab/HomePage', () => ({
   },
 }));
 vi.mock('./MineTab', () => ({
-  MineTab: () => {
-    built.mine++;
-    return <div data-testid="mine-stub">mine</div>;
+  mineTabPart: {
+    Part: () => {
+      built.mine++;
+      return <div data-testid="mine-stub">mine</div>;
+    },
+    preload: () => Promise.resolve(),
+    loaded: true,
   },
 }));
 vi.mock('./tabShellStart', () => ({ installExitOnBack: () => () => undefined }));

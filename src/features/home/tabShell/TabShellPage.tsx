@@ -85,6 +85,7 @@ export function TabBottomBar({
           type="button"
           className="tab-qr-button"
           data-testid="tab-qr-button"
+          data-opens={MEMBER_CODE_ROUTE}
           onClick={onQrTap}
           style={{ top: w(21) }}
         >

@@ -1,7 +1,7 @@
 /** The tab shell's two tabs: home and mine, icon-only. */
 import type { ComponentType } from 'react';
 import { HomePage } from '../homeTab/HomePage';
-import { MineTab } from './MineTab';
+import { mineTabPart } from './MineTab';
 
 export interface TabItem {
   readonly index: number;
@@ -28,7 +28,7 @@ export function shellTabItems(): readonly TabItem[] {
       label: '',
       icon: 'assets/images/ic_app_tab_unmine.webp',
       selectedIcon: 'assets/images/ic_app_tab_mine.webp',
-      page: MineTab,
+      page: mineTabPart.Part,
     },
   ];
   return items;

@@ -10,6 +10,7 @@ import {
   type RecordingPlatform,
 } from '../../../core/testing/testPlatform.testkit';
 import { installExitOnBack } from './tabShellStart';
+import { loadRouteCode } from '../../../core/nav/routeCode';
 
 vi.mock('../../../ui/feedback/toast', () => ({
   showToast: vi.fn(),
@@ -57,10 +58,13 @@ describe('back on the tab page', () => {
 
   it('closes a page above first, without counting as a refused press', async () => {
     const nav = new Navigator();
-    nav.setRoutes([page, { ...page, name: '/mine' }]);
+    const mine = { ...page, name: '/mine' };
+    await loadRouteCode(mine);
+    nav.setRoutes([page, mine]);
     nav.start('/tab');
     installExitOnBack(nav);
     void nav.toNamed('/mine');
+    expect(nav.stack.map((e) => e.path)).toEqual(['/tab', '/mine']);
     nav.handleBack();
     await settle();
     expect(nav.stack.map((e) => e.path)).toEqual(['/tab']);

@@ -61,7 +61,7 @@ export default function FamilyCarManagePage() {
 function CarRow({ car, onTap }: { car: FamilyCarModel; onTap: () => void }) {
   const parts = [car.brand, car.name, car.color];
   return (
-    <RowCard testId="family-car-row" onTap={onTap}>
+    <RowCard testId="family-car-row" onTap={onTap} opens="/familyCarAddEditManage">
       <div className="hh-row" style={{ gap: w(10), alignItems: 'flex-start' }}>
         <Picture src={P.carLogo} width={24} height={24} />
         <div

@@ -40,6 +40,7 @@ function MenuCard({ entry }: { entry: FamilyMenuEntry }) {
       className="family-tap"
       data-testid="family-menu-card"
       data-route={entry.route}
+      data-opens={entry.route}
       onClick={() => void appNavigator.toNamed(entry.route)}
       style={{
         position: 'relative',

@@ -12,6 +12,7 @@ import { FamilySlideList } from './FamilySlideList';
 import { FamilyColors as C, FamilyPictures as P } from './familyStyle';
 import { PetCard, PET_CARD_HEIGHT } from './PetCard';
 import { PetListController } from './PetListController';
+import { OpensRoute } from '../../../framework/OpensRoute';
 
 export const PetListBinding = lazyBinding('PetListBinding', PetListController, () => new PetListController());
 
@@ -43,7 +44,9 @@ export default function PetListPage() {
       body={body}
       bottom={
         pets.length > 0 ? (
-          <FamilyFoot tip={PET_TIP} button={{ text: '添加爱宠', onTap: add, testId: 'pet-add' }} />
+          <OpensRoute route="/petEdit">
+            <FamilyFoot tip={PET_TIP} button={{ text: '添加爱宠', onTap: add, testId: 'pet-add' }} />
+          </OpensRoute>
         ) : undefined
       }
     />

@@ -49,15 +49,19 @@ export function RowCard({
   onTap,
   testId,
   style,
+  opens,
 }: {
   children: ReactNode;
   onTap?: () => void;
   testId?: string;
   style?: CSSProperties;
+  /** The route the tap opens. */
+  opens?: string;
 }) {
   return (
     <div
       data-testid={testId}
+      data-opens={opens}
       className={onTap ? 'family-row family-tap' : 'family-row'}
       onClick={onTap}
       style={{ padding: w(16), background: C.card, boxShadow: ROW_SHADOW, ...style }}

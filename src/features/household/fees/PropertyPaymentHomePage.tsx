@@ -46,6 +46,7 @@ export default function PropertyPaymentHomePage() {
               role="button"
               className="hh-tap"
               data-testid="payment-records-link"
+              data-opens="/propertyPaymentRecord"
               onClick={() => c.openRecords()}
               style={{ color: C.secondaryText, fontSize: sp(14), padding: `0 ${w(16)}` }}
             >

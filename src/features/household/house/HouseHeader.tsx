@@ -12,7 +12,6 @@ import { hasOtherHouses, type FamilyListModel } from './OwnerHouseModel';
 import { OneLine, Picture } from '../householdParts';
 import { HouseholdColors as C, HouseholdPictures as P } from '../householdStyle';
 
-/** @public the e-car call page places it */
 export function HouseHeader({ onFamilyLoaded }: { onFamilyLoaded?: (list: FamilyListModel) => void }) {
   const [list, setList] = useState<FamilyListModel | undefined>(undefined);
   const latest = useRef({ onFamilyLoaded, mounted: true });

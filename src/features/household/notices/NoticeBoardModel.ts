@@ -1,4 +1,4 @@
-/** One entry of the property notice board, as "/v1/noticeBoard/list" sends it. */
+/** One entry of the property notice board, as "/v1/noticeBoard/list" and "/info" send it. */
 import { f, model, type ModelOf } from '../../../core/json/decode';
 
 // The home tab reads only id and title; the rest travels along leniently so an odd value

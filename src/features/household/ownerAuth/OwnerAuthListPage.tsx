@@ -19,6 +19,7 @@ import type { OwnerHouseModel } from '../house/OwnerHouseModel';
 import { buildingUnitRoom } from './AddressTreeModels';
 import { OwnerAuthListController } from './OwnerAuthListController';
 import { OwnerAuthColors as OC, OwnerAuthPictures as P } from './ownerAuthStyle';
+import { OpensRoute } from '../../../framework/OpensRoute';
 
 export const OwnerAuthListBinding = lazyBinding(
   'OwnerAuthListBinding',
@@ -38,7 +39,11 @@ export default function OwnerAuthListPage() {
           {() => <HouseList houses={c.houses} />}
         </FirstLoadBody>
       }
-      bottom={<ShadowCard text="添加房产" testId="add-house" onTap={() => c.startAddHouse()} />}
+      bottom={
+        <OpensRoute route="/ownerAuth">
+          <ShadowCard text="添加房产" testId="add-house" onTap={() => c.startAddHouse()} />
+        </OpensRoute>
+      }
     />
   );
 }

@@ -61,6 +61,7 @@ const overlay = {
     return this.loading;
   },
   isProgressShown: () => false,
+  isToastShown: () => false,
 } satisfies OverlayFacility & { loading: boolean };
 
 const demo = demoServerForTests();

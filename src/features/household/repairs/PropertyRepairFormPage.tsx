@@ -23,6 +23,7 @@ import { hasOtherHouses } from '../house/OwnerHouseModel';
 import { MAX_DESCRIPTION_LENGTH, PropertyRepairFormController } from './PropertyRepairFormController';
 import { RepairColors as C, RepairPictures as P } from './repairStyle';
 import './repairs.css';
+import { OpensRoute } from '../../../framework/OpensRoute';
 
 export const PropertyRepairFormBinding = lazyBinding(
   'PropertyRepairFormBinding',
@@ -187,14 +188,16 @@ function BottomBar({ c }: { c: PropertyRepairFormController }) {
       }}
     >
       <span style={{ flex: 'none' }}>
-        <IconTextButton
-          text="报修记录"
-          image={<Picture src={P.recordIcon} width={20} height={20} />}
-          textStyle={{ color: C.text, fontSize: sp(11), whiteSpace: 'nowrap' }}
-          spacing={w(2)}
-          onTap={() => c.openRecords()}
-          testId="repair-records-link"
-        />
+        <OpensRoute route="/propertyRepairRecord">
+          <IconTextButton
+            text="报修记录"
+            image={<Picture src={P.recordIcon} width={20} height={20} />}
+            textStyle={{ color: C.text, fontSize: sp(11), whiteSpace: 'nowrap' }}
+            spacing={w(2)}
+            onTap={() => c.openRecords()}
+            testId="repair-records-link"
+          />
+        </OpensRoute>
       </span>
       <span style={{ width: w(24), flex: 'none' }} />
       <FrameworkButton

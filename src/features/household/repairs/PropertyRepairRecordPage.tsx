@@ -83,6 +83,7 @@ function RecordRow({ order, c }: { order: RepairOrderModel; c: PropertyRepairRec
       className="hh-tap"
       data-testid="repair-row"
       data-repair-id={order.id}
+      data-opens="/propertyRepairRecordDetail"
       onClick={() => c.openDetail(order)}
       style={{ background: C.card, margin: `0 ${w(16)} ${w(12)}`, padding: `${w(12)} ${w(16)} ${w(14)}` }}
     >

@@ -24,7 +24,16 @@ const chip = {
   fillColor: MallColors.chipGround,
 };
 
-export function GroupBuyCard({ group, onOpen }: { group: GroupBuyModel; onOpen: () => void }) {
+export function GroupBuyCard({
+  group,
+  onOpen,
+  opens,
+}: {
+  group: GroupBuyModel;
+  onOpen: () => void;
+  /** The route `onOpen` opens. */
+  opens?: string;
+}) {
   const colour = groupPeopleColor(group);
   const progress = groupProgressText(group);
   const full = isFullGroup(group);
@@ -34,6 +43,7 @@ export function GroupBuyCard({ group, onOpen }: { group: GroupBuyModel; onOpen: 
       data-testid="group-buy-card"
       data-group-id={group.id}
       data-type={group.type}
+      data-opens={opens}
       onClick={onOpen}
       style={{ margin: `0 ${w(16)} ${w(10)}`, padding: w(10), borderRadius: w(8), gap: w(10) }}
     >

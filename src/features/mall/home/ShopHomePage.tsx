@@ -15,7 +15,13 @@ import { assetImage } from '../../../ui/image/pictures';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { MallColors } from '../groupBuyTexts';
 import { GroupBuyCard } from './GroupBuyCard';
-import { openGroupProductDetail, openMyGroupOrders, ShopHomeController } from './ShopHomeController';
+import {
+  MY_GROUP_ORDERS_ROUTE,
+  openGroupProductDetail,
+  openMyGroupOrders,
+  PRODUCT_DETAIL_ROUTE,
+  ShopHomeController,
+} from './ShopHomeController';
 import './shopHome.css';
 
 export const ShopHomeBinding = lazyBinding(
@@ -45,6 +51,7 @@ function MallBanners({ c }: { c: ShopHomeController }) {
         infiniteScroll
         autoPlay
         indicatorOffset={{ bottom: 10 }}
+        links={banners.map((b) => b.url)}
         onTap={(i) => c.openBanner(i)}
       />
     </div>
@@ -59,6 +66,7 @@ function ListHeading() {
         role="link"
         className="mall-heading-link"
         data-testid="group-orders-link"
+        data-opens={MY_GROUP_ORDERS_ROUTE}
         style={{ fontSize: sp(13), gap: w(2) }}
         onClick={() => void openMyGroupOrders().catch(() => undefined)}
       >
@@ -91,6 +99,7 @@ export function ShopHomeView({ c }: { c: ShopHomeController }) {
             <GroupBuyCard
               key={g.id ?? `#${i}`}
               group={g}
+              opens={PRODUCT_DETAIL_ROUTE}
               onOpen={() => void openGroupProductDetail(g.productId, g.id).catch(() => undefined)}
             />
           ))}

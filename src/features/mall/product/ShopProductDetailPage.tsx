@@ -7,6 +7,7 @@
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { FrameworkButton } from '../../../framework/FrameworkButton';
+import { OpensRoute } from '../../../framework/OpensRoute';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
 import { BannerCarousel } from '../../../ui/controls/BannerCarousel';
@@ -21,7 +22,11 @@ import type { ShopProductModel, ShopSkuModel } from '../mallModels';
 import clockMark from './images/ic_clock.webp';
 import orderMark from './images/ic_order.webp';
 import { countdownSuffix, currentPriceText, listPriceText, showsCountdown, stockText } from './productRules';
-import { ShopProductDetailController } from './ShopProductDetailController';
+import {
+  CHECKOUT_ROUTE,
+  MY_GROUP_ORDERS_ROUTE,
+  ShopProductDetailController,
+} from './ShopProductDetailController';
 import './product.css';
 
 export const ShopProductDetailBinding = lazyBinding(
@@ -193,24 +198,27 @@ function BottomBar({ c }: { c: ShopProductDetailController }) {
         role="button"
         className="mall-product-orders"
         data-testid="product-orders"
+        data-opens={MY_GROUP_ORDERS_ROUTE}
         onClick={() => c.openGroupOrders()}
       >
         <img src={orderMark} alt="" style={{ width: w(22), height: w(22) }} />
         <span style={{ fontSize: sp(11), marginTop: w(2) }}>订单</span>
       </div>
-      <FrameworkButton
-        disabled={!enabled}
-        color={MallColors.red}
-        decoration={enabled ? undefined : { background: MallColors.palePink, borderRadius: w(22) }}
-        radius={w(22)}
-        height={w(44)}
-        width="100%"
-        text={text}
-        textStyle={{ fontSize: sp(16), fontWeight: 600 }}
-        className="mall-buy-button"
-        testId="buy-button"
-        onTap={() => void c.buyNow().catch(() => undefined)}
-      />
+      <OpensRoute route={enabled ? CHECKOUT_ROUTE : undefined}>
+        <FrameworkButton
+          disabled={!enabled}
+          color={MallColors.red}
+          decoration={enabled ? undefined : { background: MallColors.palePink, borderRadius: w(22) }}
+          radius={w(22)}
+          height={w(44)}
+          width="100%"
+          text={text}
+          textStyle={{ fontSize: sp(16), fontWeight: 600 }}
+          className="mall-buy-button"
+          testId="buy-button"
+          onTap={() => void c.buyNow().catch(() => undefined)}
+        />
+      </OpensRoute>
     </footer>
   );
 }

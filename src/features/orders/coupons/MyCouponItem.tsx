@@ -79,6 +79,7 @@ export function MyCouponItem({ item }: { item: CouponOrderListItem }) {
             background: button.usable ? CouponColors.useFill : undefined,
             cursor: button.usable ? 'pointer' : 'default',
           }}
+          data-opens={button.usable ? MY_COUPON_DETAIL_ROUTE : undefined}
           onClick={button.usable ? () => openMyCouponDetail(item.orderNo) : undefined}
         >
           {!button.usable && (

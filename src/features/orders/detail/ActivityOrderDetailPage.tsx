@@ -17,7 +17,7 @@ import { paidOrderInfoRows } from './orderInfoRows';
 import { OrderInfoSection } from './OrderInfoSection';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
 import { OrderStatusHeader } from './OrderStatusHeader';
-import { openCourseOfOrder } from './orderTaps';
+import { openCourseOfOrder, OrderTargetRoutes } from './orderTaps';
 
 export const ActivityOrderDetailBinding = lazyBinding(
   'ActivityOrderDetailBinding',
@@ -55,6 +55,7 @@ export function ActivityOrderSummaryCard() {
         price={priceOrFree(order.totalAmount)}
         count={order.peoples}
         onTap={() => void openCourseOfOrder(order.activityId)}
+        opens={OrderTargetRoutes.course}
       />
     </OrderGoodsCard>
   );

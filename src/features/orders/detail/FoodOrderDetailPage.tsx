@@ -48,6 +48,7 @@ function PickupPointValue({ order }: { order: FoodOrderModel }) {
       data-testid="food-order-pickup-point"
       className="food-order-link"
       style={{ fontSize: sp(13), color: DetailColors.text }}
+      data-opens="/map"
       onClick={() => openPickupPoint(order)}
     >
       <span>{order.pickupAddrStr ?? ''}</span>

@@ -5,7 +5,7 @@ import { priceOrFree } from './foodOrderRows';
 import { OrderGoodsCard } from './OrderGoodsCard';
 import { OrderGoodsRow } from './OrderGoodsRow';
 import type { FoodOrderItemSnapshot, FoodOrderLine, FoodOrderModel } from './FoodOrderModel';
-import { openTakeoutFood, openTakeoutShop } from './orderTaps';
+import { openTakeoutFood, openTakeoutShop, OrderTargetRoutes } from './orderTaps';
 
 function FoodOrderItemRow({ line, shopId }: { line: FoodOrderLine; shopId: string | undefined }) {
   const dish: Partial<FoodOrderItemSnapshot> = line.snapshot ?? {};
@@ -20,6 +20,7 @@ function FoodOrderItemRow({ line, shopId }: { line: FoodOrderLine; shopId: strin
       count={dish.num}
       marginTop={dw(24)}
       onTap={() => void openTakeoutFood(line, shopId)}
+      opens={OrderTargetRoutes.takeoutFood}
     />
   );
 }
@@ -30,6 +31,7 @@ export function FoodOrderItemsCard({ order }: { order: FoodOrderModel }) {
       <div
         role="button"
         data-testid="food-order-shop"
+        data-opens={OrderTargetRoutes.takeoutShop}
         className="food-order-shop"
         style={{ gap: dw(8) }}
         onClick={() => void openTakeoutShop(order.shopId)}

@@ -82,6 +82,7 @@ function PickupPointValue({ order, intro }: { order: MallOrderModel; intro: stri
     <span
       role="button"
       data-testid="mall-order-pickup-point"
+      data-opens={mallPickupPoint(order) ? '/map' : undefined}
       className="food-order-link"
       style={{ fontSize: sp(13), color: '#413F48' }}
       onClick={() => openPickupPoint(order)}

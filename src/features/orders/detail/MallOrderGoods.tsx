@@ -9,7 +9,7 @@ import { buildNetworkImage } from '../../../ui/image/pictures';
 import { cardStyle, DetailColors } from './detailStyle';
 import { priceOrFree } from './foodOrderRows';
 import { EXPRESS_DELIVERY, SHOP_PICKUP, type MallOrderLine, type MallOrderShopGroup } from './MallOrderModel';
-import { openMallLineProduct } from './orderTaps';
+import { openMallLineProduct, OrderTargetRoutes } from './orderTaps';
 
 const NONE = '--';
 
@@ -41,6 +41,7 @@ export function MallOrderLineItem({ line, last }: { line: MallOrderLine; last: b
       role="button"
       data-testid="mall-order-line"
       data-express={line.expressType ?? ''}
+      data-opens={OrderTargetRoutes.mallProduct}
       className="mall-order-line"
       style={{ marginBottom: last ? 0 : w(16) }}
       onClick={() => void openMallLineProduct(line)}

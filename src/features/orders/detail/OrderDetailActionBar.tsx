@@ -3,9 +3,11 @@ import { logError } from '../../../core/log/logger';
 import { appNavigator, type NavEntry } from '../../../core/nav/Navigator';
 import { usePageRoute } from '../../../core/state/hooks';
 import { FrameworkButton } from '../../../framework/FrameworkButton';
+import { OpensRoute } from '../../../framework/OpensRoute';
 import { sp, w } from '../../../framework/screen';
 import {
   actionButtons,
+  actionRoute,
   DetailAction,
   runDetailAction,
   type DeletedOrderResult,
@@ -45,23 +47,24 @@ export function OrderDetailActionBar({
       {buttons.map((action) => {
         const pay = action === DetailAction.pay;
         return (
-          <FrameworkButton
-            key={action}
-            type="simple"
-            text={action}
-            testId={`order-action-${action}`}
-            width={w(84)}
-            height={w(32)}
-            textStyle={{ color: pay ? DetailColors.text : DetailColors.outline, fontSize: sp(13) }}
-            decoration={{
-              borderRadius: w(16),
-              background: pay ? DetailColors.payFill : 'transparent',
-              border: pay
-                ? `${w(0.5)} solid ${DetailColors.payFill}`
-                : `${w(0.5)} solid ${DetailColors.outline}`,
-            }}
-            onTap={() => run(action)}
-          />
+          <OpensRoute key={action} route={actionRoute(action)}>
+            <FrameworkButton
+              type="simple"
+              text={action}
+              testId={`order-action-${action}`}
+              width={w(84)}
+              height={w(32)}
+              textStyle={{ color: pay ? DetailColors.text : DetailColors.outline, fontSize: sp(13) }}
+              decoration={{
+                borderRadius: w(16),
+                background: pay ? DetailColors.payFill : 'transparent',
+                border: pay
+                  ? `${w(0.5)} solid ${DetailColors.payFill}`
+                  : `${w(0.5)} solid ${DetailColors.outline}`,
+              }}
+              onTap={() => run(action)}
+            />
+          </OpensRoute>
         );
       })}
     </div>

@@ -16,6 +16,7 @@ export function OrderGoodsRow({
   price,
   count,
   onTap,
+  opens,
   marginTop,
 }: {
   testId: string;
@@ -28,12 +29,15 @@ export function OrderGoodsRow({
   price: string;
   count: number | null | undefined;
   onTap: () => void;
+  /** The route the tap opens. */
+  opens?: string;
   marginTop?: string;
 }) {
   return (
     <div
       role="button"
       data-testid={testId}
+      data-opens={opens}
       className="food-order-line"
       style={{ height: dw(170), gap: dw(20), marginTop }}
       onClick={onTap}

@@ -16,7 +16,7 @@ import { OrderInfoSection } from './OrderInfoSection';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
 import { OrderRemarkSection } from './OrderRemarkSection';
 import { OrderStatusHeader } from './OrderStatusHeader';
-import { openRestaurantOfOrder } from './orderTaps';
+import { openRestaurantOfOrder, OrderTargetRoutes } from './orderTaps';
 import { RestaurantOrderDetailController } from './RestaurantOrderDetailController';
 import type { RestaurantOrderModel } from './RestaurantOrderModel';
 
@@ -74,6 +74,7 @@ function RestaurantOrderBody({ controller: c }: { controller: RestaurantOrderDet
           price={priceOrFree(order.totalAmount)}
           count={order.count}
           onTap={() => void openRestaurantOfOrder(order.restaurantId)}
+          opens={OrderTargetRoutes.restaurant}
         />
       </OrderGoodsCard>
       {codeShown && <OrderQrCodeSection codes={[code.code ?? '']} caption={voucherCaption(order)} />}

@@ -16,7 +16,7 @@ import { paidOrderInfoRows } from './orderInfoRows';
 import { OrderInfoSection } from './OrderInfoSection';
 import { OrderQrCodeSection } from './OrderQrCodeSection';
 import { OrderStatusHeader } from './OrderStatusHeader';
-import { openScenicOfOrder } from './orderTaps';
+import { openScenicOfOrder, OrderTargetRoutes } from './orderTaps';
 import { ScenicOrderDetailController } from './ScenicOrderDetailController';
 
 export const ScenicOrderDetailBinding = lazyBinding(
@@ -72,6 +72,7 @@ function ScenicOrderBody({ controller: c }: { controller: ScenicOrderDetailContr
           price={priceOrFree(order.price)}
           count={order.count}
           onTap={() => void openScenicOfOrder(order.funId)}
+          opens={OrderTargetRoutes.scenic}
         />
       </OrderGoodsCard>
       <OrderInfoSection

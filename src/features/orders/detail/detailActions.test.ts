@@ -5,7 +5,13 @@ import { demoServerForTests } from '../../../core/http/demoServer.testkit';
 import { appNavigator as nav } from '../../../core/nav/Navigator';
 import { showConfirmDialog } from '../../../ui/feedback/dialogs';
 import { sentBody, signedInWithRecordedRequests } from '../orderRequests.testkit';
-import { actionButtons, DetailAction, runDetailAction, type DetailActionTarget } from './detailActions';
+import {
+  actionButtons,
+  actionRoute,
+  DetailAction,
+  runDetailAction,
+  type DetailActionTarget,
+} from './detailActions';
 import { openTakeoutFood, openTakeoutShop } from './orderTaps';
 
 // the dialog as the kit's: confirming runs onConfirm and answers what it says
@@ -126,6 +132,8 @@ describe('what each button does', () => {
   it('"立即支付" opens the cashier with the order number and waits for nothing', async () => {
     await runDetailAction(DetailAction.pay, target({ orderNo: 'TO202612311105063', id: '1' }));
     expect(top()?.name).toBe('/paymentPage?orderNo=TO202612311105063');
+    // the button names that page, whose code its press starts
+    expect(actionRoute(DetailAction.pay)).toBe(top()?.path);
   });
 
   it('"确认收货" completes the mall order under the overlay, opens the review form, then reloads', async () => {
@@ -136,6 +144,7 @@ describe('what each button does', () => {
     expect(road.showLoading).toHaveBeenCalledTimes(1);
     expect(o.originState).toBe(5);
     expect(top()?.name).toBe('/commentPublish?bizType=&incomeDeptId=S1&pid=M1');
+    expect(actionRoute(DetailAction.receive)).toBe(top()?.path);
     expect(t.onChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -155,6 +164,7 @@ describe('what each button does', () => {
   ])('"去评价" of kind %i for %j opens %s', async (orderType, incomeDeptId, id, route) => {
     await runDetailAction(DetailAction.review, target({ orderType, incomeDeptId, id }));
     expect(top()?.name).toBe(route);
+    expect(actionRoute(DetailAction.review)).toBe(top()?.path);
     expect(sent()).toEqual([]);
   });
 
@@ -163,6 +173,7 @@ describe('what each button does', () => {
     await runDetailAction(DetailAction.remove, t);
     expect(sent()).toEqual([['/v1/totalOrder/remove', { orderNo: 'TO202612251140094' }]]);
     expect(t.close).toHaveBeenCalledWith({ deleteId: 'TO202612251140094', type: 'delete' });
+    expect(actionRoute(DetailAction.remove)).toBeUndefined();
     expect(t.onChanged).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,13 @@
  */
 import { toNamed } from '../../../core/nav/appNavigation';
 import { OrderType } from '../api';
-import { confirmCancelOrder, confirmDeleteOrder, confirmRefundOrder, openPaymentPage } from '../orderActions';
+import {
+  confirmCancelOrder,
+  confirmDeleteOrder,
+  confirmRefundOrder,
+  openPaymentPage,
+  PAYMENT_ROUTE,
+} from '../orderActions';
 import { OrderStatus } from '../orderStatusText';
 import { completeMallOrder } from './detailApi';
 
@@ -69,13 +75,22 @@ export interface DetailActionTarget {
   close: (result: DeletedOrderResult) => void;
 }
 
+const COMMENT_PUBLISH_ROUTE = '/commentPublish';
+
+/** The page a button opens, for its tap to name; none for those that stay on the page. */
+export function actionRoute(action: DetailAction): string | undefined {
+  if (action === DetailAction.pay) return PAYMENT_ROUTE;
+  if (action === DetailAction.review || action === DetailAction.receive) return COMMENT_PUBLISH_ROUTE;
+  return undefined;
+}
+
 /** Opens the review form for an income department; resolves with the form's result. */
 export function openCommentPublish(
   orderType: number,
   incomeDeptId: string | null | undefined,
   pid: string | null | undefined,
 ): Promise<unknown> {
-  return toNamed('/commentPublish', {
+  return toNamed(COMMENT_PUBLISH_ROUTE, {
     parameters: {
       bizType: orderType === OrderType.takeout ? String(OrderType.takeout) : '',
       incomeDeptId: incomeDeptId ?? '',

@@ -104,6 +104,12 @@ const opened = async (route: string) => {
   await eventually(() => screen.queryByTestId('target') !== null);
   expect(nav.currentRoute?.name).toBe(route);
 };
+/** Taps `el` and sees `route` open; the tap names that route, so its press starts its code. */
+const tapOpens = async (el: Element, route: string) => {
+  expect(el.closest('[data-opens]')?.getAttribute('data-opens')).toBe(route.split('?')[0]);
+  fireEvent.click(el);
+  await opened(route);
+};
 const countdownEnds = <T extends StatusController & { onCountdownEnd(): void }>(type: ControllerType<T>) =>
   act(() => registry.find(type).onCountdownEnd());
 
@@ -122,8 +128,7 @@ describe('the activity order page', () => {
     expect(rows('订单信息')[2]).toEqual(['总价', '￥0.0']);
     expect(screen.getByTestId('order-code-card')).toBeTruthy();
     expect(buttons()).toEqual([]);
-    fireEvent.click(screen.getByTestId('activity-order-activity'));
-    await opened('/courseDetail?id=1869300000000000108');
+    await tapOpens(screen.getByTestId('activity-order-activity'), '/courseDetail?id=1869300000000000108');
   });
 
   it('a done order’s code, of status 0, is not shown', async () => {
@@ -172,12 +177,16 @@ describe('the mall order page', () => {
       ['电话', '13800138000'],
     ]);
     expect(buttons()).toEqual(['申请退款']);
-    fireEvent.click(lines[2]!);
-    await opened('/shopProductDetail?id=1873100000000000104&skuId=1873100000000001041&expressType=0');
+    await tapOpens(
+      lines[2]!,
+      '/shopProductDetail?id=1873100000000000104&skuId=1873100000000001041&expressType=0',
+    );
     act(() => void nav.back());
     // the point given in texts opens the map
-    fireEvent.click(screen.getByTestId('mall-order-pickup-point'));
-    await opened('/map?type=normal&lat=30.276220&lon=120.153010');
+    await tapOpens(
+      screen.getByTestId('mall-order-pickup-point'),
+      '/map?type=normal&lat=30.276220&lon=120.153010',
+    );
   });
 
   it('awaiting payment: the countdown, no code; its point in numbers opens nothing', async () => {
@@ -190,6 +199,8 @@ describe('the mall order page', () => {
     countdownEnds(MallOrderDetailController);
     expect(screen.getByTestId('order-status-label').textContent).toBe('超时未支付');
     expect(screen.queryByTestId('order-countdown')).toBeNull();
+    // nor names the map for its press
+    expect(screen.getByTestId('mall-order-pickup-point').getAttribute('data-opens')).toBeNull();
     fireEvent.click(screen.getByTestId('mall-order-pickup-point'));
     await new Promise((r) => setTimeout(r, 150));
     expect(nav.currentRoute?.name).toBe('/orderDetailOfMall?orderNo=SO202612301210008');
@@ -222,8 +233,10 @@ describe('the restaurant package page', () => {
       '实付',
     ]);
     expect(buttons()).toEqual(['申请退款']);
-    fireEvent.click(screen.getByTestId('restaurant-order-package'));
-    await opened('/restaurantDetail?id=1870700000000000021');
+    await tapOpens(
+      screen.getByTestId('restaurant-order-package'),
+      '/restaurantDetail?id=1870700000000000021',
+    );
   });
 
   it('awaiting payment: the countdown from the pay state, no code; at 0 timed out with "删除订单"', async () => {
@@ -254,7 +267,6 @@ describe('the attraction-ticket page', () => {
     ]);
     expect(rows('订单信息')[0]).toEqual(['订单编号', 'FO202612251400017']);
     await eventually(() => screen.queryByText('两位老人同行，请安排靠前的船位。') !== null);
-    fireEvent.click(screen.getByTestId('scenic-order-ticket'));
-    await opened('/scenicDetail?id=1876000000000000001');
+    await tapOpens(screen.getByTestId('scenic-order-ticket'), '/scenicDetail?id=1876000000000000001');
   });
 });

@@ -7,6 +7,17 @@ import { removeRoutesNamed, toNamed } from '../../../core/nav/appNavigation';
 
 type Value = string | number | null | undefined;
 
+/** The pages of what was ordered, for the taps to name. */
+export const OrderTargetRoutes = {
+  takeoutShop: '/takeOuthome',
+  takeoutFood: '/takeOutProductDetail',
+  course: '/courseDetail',
+  mallProduct: '/shopProductDetail',
+  restaurant: '/restaurantDetail',
+  scenic: '/scenicDetail',
+} as const;
+const R = OrderTargetRoutes;
+
 export async function openOrderTarget(route: string, values: Readonly<Record<string, Value>>): Promise<void> {
   const parameters: Record<string, string> = {};
   for (const [k, v] of Object.entries(values)) parameters[k] = v === null || v === undefined ? '' : String(v);
@@ -15,11 +26,11 @@ export async function openOrderTarget(route: string, values: Readonly<Record<str
 }
 
 /** The takeout shop of the order. */
-export const openTakeoutShop = (shopId: Value) => openOrderTarget('/takeOuthome', { id: shopId });
+export const openTakeoutShop = (shopId: Value) => openOrderTarget(R.takeoutShop, { id: shopId });
 
 /** A dish of a takeout order. */
 export const openTakeoutFood = (line: { foodId?: Value; menuId?: Value; menuName?: Value }, shopId: Value) =>
-  openOrderTarget('/takeOutProductDetail', {
+  openOrderTarget(R.takeoutFood, {
     id: line.foodId,
     shopId,
     menuId: line.menuId,
@@ -27,11 +38,11 @@ export const openTakeoutFood = (line: { foodId?: Value; menuId?: Value; menuName
   });
 
 /** The activity of an activity order. */
-export const openCourseOfOrder = (activityId: Value) => openOrderTarget('/courseDetail', { id: activityId });
+export const openCourseOfOrder = (activityId: Value) => openOrderTarget(R.course, { id: activityId });
 
 /** A product line of a mall order (its express type as decimal text). */
 export const openMallLineProduct = (line: { productId?: Value; skuId?: Value; expressType?: Value }) =>
-  openOrderTarget('/shopProductDetail', {
+  openOrderTarget(R.mallProduct, {
     id: line.productId,
     skuId: line.skuId,
     expressType: line.expressType,
@@ -39,7 +50,7 @@ export const openMallLineProduct = (line: { productId?: Value; skuId?: Value; ex
 
 /** The restaurant of a package order. */
 export const openRestaurantOfOrder = (restaurantId: Value) =>
-  openOrderTarget('/restaurantDetail', { id: restaurantId });
+  openOrderTarget(R.restaurant, { id: restaurantId });
 
 /** The attraction of a ticket order. */
-export const openScenicOfOrder = (funId: Value) => openOrderTarget('/scenicDetail', { id: funId });
+export const openScenicOfOrder = (funId: Value) => openOrderTarget(R.scenic, { id: funId });

@@ -113,6 +113,8 @@ describe('one tab of "/myOrder"', () => {
     await settleUntil(() => cards().length === 1);
     const list = screen.getByTestId('order-list');
     expect(screen.queryByTestId('order-list-emptied')).toBeNull();
+    // the same button's throttle outlasts the test before on a fast run
+    await new Promise((r) => setTimeout(r, 510));
     fireEvent.click(within(cards()[0]!).getByTestId('order-card-secondary'));
     await settleUntil(() => within(cards()[0]!).getByTestId('order-card-state').textContent === '已取消');
     // cancelled, it is still there

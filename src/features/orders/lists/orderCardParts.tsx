@@ -2,6 +2,8 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { throttleAction } from '../../../core/util/throttle';
 import { hairlineGreyBorder, sp, w } from '../../../framework/screen';
+import { OrderStatus } from '../orderStatusText';
+import { ORDER_DETAIL_ROUTES, PAYMENT_ROUTE } from '../orderActions';
 import { primaryText, runPrimary, viewOrder, type CardAction } from './cardButtons';
 import { BUTTON_HEIGHT, BUTTON_WIDTH, OrderListColors as C } from './orderListStyle';
 import type { TotalOrderModel } from './TotalOrderModel';
@@ -13,6 +15,12 @@ export interface OrderCardProps {
   order: TotalOrderModel;
   onAction: CardReport;
 }
+
+/** The detail page of the order's kind, which the card's tap opens. */
+const detailRoute = (order: TotalOrderModel): string | undefined =>
+  order.orderType === undefined || order.orderType === null
+    ? undefined
+    : ORDER_DETAIL_ROUTES[order.orderType];
 
 /** The white card; a tap anywhere but on a button does what "查看订单" does. */
 export function CardFrame({
@@ -28,6 +36,7 @@ export function CardFrame({
       data-testid={testId}
       data-order-no={order.orderNo ?? ''}
       data-state={order.originState ?? ''}
+      data-opens={detailRoute(order)}
       onClick={() =>
         throttleAction(() => void viewOrder(order, onAction).catch(() => undefined), 'orderCardView')
       }
@@ -89,6 +98,7 @@ export function CardButtons({
       <span
         role="button"
         data-testid="order-card-primary"
+        data-opens={order.originState === OrderStatus.awaitingPayment ? PAYMENT_ROUTE : detailRoute(order)}
         className="order-card-button"
         onClick={own(() => runPrimary(order, onAction))}
         style={{ ...buttonBox, ...primaryStyle }}

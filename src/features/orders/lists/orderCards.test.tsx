@@ -16,6 +16,10 @@ const entry = (fields: Record<string, unknown>, snapshot: unknown = {}) =>
 
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime();
 
+/** The route an element's press names: its own, or the nearest around it. */
+const opens = (testId: string) =>
+  screen.getByTestId(testId).closest('[data-opens]')?.getAttribute('data-opens');
+
 describe('the group buy’s time left', () => {
   it.each([
     ['2027-01-01 10:02:00', 120],
@@ -112,6 +116,9 @@ describe('OrderCard', () => {
       '取消订单',
       '立即支付',
     ]);
+    // for the press: the card opens the detail, the unpaid order's primary button the cashier
+    expect(opens('order-card')).toBe('/orderDetailOfRestaurant');
+    expect(opens('order-card-primary')).toBe('/paymentPage');
   });
 
   it('two posters or more: a row of pictures, the price beside them, no shop name or time', () => {
@@ -132,6 +139,10 @@ describe('OrderCard', () => {
     expect(screen.getByTestId('order-card-count').textContent).toBe('共3件');
     expect(screen.getByTestId('order-card-secondary').textContent).toBe('删除订单');
     expect(screen.getByTestId('order-card-primary').textContent).toBe('查看订单');
+    expect([opens('order-card'), opens('order-card-primary')]).toEqual([
+      '/orderDetailOfFoodTakeout',
+      '/orderDetailOfFoodTakeout',
+    ]);
   });
 
   it('a state outside the table has no label and offers a delete', () => {

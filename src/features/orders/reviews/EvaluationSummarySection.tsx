@@ -10,6 +10,7 @@ import { SkeletonBone } from '../../../ui/placeholders/Skeleton';
 import { EvaluationItemRow, skeletonText } from './EvaluationItemView';
 import type { EvaluationItemModel } from './models';
 import './reviews.css';
+import { OpensRoute } from '../../../framework/OpensRoute';
 
 export const COMMENT_LIST_ROUTE = '/commentList';
 const COUNT_COLOR = '#626262';
@@ -49,16 +50,18 @@ export function EvaluationSummarySection({
             <SkeletonBone width={sp(13)} height={sp(13)} style={{ marginLeft: w(2) }} />
           </span>
         ) : (
-          <IconTextButton
-            text={countText}
-            textStyle={{ fontSize: sp(13), color: COUNT_COLOR }}
-            image={<RightOutline fontSize={sp(13)} color={COUNT_COLOR} />}
-            vertical={false}
-            imageFirst={false}
-            spacing={w(2)}
-            onTap={() => void openUnitReviews(incomeDeptId)}
-            testId="evaluation-count"
-          />
+          <OpensRoute route={COMMENT_LIST_ROUTE}>
+            <IconTextButton
+              text={countText}
+              textStyle={{ fontSize: sp(13), color: COUNT_COLOR }}
+              image={<RightOutline fontSize={sp(13)} color={COUNT_COLOR} />}
+              vertical={false}
+              imageFirst={false}
+              spacing={w(2)}
+              onTap={() => void openUnitReviews(incomeDeptId)}
+              testId="evaluation-count"
+            />
+          </OpensRoute>
         )}
       </div>
       {reviews.map((review, i) => (

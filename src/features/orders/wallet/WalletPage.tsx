@@ -19,6 +19,7 @@ import { RechargeBar } from './RechargeBar';
 import { panelRadius, WalletColors } from './walletStyle';
 import { WalletImages } from './walletImages';
 import './wallet.css';
+import { OpensRoute } from '../../../framework/OpensRoute';
 
 export const WalletBinding = lazyBinding('WalletBinding', WalletController, () => new WalletController());
 
@@ -34,7 +35,11 @@ export default function WalletPage() {
       appBar={<CommonAppBar title="我的余额" />}
       backgroundColor={WalletColors.page}
       body={<WalletList controller={c} />}
-      bottom={<RechargeBar testId="wallet-recharge" onTap={() => c.openCharge()} />}
+      bottom={
+        <OpensRoute route="/chargeView">
+          <RechargeBar testId="wallet-recharge" onTap={() => c.openCharge()} />
+        </OpensRoute>
+      }
     />
   );
 }

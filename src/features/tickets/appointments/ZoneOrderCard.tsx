@@ -8,7 +8,7 @@ import { toNamed } from '../../../core/nav/appNavigation';
 import { throttleAction } from '../../../core/util/throttle';
 import { sp, w } from '../../../framework/screen';
 import { buildNetworkImage } from '../../../ui/image/pictures';
-import { openCashier } from '../../orders';
+import { openCashier, PAYMENT_ROUTE } from '../../orders';
 import { ZONE_ORDER_UNPAID, type ZoneOrderModel } from '../zoneModels';
 import { AppointmentColors as C } from './appointmentsStyle';
 
@@ -45,6 +45,7 @@ function ActionChip({ order, unpaid }: { order: ZoneOrderModel; unpaid: boolean 
     <span
       role={unpaid ? 'button' : undefined}
       data-testid={unpaid ? 'zone-order-pay' : 'zone-order-again'}
+      data-opens={unpaid ? PAYMENT_ROUTE : undefined}
       className="zone-order-chip"
       onClick={unpaid ? pay : undefined}
       style={{
@@ -74,6 +75,7 @@ export function ZoneOrderCard({ order }: { order: ZoneOrderModel }) {
       className="zone-order-card"
       data-testid="zone-order-card"
       data-order-sn={order.orderSn ?? ''}
+      data-opens={ZONE_ORDER_DETAIL_ROUTE}
       onClick={() => openZoneOrderDetail(order)}
       style={{ background: C.card, margin: `0 ${w(12)} ${w(10)}`, padding: w(12), borderRadius: w(8) }}
     >

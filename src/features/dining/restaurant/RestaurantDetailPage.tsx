@@ -92,6 +92,7 @@ function AddressBar({ r }: { r: RestaurantModel }) {
       background={addressBar}
       onCall={() => void callPhone(r.phone ?? '')}
       onMap={openMap}
+      mapRoute={MAP_ROUTE}
       marginTop={12}
       testIds={{
         bar: 'restaurant-address',

@@ -132,6 +132,7 @@ function InfoCard({ d }: { d: FunDetailModel }) {
         background={infoBar}
         onCall={() => void callPhone(d.phone ?? '')}
         onMap={openMap}
+        mapRoute={MAP_ROUTE}
         marginTop={12}
         testIds={{
           bar: 'scenic-venue',

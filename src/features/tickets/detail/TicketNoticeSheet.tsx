@@ -8,6 +8,7 @@ import { showRoundedBottomSheet, type SheetClose } from '../../../ui/controls/ro
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
 import { buildNetworkImage } from '../../../ui/image/pictures';
 import type { FunTicketModel } from '../attractions/attractionModels';
+import { SCENIC_CHECKOUT_ROUTE } from './ScenicDetailController';
 import { ticketChips, ticketPriceText } from './scenicDetailRules';
 import { TicketChips } from './TicketChips';
 import './scenicDetail.css';
@@ -60,6 +61,7 @@ function TicketNotice({ ticket, close }: { ticket: FunTicketModel; close: SheetC
             role="button"
             className="scenic-notice-buy"
             data-testid="ticket-notice-buy"
+            data-opens={SCENIC_CHECKOUT_ROUTE}
             onClick={() => close(BUY)}
             style={{ width: w(222), height: w(40), borderRadius: w(20), fontSize: sp(15) }}
           >

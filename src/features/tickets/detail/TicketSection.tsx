@@ -6,7 +6,7 @@ import { DownOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons
 import { useObs } from '../../../core/state/hooks';
 import { sp, w, h } from '../../../framework/screen';
 import type { FunTicketModel } from '../attractions/attractionModels';
-import type { ScenicDetailController } from './ScenicDetailController';
+import { SCENIC_CHECKOUT_ROUTE, type ScenicDetailController } from './ScenicDetailController';
 import {
   soldText,
   TAB_TICKETS,
@@ -67,6 +67,7 @@ function TicketCard({
           role="button"
           className="scenic-ticket-buy"
           data-testid="scenic-ticket-buy"
+          data-opens={SCENIC_CHECKOUT_ROUTE}
           onClick={() => buy(ticket.id)}
           style={{ width: w(57), height: w(25), borderRadius: w(13), fontSize: sp(12) }}
         >

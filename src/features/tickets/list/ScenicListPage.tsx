@@ -39,6 +39,7 @@ function ScenicCard({ card }: { card: FunCardModel }) {
       className="scenic-list-card"
       data-testid="scenic-card"
       data-source-id={card.sourceId ?? ''}
+      data-opens={SCENIC_DETAIL_ROUTE}
       onClick={() => openScenicDetail(card)}
       style={{ margin: `${w(12)} ${w(16)} 0`, paddingBottom: w(12), borderBottomWidth: w(0.5) }}
     >

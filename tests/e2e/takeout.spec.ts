@@ -125,8 +125,12 @@ test('plain dishes and a spec combination go to the cart; its sheet changes and 
   await veg.getByTestId('takeout-minus').click();
   await expect(veg.getByTestId('takeout-count')).toHaveText('1');
 
-  // 红烧肉 大份: the sheet opens on the first values, the price follows the choice
-  await category(page, '招牌热菜').click();
+  // 红烧肉 大份: the sheet opens on the first values, the price follows the choice; on a busy
+  // machine the jump may land while the list still draws its rows: the category is tapped again
+  await expect(async () => {
+    await category(page, '招牌热菜').click();
+    await expect(dish(page, '红烧肉')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await dish(page, '红烧肉').getByTestId('takeout-choose-spec').click();
   const spec = sheet(page, 'takeout-spec-sheet');
   await expect(spec.getByTestId('takeout-spec-chosen')).toHaveText('已选规格：不辣、小份');

@@ -126,9 +126,15 @@ test('plain dishes and a spec combination go to the cart; its sheet changes and 
   await expect(veg.getByTestId('takeout-count')).toHaveText('1');
 
   // 红烧肉 大份: the sheet opens on the first values, the price follows the choice; on a busy
-  // machine the jump may land while the list still draws its rows: the category is tapped again
+  // machine a jump may come to rest short of the category's first rows: then the jump is made
+  // again, from the category before (a tap on the selected one does nothing)
+  await category(page, '招牌热菜').click();
   await expect(async () => {
-    await category(page, '招牌热菜').click();
+    if ((await dish(page, '红烧肉').count()) === 0) {
+      await category(page, '时令素菜').click();
+      await page.waitForTimeout(500);
+      await category(page, '招牌热菜').click();
+    }
     await expect(dish(page, '红烧肉')).toBeVisible({ timeout: 2000 });
   }).toPass();
   await dish(page, '红烧肉').getByTestId('takeout-choose-spec').click();

@@ -17,6 +17,7 @@ import { userRoutes } from './routes/user.ts';
 import { accountRoutes } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
 import { activityRoutes } from './routes/activities.ts';
+import { activityHostRoutes } from './routes/activityHosts.ts';
 import { activityPublishRoutes } from './routes/activityPublish.ts';
 import { registerVersionControl, versionRoutes } from './routes/version.ts';
 import { registerDemoAssets } from './hosts/assets.ts';
@@ -79,6 +80,7 @@ export const allRoutes: RouteDef[] = [
   ...accountRoutes,
   ...homeRoutes,
   ...activityRoutes,
+  ...activityHostRoutes,
   ...activityPublishRoutes,
   ...versionRoutes,
   ...uikitRoutes,

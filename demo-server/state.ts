@@ -5,6 +5,7 @@
  * below belong to a few older areas whose logic is their route module's.
  */
 import { Accounts } from './domains/accounts.ts';
+import { ActivityHosting } from './domains/activityHosts.ts';
 import { ActivityCatalogue, type ActivitySeed } from './domains/activities.ts';
 import { ActivityPublishing } from './domains/activityPublish.ts';
 import { CouponCatalogue } from './domains/coupons.ts';
@@ -12,6 +13,7 @@ import { Family } from './domains/family.ts';
 import { FeedStore } from './domains/feed.ts';
 import { Household, type HouseholdSeed } from './domains/household.ts';
 import { MallStore } from './domains/mall.ts';
+import { MallCart } from './domains/mallCart.ts';
 import { TotalOrderList } from './domains/orderLists.ts';
 import { OrderBook } from './domains/orders.ts';
 import { OwnerAuthentication } from './domains/ownerAuth.ts';
@@ -52,6 +54,8 @@ export class DemoState extends Accounts {
   attractions = new AttractionBook(this.orders, this.coupons);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
+  /** The hosts' published activities, their sign-ups, write-offs and refund reviews. */
+  activityHosting = new ActivityHosting(this.orders, this.activities, this.users);
   /** The publish wizard's template and venues, and the save, which adds to the activities. */
   activityPublishing = new ActivityPublishing(this.activities, this.venues);
   /** Evaluation projects and reviews, by unit. */
@@ -74,6 +78,8 @@ export class DemoState extends Accounts {
   vehicles = new VehicleService(this.users);
   /** The mall's products, group buys and carts; who joined a group buy is in the order book. */
   mall = new MallStore(this.orders);
+  /** The users' carts and the mall checkout; its orders go to the order book. */
+  mallCart = new MallCart(this.mall, this.orders);
   /** The restaurants with their packages and the coupons they sell; package orders are in the book. */
   restaurants = new RestaurantStore(this.orders, this.coupons, this.reviews, readFixture('restaurants.json'));
   /** The all-orders list over the book, with the group buys of the mall's orders and the coupons' own records. */

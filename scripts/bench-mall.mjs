@@ -9,9 +9,19 @@
 //  - which components React rendered while the page scrolled: the app bar's, and any other
 //    (target: none; the countdown's own ticks, once a second, and the pages below it, whose home
 //    banners turn on their own, are counted apart).
+// Then the cart, grown to 300 lines in 30 shops (`/__demo/mallCart`): pushed once, each run taps
+// "全选" (every line ticked, then none) and a line's plus, each time from the tap until the new
+// total is painted (target: under 100 ms).
 // A benchmark, not a test: it prints medians and never fails on them.
-/* global window, document, requestAnimationFrame -- page code */
-import { buildDemo, launchBrowser, median, instrumentedWarmApp, startDemoServer } from './bench-kit.mjs';
+/* global window, document, requestAnimationFrame, MutationObserver -- page code */
+import {
+  buildDemo,
+  launchBrowser,
+  median,
+  instrumentedWarmApp,
+  pushTimed,
+  startDemoServer,
+} from './bench-kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
@@ -156,6 +166,76 @@ function scrollThrough(page) {
   );
 }
 
+const CART_LINES = Number(process.env.BENCH_CART_LINES ?? 300);
+const CART_SHOPS = Number(process.env.BENCH_CART_SHOPS ?? 30);
+
+/**
+ * In the page: taps the element and resolves with the ms until the total's text has changed and
+ * the frame that shows it has been painted.
+ */
+function tapUntilTotalPainted([top, selector]) {
+  const total = document.querySelector(`${top} [data-testid="cart-total"]`);
+  const target = document.querySelector(`${top} ${selector}`);
+  if (!total || !target) throw new Error(`no ${selector} or total on the cart`);
+  const before = total.textContent;
+  return new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    const timer = setTimeout(() => reject(new Error(`the total stayed ${before}`)), 10_000);
+    const watch = new MutationObserver(() => {
+      if (total.textContent === before) return;
+      watch.disconnect();
+      // the frame with the new text is painted before the task after its animation frame
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve({ ms: performance.now() - t0, total: total.textContent });
+        }, 0),
+      );
+    });
+    watch.observe(total, { subtree: true, characterData: true, childList: true });
+    target.click();
+  });
+}
+
+/** The long cart pushed in the warm app; each run times "全选" both ways and a plus. */
+async function benchCart(page, base) {
+  await page.request.post(`${base}/__demo/mallCart`, { data: { lines: CART_LINES, shops: CART_SHOPS } });
+  // toNamed's promise settles only when the cart closes: pushTimed leaves it running
+  const pushed = await page.evaluate(pushTimed, {
+    route: '/shopCart',
+    present: ['[data-testid="cart-line"]'],
+  });
+  await page.waitForTimeout(1000);
+  const all = '[data-testid="cart-select-all"]';
+  const plus = '[data-testid="cart-line"] [data-testid="cart-plus"]';
+  const tick = [];
+  const untick = [];
+  const step = [];
+  let ticked;
+  for (let i = 0; i < RUNS; i++) {
+    const on = await page.evaluate(tapUntilTotalPainted, [TOP, all]);
+    ticked = on.total;
+    await page.waitForTimeout(300);
+    const up = await page.evaluate(tapUntilTotalPainted, [TOP, plus]);
+    // the save's reply comes before the next tap
+    await page.waitForTimeout(600);
+    const off = await page.evaluate(tapUntilTotalPainted, [TOP, all]);
+    await page.waitForTimeout(300);
+    tick.push(on.ms);
+    step.push(up.ms);
+    untick.push(off.ms);
+    console.log(
+      `cart run ${i + 1}/${RUNS}: "全选" ${on.ms.toFixed(0)} ms (${on.total}), plus ${up.ms.toFixed(0)} ms, ` +
+        `untick ${off.ms.toFixed(0)} ms`,
+    );
+  }
+  const shown = await page.evaluate(
+    (top) => document.querySelectorAll(`${top} [data-testid="cart-line"]`).length,
+    TOP,
+  );
+  return { pushed, tick, untick, step, ticked, shown };
+}
+
 buildDemo();
 const { base, stop } = await startDemoServer();
 let browser;
@@ -185,6 +265,7 @@ try {
     );
     await back();
   }
+  const cart = await benchCart(page, base);
   await context.close();
 
   const round1 = (n) => Number(n.toFixed(1));
@@ -208,6 +289,20 @@ try {
     `  renders while scrolling, per run: app bar median ${median(runs.map((r) => r.appBar))}, ` +
       `other components ${runs.map((r) => r.others.length).join(', ')} (target 0), ` +
       `countdown ticks median ${median(runs.map((r) => r.countdown))}; the bar ended at opacity ${runs.at(-1).opacity}`,
+  );
+  console.log(
+    `\nthe cart of ${CART_LINES} lines in ${CART_SHOPS} shops (${cart.shown} lines rendered; CPU ${THROTTLE}x slower), tap to the new total painted:`,
+  );
+  for (const [label, xs] of [
+    ['"全选" ticking every line', cart.tick],
+    ['"全选" unticking them', cart.untick],
+    ['a plus, every line ticked', cart.step],
+  ])
+    console.log(
+      `  ${label}: median ${round1(median(xs))} ms of ${RUNS} (${round1(median(xs) / 100)}x the 100 ms target)`,
+    );
+  console.log(
+    `  the total with every line ticked: ${cart.ticked}; the cart pushed until painted in ${round1(cart.pushed)} ms`,
   );
 } finally {
   await browser?.close();

@@ -1,12 +1,20 @@
 // Draws the mall pages' own pictures on a canvas in Chromium and writes them as WebP files: the
-// people mark of a group buy (src/features/mall/images/, both pages show it) and the product page's
-// order and clock marks (src/features/mall/product/images/). The people and clock marks are drawn in
-// black and used as masks, so that each takes its label's colour. Run again after editing a drawing:
-// `node scripts/mall-images.mjs`.
+// people mark of a group buy (src/features/mall/images/, both pages show it), the product page's
+// order and clock marks (src/features/mall/product/images/) and the cart's round minus and plus
+// (src/features/mall/cart/images/; the minus also greyed out, at the lowest count). The people and
+// clock marks are drawn in black and used as masks, so that each takes its label's colour. Run
+// again after editing a drawing: `node scripts/mall-images.mjs`.
 import { drawPictures } from './draw-pictures.mjs';
 
 const area = (name) => `src/features/mall/images/${name}.webp`;
 const product = (name) => `src/features/mall/product/images/${name}.webp`;
+const cart = (name) => `src/features/mall/cart/images/${name}.webp`;
+
+/** A ring with a minus, or a plus, in the colour given; 60 px, shown at 20. */
+const stepper = (colour, plus) => `ctx.strokeStyle = '${colour}'; ctx.lineWidth = 3.6; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.arc(30, 30, 26, 0, Math.PI * 2); ctx.stroke();
+      ctx.beginPath(); ctx.moveTo(18, 30); ctx.lineTo(42, 30);
+      ${plus ? 'ctx.moveTo(30, 18); ctx.lineTo(30, 42);' : ''} ctx.stroke();`;
 
 await drawPictures([
   {
@@ -47,4 +55,7 @@ await drawPictures([
       ctx.beginPath(); ctx.arc(18, 18, 14, 0, Math.PI * 2); ctx.stroke();
       ctx.beginPath(); ctx.moveTo(18, 18); ctx.lineTo(18, 10); ctx.moveTo(18, 18); ctx.lineTo(24, 21); ctx.stroke();`,
   },
+  { file: cart('icon_jian_cir'), size: [60, 60], draw: stepper('#333333', false) },
+  { file: cart('icon_jian_cir_dis'), size: [60, 60], draw: stepper('#CCCCCC', false) },
+  { file: cart('icon_jia_cir'), size: [60, 60], draw: stepper('#B11818', true) },
 ]);

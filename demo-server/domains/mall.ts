@@ -1,8 +1,10 @@
 /**
- * The demo's mall, 翠湖优选 (fixtures/mall.json): products with their skus, the group buys that
- * sell them, and each user's cart. A group buy's start and end are counted from the moment the
+ * The demo's mall (fixtures/mall.json): its shops (翠湖优选 and 翠湖家居馆, each with its pickup
+ * point), products with their skus, and the group buys that sell them; the users' carts and the
+ * checkout are domains/mallCart.ts. A group buy's start and end are counted from the moment the
  * store was built (a reset builds it again), so the demo always has running and ended ones. Who
- * has joined a group buy is read from the order book: a paid mall order naming it.
+ * has joined a group buy is read from the order book: a paid mall order naming it; each one paid
+ * here counts its buyer in.
  */
 import { timestamp, readFixture } from '../kit/fixtures.ts';
 import { page, type PageBody } from '../kit/envelope.ts';
@@ -15,7 +17,7 @@ import {
   SKU_SHAPE,
 } from '../records/mallRecords.ts';
 import { shapeRecord, type DemoRecord } from '../records/records.ts';
-import { OrderKind, OrderState, type OrderBook } from './orders.ts';
+import { OrderKind, OrderState, type BookOrder, type OrderBook } from './orders.ts';
 
 /** A group buy as seeded: its times as hours from now, and the keys the backend sends as texts. */
 const GROUP_BUY_SEED_SHAPE = {
@@ -44,22 +46,44 @@ const GROUP_BUY_SEED_SHAPE = {
   listed: 'boolean|null',
 } as const satisfies KeyRules;
 
-const CART_SEED_SHAPE = { userId: 'integer', lines: 'array' } as const satisfies KeyRules;
-
-/** One line of a user's cart; the cart's pages make the app's line of it with its product and sku. */
-export const CART_LINE_SHAPE = {
+/** A shop of the mall: "incomeDeptId" is the unit its orders are reviewed under. */
+const SHOP_SEED_SHAPE = {
   id: 'string',
-  productId: 'string',
-  skuId: 'string',
-  count: 'integer',
-  expressType: 'integer',
-  createTime: 'string',
+  name: 'string',
+  incomeDeptId: 'string',
+  pickup: 'object',
 } as const satisfies KeyRules;
+
+/** Where a shop's pickup lines are collected; the place is given in texts, as the map takes it. */
+const PICKUP_POINT_SHAPE = {
+  name: 'string',
+  address: 'string',
+  remarks: 'string',
+  contact: 'string',
+  lat: 'string',
+  lon: 'string',
+} as const satisfies KeyRules;
+
+export interface PickupPoint {
+  name: string;
+  address: string;
+  remarks: string;
+  contact: string;
+  lat: string;
+  lon: string;
+}
+
+export interface MallShop {
+  id: string;
+  name: string;
+  incomeDeptId: string;
+  pickup: PickupPoint;
+}
 
 interface MallSeed {
   products: DemoRecord[];
   groupBuys: DemoRecord[];
-  carts: DemoRecord[];
+  shops: DemoRecord[];
 }
 
 /** The list's filter, as the home sends it. */
@@ -74,6 +98,8 @@ interface GroupBuy {
   seed: DemoRecord;
   startTime: string;
   stopTime: string | null;
+  /** Buyers whose orders were paid here, on top of the seed's count. */
+  joinedHere: number;
 }
 
 const HOUR_MS = 3_600_000;
@@ -96,9 +122,8 @@ function shapeProduct(p: DemoRecord, label: string): DemoRecord {
 
 export class MallStore {
   readonly products: DemoRecord[];
+  readonly shops: MallShop[];
   private readonly groupBuys: GroupBuy[];
-  /** Each user's cart lines, oldest first. */
-  readonly carts = new Map<number, DemoRecord[]>();
   /** The store's clock (ms); tests replace it. */
   now: () => number = () => Date.now();
 
@@ -107,7 +132,18 @@ export class MallStore {
     seed: MallSeed = readFixture<MallSeed>('mall.json'),
     builtAt = Date.now(),
   ) {
-    this.products = seed.products.map((p, i) => shapeProduct(p, `mall.json products[${i}]`));
+    this.shops = seed.shops.map((x, i) => {
+      const label = `mall.json shops[${i}]`;
+      const shop = shapeRecord(x, SHOP_SEED_SHAPE, label);
+      const pickup = shapeRecord(shop.pickup as DemoRecord, PICKUP_POINT_SHAPE, `${label}.pickup`);
+      return { ...shop, pickup } as unknown as MallShop;
+    });
+    this.products = seed.products.map((p, i) => {
+      const product = shapeProduct(p, `mall.json products[${i}]`);
+      if (!this.shops.some((x) => x.id === product.shopId))
+        throw new Error(`mall.json products[${i}]: 没有店铺 ${String(product.shopId)}`);
+      return product;
+    });
     this.groupBuys = seed.groupBuys.map((g, i) => {
       const r = shapeRecord(g, GROUP_BUY_SEED_SHAPE, `mall.json groupBuys[${i}]`);
       const product = this.productOf(r.productId, `mall.json groupBuys[${i}]`);
@@ -118,17 +154,10 @@ export class MallStore {
         seed: r,
         startTime: at(builtAt - Number(r.startedHoursAgo) * HOUR_MS),
         stopTime: ends === null ? null : at(builtAt + ends * HOUR_MS),
+        joinedHere: 0,
       };
     });
-    seed.carts.forEach((c, i) => {
-      const cart = shapeRecord(c, CART_SEED_SHAPE, `mall.json carts[${i}]`);
-      this.carts.set(
-        cart.userId as number,
-        (cart.lines as DemoRecord[]).map((l, j) =>
-          shapeRecord(l, CART_LINE_SHAPE, `mall.json carts[${i}].lines[${j}]`),
-        ),
-      );
-    });
+    orders.onPaid((o) => this.countBuyerIn(o));
   }
 
   private productOf(id: unknown, label = 'product'): DemoRecord {
@@ -137,8 +166,47 @@ export class MallStore {
     return p;
   }
 
-  private skusOf(product: DemoRecord): DemoRecord[] {
+  skusOf(product: DemoRecord): DemoRecord[] {
     return (product.shopProductSkuList as DemoRecord[] | null) ?? [];
+  }
+
+  /** The product a request names. */
+  product(id: unknown): DemoRecord {
+    const p = this.products.find((x) => x.id === id);
+    if (!p) throw new ApiFail(400, '商品不存在');
+    return p;
+  }
+
+  /** The product's sku a request names. */
+  sku(product: DemoRecord, skuId: unknown): DemoRecord {
+    const sku = this.skusOf(product).find((x) => x.id === skuId);
+    if (!sku) throw new ApiFail(400, '商品规格不存在');
+    return sku;
+  }
+
+  shop(id: unknown): MallShop | undefined {
+    return this.shops.find((x) => x.id === id);
+  }
+
+  /**
+   * The group buy an order joins, none for the empty id: it must sell the product, take buyers
+   * (state 0, not ended) and not hold a paid order of the user already.
+   */
+  joinableGroupBuy(userId: number, groupId: string, productId: unknown): DemoRecord | undefined {
+    if (groupId === '') return undefined;
+    const g = this.groupBuy(groupId);
+    if (g.seed.productId !== productId) throw new ApiFail(400, '团购不属于该商品');
+    const ended = g.stopTime !== null && Date.parse(g.stopTime.replace(' ', 'T')) <= this.now();
+    if (g.seed.state !== 0 || ended) throw new ApiFail(400, '团购已结束');
+    if (this.hasJoined(userId, groupId)) throw new ApiFail(400, '您已参与该团购');
+    return g.seed;
+  }
+
+  /** A mall order paid into a group buy counts its buyer in. */
+  private countBuyerIn(o: BookOrder): void {
+    if (o.orderType !== OrderKind.mall) return;
+    const g = this.groupBuys.find((x) => x.seed.id === o.snapshot.shopCombinationId);
+    if (g) g.joinedHere++;
   }
 
   private groupBuy(id: unknown): GroupBuy {
@@ -167,6 +235,7 @@ export class MallStore {
     const sku = this.skusOf(product).find((x) => x.id === s.skuId);
     const record: DemoRecord = {
       ...s,
+      currentPeople: s.currentPeople === null ? null : Number(s.currentPeople) + g.joinedHere,
       shopProduct: { ...product, shopProductSkuList: null, defaultSelectSkuId: null },
       startTime: g.startTime,
       stopTime: g.stopTime,
@@ -219,11 +288,6 @@ export class MallStore {
     const g = this.groupBuy(groupId);
     if (g.seed.productId !== product.id) throw new ApiFail(400, '团购不属于该商品');
     return { ...product, defaultSelectSkuId: g.seed.skuId ?? product.defaultSelectSkuId };
-  }
-
-  /** The items in the user's cart: every line's count. */
-  cartCount(userId: number): number {
-    return (this.carts.get(userId) ?? []).reduce((n, l) => n + (l.count as number), 0);
   }
 
   /** A test control: the group buy ends `seconds` from now. */

@@ -136,7 +136,7 @@ describe('the pages that talk to the app', () => {
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await res.text();
     expect(html).toContain('<title>邻里圈</title>');
-    expect(html.match(/data-testid="community-post"/g)).toHaveLength(6);
+    expect(html.match(/data-testid="community-post"/g)).toHaveLength(8);
     // the ticket office's post opens the wetland's page
     expect(html).toContain('data-app-link="estateuser://page/scenicDetail?id=1876000000000000001"');
     // the canteen's post opens the takeout shops

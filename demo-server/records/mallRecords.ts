@@ -111,6 +111,59 @@ export const GROUP_BUY_SHAPE = {
   isExist: 'boolean|null',
 } as const satisfies KeyRules;
 
+/**
+ * One line of the cart ("/v2/shoppingcart/pageV3") and of the checkout's preview: its product and
+ * sku as they are now, the pickup point's name and address on a pickup line ("expressType" 0).
+ */
+export const CART_LINE_RECORD_SHAPE = {
+  address: 'string|null',
+  addressName: 'string|null',
+  count: 'integer|null',
+  createTime: 'string|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  expressType: 'integer|null',
+  freight: 'number|null',
+  id: 'string|null',
+  price: 'number|null',
+  productId: 'string|null',
+  productImg: 'string|null',
+  productName: 'string|null',
+  productWeight: 'number|null',
+  name: 'string|null',
+  sku: 'string|null',
+  skuId: 'string|null',
+  skuImg: 'string|null',
+  totalPrice: 'number|null',
+  updateTime: 'string|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+} as const satisfies KeyRules;
+
+/** One shop's lines of the cart. */
+export const CART_SHOP_SHAPE = {
+  cartList: 'array|null',
+  shopId: 'string|null',
+  shopName: 'string|null',
+} as const satisfies KeyRules;
+
+/** One shop's lines of the checkout's preview. */
+export const ORDER_CONFIRM_SHOP_SHAPE = {
+  shopId: 'string|null',
+  shopName: 'string|null',
+  productList: 'array|null',
+} as const satisfies KeyRules;
+
+/** The checkout's preview ("/v2/shop/order/confirm"): the server's amounts and the lines by shop. */
+export const ORDER_CONFIRM_SHAPE = {
+  discountAmount: 'number|null',
+  freight: 'number|null',
+  payAmount: 'number|null',
+  shopInfoList: 'array|null',
+  totalAmount: 'number|null',
+  productAmount: 'number|null',
+} as const satisfies KeyRules;
+
 /** The product as it was when bought; "price" and "salePrice" are always there. */
 export const MALL_PRODUCT_SNAPSHOT_SHAPE = {
   attributeList: 'array|null',

@@ -145,7 +145,7 @@ describe('the products', () => {
 describe('the cart count', () => {
   it('counts the items of the user’s cart, and needs a user', async () => {
     const { uToken } = await t.api.login();
-    expect((await t.api.get('/v2/shoppingcart/count', { uToken })).json().data).toBe(4);
+    expect((await t.api.get('/v2/shoppingcart/count', { uToken })).json().data).toBe(5);
     const other = await t.api.login('13900139000');
     expect((await t.api.get('/v2/shoppingcart/count', { uToken: other.uToken })).json().data).toBe(0);
     expect((await t.api.get('/v2/shoppingcart/count')).json().code).toBe(401);

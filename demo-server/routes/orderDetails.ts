@@ -7,18 +7,13 @@
 import QRCode from 'qrcode';
 import type { RouteContext, RouteDef } from './route.ts';
 import { OrderKind, OrderState, type BookOrder } from '../domains/orders.ts';
+import { plainTextCode } from '../domains/orderCodes.ts';
 import { orderDetailRecord } from '../domains/orderDetails.ts';
 import { attractionPurchaseRecord, findAttractionTicket } from '../domains/tickets.ts';
 import { withOrigin } from '../records/records.ts';
-import { readFixture } from '../kit/fixtures.ts';
 
 const NUMBER = { orderNo: 'string' } as const;
 const PARENT_NUMBER = { pOrderNo: 'string' } as const;
-
-/** Orders whose code the backend sends as its text instead of a picture. */
-const plainTextCodes = readFixture<{ plainTextCodes: Record<string, string> }>(
-  'order-codes.json',
-).plainTextCodes;
 
 /** States in which a paid order's code can be written off. */
 const PARTLY_WRITTEN_OFF = 10;
@@ -90,7 +85,7 @@ async function codeOf(ctx: RouteContext, orderNo: unknown): Promise<{ code: stri
     };
   }
   const o = current(ctx, ctx.state.orders.find(owner(ctx), orderNo));
-  const code = o.payStatus === 1 ? (plainTextCodes[o.orderNo] ?? (await qrPicture(o.orderNo))) : null;
+  const code = o.payStatus === 1 ? (plainTextCode(o.orderNo) ?? (await qrPicture(o.orderNo))) : null;
   return { code, status: codeStatus(o) };
 }
 

@@ -66,6 +66,14 @@ test('home "活动", a tab, a card, the detail scrolled, sign-up with a time slo
   await expect(top(page).getByTestId('course-detail-marks')).toBeVisible();
   await expect(top(page).getByTestId('course-venue-name')).toHaveText('翠湖苑会所三楼健身房');
   await expect(top(page).getByTestId('html-content')).toContainText('瑜伽垫现场提供');
+  // the whole 686 x 300 picture, the full width: 164 px high
+  await expect
+    .poll(() =>
+      top(page)
+        .getByTestId('course-detail-pictures')
+        .evaluate((el) => el.getBoundingClientRect().height),
+    )
+    .toBeCloseTo((375 * 300) / 686, 0);
   await settledShot(page, 'activities-detail');
   await scrollUntilOpaque(page);
   // the bar breaks its title anywhere (zero-width spaces between the characters)

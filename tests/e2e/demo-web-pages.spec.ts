@@ -40,7 +40,7 @@ test('the community, agreement, privacy, guide and helper pages load with their 
   await top(page).getByTestId('community-entry').click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
   await expect(title(page)).toHaveText('邻里圈');
-  await expect(frame(page).getByTestId('community-post')).toHaveCount(6);
+  await expect(frame(page).getByTestId('community-post')).toHaveCount(8);
   await expect(frame(page).locator('html')).toHaveAttribute('data-bridge', 'ready');
   await expect(top(page).getByText('没有数据')).toHaveCount(0);
   await settledShot(page, 'web-page-community');

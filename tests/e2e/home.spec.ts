@@ -160,9 +160,14 @@ test('a slow, failing backend: toasts show, the pull still ends, the page stays 
 async function startOnceWithStoredReplies(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true'));
   await page.route('**/v1/screen/ads/info?*', async (route) => {
-    const reply = await (await route.fetch()).json();
+    // a reply still on its way when the test reloads the page goes with the page
+    const reply = await route
+      .fetch()
+      .then((r) => r.json())
+      .catch(() => undefined);
+    if (!reply) return;
     Object.assign(reply.data, { expStart: '2020-01-01 00:00:00', expEnd: '2020-01-31 23:59:59' });
-    await route.fulfill({ json: reply });
+    await route.fulfill({ json: reply }).catch(() => undefined);
   });
   await page.goto('/');
   await expect(banners(page).locator('[data-banner-item] img').first()).toBeVisible();

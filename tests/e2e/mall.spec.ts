@@ -136,20 +136,23 @@ test('a card opens its product: the placeholder first, then the pictures, skus, 
   await expect(top(page).getByTestId('product-price')).toHaveText('¥ 22.0');
   await expect(buy(page)).toHaveText('立即团购');
 
-  // "立即团购" opens the checkout with its arguments; the cart is counted when it closes
+  // "立即团购" opens the checkout for the sku shown, which previews it; the cart is counted when it closes
   const counted = page.waitForRequest((r) => r.url().includes('/v2/shoppingcart/count'));
+  const previewed = page.waitForRequest((r) => r.url().includes('/v2/shop/order/confirm'));
   await buy(page).click();
   await expect(top(page)).toHaveAttribute('data-route', '/shopCheckOut');
-  const args = JSON.parse((await top(page).getByTestId('route-args').textContent()) ?? '{}');
-  expect(args).toEqual({
-    type: '1',
+  expect((await previewed).postDataJSON()).toEqual({
+    source: 3,
     productId: NIANGAO,
     skuId: '1873100000000001022',
-    count: '1',
-    stock: 35,
-    groupId: NIANGAO_GROUP,
-    expressType: '0',
+    count: 1,
+    waybillType: 0,
+    cartIds: [],
+    pickupId: null,
+    combinationId: NIANGAO_GROUP,
   });
+  await expect(top(page).getByTestId('checkout-line-sku')).toHaveText('1kg×2袋');
+  await expect(top(page).getByTestId('checkout-stock')).toHaveText('库存35');
   await page.goBack();
   await counted;
   await expect(top(page)).toHaveAttribute('data-route', '/shopProductDetail');

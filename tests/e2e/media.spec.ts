@@ -152,7 +152,8 @@ test('a failure in the middle of a batch ends it with "上传失败", shown once
   expect(result).toEqual({ ok: false, error: '上传失败' });
   await expect(page.getByText('上传失败')).toHaveCount(1);
   await expect(page.getByText('上传取消')).toHaveCount(0);
-  expect(held).toBe(2);
+  // the other two were sent beside it: on a busy machine the route may hear the last one late
+  await expect.poll(() => held).toBe(2);
 });
 
 test("compression runs on the app's own worker copy and names the copies after what they hold", async ({

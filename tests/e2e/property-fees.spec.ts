@@ -84,7 +84,8 @@ test('fees: a failing bill request shows the error view, whose retry loads the p
   const token = await start(page);
   await demoSwitch(page.request, { path: '/v1/property/housePayment/bill', token, fail: 'error', times: 1 });
   await openRoute(page, '/propertyPaymentHome');
-  await expect(page.locator('.adm-toast-main')).toContainText('服务器开小差了');
+  // the error's own toast: the loading one may still be fading out beside it
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '服务器开小差了' })).toBeVisible();
   await expect(top(page).getByTestId('retry-button')).toBeVisible();
   await shot(page, 'fees-load-failed');
   await top(page).getByTestId('retry-button').click();

@@ -113,6 +113,12 @@ test('plain dishes and a spec combination go to the cart; its sheet changes and 
   const greens = dish(page, '红烧肉');
   await expect(greens).toBeVisible();
   await category(page, '时令素菜').click();
+  // the jump at rest first: an action's scroll into view during it would stop the list short of
+  // the category, which then selects the one above
+  const vegHead = top(page).getByTestId('takeout-section-head').filter({ hasText: '时令素菜' });
+  await expect
+    .poll(async () => dishListOffset(page))
+    .toBe(await vegHead.evaluate((el) => (el as HTMLElement).offsetTop));
   const veg = dish(page, '清炒时蔬');
   await veg.getByTestId('takeout-plus').click();
   await expect(veg.getByTestId('takeout-count')).toHaveText('1');
@@ -125,18 +131,10 @@ test('plain dishes and a spec combination go to the cart; its sheet changes and 
   await veg.getByTestId('takeout-minus').click();
   await expect(veg.getByTestId('takeout-count')).toHaveText('1');
 
-  // 红烧肉 大份: the sheet opens on the first values, the price follows the choice; on a busy
-  // machine a jump may come to rest short of the category's first rows: then the jump is made
-  // again, from the category before (a tap on the selected one does nothing)
+  // 红烧肉 大份: the sheet opens on the first values, the price follows the choice
+  await expect(activeCategory(page)).toHaveText('时令素菜');
   await category(page, '招牌热菜').click();
-  await expect(async () => {
-    if ((await dish(page, '红烧肉').count()) === 0) {
-      await category(page, '时令素菜').click();
-      await page.waitForTimeout(500);
-      await category(page, '招牌热菜').click();
-    }
-    await expect(dish(page, '红烧肉')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await expect.poll(async () => dishListOffset(page)).toBe(0);
   await dish(page, '红烧肉').getByTestId('takeout-choose-spec').click();
   const spec = sheet(page, 'takeout-spec-sheet');
   await expect(spec.getByTestId('takeout-spec-chosen')).toHaveText('已选规格：不辣、小份');

@@ -45,6 +45,7 @@ export interface TapPath {
 export const BANNER_CAROUSELS: Readonly<Record<number, { readonly route: string; readonly testId: string }>> =
   {
     0: { route: '/tab', testId: 'home-banners' },
+    2: { route: '/shopHome', testId: 'mall-banners' },
     4: { route: '/postsList', testId: 'posts-banners' },
   };
 
@@ -92,6 +93,7 @@ const HOUSES = [...MINE, tap('mine-other-row', '/ownerAuthList', '业主认证')
 const OWNER_AUTH = [...HOUSES, tap('add-house', '/ownerAuth')];
 const SERVICE = [...MINE, tap('mine-other-row', '/serviceHome', '客服咨询')];
 const MALL = [...MINE, tap('mine-tile', '/shopHome', '拼团')];
+const CART = [...MALL, step({ banner: '年货节 满199减30', category: 2 }, '/shopCart')];
 const APPOINTMENTS = [step({ banner: '会所场馆 线上预约' }, '/myAppointment')];
 const COURSES = [tap('home-category', '/course', '活动')];
 const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
@@ -101,6 +103,7 @@ const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里
 const SCENIC_LIST = [tap('home-category', '/scenicList', '展览')];
 // the list's first card is the pinned wetland, whose first ticket is the boat's
 const SCENIC_DETAIL = [...SCENIC_LIST, tap('scenic-card', '/scenicDetail', '西溪国家湿地公园')];
+const MY_ACTIVITIES = communityLink('community-my-activities', '/courseOrder');
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/tab', []],
@@ -157,6 +160,8 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/couponList', [step({ banner: '券包专区 新春好券上架' }, '/couponList')]],
   ['/shopHome', MALL],
   ['/shopProductDetail', [...MALL, tap('group-buy-card', '/shopProductDetail')]],
+  ['/shopCart', CART],
+  ['/shopCheckOut', [...CART, tap('cart-select-all', '/shopCart'), tap('cart-settle', '/shopCheckOut')]],
   ['/myOrder', [...MINE, tap('mine-tile', '/myOrder', '订单')]],
   ['/myOrderGroup', [...MALL, tap('group-orders-link', '/myOrderGroup')]],
   ['/myCouponList', COUPONS],
@@ -165,6 +170,13 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/course', COURSES],
   ['/courseDetail', COURSE_DETAIL],
   ['/courseCheckout', [...COURSE_DETAIL, tap('course-sign-up', '/courseCheckout')]],
+  ['/courseOrder', MY_ACTIVITIES],
+  [
+    '/courseActivityRefundUser',
+    [...MY_ACTIVITIES, tap('published-activity-refunds', '/courseActivityRefundUser')],
+  ],
+  ['/courseActivityUser', communityLink('community-sign-ups', '/courseActivityUser')],
+  ['/courseQrCode', communityLink('community-course-code', '/courseQrCode')],
   ['/postsList', POSTS],
   ['/postsPublish', [...POSTS, step({ banner: '晒出你的邻里生活', category: 4 }, '/postsPublish')]],
   ['/postsDetail', POST_DETAIL],

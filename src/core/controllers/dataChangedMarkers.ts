@@ -40,7 +40,7 @@ export const touchDataChangedMarker = () => dataChangedMarkers.touch('paymentCom
 export const touchReviewChangedMarker = () => dataChangedMarkers.touch('reviewPublishedAt');
 /** Saving or deleting an address. */
 export const touchAddressesChanged = () => dataChangedMarkers.touch('addressesChangedAt');
-/** Submitting the mall checkout. @public */
+/** Submitting the mall checkout. */
 export const touchMallOrderPlaced = () => dataChangedMarkers.touch('mallOrderPlacedAt');
 
 /** The time source of markers and load stamps; tests step it by hand. */

@@ -22,7 +22,7 @@ export interface SeenRequest {
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;
-  /** The parsed JSON body, once the server has read it. */
+  /** The JSON body as the server parsed it (its keys in the order sent, nulls kept). */
   body?: unknown;
 }
 
@@ -41,12 +41,12 @@ export async function startDemo(): Promise<RunningDemo> {
   demo.app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS') return;
     const entry: SeenRequest = { method: req.method, url: req.url, headers: { ...req.headers } };
-    entries.set(req, entry);
     seen.push(entry);
+    entries.set(req, entry);
   });
   demo.app.addHook('preHandler', async (req) => {
     const entry = entries.get(req);
-    if (entry) entry.body = req.body;
+    if (entry && req.body !== undefined) entry.body = req.body;
   });
   await demo.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = demo.app.server.address() as AddressInfo;

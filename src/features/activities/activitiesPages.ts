@@ -10,5 +10,9 @@ export const activitiesPages: Readonly<Record<string, () => Promise<PageModuleWi
   '/course': () => import('./list/CoursePage'),
   '/courseDetail': () => import('./detail/CourseDetailPage'),
   '/courseCheckout': () => import('./checkout/CourseCheckoutPage'),
+  '/courseOrder': () => import('./host/CourseOrderPage'),
+  '/courseActivityUser': () => import('./signUps/CourseActivityUserPage'),
+  '/courseActivityRefundUser': () => import('./signUps/CourseActivityRefundUserPage'),
+  '/courseQrCode': () => import('./qrCode/CourseQrCodePage'),
   '/customPublishCourse': () => import('./publish/CustomPublishCoursePage'),
 };

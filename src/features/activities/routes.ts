@@ -1,12 +1,15 @@
 /** The activity area's pages and bindings, each loaded with its route. */
-import { lazyBindingFrom, pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
+import { pagesWithBindings, type FeatureRoutes } from '../../core/nav/bindings';
 
-const controllers = () => import('./pageControllers');
 // the pages come through one module of loaders; each page module exports its binding
 const PAGE_BINDINGS: readonly (readonly [string, string])[] = [
   ['/course', 'CourseBinding'],
   ['/courseDetail', 'CourseDetailBinding'],
   ['/courseCheckout', 'CourseCheckoutBinding'],
+  ['/courseOrder', 'CourseOrderBinding'],
+  ['/courseActivityUser', 'CourseActivityUserBinding'],
+  ['/courseActivityRefundUser', 'CourseActivityRefundUserBinding'],
+  ['/courseQrCode', 'CourseQrCodeBinding'],
   ['/customPublishCourse', 'CustomPublishCourseBinding'],
 ];
 
@@ -20,11 +23,5 @@ export const loadCourseController = () => import('./list/CourseController').then
 
 export const activitiesRoutes: FeatureRoutes = {
   pages: withPages.pages,
-  bindings: [
-    lazyBindingFrom('CourseActivityRefundUserBinding', () =>
-      controllers().then((m) => m.CourseActivityRefundUserController),
-    ),
-    lazyBindingFrom('CourseQrCodeBinding', () => controllers().then((m) => m.CourseQrCodeController)),
-    ...withPages.bindings,
-  ],
+  bindings: withPages.bindings,
 };

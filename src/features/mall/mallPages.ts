@@ -8,4 +8,6 @@ import type { PageModuleWithBindings } from '../../core/nav/bindings';
 export const mallPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/shopHome': () => import('./home/ShopHomePage'),
   '/shopProductDetail': () => import('./product/ShopProductDetailPage'),
+  '/shopCart': () => import('./cart/ShopCartPage'),
+  '/shopCheckOut': () => import('./checkout/ShopCheckOutPage'),
 };

@@ -6,5 +6,7 @@ export const mallRoutes: FeatureRoutes = pagesWithBindings(
   [
     ['/shopHome', 'ShopHomeBinding'],
     ['/shopProductDetail', 'ShopProductDetailBinding'],
+    ['/shopCart', 'ShopCartBinding'],
+    ['/shopCheckOut', 'ShopCheckOutBinding'],
   ],
 );

@@ -22,6 +22,8 @@ export { /** @public */ PaymentInfo } from './PaymentInfo';
 export { /** @public */ EvaluationSummarySection } from './reviews/EvaluationSummarySection';
 export { /** @public */ EvaluationItemView } from './reviews/EvaluationItemView';
 export { DetailLoadingSkeleton } from './detailSkeleton/DetailLoadingSkeleton';
+export { fetchOrderQrCode } from './detail/detailApi';
+export { FramedOrderCode } from './detail/OrderQrCodeSection';
 export {
   /** @public */ fetchEvaluationInfo,
   /** @public */ fetchEvaluationPage,

@@ -17,9 +17,12 @@ export class RefreshListController {
   /** None until the page has finished a refresh. */
   readonly refreshOutcome = new Obs<RefreshOutcome | undefined>(undefined);
   private engine: PullRefreshEngine | undefined;
+  private waiting: (() => void)[] = [];
 
+  /** The list's engine, once it scrolls its list: from then on a refresh can be started. */
   attach(engine: PullRefreshEngine): void {
     this.engine = engine;
+    for (const resolve of this.waiting.splice(0)) resolve();
   }
 
   detach(engine: PullRefreshEngine): void {
@@ -28,6 +31,11 @@ export class RefreshListController {
 
   get isAttached(): boolean {
     return this.engine !== undefined;
+  }
+
+  /** Resolves once a list is attached: at once when one is, else when its list first shows. */
+  whenAttached(): Promise<void> {
+    return this.engine ? Promise.resolve() : new Promise((resolve) => this.waiting.push(resolve));
   }
 
   /**

@@ -55,13 +55,14 @@ export function RefreshScrollView({
   );
   useEffect(() => () => engine.dispose(), [engine]);
   useEffect(() => {
-    if (!controller) return;
-    controller.attach(engine);
-    return () => controller.detach(engine);
-  }, [controller, engine]);
-  useEffect(() => {
     if (scroller && contentRef.current) engine.attach(scroller, contentRef.current);
   }, [scroller, engine]);
+  // the page's handle comes once the engine scrolls its list, so that a refresh it starts runs
+  useEffect(() => {
+    if (!controller || !scroller) return;
+    controller.attach(engine);
+    return () => controller.detach(engine);
+  }, [controller, engine, scroller]);
 
   const setRef = useCallback(
     (el: HTMLDivElement | null) => {

@@ -41,4 +41,39 @@ describe('DetailPictures', () => {
     expect(onTap).toHaveBeenLastCalledWith(0);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
+
+  /** The first picture loaded at its natural size, as the browser reports it. */
+  const loadFirst = (naturalWidth: number, naturalHeight: number) => {
+    const img = box().querySelector('img')!;
+    Object.defineProperties(img, {
+      naturalWidth: { value: naturalWidth },
+      naturalHeight: { value: naturalHeight },
+    });
+    fireEvent.load(img);
+  };
+
+  it.each([
+    ['a wide banner', 686, 300, '686 / 300'],
+    ['a square', 500, 500, '500 / 500'],
+    ['a tall poster, capped at a square', 600, 1200, '600 / 600'],
+  ])('whole: %s gives the box its shape and shows every picture uncropped', (_, nw, nh, shape) => {
+    const heights: number[] = [];
+    render(<DetailPictures pictures={pictures} whole onHeight={(px) => heights.push(px)} />);
+    expect(box().style.height).not.toBe('');
+    expect(box().style.aspectRatio).toBe('');
+    loadFirst(nw, nh);
+    expect(box().style.aspectRatio).toBe(shape);
+    expect(box().style.height).toBe('');
+    expect([...box().querySelectorAll('img')].map((i) => i.style.objectFit)).toEqual(['contain', 'contain']);
+    // once as laid out first, once more in its new shape
+    expect(heights).toHaveLength(2);
+  });
+
+  it('without whole the box keeps its height and the pictures cover it', () => {
+    render(<DetailPictures pictures={pictures} height="250px" />);
+    loadFirst(686, 300);
+    expect(box().style.height).toBe('250px');
+    expect(box().style.aspectRatio).toBe('');
+    expect(box().querySelector('img')!.style.objectFit).toBe('cover');
+  });
 });

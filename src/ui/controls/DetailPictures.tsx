@@ -3,8 +3,12 @@
  * by themselves; the marks show with two pictures or more. A tap goes to `onTap` with the picture's
  * index when one is given. Drawn on its own rather than with the home tab's banner carousel, whose
  * code a second page would split off the first screen into a chunk of its own.
+ *
+ * `whole` shows every picture uncropped: the box takes the first picture's shape once it has
+ * loaded (at most as high as it is wide, so a tall poster leaves the page below it in sight), and
+ * a picture of another shape sits whole and centred in it.
  */
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { w } from '../../framework/screen';
 import { buildNetworkImage } from '../image/pictures';
 
@@ -14,8 +18,12 @@ const TAP_PX = 10;
 
 export interface DetailPicturesProps {
   pictures: readonly string[];
-  /** CSS length or logical px; 250 design px unless given. */
+  /** CSS length or logical px; 250 design px unless given (with `whole`, until the first picture loads). */
   height?: number | string;
+  /** Every picture uncropped, the box in the first picture's shape. */
+  whole?: boolean;
+  /** The box's height in px whenever its shape is set (with `whole`, once more when the first picture loads). */
+  onHeight?: (px: number) => void;
   onTap?: (index: number) => void;
   /** The marks' distance from the bottom edge, design px (28 unless given). */
   marksBottom?: number;
@@ -26,6 +34,8 @@ export interface DetailPicturesProps {
 export function DetailPictures({
   pictures,
   height = w(250),
+  whole = false,
+  onHeight,
   onTap,
   marksBottom = 28,
   testId = 'detail-pictures',
@@ -35,9 +45,21 @@ export function DetailPictures({
   const startX = useRef<number | undefined>(undefined);
   const moved = useRef(false);
   const n = pictures.length;
+  // the first picture's width / height, capped at a square
+  const [shape, setShape] = useState<string | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) onHeight?.(box.current.getBoundingClientRect().height);
+  }, [shape, onHeight]);
+  const firstLoaded = (e: SyntheticEvent<HTMLDivElement>) => {
+    const img = e.target as HTMLImageElement;
+    if (!whole || !img.naturalWidth || !img.naturalHeight) return;
+    setShape(`${img.naturalWidth} / ${Math.min(img.naturalHeight, img.naturalWidth)}`);
+  };
   const go = (step: number) => setCurrent((i) => (n === 0 ? 0 : (i + step + n) % n));
   return (
     <div
+      ref={box}
       data-testid={testId}
       data-current={current}
       onPointerDown={(e) => (startX.current = e.clientX)}
@@ -54,7 +76,7 @@ export function DetailPictures({
       }}
       style={{
         position: 'relative',
-        height,
+        ...(shape ? { aspectRatio: shape } : { height }),
         overflow: 'hidden',
         touchAction: 'pan-y',
         background: '#E0E2E6',
@@ -69,8 +91,16 @@ export function DetailPictures({
         }}
       >
         {pictures.map((url, i) => (
-          <div key={`${url}#${i}`} style={{ flex: '0 0 100%', height: '100%' }}>
-            {buildNetworkImage(url, { width: '100%', height: '100%', style: { objectFit: 'cover' } })}
+          <div
+            key={`${url}#${i}`}
+            style={{ flex: '0 0 100%', height: '100%' }}
+            onLoad={i === 0 ? firstLoaded : undefined}
+          >
+            {buildNetworkImage(url, {
+              width: '100%',
+              height: '100%',
+              style: { objectFit: whole ? 'contain' : 'cover' },
+            })}
           </div>
         ))}
       </div>

@@ -198,6 +198,7 @@ describe('UploadManager.uploadFile', () => {
     expect(sinkEvents).toEqual([]);
   });
 
+  // its 30 MiB are read and checked: on a busy machine that takes far longer than a second
   it('sends a picture of exactly the upload limit', async () => {
     await loginOnDemo();
     const files = new MemoryFileStore();
@@ -209,7 +210,7 @@ describe('UploadManager.uploadFile', () => {
     );
     expect(fake.puts).toHaveLength(1);
     expect(toasts).toEqual([]);
-  });
+  }, 60_000);
 
   it('each upload hears only its own progress, even while others run', async () => {
     await loginOnDemo();

@@ -3,10 +3,9 @@
  * asks consent in the app's own words, opens the camera or the album and hands the pick on.
  */
 import { mediaFacilities } from '../../platform/camera/camera';
-import { platform } from '../../platform/platform';
 import { w, sp } from '../../framework/screen';
 import { showRoundedBottomSheet } from '../controls/roundedBottomSheet';
-import { showConfirmDialog } from '../feedback/dialogs';
+import { appConsentDeps } from './appConsentDeps';
 import { createBrowserImageCompressor } from './browserImageCompressor';
 import type { ImageCompressor } from './compressImage';
 import {
@@ -25,14 +24,7 @@ export function appPickDeps(): PickDeps {
   const facilities = mediaFacilities();
   compressor ??= createBrowserImageCompressor();
   return {
-    confirm: (text) => showConfirmDialog(text),
-    permissions: facilities.permissions,
-    async androidApiLevel() {
-      const info = await platform()
-        .device.info()
-        .catch(() => undefined);
-      return info?.platform === 'android' ? info.androidSdkVersion : undefined;
-    },
+    ...appConsentDeps(),
     camera: facilities.camera,
     files: facilities.files,
     compressor,

@@ -8,7 +8,7 @@ import type { BaseController } from '../../core/controllers/BaseController';
 import { appNavigator } from '../../core/nav/Navigator';
 import type { ControllerType } from '../../core/state/Controller';
 import { h, w } from '../../framework/screen';
-import { PageStatusView } from '../views/StatusViews';
+import { PageStatusView, type NetErrorBuilder } from '../views/StatusViews';
 import { useBackGuard } from '../../framework/page/FrameworkPage';
 import '../../framework/page/page.css';
 
@@ -49,6 +49,8 @@ export interface AppPageScaffoldProps<C extends BaseController> {
   safeBottom?: boolean;
   /** Asked before leaving the page (its back control and system back); true leaves. */
   backGuard?: () => Promise<boolean>;
+  /** The page's own view of a failed load, in place of the network-error view. */
+  netError?: NetErrorBuilder;
 }
 
 /** The back control with a guard: leave only when the guard says yes. */
@@ -67,6 +69,7 @@ export function AppPageScaffold<C extends BaseController>({
   showBack = true,
   safeBottom = true,
   backGuard,
+  netError,
 }: AppPageScaffoldProps<C>) {
   useBackGuard(backGuard);
   return (
@@ -99,9 +102,13 @@ export function AppPageScaffold<C extends BaseController>({
         }}
       >
         {controller ? (
-          <PageStatusView controller={controller}>{body}</PageStatusView>
+          <PageStatusView controller={controller} netError={netError}>
+            {body}
+          </PageStatusView>
         ) : (
-          <PageStatusView type={controllerType!}>{body}</PageStatusView>
+          <PageStatusView type={controllerType!} netError={netError}>
+            {body}
+          </PageStatusView>
         )}
       </div>
     </div>

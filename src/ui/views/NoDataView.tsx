@@ -1,4 +1,6 @@
 /** The app's own empty and error view: a picture from the assets, grey text, an optional retry. */
+import type { ReactNode } from 'react';
+import type { PagedListState } from '../../framework/enums';
 import { h, r, sp, w } from '../../framework/screen';
 import { assetImage } from '../image/pictures';
 
@@ -81,5 +83,22 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
       showRetry
       onRetry={onRetry}
     />
+  );
+}
+
+/** A paged list that loads a refresh or its next page. */
+export interface ReloadableList {
+  load(options?: { refresh?: boolean }): Promise<unknown>;
+}
+
+/**
+ * The error view of a paged list (its `errorBuilder`): the failed view a little below the top,
+ * whose "重试" reloads what failed, the refresh or the page after an emptied list.
+ */
+export function listLoadFailedBuilder(list: ReloadableList): (state: PagedListState) => ReactNode {
+  return (state) => (
+    <div style={{ paddingTop: w(60) }}>
+      <LoadFailedView onRetry={() => void (state === 'error' ? list.load({ refresh: true }) : list.load())} />
+    </div>
   );
 }

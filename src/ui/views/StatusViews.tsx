@@ -36,7 +36,18 @@ export function LoadingStatusView({
   return <>{children()}</>;
 }
 
-function PageStatusBody({ controller, children }: { controller: BaseController; children: () => ReactNode }) {
+/** What a page shows instead of the network-error view, given its retry. */
+export type NetErrorBuilder = (retry: () => void) => ReactNode;
+
+function PageStatusBody({
+  controller,
+  netError,
+  children,
+}: {
+  controller: BaseController;
+  netError?: NetErrorBuilder;
+  children: () => ReactNode;
+}) {
   const status = useObs(controller.state.pageStatus);
   switch (status) {
     case PageStatus.progress:
@@ -47,8 +58,10 @@ function PageStatusBody({ controller, children }: { controller: BaseController; 
       );
     case PageStatus.empty:
       return <NoDataView imageName="ic_empty" text="" imageWidth={111.5} imageHeight={111.5} />;
-    case PageStatus.netError:
-      return <NetErrorView onRetry={() => void controller.retry().catch(() => {})} />;
+    case PageStatus.netError: {
+      const retry = () => void controller.retry().catch(() => {});
+      return netError ? <>{netError(retry)}</> : <NetErrorView onRetry={retry} />;
+    }
     default:
       return <>{children()}</>;
   }
@@ -56,13 +69,19 @@ function PageStatusBody({ controller, children }: { controller: BaseController; 
 
 function ControllerOfType({
   type,
+  netError,
   children,
 }: {
   type: ControllerType<BaseController>;
+  netError?: NetErrorBuilder;
   children: () => ReactNode;
 }) {
   const controller = useController(type);
-  return <PageStatusBody controller={controller}>{children}</PageStatusBody>;
+  return (
+    <PageStatusBody controller={controller} netError={netError}>
+      {children}
+    </PageStatusBody>
+  );
 }
 
 /** Follows the page status of the given controller, or of the page's registered one of `type`. */
@@ -81,11 +100,20 @@ export function NetErrorView({ onRetry }: { onRetry: () => void }) {
 }
 
 export function PageStatusView(
-  props:
-    | { controller: BaseController; type?: undefined; children: () => ReactNode }
-    | { type: ControllerType<BaseController>; controller?: undefined; children: () => ReactNode },
+  props: { netError?: NetErrorBuilder; children: () => ReactNode } & (
+    | { controller: BaseController; type?: undefined }
+    | { type: ControllerType<BaseController>; controller?: undefined }
+  ),
 ) {
   if (props.controller)
-    return <PageStatusBody controller={props.controller}>{props.children}</PageStatusBody>;
-  return <ControllerOfType type={props.type!}>{props.children}</ControllerOfType>;
+    return (
+      <PageStatusBody controller={props.controller} netError={props.netError}>
+        {props.children}
+      </PageStatusBody>
+    );
+  return (
+    <ControllerOfType type={props.type!} netError={props.netError}>
+      {props.children}
+    </ControllerOfType>
+  );
 }

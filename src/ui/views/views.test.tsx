@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { obs } from '../../core/state/obs';
@@ -128,6 +128,25 @@ describe('the classic footer and the list controller', () => {
 
   it('a refresh call without an attached list does nothing and completes at once', async () => {
     await expect(new RefreshListController().callRefresh()).resolves.toBeUndefined();
+  });
+
+  it('waiting for the list: resolves once the list is drawn and scrolls, and at once after that', async () => {
+    const controller = new RefreshListController();
+    let attached = false;
+    void controller.whenAttached().then(() => (attached = true));
+    await act(() => Promise.resolve());
+    expect(attached).toBe(false);
+    render(
+      <RefreshListView
+        items={obs<string[]>([])}
+        emptyText=""
+        itemBuilder={(t) => <p>{t}</p>}
+        controller={controller}
+        onRefresh={async () => {}}
+      />,
+    );
+    await waitFor(() => expect(attached).toBe(true));
+    await expect(controller.whenAttached()).resolves.toBeUndefined();
   });
 
   it('a refresh call opens the header and runs onRefresh once; a call during the refresh starts no second', async () => {

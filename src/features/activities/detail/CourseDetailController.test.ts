@@ -75,6 +75,19 @@ describe('the activity detail', () => {
     expect(writes).toEqual([0.25, 0.5, 1, 0.5]);
   });
 
+  it("the carousel taking its picture's shape moves where the header turns opaque, at once", () => {
+    const c = open(BAKING);
+    c.onScroll(140);
+    expect(c.state.headerOpacity.value).toBe(0);
+    // 686 x 300 at 375 px wide
+    c.onPicturesHeight(164);
+    expect(c.state.headerOpacity.value).toBe(0.5);
+    c.onScroll(160);
+    expect(c.state.headerOpacity.value).toBe(1);
+    c.onScroll(119);
+    expect(c.state.headerOpacity.value).toBe(0);
+  });
+
   it('"立即报名" opens the checkout with the route\'s own id', async () => {
     const c = open(BAKING);
     await settleUntil(() => c.loadingStatus === LoadingStatus.completed);

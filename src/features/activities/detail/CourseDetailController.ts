@@ -20,6 +20,8 @@ export class CourseDetailState {
   activity: ActivityModel = {};
   /** 0: a transparent header, 1: an opaque one. */
   readonly headerOpacity = obs(0);
+  /** The carousel's height in px once the page has laid it out (it takes its first picture's shape). */
+  picturesHeight: number | undefined = undefined;
 }
 
 export class CourseDetailController extends StampedTrackedController {
@@ -34,11 +36,20 @@ export class CourseDetailController extends StampedTrackedController {
     this.state.activity = await fetchActivityInfo(this.state.id);
   }
 
+  private offset = 0;
+
   /** Every scroll of the page: the opacity, written only when it changes. */
   onScroll(offset: number): void {
-    const next = headerOpacityAt(offset, headerTotalHeight(), wPx);
+    this.offset = offset;
+    const next = headerOpacityAt(offset, headerTotalHeight(), wPx, this.state.picturesHeight);
     if (next !== this.state.headerOpacity.value) this.state.headerOpacity.value = next;
   }
+
+  /** The carousel's new height: the header turns opaque where its bottom now is. */
+  onPicturesHeight = (px: number): void => {
+    this.state.picturesHeight = px;
+    this.onScroll(this.offset);
+  };
 
   /** "立即报名": the checkout of this route's own id. */
   openCheckout(): void {

@@ -82,13 +82,16 @@ function VenueCard({ a }: { a: ActivityModel }) {
   );
 }
 
-function DetailBody({ a }: { a: ActivityModel }) {
+function DetailBody({ c }: { c: CourseDetailController }) {
+  const a = c.state.activity;
   const pictures = a.activityImgArr ?? [];
   return (
     <div data-testid="course-detail-body">
       <DetailPictures
         key={pictures.join('\n')}
         pictures={pictures}
+        whole
+        onHeight={c.onPicturesHeight}
         onTap={(i) => void openImagePreview(pictures, i)}
         testId="course-detail-pictures"
         marksTestId="course-detail-marks"
@@ -191,7 +194,7 @@ export function CourseDetailView({ c }: { c: CourseDetailController }) {
               data-testid="course-detail-scroll"
               onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
             >
-              <DetailBody a={c.state.activity} />
+              <DetailBody c={c} />
             </div>
             <SignUpBar c={c} />
           </>

@@ -66,6 +66,15 @@ describe('the header opacity', () => {
     expect(headerOpacityAt(offset, 44, px)).toBe(opacity);
   });
 
+  it.each([
+    // a 686 x 300 picture at 375 px wide: a box of 164 px
+    [119, 0],
+    [140, 0.5],
+    [160, 1],
+  ])('under a carousel of 164 px, at %s px it is %s', (offset, opacity) => {
+    expect(headerOpacityAt(offset, 44, px, 164)).toBe(opacity);
+  });
+
   it('scales with the screen: on a 750-wide one the bounds double', () => {
     const double = (v: number) => v * 2;
     expect(headerOpacityAt(500 - 44, 44, double)).toBe(0);

@@ -37,14 +37,16 @@ export function activityPriceText(price: SentNumber | undefined): string {
 
 /**
  * The header's opacity at a scroll offset: transparent until the carousel's bottom reaches the
- * header's lower edge, opaque 40 design px further. `designPx` scales a design length to px.
+ * header's lower edge, opaque 40 design px further. `designPx` scales a design length to px;
+ * the carousel is `picturesHeight` px high, 250 design px unless given.
  */
 export function headerOpacityAt(
   offset: number,
   headerHeight: number,
   designPx: (v: number) => number,
+  picturesHeight = designPx(250),
 ): number {
-  const o = (offset - (designPx(250) - headerHeight)) / designPx(40);
+  const o = (offset - (picturesHeight - headerHeight)) / designPx(40);
   return Math.min(1, Math.max(0, o));
 }
 

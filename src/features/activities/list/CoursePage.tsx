@@ -9,7 +9,7 @@ import { PagedListView } from '../../../framework/list/PagedListView';
 import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { sp, w } from '../../../framework/screen';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
+import { listLoadFailedBuilder } from '../../../ui/views/NoDataView';
 import { buildActivityCard, COURSE_DETAIL_ROUTE, openCourseDetail } from '../ActivityCard';
 import { ActivityColors as C } from '../activitiesStyle';
 import { CourseController } from './CourseController';
@@ -85,13 +85,7 @@ export function CourseView({ c }: { c: CourseController }) {
               )}
             </div>
           }
-          errorBuilder={(state) => (
-            <div style={{ paddingTop: w(60) }}>
-              <LoadFailedView
-                onRetry={() => void (state === 'error' ? c.load({ refresh: true }) : c.load())}
-              />
-            </div>
-          )}
+          errorBuilder={listLoadFailedBuilder(c)}
         />
       }
     />

@@ -350,9 +350,12 @@ describe('the time pickers', () => {
 });
 
 describe('publishing', () => {
-  /** The bodies the save received. */
+  /** The bodies the save received: 林小雨's activities beyond the two she hosts in the seed. */
+  const seeded = new Set<unknown>(['1869300000000000116', '1869300000000000118']);
   const saves = () =>
-    demo.state.activities.activities.filter((a) => a.createUserId === '10001').map((a) => a.activityName);
+    demo.state.activities.activities
+      .filter((a) => a.createUserId === '10001' && !seeded.has(a.id))
+      .map((a) => a.activityName);
 
   it('a free activity goes without asking the onboarding; the icon opens its detail above the first route', async () => {
     const { c, f } = await open();

@@ -196,7 +196,7 @@ describe('buying', () => {
     nav.back();
     await done;
     expect(asked()).toEqual([ProductPaths.cartCount]);
-    expect(c.state.cartCount.value).toBe(4);
+    expect(c.state.cartCount.value).toBe(5);
   });
 
   it('sends "-1" without a delivery and 0 for a sku whose stock is unknown', () => {

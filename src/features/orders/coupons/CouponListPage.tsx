@@ -12,7 +12,7 @@ import { FrameworkPage } from '../../../framework/page/FrameworkPage';
 import { w } from '../../../framework/screen';
 import { appImageUrl } from '../../../ui/image/appImageHost';
 import { assetImageProvider } from '../../../ui/image/pictures';
-import { LoadFailedView } from '../../../ui/views/NoDataView';
+import { listLoadFailedBuilder } from '../../../ui/views/NoDataView';
 import { CouponCard } from './CouponCard';
 import { CouponListController } from './CouponListController';
 import type { CouponModel } from './CouponModel';
@@ -92,14 +92,7 @@ export function CouponListView({ c }: { c: CouponListController }) {
           onLoadMore={() => c.load()}
           headerSlivers={<CouponBanner />}
           slivers={<CouponGrid coupons={c.items ?? []} />}
-          // the retry reloads what failed: the refresh, or the page after an emptied list
-          errorBuilder={(state) => (
-            <div style={{ paddingTop: w(60) }}>
-              <LoadFailedView
-                onRetry={() => void (state === 'error' ? c.load({ refresh: true }) : c.load())}
-              />
-            </div>
-          )}
+          errorBuilder={listLoadFailedBuilder(c)}
         />
       }
     />

@@ -174,7 +174,7 @@ describe('the mall order page', () => {
     expect(rows('快递配送')).toEqual([
       ['地址', '幸福路90号邻里花园内 3幢1单元1502室'],
       ['姓名', '林小雨'],
-      ['电话', '13800138000'],
+      ['电话', '138****8000'],
     ]);
     expect(buttons()).toEqual(['申请退款']);
     await tapOpens(

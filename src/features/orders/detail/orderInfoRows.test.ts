@@ -168,11 +168,23 @@ describe('the mall detail’s rows', () => {
     expect(shown(mallDeliveryRows(both))).toEqual([
       ['地址', '幸福路90号'],
       ['姓名', '林小雨'],
-      ['电话', '13800138000'],
+      ['电话', '138****8000'],
     ]);
     const neither = order('"freight":0');
     expect(mallPickupRows(neither, () => null)).toEqual([]);
     expect(mallDeliveryRows(neither)).toEqual([]);
+  });
+
+  it.each([
+    ['a text', '"13912345678"', '139****5678'],
+    ['a number', '13912345678', '139****5678'],
+    ['a short text', '"1234567"', '1234567'],
+    ['absent', 'null', ''],
+  ])('the delivery phone as %s (%s) shows %j', (_, phone, text) => {
+    const rows = mallDeliveryRows(
+      order(`"freight":0,"orderAddressVO":{"address":"和睦街12号","contact":"林雨","phone":${phone}}`),
+    );
+    expect(rows.find((r) => r.label === '电话')?.value).toBe(text);
   });
 
   it.each([

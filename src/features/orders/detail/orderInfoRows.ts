@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { isJsonMap } from '../../../core/json/losslessJson';
 import { toDecimal } from '../../../core/money/decimal';
 import { formatAmount } from '../../../core/money/formatAmount';
+import { maskPhone } from '../../../core/util/mask';
 import { amountStyle } from './detailStyle';
 import { isPresent, mapText, textForm, yuan } from './foodOrderRows';
 import type { OrderInfoRow } from './OrderInfoSection';
@@ -84,13 +85,13 @@ export function mallPickupRows(o: MallOrderModel, point: (intro: string) => Reac
   ];
 }
 
-/** The rows of "快递配送", from the delivery address; none without one. */
+/** The rows of "快递配送", from the delivery address; none without one. The buyer's phone shows masked. */
 export function mallDeliveryRows(o: MallOrderModel): OrderInfoRow[] {
   if (!isPresent(o.orderAddressVO)) return [];
   return [
     { label: '地址', value: mapText(o.orderAddressVO, 'address') },
     { label: '姓名', value: mapText(o.orderAddressVO, 'contact') },
-    { label: '电话', value: mapText(o.orderAddressVO, 'phone') },
+    { label: '电话', value: maskPhone(mapText(o.orderAddressVO, 'phone')) },
   ];
 }
 

@@ -52,7 +52,7 @@ export class DemoState extends Accounts {
   /** The estate's bookable venues; venue orders are orders of the book. */
   venues = new VenueBook(this.orders);
   /** The attractions, their tickets and each ticket's stock calendar; purchases go to the order book. */
-  attractions = new AttractionBook(this.orders);
+  attractions = new AttractionBook(this.orders, this.coupons);
   /** The activities with their time slots and tiers, and the lists' categories; sign-ups go to the order book. */
   activities = new ActivityCatalogue(this.orders, readFixture<ActivitySeed>('activities.json'));
   /** The hosts' published activities, their sign-ups, write-offs and refund reviews. */

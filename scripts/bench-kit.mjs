@@ -172,6 +172,177 @@ export async function warmApp(browser, base) {
   }
 }
 
+/** In the page, before the app starts: every long task as a [start, duration] pair in `window.__bench`. */
+export function recordLongTasks() {
+  const bench = (window.__bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Pushes a detail route; resolves with { ms, paintedAt }: the ms until the top page is `routeName`
+ * and shows the `name` element and the first decoded picture of the `pictures` element, then two
+ * frames. Selectors are test ids.
+ */
+export function pushDetailTimed(page, { route, routeName, name, pictures }) {
+  return page.evaluate(
+    async ([route, routeName, name, pictures]) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const ready = () => {
+        const t = document.querySelector('section.nav-page--top');
+        if (t?.getAttribute('data-route') !== routeName) return false;
+        const img = t.querySelector(`[data-testid="${pictures}"] img`);
+        return !!t.querySelector(`[data-testid="${name}"]`) && !!img && img.complete && img.naturalWidth > 0;
+      };
+      const t0 = performance.now();
+      void window.__appNav.toNamed(route);
+      while (!ready()) {
+        if (performance.now() - t0 > 30_000) throw new Error(`${routeName} never showed`);
+        await frame();
+      }
+      await frame();
+      await frame();
+      return { ms: performance.now() - t0, paintedAt: performance.now() };
+    },
+    [route, routeName, name, pictures],
+  );
+}
+
+/**
+ * Scrolls the top page's `list` (a test id) from the top to its end, `step` px a frame. Resolves
+ * with { fps, scrolledPx, end, counts }: `counts` holds how many elements of each test id in
+ * `count` the page shows.
+ */
+export function scrollThroughTimed(page, { list, step, count = {} }) {
+  return page.evaluate(
+    async ([list, px, count]) => {
+      const top = 'section.nav-page--top';
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const el = document.querySelector(`${top} [data-testid="${list}"]`);
+      el.scrollTop = 0;
+      await frame();
+      const times = [];
+      const start = performance.now();
+      const max = el.scrollHeight - el.clientHeight;
+      while (el.scrollTop < max - 1) {
+        el.scrollTop = Math.min(max, el.scrollTop + px);
+        times.push(await frame());
+      }
+      await frame();
+      const end = performance.now();
+      const counts = Object.fromEntries(
+        Object.entries(count).map(([k, id]) => [
+          k,
+          document.querySelectorAll(`${top} [data-testid="${id}"]`).length,
+        ]),
+      );
+      return { fps: (times.length / (end - start)) * 1000, scrolledPx: max, end, counts };
+    },
+    [list, step, count],
+  );
+}
+
+/**
+ * With the top page's `list` (a test id) scrolled to its section `from` (its `data-section`), taps
+ * the last of the pinned `tab` elements (a test id) and resolves with { ms, selected, travelled }:
+ * the ms until the list has stood still for 3 frames, whether the tab is selected, the px moved.
+ */
+export function jumpToLastTab(page, { list, tab, from }) {
+  return page.evaluate(
+    async ([list, tab, from]) => {
+      const top = 'section.nav-page--top';
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const el = document.querySelector(`${top} [data-testid="${list}"]`);
+      el.scrollTop = el.querySelector(`[data-section="${from}"]`).offsetTop;
+      let tabs = [];
+      for (let i = 0; i < 60 && tabs.length === 0; i++) {
+        await frame();
+        tabs = [...document.querySelectorAll(`${top} [data-testid="${tab}"]`)];
+      }
+      if (tabs.length === 0) throw new Error('the tabs never pinned');
+      await frame();
+      const start = el.scrollTop;
+      const t0 = performance.now();
+      tabs.at(-1).click();
+      let last = el.scrollTop;
+      let movedAt = t0;
+      let still = 0;
+      while (still < 3) {
+        await frame();
+        if (el.scrollTop !== last) {
+          last = el.scrollTop;
+          movedAt = performance.now();
+          still = 0;
+        } else if (last !== start) still++;
+        if (performance.now() - t0 > 5_000) throw new Error('the page never reached the last section');
+      }
+      const selected = tabs.at(-1).getAttribute('aria-selected') === 'true';
+      return { ms: movedAt - t0, selected, travelled: last - start };
+    },
+    [list, tab, from],
+  );
+}
+
+/**
+ * A detail page with sections and pinned tabs, measured `runs` times in a warm app whose page
+ * records its long tasks (`instrumentedWarmApp` with `recordLongTasks`): it is pushed once first
+ * (its code and pictures cached), then each run pushes it, taps `expand` (a test id) to show all of
+ * a section, waits a second, scrolls through it (`scroll`, `scrollThroughTimed`'s options), taps
+ * the last tab (`jump`, `jumpToLastTab`'s options) and goes back. Logs one line a run; answers the
+ * runs ({ ms, fps, scrolledPx, counts, longTasks, jump }).
+ */
+export async function runDetailScrollBench(
+  { page, back, longTasksBetween },
+  { runs, push, expand, scroll, jump },
+) {
+  await pushDetailTimed(page, push);
+  await back();
+  const out = [];
+  for (let i = 0; i < runs; i++) {
+    const opened = await pushDetailTimed(page, push);
+    await page.locator(`section.nav-page--top [data-testid="${expand}"]`).click();
+    await page.waitForTimeout(1000);
+    const scrolled = await scrollThroughTimed(page, scroll);
+    const longTasks = await longTasksBetween(opened.paintedAt, scrolled.end);
+    const jumped = await jumpToLastTab(page, jump);
+    out.push({ ...opened, ...scrolled, longTasks, jump: jumped });
+    const counts = Object.entries(scrolled.counts)
+      .map(([k, n]) => `${n} ${k}, `)
+      .join('');
+    console.log(
+      `run ${i + 1}/${runs}: open ${opened.ms.toFixed(0)} ms, ${counts}${scrolled.fps.toFixed(1)} fps, ` +
+        `${longTasks.length} long task(s); tab to the last section ${jumped.ms.toFixed(0)} ms ` +
+        `(${jumped.travelled.toFixed(0)} px, tab ${jumped.selected ? 'selected' : 'NOT selected'})`,
+    );
+    await back();
+  }
+  return out;
+}
+
+/** The figures of `runDetailScrollBench`'s runs under `title`: medians, long tasks per run, the jump against its target. */
+export function logDetailScrollFigures(title, runs, { step, jumpTarget = 300 }) {
+  const round1 = (n) => Number(n.toFixed(1));
+  const jumpMs = median(runs.map((r) => r.jump.ms));
+  console.log(`\n${title}`);
+  console.log(
+    `  push to content painted: median ${round1(median(runs.map((r) => r.ms)))} ms of ${runs.length}`,
+  );
+  console.log(
+    `  long tasks over 50 ms from the first paint to the end of the scroll: ` +
+      `${runs.map((r) => r.longTasks.length).join(', ')} per run (target 0; longest ` +
+      `${round1(Math.max(0, ...runs.flatMap((r) => r.longTasks)))} ms)`,
+  );
+  console.log(
+    `  scroll through ${round1(runs[0].scrolledPx)} px at ${step} px a frame: median ` +
+      `${round1(median(runs.map((r) => r.fps)))} fps`,
+  );
+  console.log(
+    `  tab tap to the last section settled: median ${round1(jumpMs)} ms ` +
+      `(${round1(jumpMs / jumpTarget)}x the ${jumpTarget} ms target)`,
+  );
+}
+
 /**
  * A warm app whose page runs `instrument` before the app starts, with the CPU throttled `rate`
  * times once the tab shell is idle. Answers { context, page, back, longTasksBetween }: `back` goes

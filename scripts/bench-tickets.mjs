@@ -1,15 +1,27 @@
-// `npm run bench:tickets`: the attraction ticket checkout in Chromium with the CPU throttled 4x, in
-// a warm app (signed in, the tab shell shown, the app idle): "/scenicCheckout" of the boat ticket is
-// opened and loaded, then the tap on "更多" until the month calendar is painted with every day's
-// label of the ticket's three months (then one frame); the sheet is closed between runs. Median of
-// RUNS; also the gzipped size of the checkout's code, which loads with its route.
-// A benchmark, not a test: it prints the figures and fails only when the calendar does not show.
+// `npm run bench:tickets`: the attraction pages in Chromium with the CPU throttled 4x, in a warm
+// app (signed in, the tab shell shown, the app idle), against the demo build and the demo server.
+//  - The checkout: "/scenicCheckout" of the boat ticket is opened and loaded, then the tap on "更多"
+//    until the month calendar is painted with every day's label of the ticket's three months (then
+//    one frame); the sheet is closed between runs.
+//  - The detail: the wetland grown to 10 tickets and a long introduction. Each run pushes
+//    "/scenicDetail", waits for its name and first picture, opens all the tickets ("展开"), lets it
+//    settle a second, scrolls from the top to the end at a steady pace, then, from the first
+//    section, taps the last tab and waits for the page to stand still; then goes back. Long tasks
+//    over 50 ms from the first paint to the end of the scroll (target: none), frames per second
+//    while scrolling, and the tab tap until the page stands still (target: under 300 ms; the
+//    scroll itself is 200 ms).
+// Medians of RUNS; also the gzipped size of each page's code, which loads with its route.
+// A benchmark, not a test: it prints the figures and fails only when a page does not show.
 /* global window, document, requestAnimationFrame -- page code */
 import {
   logRouteCodeSizes,
   buildDemo,
+  instrumentedWarmApp,
   launchBrowser,
+  logDetailScrollFigures,
   medianLine,
+  recordLongTasks,
+  runDetailScrollBench,
   startDemoServer,
   warmApp,
 } from './bench-kit.mjs';
@@ -20,6 +32,20 @@ const CALENDAR_TARGET_MS = 300;
 // the boat ticket: 90 days from today, each with its label
 const BOAT = '1876100000000000001';
 const DAYS = 90;
+const WETLAND = '1876000000000000001';
+const DETAIL_ROUTE = `/scenicDetail?id=${WETLAND}`;
+const SIZE = { id: WETLAND, tickets: 10, paragraphs: 12 };
+const STEP = Number(process.env.BENCH_STEP ?? 30);
+const JUMP_TARGET_MS = 300;
+const PUSH = {
+  route: DETAIL_ROUTE,
+  routeName: '/scenicDetail',
+  name: 'scenic-name',
+  pictures: 'scenic-pictures',
+};
+const SCROLL = { list: 'scenic-sections', step: STEP, count: { tickets: 'scenic-ticket' } };
+// from the first section (item 3, under the carousel, the title and the info card)
+const JUMP = { list: 'scenic-sections', tab: 'scenic-tab', from: 3 };
 
 /** In the page: taps "更多" and answers the ms until the calendar shows `labels` day labels, then one frame. */
 function openCalendarTimed(labels) {
@@ -37,6 +63,29 @@ function openCalendarTimed(labels) {
     };
     requestAnimationFrame(check);
   });
+}
+
+async function benchDetail(browser, base) {
+  const grown = await fetch(`${base}/__demo/attractionSize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SIZE),
+  });
+  if (!grown.ok) throw new Error(`the attraction did not grow: ${grown.status}`);
+  const app = await instrumentedWarmApp(browser, base, {
+    instrument: recordLongTasks,
+    rate: CPU_RATE,
+    name: 'bench:tickets',
+  });
+  const runs = await runDetailScrollBench(app, {
+    runs: RUNS,
+    push: PUSH,
+    expand: 'scenic-ticket-toggle',
+    scroll: SCROLL,
+    jump: JUMP,
+  });
+  await app.context.close();
+  return runs;
 }
 
 buildDemo();
@@ -64,6 +113,8 @@ try {
   }
   await context.close();
 
+  const detail = await benchDetail(browser, base);
+
   console.log(`\nattraction ticket checkout, CPU ${CPU_RATE}x slower`);
   console.log(
     medianLine(
@@ -73,6 +124,14 @@ try {
     ),
   );
   logRouteCodeSizes("the checkout's code", 'src/features/tickets/checkout/ScenicCheckoutPage.tsx');
+
+  logDetailScrollFigures(
+    `attraction detail, ${SIZE.tickets} tickets (all shown) and a long introduction, CPU ${CPU_RATE}x slower`,
+    detail,
+    { step: STEP, jumpTarget: JUMP_TARGET_MS },
+  );
+  logRouteCodeSizes("the list's code", 'src/features/tickets/list/ScenicListPage.tsx');
+  logRouteCodeSizes("the detail's code", 'src/features/tickets/detail/ScenicDetailPage.tsx');
 } finally {
   await browser?.close();
   stop();

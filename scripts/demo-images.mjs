@@ -29,6 +29,8 @@ const PET = [690, 320];
 const LIFE_SERVICE = [750, 500];
 // the mall product page's carousel, 375:271
 const PRODUCT = [750, 542];
+// the attraction list's square cards and the detail's carousel
+const SCENIC = [686, 686];
 
 const pictures = [
   {
@@ -758,6 +760,133 @@ const pictures = [
   { name: 'ticket-wetland', size: REVIEW, colors: ['#3f6212', '#bef264'], motif: 'trees', title: '湿地' },
   { name: 'ticket-lanterns', size: REVIEW, colors: ['#7c2d12', '#fb923c'], motif: 'lanterns', title: '灯会' },
   { name: 'ticket-farm', size: REVIEW, colors: ['#be123c', '#fda4af'], motif: 'bubbles', title: '采摘' },
+  { name: 'ticket-gallery', size: REVIEW, colors: ['#1e3a8a', '#93c5fd'], motif: 'stars', title: '展览' },
+  { name: 'ticket-plum', size: REVIEW, colors: ['#9d174d', '#f9a8d4'], motif: 'bubbles', title: '探梅' },
+  { name: 'ticket-silk', size: REVIEW, colors: ['#7c2d12', '#fcd34d'], motif: 'arrows', title: '丝绸' },
+  { name: 'ticket-liangzhu', size: REVIEW, colors: ['#44403c', '#d6d3d1'], motif: 'houses', title: '良渚' },
+  { name: 'ticket-zoo', size: REVIEW, colors: ['#166534', '#bbf7d0'], motif: 'paw', title: '熊猫' },
+  { name: 'ticket-canal', size: REVIEW, colors: ['#0c4a6e', '#38bdf8'], motif: 'lanterns', title: '夜游' },
+  // the attractions' cards and carousels
+  {
+    name: 'scenic-wetland',
+    size: SCENIC,
+    colors: ['#3f6212', '#bef264'],
+    motif: 'trees',
+    title: '西溪湿地',
+    sub: '城市里的湿地',
+  },
+  {
+    name: 'scenic-boat',
+    size: SCENIC,
+    colors: ['#0f766e', '#5eead4'],
+    motif: 'trees',
+    title: '摇橹船',
+    sub: '冬季游船 9:00 开航',
+  },
+  {
+    name: 'scenic-lanterns',
+    size: SCENIC,
+    colors: ['#7c2d12', '#fb923c'],
+    motif: 'lanterns',
+    title: '河渚街灯会',
+    sub: '三千盏花灯',
+  },
+  {
+    name: 'scenic-farm',
+    size: SCENIC,
+    colors: ['#be123c', '#fda4af'],
+    motif: 'bubbles',
+    title: '亲子农场',
+    sub: '草莓熟了',
+  },
+  {
+    name: 'scenic-watercolor',
+    size: SCENIC,
+    colors: ['#1e3a8a', '#93c5fd'],
+    motif: 'stars',
+    title: '冬日水彩展',
+    sub: '翠湖艺术中心',
+  },
+  {
+    name: 'scenic-watercolor-2',
+    size: SCENIC,
+    colors: ['#0e7490', '#a5f3fc'],
+    motif: 'houses',
+    title: '断桥残雪',
+    sub: '展品 · 第 12 号',
+  },
+  {
+    name: 'scenic-plum',
+    size: SCENIC,
+    colors: ['#9d174d', '#f9a8d4'],
+    motif: 'bubbles',
+    title: '灵峰探梅',
+    sub: '杭州植物园',
+  },
+  {
+    name: 'scenic-silk',
+    size: SCENIC,
+    colors: ['#7c2d12', '#fcd34d'],
+    motif: 'arrows',
+    title: '锦绣非遗展',
+    sub: '中国丝绸博物馆',
+  },
+  {
+    name: 'scenic-liangzhu',
+    size: SCENIC,
+    colors: ['#44403c', '#d6d3d1'],
+    motif: 'houses',
+    title: '良渚古城',
+    sub: '五千年的文明',
+  },
+  {
+    name: 'scenic-prints',
+    size: SCENIC,
+    colors: ['#b11818', '#fca5a5'],
+    motif: 'lanterns',
+    title: '新春版画展',
+    sub: '浙江美术馆',
+  },
+  {
+    name: 'scenic-panda',
+    size: SCENIC,
+    colors: ['#166534', '#bbf7d0'],
+    motif: 'paw',
+    title: '熊猫馆',
+    sub: '杭州动物园',
+  },
+  {
+    name: 'scenic-canal',
+    size: SCENIC,
+    colors: ['#0c4a6e', '#38bdf8'],
+    motif: 'lanterns',
+    title: '运河夜游',
+    sub: '武林门码头',
+  },
+  {
+    name: 'scenic-songcheng',
+    size: SCENIC,
+    colors: ['#78350f', '#fbbf24'],
+    motif: 'stars',
+    title: '宋城千古情',
+    sub: '一生必看的演出',
+  },
+  {
+    name: 'scenic-photo',
+    size: SCENIC,
+    colors: ['#57534e', '#e7e5e4'],
+    motif: 'houses',
+    title: '邻里摄影展',
+    sub: '一年四季的翠湖苑',
+  },
+  {
+    name: 'scenic-stars',
+    size: SCENIC,
+    colors: ['#1e1b4b', '#6366f1'],
+    motif: 'stars',
+    title: '星空季',
+    sub: '杭州天文馆',
+  },
 
   {
     name: 'splash-neighbour-festival',

@@ -7,14 +7,19 @@
  *
  * The attractions (fixtures/attractions.json) with their tickets and each ticket's stock
  * calendar, made from the seed's rules for the days from the server's start on; a purchase is an
- * attraction order of the book (kind 17) and takes its tickets off the day's stock.
+ * attraction order of the book (kind 17) and takes its tickets off the day's stock. The list's
+ * cards are listings that name the attraction they open (some under an id of their own), read
+ * from it when sent; an attraction names the coupon zone's coupons it sells by id.
  */
 import { readFixture, timestamp } from '../kit/fixtures.ts';
 import { ApiFail } from '../kit/kit.ts';
 import type { UserRecord } from './accounts.ts';
+import { COUPON_SHAPE, type CouponCatalogue } from './coupons.ts';
 import { OrderKind, OrderState, SummaryState, type BookOrder, type OrderBook } from './orders.ts';
 import { seedList, shapeRecord, withOrigin, type DemoRecord } from '../records/records.ts';
 import {
+  FUN_CARD_SHAPE,
+  FUN_SORT_SHAPE,
   shapeAttraction,
   TICKET_CALENDAR_DAY_SHAPE,
   VENUE_SHAPE,
@@ -185,7 +190,32 @@ export interface AttractionSeed {
   attractions: DemoRecord[];
   /** The calendar rule of each ticket, by its id. */
   calendars: Record<string, DemoRecord>;
+  /** The list's sort options ({"label", "value"}) and its category labels. */
+  sorts?: DemoRecord[];
+  labels?: string[];
+  /** The list's cards in their order: each names the attraction it opens ("sourceId"). */
+  cards?: DemoRecord[];
+  /** The coupons of the zone each attraction sells, by the attraction's id. */
+  couponIds?: Record<string, string[]>;
 }
+
+/** A card of the list: its own id (none: the attraction's), the attraction it opens, its counts. */
+const LISTING_SHAPE = {
+  id: 'string|null',
+  sourceId: 'string',
+  isTop: 'integer|null',
+  pageViewNum: 'integer|null',
+} as const;
+
+/** The list's query as the app sends it: "" for no sort and for every category. */
+export interface CardQuery {
+  basicSort: unknown;
+  name: string;
+}
+
+/** The sort options' values: the seed's order, the most sold first, the lowest price first. */
+const SORT_BY_SALES = 2;
+const SORT_BY_PRICE = 3;
 
 /** What a purchase asks for, as the checkout sends it. */
 export interface TicketOrderRequest {
@@ -206,15 +236,38 @@ export class AttractionBook {
   readonly attractions: DemoRecord[];
   /** Each ticket's calendar days in their order, by the ticket's id; purchases lower their stock. */
   private readonly calendars = new Map<string, DemoRecord[]>();
+  private readonly sorts: DemoRecord[];
+  private readonly labels: string[];
+  private readonly listings: DemoRecord[];
+  private readonly couponIds: Map<string, string[]>;
   private nextOrder = 1;
 
   constructor(
     private readonly orders: OrderBook,
+    private readonly coupons: CouponCatalogue,
     seed: AttractionSeed = readFixture<AttractionSeed>('attractions.json'),
     /** The calendars' first day. */
     today: Date = new Date(orders.now()),
   ) {
-    this.attractions = seed.attractions.map((a, i) => shapeAttraction(a, `attractions.json attractions[${i}]`));
+    this.attractions = seed.attractions.map((a, i) =>
+      shapeAttraction(a, `attractions.json attractions[${i}]`),
+    );
+    this.sorts = (seed.sorts ?? []).map((o, i) =>
+      shapeRecord(o, FUN_SORT_SHAPE, `attractions.json sorts[${i}]`),
+    );
+    this.labels = [...(seed.labels ?? [])];
+    this.listings = (seed.cards ?? []).map((c, i) => {
+      const listing = shapeRecord(c, LISTING_SHAPE, `attractions.json cards[${i}]`);
+      if (!this.attraction(listing.sourceId))
+        throw new Error(`attractions.json cards[${i}]: 没有景点 ${String(listing.sourceId)}`);
+      return listing;
+    });
+    this.couponIds = new Map(Object.entries(seed.couponIds ?? {}));
+    for (const [id, couponIds] of this.couponIds) {
+      if (!this.attraction(id)) throw new Error(`attractions.json couponIds: 没有景点 ${id}`);
+      for (const c of couponIds)
+        if (!coupons.lookup(c)) throw new Error(`attractions.json couponIds.${id}: 没有优惠券 ${c}`);
+    }
     for (const a of this.attractions)
       for (const t of this.ticketsOf(a))
         if (t.funId !== null && t.funId !== a.id)
@@ -226,12 +279,124 @@ export class AttractionBook {
     }
     for (const o of this.orders.orders) {
       const ticketId = o.orderType === OrderKind.scenic ? o.snapshot.ticketId : null;
-      if (ticketId !== null && !this.findTicket(ticketId)) throw new Error(`${o.orderNo}: 没有门票 ${String(ticketId)}`);
+      if (ticketId !== null && !this.findTicket(ticketId))
+        throw new Error(`${o.orderNo}: 没有门票 ${String(ticketId)}`);
     }
   }
 
   private ticketsOf(a: DemoRecord): DemoRecord[] {
     return a.tickets as DemoRecord[];
+  }
+
+  private attraction(id: unknown): DemoRecord | undefined {
+    return this.attractions.find((a) => a.id === id);
+  }
+
+  /** The list's sort options, as "/v1/fun/sort" sends them. */
+  sortOptions(): DemoRecord[] {
+    return this.sorts.map((o) => ({ ...o }));
+  }
+
+  /** The list's category labels, as "/v1/fun/labels" sends them. */
+  categoryLabels(): string[] {
+    return [...this.labels];
+  }
+
+  /**
+   * The list's cards, each read from its attraction: those of the category named (all for ""),
+   * in the seed's order or by the sort asked for.
+   */
+  cards(query: CardQuery): DemoRecord[] {
+    const sort = query.basicSort;
+    if (sort !== '' && !this.sorts.some((o) => o.value === sort)) throw new ApiFail(400, '排序方式不正确');
+    const cards = this.listings
+      .map((l) => this.card(l, this.attraction(l.sourceId)!))
+      .filter((c) => query.name === '' || (c.labelArr as string[]).includes(query.name));
+    const price = (c: DemoRecord) => (c.minPrice === null ? Infinity : Number(c.minPrice));
+    if (sort === SORT_BY_SALES) cards.sort((a, b) => Number(b.soldNum) - Number(a.soldNum));
+    if (sort === SORT_BY_PRICE) cards.sort((a, b) => price(a) - price(b));
+    return cards;
+  }
+
+  private card(listing: DemoRecord, a: DemoRecord): DemoRecord {
+    const tickets = this.ticketsOf(a);
+    const labels = (a.labelList as string[] | null) ?? [];
+    // the lowest price as the server wrote it
+    let lowest: unknown = null;
+    for (const t of tickets)
+      if (t.price !== null && (lowest === null || Number(t.price) < Number(lowest))) lowest = t.price;
+    return shapeRecord(
+      {
+        createTime: a.createTime,
+        createUserId: a.createUserId,
+        createUserName: a.createUserName,
+        id: listing.id ?? a.id,
+        isTop: listing.isTop ?? 0,
+        label: labels.join(','),
+        labelArr: labels,
+        minPrice: lowest,
+        name: a.funName,
+        pageViewNum: listing.pageViewNum,
+        pics: a.coverPicture,
+        remarks: a.remarks,
+        // a whole number in this record
+        shopId: a.shopId === null ? null : Number(a.shopId),
+        soldNum: tickets.reduce((n, t) => n + Number(t.soldNum ?? 0), 0),
+        sort: this.listings.indexOf(listing) + 1,
+        sourceId: a.id,
+        state: a.state,
+        subTitle: a.funSubhead,
+        type: a.type,
+        typeStr: a.funLabel,
+        updateTime: a.updateTime,
+        updateUserId: a.updateUserId,
+        updateUserName: a.updateUserName,
+        zoneId: a.zoneId,
+        zonePid: null,
+      },
+      FUN_CARD_SHAPE,
+    );
+  }
+
+  /**
+   * One attraction as "/v1/fun/info" sends it, the zone's coupons it sells filled in; none (null)
+   * for an id it does not know.
+   */
+  info(id: unknown, origin: string): DemoRecord | null {
+    const a = this.attraction(id);
+    if (!a) return null;
+    const coupons = (this.couponIds.get(a.id as string) ?? []).map((c) =>
+      shapeRecord(this.coupons.lookup(c)!, COUPON_SHAPE),
+    );
+    return withOrigin(
+      {
+        ...a,
+        coupons,
+        tickets: this.ticketsOf(a).map((t) => ({ ...t })),
+        zone: a.zone === null ? null : { ...(a.zone as DemoRecord) },
+      },
+      origin,
+    );
+  }
+
+  /**
+   * For the benchmark: the attraction with so many tickets (copies of its own, without a
+   * calendar) and its introduction repeated so many times, until a reset.
+   */
+  grow(id: unknown, size: { tickets: number; paragraphs: number }): void {
+    const a = this.attraction(id);
+    if (!a) throw new ApiFail(400, '景点不存在');
+    const own = this.ticketsOf(a);
+    const copies =
+      own.length === 0
+        ? []
+        : Array.from({ length: Math.max(0, size.tickets - own.length) }, (_, i) => {
+            const from = own[i % own.length];
+            return { ...from, id: `${String(from.id)}-${i + 1}`, name: `${String(from.name)} · ${i + 1}` };
+          });
+    a.tickets = [...own.slice(0, size.tickets), ...copies];
+    const intro = String(a.content ?? '');
+    a.content = Array.from({ length: size.paragraphs }, () => intro).join('');
   }
 
   private findTicket(ticketId: unknown): { attraction: DemoRecord; ticket: DemoRecord } | undefined {
@@ -279,6 +444,7 @@ export class AttractionBook {
     if (cap > 0 && req.count > cap) throw new ApiFail(400, `每单最多购买${cap}张`);
     if (req.count > stock) throw new ApiFail(400, `该日期仅剩${stock}张`);
     day.leftStock = stock - req.count;
+    ticket.soldNum = Number(ticket.soldNum ?? 0) + req.count;
 
     const priceCents = cents(day.price);
     const totalCents = priceCents * req.count;

@@ -137,8 +137,8 @@ describe('the pages that talk to the app', () => {
     const html = await res.text();
     expect(html).toContain('<title>邻里圈</title>');
     expect(html.match(/data-testid="community-post"/g)).toHaveLength(8);
-    // the ticket office's post opens the boat ticket's checkout
-    expect(html).toContain('data-app-link="estateuser://page/scenicCheckout?id=1876100000000000001"');
+    // the ticket office's post opens the wetland's page
+    expect(html).toContain('data-app-link="estateuser://page/scenicDetail?id=1876000000000000001"');
     // the canteen's post opens the takeout shops
     expect(html).toContain('data-app-link="estateuser://page/takeOuthome?id=1870700000000000015"');
     for (const src of html.match(/(?:src|href)="(\/demo-page\/[^"]+)"/g) ?? []) {

@@ -1,7 +1,8 @@
 /**
  * The record shapes of venues and venue orders (the order book checks a kind-30 snapshot against
- * them when the order is added), of the attractions with their tickets and stock calendars, and
- * of the attraction-ticket purchases (kind 17); the records live in domains/tickets.ts.
+ * them when the order is added), of the attractions with their tickets, venues and stock
+ * calendars, of the attraction-ticket purchases (kind 17), and of the attraction list's cards and
+ * sort options; the records live in domains/tickets.ts.
  */
 import type { KeyRules } from '../kit/kit.ts';
 import { shapeEach, shapeRecord, type DemoRecord } from './records.ts';
@@ -272,11 +273,51 @@ export const FUN_ATTRACTION_SHAPE = {
   zoneId: 'string|null',
 } as const satisfies KeyRules;
 
-/** An attraction with every key of its shape, its tickets included. */
+/** The venue of an attraction ("zone"): a venue's keys, its original price not required. */
+export const ATTRACTION_ZONE_SHAPE = {
+  ...VENUE_SHAPE,
+  originalPrice: 'number|null',
+} as const satisfies KeyRules;
+
+/** An attraction with every key of its shape, its tickets and its venue included. */
 export function shapeAttraction(record: DemoRecord, label: string): DemoRecord {
   const attraction = shapeRecord(record, FUN_ATTRACTION_SHAPE, label);
   attraction.tickets = shapeEach(attraction.tickets, `${label}.tickets`, (t, where) =>
     shapeRecord(t, FUN_TICKET_SHAPE, where),
   );
+  if (attraction.zone !== null)
+    attraction.zone = shapeRecord(attraction.zone as DemoRecord, ATTRACTION_ZONE_SHAPE, `${label}.zone`);
   return attraction;
 }
+
+/** One card of the attraction list ("/v1/fun/plus/page"), in the app's reading order. */
+export const FUN_CARD_SHAPE = {
+  createTime: 'any|null',
+  createUserId: 'string|null',
+  createUserName: 'string|null',
+  id: 'string|null',
+  isTop: 'integer|null',
+  label: 'string|null',
+  labelArr: 'array|null',
+  minPrice: 'number|null',
+  name: 'string|null',
+  pageViewNum: 'integer|null',
+  pics: 'string|null',
+  remarks: 'string|null',
+  shopId: 'integer|null',
+  soldNum: 'integer|null',
+  sort: 'integer|null',
+  sourceId: 'string|null',
+  state: 'integer|null',
+  subTitle: 'string|null',
+  type: 'integer|null',
+  typeStr: 'string|null',
+  updateTime: 'any|null',
+  updateUserId: 'string|null',
+  updateUserName: 'string|null',
+  zoneId: 'string|null',
+  zonePid: 'string|null',
+} as const satisfies KeyRules;
+
+/** A sort option of the list ("/v1/fun/sort"). */
+export const FUN_SORT_SHAPE = { label: 'string', value: 'integer' } as const satisfies KeyRules;

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { checkKeys } from '../kit/kit.ts';
+import { COUPON_SHAPE, CouponCatalogue } from '../domains/coupons.ts';
 import { OrderBook, OrderKind, OrderState } from '../domains/orders.ts';
 import { orderSeed } from '../orders.testkit.ts';
 import {
+  ATTRACTION_ZONE_SHAPE,
+  FUN_ATTRACTION_SHAPE,
+  FUN_CARD_SHAPE,
   FUN_PARENT_ORDER_SHAPE,
   FUN_TICKET_ORDER_SHAPE,
   FUN_TICKET_SHAPE,
@@ -235,13 +239,13 @@ describe('attraction tickets and their stock calendars', () => {
   it('refuses a seed calendar of an unknown ticket and a change of a day it does not have', () => {
     const seed = (calendars: AttractionSeed['calendars']): AttractionSeed => ({ attractions: [], calendars });
     const book = new OrderBook([]);
-    expect(() => new AttractionBook(book, seed({ '9': { price: 1, stock: 1, days: 1 } }))).toThrow(
-      /没有门票 9/,
-    );
+    expect(
+      () => new AttractionBook(book, new CouponCatalogue(), seed({ '9': { price: 1, stock: 1, days: 1 } })),
+    ).toThrow(/没有门票 9/);
     const real = t.demo.state.attractions.attractions;
     expect(
       () =>
-        new AttractionBook(book, {
+        new AttractionBook(book, new CouponCatalogue(), {
           attractions: real,
           calendars: { [BOAT]: { price: 1, stock: 1, days: 2, changes: [{ day: 2, leftStock: 0 }] } },
         }),
@@ -375,6 +379,137 @@ describe('buying attraction tickets', () => {
 
   it('the seed’s attraction orders name tickets the attractions have', () => {
     const book = new OrderBook([orderSeed({ orderType: 17, snapshot: { ticketId: '9' } })]);
-    expect(() => new AttractionBook(book)).toThrow(/没有门票 9/);
+    expect(() => new AttractionBook(book, new CouponCatalogue())).toThrow(/没有门票 9/);
+  });
+});
+
+const PAGE = '/v1/fun/plus/page';
+const INFO = '/v1/fun/info';
+const ALL = { basicSort: '', name: '' };
+
+async function cards(currentPage: number, query: Record<string, unknown> = ALL) {
+  const env = (await t.api.post(PAGE, { currentPage, numPerPage: 10, query })).json();
+  expect(env.code, env.message).toBe(200);
+  return env.data as { totalCount: number; list: Record<string, unknown>[] };
+}
+
+async function info(id: string) {
+  const env = (await t.api.post(INFO, { id })).json();
+  expect(env.code, env.message).toBe(200);
+  return env.data as Record<string, unknown> | null;
+}
+
+describe('the attraction list', () => {
+  it('answers the sort options and the category labels', async () => {
+    const sorts = (await t.api.get('/v1/fun/sort')).json().data as Record<string, unknown>[];
+    expect(sorts.map((o) => [o.label, o.value])).toEqual([
+      ['综合推荐', 1],
+      ['销量优先', 2],
+      ['价格最低', 3],
+    ]);
+    expect((await t.api.get('/v1/fun/labels')).json().data).toEqual(['展览', '亲子', '户外', '免费']);
+  });
+
+  it('pages twelve cards ten at a time, each read from its attraction, in the card’s full shape', async () => {
+    const first = await cards(1);
+    expect([first.totalCount, first.list.length, (await cards(2)).list.length]).toEqual([12, 10, 2]);
+    for (const c of first.list) {
+      expect(Object.keys(c)).toEqual(Object.keys(FUN_CARD_SHAPE));
+      expect(checkKeys(c, FUN_CARD_SHAPE)).toBeUndefined();
+      expect(c.pics).toMatch(new RegExp(`^${ORIGIN}/demo-img/scenic-[a-z-]+\\.webp$`));
+    }
+    const [wetland, farm] = first.list;
+    // the pinned wetland under its own id; the farm's card is a listing of its own
+    expect(wetland).toMatchObject({ id: WETLAND, sourceId: WETLAND, isTop: 1, name: '西溪国家湿地公园' });
+    expect(Number(wetland.minPrice)).toBe(0);
+    expect(wetland.soldNum).toBe(1288 + 842 + 96 + 12);
+    expect(farm).toMatchObject({ id: '1876200000000000002', sourceId: '1876000000000000002' });
+    const own = [...first.list, ...(await cards(2)).list].filter((c) => c.id !== c.sourceId);
+    expect(own.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('filters by a category label and sorts by a sort option; refuses an unknown sort and a long label', async () => {
+    const free = (await cards(1, { basicSort: '', name: '免费' })).list.map((c) => c.name);
+    expect(free).toEqual(['中国丝绸博物馆·锦绣非遗展', '浙江美术馆·新春版画展', '翠湖苑邻里摄影展']);
+    const sold = (await cards(1, { basicSort: 2, name: '' })).list.map((c) => Number(c.soldNum));
+    expect(sold).toEqual([...sold].sort((a, b) => b - a));
+    for (const [query, message] of [
+      [{ basicSort: 9, name: '' }, '排序方式不正确'],
+      [{ basicSort: '', name: '展'.repeat(33) }, '分类不能超过32字'],
+      [{ basicSort: '' }, '请求参数错误：缺少字段 name'],
+    ] as const)
+      expect((await t.api.post(PAGE, { currentPage: 1, numPerPage: 10, query })).json()).toMatchObject({
+        code: 400,
+        message,
+      });
+  });
+});
+
+describe('one attraction', () => {
+  it('answers the wetland with the zone’s coupons it sells, its five tickets and its venue', async () => {
+    const a = (await info(WETLAND))!;
+    expect(Object.keys(a)).toEqual(Object.keys(FUN_ATTRACTION_SHAPE));
+    expect((a.coupons as Record<string, unknown>[]).map((c) => c.title)).toEqual([
+      '社区游泳馆单次票',
+      '亲子手工课体验券',
+      '新人免费咖啡券',
+    ]);
+    for (const c of a.coupons as Record<string, unknown>[])
+      expect(Object.keys(c)).toEqual(Object.keys(COUPON_SHAPE));
+    const tickets = a.tickets as Record<string, unknown>[];
+    expect(tickets.map((x) => Number(x.price))).toEqual([60, 35.5, 80, 12.5, 0]);
+    for (const x of tickets) expect(Object.keys(x)).toEqual(Object.keys(FUN_TICKET_SHAPE));
+    expect(Object.keys(a.zone as object)).toEqual(Object.keys(ATTRACTION_ZONE_SHAPE));
+    expect(a.zone).toMatchObject({ lat: '30.27280', lon: '120.07890' });
+    expect(a.content).toContain(`<img src="${ORIGIN}/demo-img/scenic-boat.webp"`);
+    expect(String(a.showPictures).split(',')).toHaveLength(3);
+  });
+
+  it('the tickets-only gallery, the farm without coordinates, and no data for an unknown id', async () => {
+    const gallery = (await info('1876000000000000003'))!;
+    expect([gallery.content, (gallery.coupons as unknown[]).length, gallery.zone]).toEqual(['', 0, null]);
+    expect((gallery.tickets as Record<string, unknown>[]).map((x) => x.price)).toEqual([12, 6]);
+    const farm = (await info('1876000000000000002'))!;
+    expect(farm.zone).toMatchObject({ name: '翠湖苑亲子农场', lat: null, lon: null });
+    expect(farm.showPictures).not.toContain(',');
+    expect(await info('1876000000000000099')).toBeNull();
+  });
+
+  it('a purchase counts its tickets as sold', async () => {
+    const h = await session();
+    const day = (await calendar(ADULT))[0];
+    expect((await t.api.post(CREATE, order(day.calendarId, 2), h)).json().code).toBe(200);
+    const adult = ((await info(WETLAND))!.tickets as Record<string, unknown>[])[1];
+    expect(adult.soldNum).toBe(844);
+  });
+
+  it('grows an attraction for the benchmark, until a reset', async () => {
+    const grown = await t.api.post('/__demo/attractionSize', { id: WETLAND, tickets: 10, paragraphs: 4 });
+    expect(grown.json().code).toBe(200);
+    const a = (await info(WETLAND))!;
+    const ids = (a.tickets as Record<string, unknown>[]).map((x) => x.id);
+    expect([ids.length, new Set(ids).size]).toEqual([10, 10]);
+    expect(String(a.content).split('<h3>冬季游船</h3>')).toHaveLength(5);
+    expect(
+      (await t.api.post('/__demo/attractionSize', { id: '1', tickets: 1, paragraphs: 1 })).json(),
+    ).toMatchObject({ code: 400, message: '景点不存在' });
+    await t.demo.app.inject({ method: 'POST', url: '/__demo/reset' });
+    expect(((await info(WETLAND))!.tickets as unknown[]).length).toBe(5);
+  });
+
+  it('refuses seed cards and coupons that name nothing it has', () => {
+    const book = new OrderBook([]);
+    const real = t.demo.state.attractions.attractions;
+    const seed = (extra: Partial<AttractionSeed>): AttractionSeed => ({
+      attractions: real,
+      calendars: {},
+      ...extra,
+    });
+    expect(
+      () => new AttractionBook(book, new CouponCatalogue(), seed({ cards: [{ sourceId: '9' }] })),
+    ).toThrow(/没有景点 9/);
+    expect(
+      () => new AttractionBook(book, new CouponCatalogue(), seed({ couponIds: { [WETLAND]: ['9'] } })),
+    ).toThrow(/没有优惠券 9/);
   });
 });

@@ -1,9 +1,13 @@
 /**
  * The tickets and venues paths: the user's venue orders (outside "/v1" and "/v2", as the backend
- * serves them), and a test switch that sends one order's venue without its original price; one
- * attraction ticket, its stock calendar, and the purchase of tickets for one of its days.
+ * serves them), and a test switch that sends one order's venue without its original price; the
+ * attraction list with its sort options and labels, one attraction, one of its tickets, its stock
+ * calendar, and the purchase of tickets for one of its days; and a test control that grows an
+ * attraction for the benchmark.
  */
-import { ApiFail } from '../kit/kit.ts';
+import { page } from '../kit/envelope.ts';
+import { ApiFail, checkRequest } from '../kit/kit.ts';
+import { withOrigin } from '../records/records.ts';
 import { couponReduction } from './couponChoice.ts';
 import { signedInUser, type RouteContext, type RouteDef } from './route.ts';
 
@@ -16,6 +20,9 @@ export const TICKET_REMARKS_MAX = 200;
 
 const owner = (ctx: RouteContext) => ctx.session!.userId;
 
+/** The list's query: a sort option's value or "", a category label or "". */
+const CARD_QUERY_RULES = { basicSort: 'any', name: 'string(32)' } as const;
+
 function booker(ctx: RouteContext) {
   const user = ctx.state.users.get(owner(ctx));
   const text = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -23,6 +30,42 @@ function booker(ctx: RouteContext) {
 }
 
 export const ticketRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/v1/fun/sort',
+    auth: 'optional',
+    query: {},
+    handler: (ctx) => ctx.state.attractions.sortOptions(),
+  },
+  {
+    method: 'GET',
+    path: '/v1/fun/labels',
+    auth: 'optional',
+    query: {},
+    handler: (ctx) => ctx.state.attractions.categoryLabels(),
+  },
+  {
+    method: 'POST',
+    path: '/v1/fun/plus/page',
+    auth: 'optional',
+    body: { currentPage: 'integer', numPerPage: 'integer', query: 'object' },
+    handler(ctx) {
+      const query = ctx.body.query;
+      const problem = checkRequest(query, CARD_QUERY_RULES, { labels: { name: '分类' } });
+      if (problem) throw new ApiFail(400, problem);
+      const { basicSort, name } = query as { basicSort: unknown; name: string };
+      const cards = ctx.state.attractions.cards({ basicSort, name });
+      return withOrigin(page(cards, ctx.body.currentPage, ctx.body.numPerPage), ctx.origin);
+    },
+  },
+  {
+    // an id it does not know answers no data
+    method: 'POST',
+    path: '/v1/fun/info',
+    auth: 'optional',
+    body: { id: 'string(32)' },
+    handler: (ctx) => ctx.state.attractions.info(ctx.body.id, ctx.origin),
+  },
   {
     method: 'POST',
     path: '/v1/fun/ticket/info',
@@ -66,6 +109,19 @@ export const ticketRoutes: RouteDef[] = [
         reduction,
         coupons as string[],
       );
+    },
+  },
+  {
+    // a long attraction for the benchmark: so many tickets, the introduction so many times over
+    method: 'POST',
+    path: '/__demo/attractionSize',
+    auth: 'none',
+    body: { id: 'string(32)', tickets: 'integer', paragraphs: 'integer' },
+    handler(ctx) {
+      const size = { tickets: ctx.body.tickets as number, paragraphs: ctx.body.paragraphs as number };
+      if (Object.values(size).some((n) => n < 0 || n > 200)) throw new ApiFail(400, '数量应在 0 到 200 之间');
+      ctx.state.attractions.grow(ctx.body.id, size);
+      return size;
     },
   },
   {

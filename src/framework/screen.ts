@@ -57,7 +57,12 @@ export const headerTotalHeight = () => statusBarHeight() + navBarHeight();
 export const screenWidthTimes = (n: number) => screenWidth() * n;
 export const screenHeightTimes = (n: number) => screenHeight() * n;
 
+/** The inset last read, until the window changes size (a rotation): reading it lays the page out. */
+let safeAreaTop: number | undefined;
+let forgetsOnResize = false;
+
 function readSafeAreaTop(): number {
+  if (safeAreaTop !== undefined) return safeAreaTop;
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText =
@@ -65,6 +70,11 @@ function readSafeAreaTop(): number {
   document.body.appendChild(probe);
   const px = probe.getBoundingClientRect().height;
   probe.remove();
+  if (!forgetsOnResize && typeof window !== 'undefined') {
+    window.addEventListener('resize', () => (safeAreaTop = undefined));
+    forgetsOnResize = true;
+  }
+  safeAreaTop = px;
   return px;
 }
 

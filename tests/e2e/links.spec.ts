@@ -13,6 +13,11 @@ interface DemoWindow {
   };
 }
 
+/** The demo build's navigator handle, as far as these flows use it. */
+interface DevWindow {
+  __appNav: { topParameters(): Record<string, string> };
+}
+
 const top = (page: Page) => page.locator('section.nav-page--top');
 const stack = (page: Page) =>
   page.locator('section.nav-page').evaluateAll((s) => s.map((e) => e.getAttribute('data-route')));
@@ -97,7 +102,10 @@ for (const [what, link, pages, params] of hostile) {
     if (params === 'id=sentinel') await outsideLink(page, SENTINEL);
     await expect(top(page)).toHaveAttribute('data-route', pages.at(-1)!);
     await expect.poll(() => stack(page)).toEqual(pages);
-    if (params !== undefined) await expect(top(page).getByTestId('route-params')).toHaveText(params);
+    if (params !== undefined)
+      expect(await page.evaluate(() => (window as unknown as DevWindow).__appNav.topParameters())).toEqual(
+        Object.fromEntries(new URLSearchParams(params)),
+      );
     await expect(page.locator('body')).not.toContainText('evil');
   });
 }

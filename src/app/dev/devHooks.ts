@@ -32,6 +32,8 @@ export interface AppDevHooks {
   routeNames(): string[];
   /** The routes on the stack, bottom first, each with its query. */
   stackNames(): string[];
+  /** The route parameters of the page on top. */
+  topParameters(): Record<string, string>;
   /** The account's logout, for flows that run before a page offers one. */
   logout(): Promise<void>;
 }
@@ -52,6 +54,7 @@ export function installDevHooks(): void {
     }),
     routeNames: () => appNavigator.routeNames(),
     stackNames: () => appNavigator.stack.map((e) => e.name),
+    topParameters: () => ({ ...appNavigator.currentPage?.parameters }),
     logout: () => logoutAndNotify(),
   };
   (window as unknown as { __appNav: AppDevHooks }).__appNav = hooks;

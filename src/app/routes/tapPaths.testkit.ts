@@ -101,6 +101,9 @@ const POSTS = [step({ banner: '翠湖邻里圈' }, '/postsList')];
 // the first cards are drawn at once: her sunset post is the second
 const POST_DETAIL = [...POSTS, tap('post-content', '/postsDetail', '今天的晚霞太美了')];
 const COURSE_DETAIL = [...COURSES, tap('activity-card', '/courseDetail', '邻里读书会')];
+const SCENIC_LIST = [tap('home-category', '/scenicList', '展览')];
+// the list's first card is the pinned wetland, whose first ticket is the boat's
+const SCENIC_DETAIL = [...SCENIC_LIST, tap('scenic-card', '/scenicDetail', '西溪国家湿地公园')];
 const MY_ACTIVITIES = communityLink('community-my-activities', '/courseOrder');
 
 const paths: readonly (readonly [string, readonly TapStep[]])[] = [
@@ -159,7 +162,9 @@ const paths: readonly (readonly [string, readonly TapStep[]])[] = [
   ['/myCollect', communityLink('community-collect', '/myCollect')],
   ['/merchantAuth', communityLink('community-merchant', '/merchantAuth')],
   ['/customPublishCourse', communityLink('community-publish', '/customPublishCourse')],
-  ['/scenicCheckout', communityLink('community-ticket', '/scenicCheckout')],
+  ['/scenicList', SCENIC_LIST],
+  ['/scenicDetail', SCENIC_DETAIL],
+  ['/scenicCheckout', [...SCENIC_DETAIL, tap('scenic-ticket-buy', '/scenicCheckout')]],
   ['/wallet', WALLET],
   ['/chargeView', RECHARGE],
   ['/paymentPage', [...RECHARGE, tap('charge-submit', '/paymentPage')]],

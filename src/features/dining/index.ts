@@ -1,6 +1,7 @@
 /**
  * The dining area's public face: the takeout records, the cart's requests and the spec sheet's
- * rules, which the dish page, the checkout and the order pages to come read.
+ * rules, which the dish page, the checkout and the order pages to come read; and the coupon
+ * section of the merchant details, which the attraction detail shows too.
  */
 export {
   /** @public */ FreightRuleModel,
@@ -39,3 +40,4 @@ export {
   /** @public */ specCartCopy,
   /** @public */ specNamesOf,
 } from './takeout/specRules';
+export { CouponSaleSection } from './restaurant/CouponSaleSection';

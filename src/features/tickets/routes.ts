@@ -6,6 +6,8 @@ const withPages = pagesWithBindings(
   (route) => import('./ticketsPages').then((p) => p.ticketsPages[route]!()),
   [
     ['/myAppointment', 'MyAppointmentBinding'],
+    ['/scenicList', 'ScenicListBinding'],
+    ['/scenicDetail', 'ScenicDetailBinding'],
     ['/scenicCheckout', 'ScenicCheckoutBinding'],
   ],
 );

@@ -7,5 +7,7 @@ import type { PageModuleWithBindings } from '../../core/nav/bindings';
 
 export const ticketsPages: Readonly<Record<string, () => Promise<PageModuleWithBindings>>> = {
   '/myAppointment': () => import('./appointments/MyAppointmentPage'),
+  '/scenicList': () => import('./list/ScenicListPage'),
+  '/scenicDetail': () => import('./detail/ScenicDetailPage'),
   '/scenicCheckout': () => import('./checkout/ScenicCheckoutPage'),
 };

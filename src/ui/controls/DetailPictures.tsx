@@ -25,6 +25,8 @@ export interface DetailPicturesProps {
   /** The box's height in px whenever its shape is set (with `whole`, once more when the first picture loads). */
   onHeight?: (px: number) => void;
   onTap?: (index: number) => void;
+  /** The marks' distance from the bottom edge, design px (28 unless given). */
+  marksBottom?: number;
   testId?: string;
   marksTestId?: string;
 }
@@ -35,6 +37,7 @@ export function DetailPictures({
   whole = false,
   onHeight,
   onTap,
+  marksBottom = 28,
   testId = 'detail-pictures',
   marksTestId = 'detail-picture-marks',
 }: DetailPicturesProps) {
@@ -104,7 +107,7 @@ export function DetailPictures({
       {n >= 2 && (
         <div
           data-testid={marksTestId}
-          style={{ position: 'absolute', bottom: w(28), right: w(16), display: 'flex', gap: w(8) }}
+          style={{ position: 'absolute', bottom: w(marksBottom), right: w(16), display: 'flex', gap: w(8) }}
         >
           {pictures.map((_, i) => (
             <span

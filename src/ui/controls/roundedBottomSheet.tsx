@@ -13,6 +13,8 @@ export interface RoundedSheetOptions {
   avoidKeyboard?: boolean;
   /** Top corners, design units. */
   radius?: number;
+  /** The sheet's own colour (white unless given): a sheet that paints itself may take none. */
+  background?: string;
   /** A tap on the mask closes the sheet (default true). */
   dismissible?: boolean;
   testId?: string;
@@ -38,7 +40,7 @@ function RoundedSheet({ options, children }: { options: RoundedSheetOptions; chi
     <div
       data-testid={options.testId ?? 'rounded-sheet'}
       style={{
-        background: '#FFFFFF',
+        background: options.background ?? '#FFFFFF',
         borderRadius: `${radius} ${radius} 0 0`,
         overflow: 'hidden',
         paddingBottom: inset,

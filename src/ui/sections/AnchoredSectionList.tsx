@@ -1,7 +1,8 @@
 /**
  * Sections one below the other in one scrolling column. For each section it keeps the offset at
  * which the section's top reaches the top of the view (less `offset`, the height covered by a
- * header) and reports the current section while the user scrolls.
+ * header) and reports the current section while the user scrolls. The anchors are measured after
+ * each render and again whenever a section changes size.
  */
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { currentSectionIndex, type SectionScrollController } from './SectionScrollController';
@@ -33,7 +34,7 @@ export function AnchoredSectionList({
 
   const measure = (all: boolean) => {
     const list = listRef.current;
-    if (!list) return;
+    if (!list || (!all && !anchors.current.includes(-1))) return;
     const listTop = list.getBoundingClientRect().top;
     anchors.current.forEach((a, i) => {
       const el = sections.current[i];
@@ -54,7 +55,9 @@ export function AnchoredSectionList({
     const list = listRef.current!;
     controller.attach(list);
     const off = controller.addListener(() => {
-      measure(true);
+      // a scroll moves no section within the content: only anchors not measured yet are read, as
+      // reading every one would lay the page out again on each scroll event
+      measure(false);
       if (latest.current.count === 0) return;
       latest.current.onSectionChanged?.(
         currentSectionIndex(controller.anchors, controller.offset),

@@ -45,7 +45,7 @@ describe('status views', () => {
     expect(screen.getByText('内容')).toBeTruthy();
   });
 
-  it('a failed first load shows the page\'s own error view, whose retry loads again', async () => {
+  it("a failed first load shows the page's own error view, whose retry loads again", async () => {
     const c = new Flaky();
     c.onInit();
     render(

@@ -13,6 +13,7 @@ import { CommonAppBar } from '../../../framework/page/CommonAppBar';
 import { sp, w } from '../../../framework/screen';
 import { PrimaryActionButton } from '../../../ui/buttons/PrimaryActionButton';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
+import { VenueBar } from '../../../ui/controls/VenueBar';
 import { assetImage, assetImageProvider } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { SkeletonBone, SkeletonText } from '../../../ui/placeholders/Skeleton';
@@ -56,57 +57,28 @@ function DetailHeader({ c }: { c: CourseDetailController }) {
 }
 
 function VenueCard({ a }: { a: ActivityModel }) {
-  const background = assetImageProvider('bg_detail_address', { ext: 'webp' }).url;
   const openMap = () =>
     void toNamed(MAP_ROUTE, {
       parameters: { lat: zoneText(a.zone, 'lat'), lon: zoneText(a.zone, 'lon'), type: 'normal' },
     }).catch(() => undefined);
   return (
-    <div
-      className="course-venue"
-      data-testid="course-venue"
-      style={{
-        height: w(60),
-        padding: `0 ${w(12)}`,
-        background: background ? `center / 100% 100% no-repeat url("${background}")` : C.line,
+    <VenueBar
+      name={zoneText(a.zone, 'name')}
+      address={zoneText(a.zone, 'address')}
+      background={assetImageProvider('bg_detail_address', { ext: 'webp' }).url}
+      onCall={() => void callPhone(a.servicePhone ?? '')}
+      onMap={openMap}
+      mapRoute={MAP_ROUTE}
+      nameSize={12}
+      colors={{ name: C.text, address: C.grey }}
+      testIds={{
+        bar: 'course-venue',
+        name: 'course-venue-name',
+        address: 'course-venue-address',
+        phone: 'course-venue-phone',
+        map: 'course-venue-map',
       }}
-    >
-      <div className="course-venue-texts">
-        <div
-          className="course-ellipsis"
-          data-testid="course-venue-name"
-          style={{ fontSize: sp(12), color: C.text }}
-        >
-          {zoneText(a.zone, 'name')}
-        </div>
-        <div
-          className="course-ellipsis"
-          data-testid="course-venue-address"
-          style={{ fontSize: sp(11), color: C.grey, marginTop: w(4) }}
-        >
-          {zoneText(a.zone, 'address')}
-        </div>
-      </div>
-      <span style={{ width: w(0.5), height: w(24), background: '#9a9a9a', margin: `0 ${w(12)}` }} />
-      <div
-        role="button"
-        aria-label="拨打电话"
-        data-testid="course-venue-phone"
-        onClick={() => void callPhone(a.servicePhone ?? '')}
-      >
-        {assetImage('phone_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-      <div
-        role="button"
-        aria-label="查看地图"
-        data-testid="course-venue-map"
-        data-opens={MAP_ROUTE}
-        onClick={openMap}
-        style={{ marginLeft: w(16) }}
-      >
-        {assetImage('address_icon', { ext: 'webp', width: w(24), height: w(24) })}
-      </div>
-    </div>
+    />
   );
 }
 

@@ -12,14 +12,9 @@ import { headerTotalHeight, sp, w } from '../../../framework/screen';
 import { DetailPictures } from '../../../ui/controls/DetailPictures';
 import { assetImage, assetImageProvider } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
+import { FadingDetailBar, SectionTabRow } from '../../../ui/sections/DetailSectionBars';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
-import {
-  DetailPageFrame,
-  MerchantSection,
-  FadingDetailBar,
-  SectionTabRow,
-  ZoneAddressCard,
-} from '../restaurant/merchantDetailParts';
+import { DetailPageFrame, MerchantSection, ZoneAddressCard } from '../restaurant/merchantDetailParts';
 import type { RestaurantModel } from '../restaurant/restaurantModels';
 import { headerPictures, packageButton } from '../restaurant/restaurantRules';
 import { LifeDetailController } from './LifeDetailController';
@@ -35,8 +30,8 @@ export const LifeDetailBinding = lazyBinding(
 /** Free room below the last section, design px. */
 const END_ROOM = 34;
 /** The address card, full width: its picture, 16 inside, icons of 20 and 20 apart. */
-const ADDRESS_CARD = {
-  background: assetImageProvider('bg_detail_address', { ext: 'webp' }).url,
+const ADDRESS_BACKGROUND = assetImageProvider('bg_detail_address', { ext: 'webp' }).url;
+const ADDRESS_LOOK = {
   inset: 16,
   iconSize: 20,
   iconGap: 20,
@@ -56,7 +51,7 @@ function LifeDetailHeaderBar({ c }: { c: LifeDetailController }) {
       testId="life-detail-bar"
       opacity={opacity}
       title={merchant.name ?? ''}
-      overPicture={overPicture}
+      dark={!overPicture}
     />
   );
 }
@@ -66,10 +61,11 @@ function PinnedTabs({ c }: { c: LifeDetailController }) {
   if (!pinned || !c.tabs) return null;
   return (
     <SectionTabRow
-      labels={c.sectionNames}
+      titles={c.sectionNames}
       tabs={c.tabs}
       top={headerTotalHeight()}
-      onSelect={(i) => void c.selectTab(i)}
+      height={w(50)}
+      onTap={(i) => void c.selectTab(i)}
       testId="life-detail-tabs"
       tabTestId="life-detail-tab"
     />
@@ -125,7 +121,7 @@ function LifeDetailInfoBlock({ m }: { m: RestaurantModel }) {
           style={{ fontSize: sp(12) }}
         >{`营业时间 ${m.openHours ?? ''}`}</span>
       </div>
-      <ZoneAddressCard r={m} look={ADDRESS_CARD} testIds="life-detail" />
+      <ZoneAddressCard r={m} look={ADDRESS_LOOK} background={ADDRESS_BACKGROUND} testIds="life-detail" />
     </div>
   );
 }

@@ -12,16 +12,11 @@ import { DetailPictures } from '../../../ui/controls/DetailPictures';
 import { assetImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { AnchoredSectionList } from '../../../ui/sections/AnchoredSectionList';
+import { FadingDetailBar, SectionTabRow } from '../../../ui/sections/DetailSectionBars';
 import addressBar from '../images/bg_detail_address_r.webp';
 import { RestaurantDetailController } from './RestaurantDetailController';
 import type { RestaurantModel } from './restaurantModels';
-import {
-  DetailPageFrame,
-  MerchantSection,
-  FadingDetailBar,
-  SectionTabRow,
-  ZoneAddressCard,
-} from './merchantDetailParts';
+import { DetailPageFrame, MerchantSection, ZoneAddressCard } from './merchantDetailParts';
 import { LabelChips } from './restaurantParts';
 import { headerPictures } from './restaurantRules';
 import './restaurant.css';
@@ -46,7 +41,7 @@ function DetailAppBar({ c }: { c: RestaurantDetailController }) {
       opacity={opacity}
       title={restaurant.name ?? ''}
       // over the placeholder or the error view there is no picture to draw a white arrow on
-      overPicture={c.loadingStatus === LoadingStatus.completed}
+      dark={c.loadingStatus !== LoadingStatus.completed}
     />
   );
 }
@@ -58,25 +53,16 @@ function FloatingTabs({ c }: { c: RestaurantDetailController }) {
   if (!pinned || !tabs) return null;
   return (
     <SectionTabRow
-      labels={c.tabLabels}
+      titles={c.tabLabels}
       tabs={tabs}
       top={headerTotalHeight()}
-      onSelect={(i) => void c.selectTab(i)}
+      height={w(50)}
+      onTap={(i) => void c.selectTab(i)}
       testId="restaurant-tabs"
       tabTestId="restaurant-tab"
     />
   );
 }
-
-/** The restaurant's address card. */
-const ADDRESS_CARD = {
-  background: addressBar,
-  inset: 12,
-  iconSize: 24,
-  iconGap: 16,
-  dividerHeight: 24,
-  dividerGap: 12,
-} as const;
 
 function DetailHeader({ r }: { r: RestaurantModel }) {
   const pictures = headerPictures(r.restImg);
@@ -103,7 +89,7 @@ function DetailHeader({ r }: { r: RestaurantModel }) {
             {`营业时间 ${r.openHours ?? ''}`}
           </span>
         </div>
-        <ZoneAddressCard r={r} look={ADDRESS_CARD} testIds="restaurant" marginTop={12} />
+        <ZoneAddressCard r={r} background={addressBar} testIds="restaurant" marginTop={12} />
       </div>
     </div>
   );

@@ -1,18 +1,15 @@
 /**
  * Pieces of the restaurant and life-merchant details: the page's frame (the placeholder, the
- * failed-load view), the app bar that turns white as the pictures scroll away, the section tabs
- * that pin under it, the premises strip, the brand introduction and the venue's map.
+ * failed-load view), the venue's card, the premises strip and the brand introduction.
  */
 import type { ReactNode } from 'react';
 import type { StatusController } from '../../../core/controllers/StatusController';
-import type { TabController } from '../../../core/state/TabController';
 import { toNamed } from '../../../core/nav/appNavigation';
-import { useObs } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
-import { CommonAppBar } from '../../../framework/page/CommonAppBar';
-import { headerTotalHeight, navBarHeight, sp, w } from '../../../framework/screen';
+import { headerTotalHeight, w } from '../../../framework/screen';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
-import { assetImage, buildNetworkImage } from '../../../ui/image/pictures';
+import { VenueBar, type VenueBarLook } from '../../../ui/controls/VenueBar';
+import { buildNetworkImage } from '../../../ui/image/pictures';
 import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
@@ -40,86 +37,40 @@ function openZoneMap(zone: ZoneModel | undefined): void {
   }).catch(() => undefined);
 }
 
-/** The sizes of a detail's address card, design px. */
-export interface AddressCardLook {
-  /** The card's picture. */
-  background: string | undefined;
-  inset: number;
-  /** The phone and map icons, and the room between them. */
-  iconSize: number;
-  iconGap: number;
-  /** The line before the icons, and the room on each side of it. */
-  dividerHeight: number;
-  dividerGap: number;
-}
-
-/**
- * The venue's name and address on the card's picture, then the phone, which dials the record's
- * number, and the map, which opens "/map" at the venue. Test ids start with `testIds`.
- */
+/** The venue's card: its name and address, the phone dialling the record's number, the map at the venue. */
 export function ZoneAddressCard({
   r,
   look,
+  background,
   testIds,
   marginTop = 0,
 }: {
   r: RestaurantModel;
-  look: AddressCardLook;
+  look?: VenueBarLook;
+  background: string | undefined;
+  /** The first part of every test id. */
   testIds: string;
   marginTop?: number;
 }) {
   const zone = r.zone;
-  const icon = (name: string) =>
-    assetImage(name, { ext: 'webp', width: w(look.iconSize), height: w(look.iconSize) });
   return (
-    <div
-      className="rest-address"
-      data-testid={`${testIds}-address`}
-      style={{
-        height: w(60),
-        padding: `0 ${w(look.inset)}`,
-        marginTop: w(marginTop),
-        background: look.background ? `center / 100% 100% no-repeat url("${look.background}")` : undefined,
+    <VenueBar
+      name={zone?.name ?? ''}
+      address={zone?.address ?? ''}
+      background={background}
+      onCall={() => void callPhone(r.phone ?? '')}
+      onMap={() => openZoneMap(zone)}
+      mapRoute={MAP_ROUTE}
+      marginTop={marginTop}
+      look={look}
+      testIds={{
+        bar: `${testIds}-address`,
+        name: `${testIds}-zone-name`,
+        address: `${testIds}-zone-address`,
+        phone: `${testIds}-phone`,
+        map: `${testIds}-map`,
       }}
-    >
-      <div className="rest-address-texts">
-        <div
-          className="rest-ellipsis rest-text"
-          data-testid={`${testIds}-zone-name`}
-          style={{ fontSize: sp(13) }}
-        >
-          {zone?.name ?? ''}
-        </div>
-        <div
-          className="rest-ellipsis rest-grey"
-          data-testid={`${testIds}-zone-address`}
-          style={{ fontSize: sp(11), marginTop: w(4) }}
-        >
-          {zone?.address ?? ''}
-        </div>
-      </div>
-      <span
-        className="rest-address-divider"
-        style={{ width: w(0.5), height: w(look.dividerHeight), margin: `0 ${w(look.dividerGap)}` }}
-      />
-      <div
-        role="button"
-        aria-label="拨打电话"
-        data-testid={`${testIds}-phone`}
-        onClick={() => void callPhone(r.phone ?? '')}
-      >
-        {icon('phone_icon')}
-      </div>
-      <div
-        role="button"
-        aria-label="查看地图"
-        data-testid={`${testIds}-map`}
-        onClick={() => openZoneMap(zone)}
-        style={{ marginLeft: w(look.iconGap) }}
-      >
-        {icon('address_icon')}
-      </div>
-    </div>
+    />
   );
 }
 
@@ -159,81 +110,6 @@ export function DetailPageFrame({
       </div>
       {bar}
       {tabs}
-    </div>
-  );
-}
-
-/**
- * The bar over the pictures: white at `opacity`, the title and black icons above one half; over
- * no picture (the placeholder, the error view, a detail without one) the back icon is black.
- */
-export function FadingDetailBar({
-  opacity,
-  title,
-  overPicture,
-  testId,
-}: {
-  opacity: number;
-  title: string;
-  overPicture: boolean;
-  testId: string;
-}) {
-  const solid = opacity > 0.5;
-  return (
-    <div
-      className="rest-detail-bar"
-      data-testid={testId}
-      data-opacity={opacity}
-      style={{ ['--rest-bar-height' as string]: `${navBarHeight()}px` }}
-    >
-      <CommonAppBar
-        title={solid ? title : ''}
-        backgroundColor={`rgba(255, 255, 255, ${opacity})`}
-        backColor={solid || !overPicture ? '#000000' : '#FFFFFF'}
-        titleColor={solid ? '#000000' : '#FFFFFF'}
-      />
-    </div>
-  );
-}
-
-/** The section tabs, 50 high on white with a light line, `top` below the page's top. */
-export function SectionTabRow({
-  labels,
-  tabs,
-  top,
-  onSelect,
-  testId,
-  tabTestId,
-}: {
-  labels: readonly string[];
-  tabs: TabController;
-  top: number;
-  onSelect: (tab: number) => void;
-  testId: string;
-  tabTestId: string;
-}) {
-  const index = useObs(tabs.index);
-  return (
-    <div
-      className="rest-tabs"
-      data-testid={testId}
-      role="tablist"
-      style={{ top, height: w(50), padding: `0 ${w(25)}` }}
-    >
-      {labels.map((label, i) => (
-        <div
-          key={label}
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? 'rest-tab rest-tab--on' : 'rest-tab'}
-          data-testid={tabTestId}
-          onClick={() => onSelect(i)}
-          style={{ fontSize: sp(15) }}
-        >
-          {label}
-          {i === index && <span className="rest-tab-mark" style={{ width: w(20), height: w(3) }} />}
-        </div>
-      ))}
     </div>
   );
 }

@@ -228,9 +228,17 @@ describe('my coupons', () => {
   });
 });
 
+/** Waits, by the clock, for the detail's two requests to have completed it (a busy machine answers late). */
+async function completed(c: MyCouponDetailController) {
+  const end = Date.now() + 5000;
+  while (c.loadingStatus !== LoadingStatus.completed && Date.now() < end)
+    await new Promise((r) => setTimeout(r, 5));
+}
+
 describe('a bought coupon’s detail', () => {
   it('loads the coupon order, then its code, and completes', async () => {
     const c = await open(`/myCouponDetail?orderNo=${USABLE}`, MyCouponDetailController);
+    await completed(c);
     expect(c.orderNo).toBe(USABLE);
     expect(asked()).toEqual([INFO, CODE]);
     expect(c.loadingStatus).toBe(LoadingStatus.completed);
@@ -246,6 +254,7 @@ describe('a bought coupon’s detail', () => {
 
   it('a used coupon’s code cannot be used', async () => {
     const c = await open(`/myCouponDetail?orderNo=${USED}`, MyCouponDetailController);
+    await completed(c);
     expect(c.loadingStatus).toBe(LoadingStatus.completed);
     expect(c.state.code.value.status).toBe(0);
     expect(c.usable).toBe(false);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { settledShot, storeSession } from './helpers';
+import { settledShot, storeSession, transitionsEnded } from './helpers';
 
 // The host's pages reached from the 邻里圈 page's app links, as the demo owner 林小雨 (who hosts the
 // garden class and the clothes drive), and the attendee's code.
@@ -32,6 +32,8 @@ async function community(page: Page) {
   await top(page).getByTestId('community-entry').click();
   await expect(top(page)).toHaveAttribute('data-route', '/customWebView');
   await expect(webPage(page).locator('html')).toHaveAttribute('data-bridge', 'ready');
+  // the frame's links read as still while the page slides in: taps wait for the slide to end
+  await transitionsEnded(page);
 }
 
 /** The attendee's QR as the server draws it for a paid sign-up: a picture of the order's number. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, shot, storeSession } from './helpers';
+import { openRoute, shot, storeSession, transitionsEnded } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 
@@ -70,4 +70,21 @@ test('with a stored session the guarded page opens itself', async ({ page }) => 
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
   await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
   await shot(page, 'nav-setting-logged-in');
+});
+
+test('a scroll into view while a page slides in does not scroll the stack under it', async ({ page }) => {
+  await page.goto('/');
+  await expect(top(page).getByTestId('tab-shell')).toBeVisible();
+  await openRoute(page, '/courseDetail?id=1869300000000000103');
+  await expect(top(page).getByTestId('course-detail-name')).toBeVisible();
+  // what a page's own anchor or a web page in it may do while the stack still moves it in
+  const during = await top(page).evaluate((section) => {
+    section.querySelector('[data-testid="course-detail-name"]')!.scrollIntoView({ inline: 'start', block: 'nearest' });
+    return document.querySelector('.nav-root')!.scrollLeft;
+  });
+  // the stack does not scroll under the sliding page (it would jump by that much, then back)
+  expect(during).toBe(0);
+  await transitionsEnded(page);
+  expect(await page.locator('.nav-root').evaluate((root) => root.scrollLeft)).toBe(0);
+  expect((await top(page).boundingBox())?.x).toBe(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BANNER_CAROUSELS, TAP_PATHS, type Tap, type TapPath } from '../../src/app/routes/tapPaths.testkit';
-import { cachedAdStored, settledShot, storeSession } from './helpers';
+import { cachedAdStored, settledShot, storeSession, transitionsEnded } from './helpers';
 
 // Every finished page, reached as a resident reaches it: by taps from the tab shell, along the
 // paths of the route walk's table.
@@ -98,8 +98,10 @@ async function perform(page: Page, tap: Tap): Promise<string | undefined> {
     const line = top(page).getByTestId('free-line').filter({ hasText: tap.lifeServiceLink });
     await line.locator('..').getByTestId('free-link').click();
   } else if ('webPage' in tap) {
-    // the page's links work once the app's bridge is in it
+    // the page's links work once the app's bridge is in it; a frame reports its links still
+    // while its page slides in, so the tap waits for the slide to end
     await expect(webPage(page).locator('html')).toHaveAttribute('data-bridge', 'ready');
+    await transitionsEnded(page);
     await webPage(page).getByTestId(tap.link).click();
   } else {
     // a new start of the app at its own address; the first one stored the advertisement

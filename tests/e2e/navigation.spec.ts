@@ -79,7 +79,9 @@ test('a scroll into view while a page slides in does not scroll the stack under 
   await expect(top(page).getByTestId('course-detail-name')).toBeVisible();
   // what a page's own anchor or a web page in it may do while the stack still moves it in
   const during = await top(page).evaluate((section) => {
-    section.querySelector('[data-testid="course-detail-name"]')!.scrollIntoView({ inline: 'start', block: 'nearest' });
+    section
+      .querySelector('[data-testid="course-detail-name"]')!
+      .scrollIntoView({ inline: 'start', block: 'nearest' });
     return document.querySelector('.nav-root')!.scrollLeft;
   });
   // the stack does not scroll under the sliding page (it would jump by that much, then back)

@@ -52,6 +52,19 @@ function counts(file, pick) {
   }
 }
 
+/** "file:line › title" of each test that Playwright reports as flaky. */
+function flakyTitles(report) {
+  const out = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === 'flaky') out.push(`${spec.file}:${spec.line} › ${spec.title}`);
+    for (const s of suite.suites ?? []) walk(s);
+  };
+  for (const s of report.suites ?? []) walk(s);
+  return out;
+}
+
 function summary() {
   const unit = counts(`${reports}/unit.json`, (j) => ({
     passed: j.numPassedTests,
@@ -62,11 +75,15 @@ function summary() {
     passed: j.stats.expected + j.stats.flaky,
     failed: j.stats.unexpected,
     skipped: j.stats.skipped,
+    flaky: flakyTitles(j),
   }));
   const parts = [];
   if (unit) parts.push(`unit ${unit.passed} passed, ${unit.failed} failed`);
   if (e2e) parts.push(`browser ${e2e.passed} passed, ${e2e.failed} failed`);
   if (parts.length) console.log(`\n${parts.join('; ')}`);
+  // a flow that failed once and passed again counts as passed, but is named so that it gets mended
+  if (e2e?.flaky.length)
+    console.log(`browser flows that passed only when run again:\n${e2e.flaky.map((t) => `  ${t}`).join('\n')}`);
   const all = [unit, e2e].filter(Boolean);
   if (all.length) {
     const p = all.reduce((n, c) => n + c.passed, 0);

@@ -83,7 +83,9 @@ function summary() {
   if (parts.length) console.log(`\n${parts.join('; ')}`);
   // a flow that failed once and passed again counts as passed, but is named so that it gets mended
   if (e2e?.flaky.length)
-    console.log(`browser flows that passed only when run again:\n${e2e.flaky.map((t) => `  ${t}`).join('\n')}`);
+    console.log(
+      `browser flows that passed only when run again:\n${e2e.flaky.map((t) => `  ${t}`).join('\n')}`,
+    );
   const all = [unit, e2e].filter(Boolean);
   if (all.length) {
     const p = all.reduce((n, c) => n + c.passed, 0);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoSwitch, settledShot as shot, storeSession } from './helpers';
+import { demoSwitch, settledShot as shot, storeSession, tapUntil } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const tab = (scope: Locator, name: string) => scope.getByRole('tab', { name, exact: true });
@@ -16,14 +16,6 @@ const SALON = '1870700000000000061';
 test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
-
-/** Taps until the top page's route is `route`: a tap within 500 ms of the last one is dropped. */
-async function tapUntil(page: Page, tap: () => Promise<void>, route: string) {
-  await expect(async () => {
-    if ((await top(page).getAttribute('data-route')) !== route) await tap();
-    await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 1000 });
-  }).toPass();
-}
 
 /** A finger dragging across the page from one point to another, then lifting. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {

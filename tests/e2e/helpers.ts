@@ -158,3 +158,12 @@ export async function chooseCoupon(page: Page, title: string): Promise<void> {
   await sheet.getByTestId('coupon-chooser-confirm').click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** Taps until the top page's route is `route`: a tap within 500 ms of the last one is dropped. */
+export async function tapUntil(page: Page, tap: () => Promise<void>, route: string): Promise<void> {
+  const top = page.locator('section.nav-page--top');
+  await expect(async () => {
+    if ((await top.getAttribute('data-route')) !== route) await tap();
+    await expect(top).toHaveAttribute('data-route', route, { timeout: 1000 });
+  }).toPass();
+}

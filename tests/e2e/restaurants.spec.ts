@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseCoupon, demoSwitch, settledShot as shot, storeSession } from './helpers';
+import { chooseCoupon, demoSwitch, settledShot as shot, storeSession, tapUntil } from './helpers';
 
 const top = (page: Page) => page.locator('section.nav-page--top');
 const sections = (page: Page) => top(page).getByTestId('restaurant-sections');
@@ -19,14 +19,6 @@ async function openCanteen(page: Page, mobile?: string, before?: (token: string)
   await before?.(uToken);
   await page.goto(`/#/restaurantDetail?id=${CANTEEN}`);
   await expect(top(page)).toHaveAttribute('data-route', '/restaurantDetail');
-}
-
-/** Taps until the top page's route is `route`: a tap within 500 ms of the last one is dropped. */
-async function tapUntil(page: Page, tap: () => Promise<void>, route: string) {
-  await expect(async () => {
-    if ((await top(page).getAttribute('data-route')) !== route) await tap();
-    await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 1000 });
-  }).toPass();
 }
 
 test('a restaurant: the placeholder, then its sections; the bar fades in, the tabs pin and jump', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoSwitch, settledShot as shot, storeSession } from './helpers';
+import { demoSwitch, settledShot as shot, storeSession, tapUntil } from './helpers';
 
 // The attraction list and the attraction detail: from the home tab's "展览" to a ticket's checkout.
 const top = (page: Page) => page.locator('section.nav-page--top');
@@ -15,14 +15,6 @@ const INFO = '/v1/fun/info';
 test.beforeEach(({ page }) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_agree', 'true')),
 );
-
-/** Taps until the top page's route is `route`: a tap within 500 ms of the last one is dropped. */
-async function tapUntil(page: Page, tap: () => Promise<void>, route: string) {
-  await expect(async () => {
-    if ((await top(page).getAttribute('data-route')) !== route) await tap();
-    await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 1000 });
-  }).toPass();
-}
 
 /** Scrolls the sections to `y` and waits for the bar to follow. */
 async function scrollTo(page: Page, y: number) {

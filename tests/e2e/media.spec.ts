@@ -134,8 +134,12 @@ test('a failure in the middle of a batch ends it with "上传失败", shown once
   await page.route('**/', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     const name = /filename="([^"]+)"/.exec(route.request().postData() ?? '')?.[1] ?? '';
-    if (name === 'two.txt')
+    if (name === 'two.txt') {
+      // fails once the other two are on the wire: sent one after another, the third never comes
+      for (let waited = 0; held < 2 && waited < 8000; waited += 50)
+        await new Promise((r) => setTimeout(r, 50));
       return route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":"bad file"}' });
+    }
     held++;
     await new Promise((r) => setTimeout(r, 1500));
     await route.continue().catch(() => undefined);
@@ -152,8 +156,8 @@ test('a failure in the middle of a batch ends it with "上传失败", shown once
   expect(result).toEqual({ ok: false, error: '上传失败' });
   await expect(page.getByText('上传失败')).toHaveCount(1);
   await expect(page.getByText('上传取消')).toHaveCount(0);
-  // the other two were sent beside it: on a busy machine the route may hear the last one late
-  await expect.poll(() => held).toBe(2);
+  // the other two were sent beside it
+  expect(held).toBe(2);
 });
 
 test("compression runs on the app's own worker copy and names the copies after what they hold", async ({

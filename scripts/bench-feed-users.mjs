@@ -235,5 +235,6 @@ if (only !== 'messages')
       scroll: `scroll through ${POSTS} posts (ten pages)`,
       fpsTarget: 50,
       longTaskTargetMs: 50,
+      longTasks: true,
     },
   });

@@ -41,7 +41,7 @@ export interface PostCardProps {
 }
 
 const icon = (src: string) => (
-  <img src={src} alt="" style={{ width: w(16), height: w(16), display: 'block' }} />
+  <img src={src} alt="" className="feed-post-icon" style={{ width: w(16), height: w(16) }} />
 );
 
 function Counter({
@@ -72,23 +72,17 @@ function CommentPreviews({ post }: { post: PostModel }) {
   return (
     <div
       data-testid="post-comment-previews"
-      style={{
-        marginTop: w(10),
-        padding: `${w(8)} ${w(10)}`,
-        background: FeedColors.previewStrip,
-        borderRadius: w(4),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: w(6),
-      }}
+      className="feed-post-previews"
+      style={{ marginTop: w(10), padding: `${w(8)} ${w(10)}`, borderRadius: w(4), gap: w(6) }}
     >
       {post.commentVOS.map((c, i) => (
         <div
           key={c.id ?? `#${i}`}
           data-testid="post-comment-preview"
-          style={{ fontSize: sp(13), color: FeedColors.text, lineHeight: 1.45, overflowWrap: 'anywhere' }}
+          className="feed-post-preview"
+          style={{ fontSize: sp(13) }}
         >
-          <span style={{ fontWeight: 600 }}>{` ${c.author?.nickName ?? ''}：`}</span>
+          <span className="feed-post-preview-name">{` ${c.author?.nickName ?? ''}：`}</span>
           <span>{c.content ?? ''}</span>
         </div>
       ))}
@@ -109,12 +103,11 @@ export function PostCard(p: PostCardProps) {
       data-post-id={post?.id ?? ''}
       data-opens={post?.id ? POST_DETAIL_ROUTE : undefined}
       onClick={() => void openPostDetail(post, merge, p.onDeleted)}
+      className="feed-post-card"
       style={{
         background: p.background ?? 'transparent',
         padding: `${w(14)} ${w(16)}`,
-        borderBottom: `${w(0.5)} solid ${FeedColors.divider}`,
-        // a card's layout and paint stay inside it: a list's scroll does not lay out its neighbours
-        contain: 'content',
+        borderBottomWidth: w(0.5),
       }}
     >
       <AuthorRow
@@ -125,9 +118,9 @@ export function PostCard(p: PostCardProps) {
         }
         onTap={p.authorTapEnabled ? () => openPostsUserPage(post?.author?.userId, { merge }) : undefined}
       />
-      <PostBody post={post} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(20), marginTop: w(12) }}>
-        <span data-testid="post-time" style={{ flex: 1, fontSize: sp(12), color: FeedColors.faint }}>
+      <PostBody post={post} deferImages />
+      <div className="feed-post-foot" style={{ gap: w(20), marginTop: w(12) }}>
+        <span data-testid="post-time" className="feed-post-time" style={{ fontSize: sp(12) }}>
           {post?.createTime ?? ''}
         </span>
         <TapStop>

@@ -1,5 +1,5 @@
 /** What the post card and the post block share: the author row and the post's text, pictures and topics. */
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { sp, w } from '../../../framework/screen';
 import { IconTextButton } from '../../../ui/buttons/IconTextButton';
 import { buildNetworkImage } from '../../../ui/image/pictures';
@@ -9,6 +9,7 @@ import { FeedColors } from '../feedStyle';
 import type { PostModel } from '../PostModel';
 import { POSTS_USER_ROUTE } from './postActions';
 import { TopicChipWrap } from '../publish/TopicChip';
+import './postCard.css';
 
 /** Keeps a tap on a control from reaching the card around it. */
 export function TapStop({ children }: { children: ReactNode }) {
@@ -39,24 +40,14 @@ export function AuthorRow({ post, pinned, follow, onTap }: AuthorRowProps) {
         e.stopPropagation();
         onTap?.();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10) }}
+      className="feed-post-author"
+      style={{ gap: w(10) }}
     >
       {avatarWithBadge(author?.avatarUrl, author?.identityId)}
-      <span
-        data-testid="post-author-name"
-        style={{
-          fontSize: sp(15),
-          fontWeight: 600,
-          color: FeedColors.text,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          minWidth: 0,
-        }}
-      >
+      <span data-testid="post-author-name" className="feed-post-author-name" style={{ fontSize: sp(15) }}>
         {author?.nickName ?? ''}
       </span>
-      <span style={{ flex: 1 }} />
+      <span className="feed-post-spacer" />
       {pinned && (
         <span
           data-testid="post-pinned"
@@ -96,13 +87,13 @@ export function previewIndexOf(post: PostModel, tile: number): number {
   return at < 0 ? 0 : at;
 }
 
-function PictureGrid({ post }: { post: PostModel }) {
+function PictureGrid({ post, deferImages }: { post: PostModel; deferImages: boolean }) {
   const grid = post.normalMediasVOs;
+  // the tiles keep their size, so their pictures may come a task after the card: a list that
+  // mounts a card while it scrolls then does not start nine pictures in that frame
+  const imagesShown = useDeferredValue(true, !deferImages);
   return (
-    <div
-      data-testid="post-pictures"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), marginTop: w(10) }}
-    >
+    <div data-testid="post-pictures" className="feed-post-pictures" style={{ gap: w(10), marginTop: w(10) }}>
       {grid.map((url, i) => (
         <div
           key={i}
@@ -114,34 +105,38 @@ function PictureGrid({ post }: { post: PostModel }) {
             const pictures = post.mediasVOs.length > 0 ? post.mediasVOs : grid;
             void openImagePreview(pictures, previewIndexOf(post, i));
           }}
-          style={{ aspectRatio: '1', overflow: 'hidden', borderRadius: w(4), background: '#EEEEEE' }}
+          className="feed-post-picture"
+          style={{ borderRadius: w(4) }}
         >
-          {buildNetworkImage(url, { width: '100%', height: '100%' })}
+          {imagesShown && buildNetworkImage(url, { width: '100%', height: '100%' })}
         </div>
       ))}
     </div>
   );
 }
 
-/** The text (as written, line breaks kept), the picture grid and the linked topics. */
-export function PostBody({ post }: { post: PostModel | undefined }) {
+/**
+ * The text (as written, line breaks kept), the picture grid and the linked topics; `deferImages`
+ * (the cards of a scrolling list) shows the grid's pictures in a render after the card's own.
+ */
+export function PostBody({
+  post,
+  deferImages = false,
+}: {
+  post: PostModel | undefined;
+  deferImages?: boolean;
+}) {
   if (!post) return null;
   return (
     <>
       <div
         data-testid="post-content"
-        style={{
-          marginTop: w(10),
-          fontSize: sp(15),
-          lineHeight: 1.5,
-          color: FeedColors.text,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
+        className="feed-post-content"
+        style={{ marginTop: w(10), fontSize: sp(15) }}
       >
         {post.content ?? ''}
       </div>
-      {post.normalMediasVOs.length > 0 && <PictureGrid post={post} />}
+      {post.normalMediasVOs.length > 0 && <PictureGrid post={post} deferImages={deferImages} />}
       {post.topicVOS.length > 0 && (
         <div style={{ marginTop: w(10) }}>
           <TopicChipWrap topics={post.topicVOS} />

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../../core/http/demoServer.testkit';
 import { parseJson } from '../../../core/json/losslessJson';
@@ -138,6 +140,41 @@ describe('PostCard', () => {
     const merge = nav.opened[0].options?.arguments as (changes: unknown) => void;
     merge({ likes: 13, isLike: 1 });
     expect(replaced.mock.calls[0][0]).toEqual({ ...p, likes: 13, isLike: 1 });
+  });
+});
+
+describe('the pictures of a post', () => {
+  const nine = () =>
+    post({ normalMediasVOs: Array.from({ length: 9 }, (_, i) => `https://img.example/p${i}.webp`) });
+
+  /** The first commit of `ui` alone (as a list's scroll commits a card), then the settled one. */
+  async function firstAndSettled(ui: React.ReactNode) {
+    const box = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(box);
+    const count = () => [
+      box.querySelectorAll('[data-testid="post-picture"]').length,
+      box.querySelectorAll('img[src^="https://img.example/"]').length,
+    ];
+    try {
+      flushSync(() => root.render(ui));
+      const first = count();
+      await act(async () => {});
+      return { first, settled: count() };
+    } finally {
+      act(() => root.unmount());
+      box.remove();
+    }
+  }
+
+  it('a card mounts its nine tiles at once and their pictures in a render after its own', async () => {
+    expect(await firstAndSettled(<PostCard post={nine()} />)).toEqual({ first: [9, 0], settled: [9, 9] });
+  });
+
+  it('the detail page’s header shows them in its first render', async () => {
+    expect(await firstAndSettled(<PostAuthorHeader post={nine()} />)).toEqual({
+      first: [9, 9],
+      settled: [9, 9],
+    });
   });
 });
 

@@ -149,6 +149,8 @@ try {
   const stored = await appPage(browser);
   await startApp(stored.page, base);
   await openList(stored.page);
+  // the reply cache saves a moment after a write: a start at once would find no first page
+  await stored.page.waitForTimeout(1500);
   const timings = [];
   for (let i = 0; i < RUNS; i++) {
     await startApp(stored.page, base);

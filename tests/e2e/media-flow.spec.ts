@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { jpeg, shot, storeSession } from './helpers';
+import { jpeg, shot, storeSession, transitionsEnded } from './helpers';
 
 declare global {
   interface Window {
@@ -310,8 +310,8 @@ test('the scan window is 0.75 of the width, centred, with the clear hole 10 insi
   const view = page.getByTestId('scanner-view');
   const win = view.getByTestId('scan-window');
   await expect(win).toBeVisible();
-  // the page has finished sliding in
-  await page.waitForTimeout(500);
+  // boxes read while the page still slides in are off by a fraction of its move
+  await transitionsEnded(page);
   const area = (await view.boundingBox())!;
   const box = (await win.boundingBox())!;
   expect(box.width).toBeCloseTo(area.width * 0.75, 1);
@@ -323,7 +323,11 @@ test('the scan window is 0.75 of the width, centred, with the clear hole 10 insi
   // the mask leaves the middle of the window clear and darkens outside it
   const d = await view.getByTestId('scan-mask').getAttribute('d');
   const inset = (area.width * 0.75 - 20) / 2;
-  expect(d).toContain(`M${area.width / 2 - inset + 13} ${area.height / 2 - inset}`);
+  // the outer rectangle, then the hole's first point: 13 (its corner's radius) along its top edge
+  const hole = /Z\s*M\s*([\d.]+)[ ,]([\d.]+)/.exec(d ?? '');
+  expect(hole, d ?? '').not.toBeNull();
+  expect(Number(hole![1])).toBeCloseTo(area.width / 2 - inset + 13, 3);
+  expect(Number(hole![2])).toBeCloseTo(area.height / 2 - inset, 3);
   await page.waitForTimeout(300);
   await shot(page, 'scan-page-camera');
 });

@@ -1,6 +1,6 @@
 /**
  * The goods of a mall order: a white card per shop with its name and its lines; each line its
- * specification's picture, name, specification and price and count, the "快递" tag on an express
+ * chosen variant's picture, name, variant text, price and count, the "快递" tag on an express
  * line, and under a pickup line the "自提" tag with the line's pickup address. A tap on a line
  * opens its product.
  */

@@ -4,7 +4,6 @@
  */
 import { lazy, Suspense } from 'react';
 import { lazyBinding } from '../../../core/nav/bindings';
-import { toNamed } from '../../../core/nav/navigation';
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
@@ -24,6 +23,7 @@ import { ActivityColors as C, BOTTOM_BAR_SHADOW } from '../activitiesStyle';
 import { COURSE_CHECKOUT_ROUTE, CourseDetailController } from './CourseDetailController';
 import { activityPriceText, signUpButton, zoneText } from './courseDetailRules';
 import './courseDetail.css';
+import { MAP_ROUTE, openMapAt } from '../../map';
 
 export const CourseDetailBinding = lazyBinding(
   'CourseDetailBinding',
@@ -35,8 +35,6 @@ export const CourseDetailBinding = lazyBinding(
 const HtmlContentView = lazy(() =>
   import('../../../ui/html/HtmlContentView').then((m) => ({ default: m.HtmlContentView })),
 );
-
-const MAP_ROUTE = '/map';
 
 function DetailHeader({ c }: { c: CourseDetailController }) {
   const opacity = useObs(c.state.headerOpacity);
@@ -57,10 +55,7 @@ function DetailHeader({ c }: { c: CourseDetailController }) {
 }
 
 function VenueCard({ a }: { a: ActivityModel }) {
-  const openMap = () =>
-    void toNamed(MAP_ROUTE, {
-      parameters: { lat: zoneText(a.zone, 'lat'), lon: zoneText(a.zone, 'lon'), type: 'normal' },
-    }).catch(() => undefined);
+  const openMap = () => openMapAt({ lat: zoneText(a.zone, 'lat'), lon: zoneText(a.zone, 'lon') });
   return (
     <VenueBar
       name={zoneText(a.zone, 'name')}

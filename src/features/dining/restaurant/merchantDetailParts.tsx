@@ -4,7 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import type { StatusController } from '../../../core/controllers/StatusController';
-import { toNamed } from '../../../core/nav/appNavigation';
 import { callPhone } from '../../../core/util/phone';
 import { headerTotalHeight, w } from '../../../framework/screen';
 import { HtmlContentView } from '../../../ui/html/HtmlContentView';
@@ -14,7 +13,6 @@ import { openImagePreview } from '../../../ui/media/openImagePreview';
 import { LoadFailedView } from '../../../ui/views/NoDataView';
 import { LoadingStatusView } from '../../../ui/views/StatusViews';
 import { DetailLoadingSkeleton } from '../../orders';
-import type { ZoneModel } from '../../tickets';
 import { CouponSaleSection } from './CouponSaleSection';
 import { PackageSection } from './PackageSection';
 import type { PackageModel, RestaurantModel } from './restaurantModels';
@@ -27,15 +25,7 @@ import {
   type CardButton,
 } from './restaurantRules';
 import './restaurant.css';
-
-const MAP_ROUTE = '/map';
-
-/** "/map" at the venue's place ("" for what it does not give). */
-function openZoneMap(zone: ZoneModel | undefined): void {
-  void toNamed(MAP_ROUTE, {
-    parameters: { lat: zone?.lat ?? '', lon: zone?.lon ?? '', type: 'normal' },
-  }).catch(() => undefined);
-}
+import { MAP_ROUTE, openMapAt } from '../../map';
 
 /** The venue's card: its name and address, the phone dialling the record's number, the map at the venue. */
 export function ZoneAddressCard({
@@ -59,7 +49,7 @@ export function ZoneAddressCard({
       address={zone?.address ?? ''}
       background={background}
       onCall={() => void callPhone(r.phone ?? '')}
-      onMap={() => openZoneMap(zone)}
+      onMap={() => openMapAt({ lat: zone?.lat ?? '', lon: zone?.lon ?? '' })}
       mapRoute={MAP_ROUTE}
       marginTop={marginTop}
       look={look}

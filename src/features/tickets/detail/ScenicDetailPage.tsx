@@ -7,7 +7,6 @@
  */
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { LoadingStatus, UpdateIds } from '../../../core/controllers/status';
-import { toNamed } from '../../../core/nav/appNavigation';
 import { lazyBinding } from '../../../core/nav/bindings';
 import { useController, useObs, useUpdate } from '../../../core/state/hooks';
 import { callPhone } from '../../../core/util/phone';
@@ -35,6 +34,7 @@ import {
 } from './scenicDetailRules';
 import { TicketSection } from './TicketSection';
 import './scenicDetail.css';
+import { MAP_ROUTE, openMapAt } from '../../map';
 
 export const ScenicDetailBinding = lazyBinding(
   'ScenicDetailBinding',
@@ -42,7 +42,6 @@ export const ScenicDetailBinding = lazyBinding(
   () => new ScenicDetailController(),
 );
 
-const MAP_ROUTE = '/map';
 /** Free room below the last item, design px. */
 const END_ROOM = 34;
 
@@ -119,7 +118,6 @@ function TitleBlock({ d }: { d: FunDetailModel }) {
 }
 
 function InfoCard({ d }: { d: FunDetailModel }) {
-  const openMap = () => void toNamed(MAP_ROUTE, { parameters: mapParameters(d) }).catch(() => undefined);
   return (
     <div className="scenic-block" style={{ padding: `${w(14)} ${w(16)} ${w(16)}` }}>
       <div className="scenic-hours" style={{ gap: w(4), fontSize: sp(12) }}>
@@ -131,7 +129,7 @@ function InfoCard({ d }: { d: FunDetailModel }) {
         address={d.zone?.address ?? ''}
         background={infoBar}
         onCall={() => void callPhone(d.phone ?? '')}
-        onMap={openMap}
+        onMap={() => openMapAt(mapParameters(d))}
         mapRoute={MAP_ROUTE}
         marginTop={12}
         testIds={{

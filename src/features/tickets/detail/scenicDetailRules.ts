@@ -75,6 +75,6 @@ export const ticketPriceText = (t: FunTicketModel) =>
 export const soldText = (t: FunTicketModel) => `已售${t.soldNum ?? 0}`;
 
 /** The map's place: the venue's coordinates, "" each without a venue or a value. */
-export function mapParameters(d: FunDetailModel): Record<string, string> {
+export function mapParameters(d: FunDetailModel): { lat: string; lon: string; type: string } {
   return { lat: d.zone?.lat ?? '', lon: d.zone?.lon ?? '', type: 'normal' };
 }
